@@ -1,0 +1,9 @@
+import { expect, test } from '@playwright/test';
+
+test('the app opens in the sundara edition', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByTestId('app-title')).toHaveText('Sundara Pelita');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,35 @@
+// Every check in one run: typecheck, lint, unit and component tests, the production build, and the
+// browser tests in Chromium at a phone viewport. Every step runs; the run fails if any step failed.
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['chromium', 'bash', ['scripts/ensure-chromium.sh']],
+  ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['unit', 'npx', ['vitest', 'run']],
+  ['build', 'npx', ['vite', 'build']],
+  ['e2e', 'npx', ['playwright', 'test']],
+];
+
+const results = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const run = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const ok = run.status === 0;
+  results.push({ name, ok, seconds: ((Date.now() - started) / 1000).toFixed(1) });
+  // Without a browser or a build, the browser tests cannot say anything useful.
+  if (!ok && (name === 'chromium' || name === 'build')) {
+    const skipped = steps.slice(steps.findIndex((s) => s[0] === name) + 1).map((s) => s[0]);
+    if (skipped.includes('e2e')) {
+      results.push({ name: 'e2e', ok: false, seconds: '0.0' });
+      break;
+    }
+  }
+}
+
+console.log('\n=== summary');
+for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'} ${r.name} (${r.seconds} s)`);
+const failed = results.filter((r) => !r.ok).length;
+console.log(`checks: ${results.length - failed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,5 @@
+import { F } from './flavors/flavor.ts';
+import { mainCommon } from './main.tsx';
+
+F.appFlavor = 'campus';
+void mainCommon();

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { parseSettings, SettingsError } from './settings.ts';
+
+describe('settings', () => {
+  it('has defaults for every value', () => {
+    expect(parseSettings({ VITE_API_BASE_URL: '' })).toMatchObject({
+      VITE_FLAVOR: 'sundara',
+      VITE_API_BASE_URL: 'http://127.0.0.1:8787/api/',
+      VITE_PUSH_INSTANCE_ID: '5b1f0c27-3d94-4e61-b7a2-0f83c5d19e46',
+    });
+  });
+
+  it.each([
+    [{ VITE_API_BASE_URL: 'https://school.example/v2/' }, /VITE_API_BASE_URL/],
+    [{ VITE_PUSH_INSTANCE_ID: 'not-a-uuid' }, /VITE_PUSH_INSTANCE_ID/],
+  ])('refuses %o', (env, message) => {
+    expect(() => parseSettings(env)).toThrow(SettingsError);
+    expect(() => parseSettings(env)).toThrow(message);
+  });
+});

@@ -1,0 +1,18 @@
+import { atom } from 'jotai';
+import { deviceLanguage } from '../../../platform/device.ts';
+import { AppPreference } from '../../local/storage_service.ts';
+import { settings } from '../config/settings.ts';
+import { AppNetworkService, buildHttpClient } from './app_network_service.ts';
+import type { NetworkService } from './network_service.ts';
+
+/** The one network service of the app. Request logging is for development builds only. */
+export const networkServiceProvider = atom<NetworkService>(
+  () =>
+    new AppNetworkService(
+      settings().VITE_API_BASE_URL,
+      buildHttpClient(
+        { apiKey: AppPreference.apiKey, token: AppPreference.token, language: deviceLanguage },
+        import.meta.env.DEV && import.meta.env.MODE !== 'test',
+      ),
+    ),
+);

@@ -1,0 +1,62 @@
+import { atom, type Getter } from 'jotai';
+import { atomWithReset } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import type { NetworkService } from '../core/network_service.ts';
+import { networkServiceProvider } from '../core/network_provider.ts';
+import { emptyGeneralResponse, type GeneralResponse } from '../model/general_response.ts';
+import { emptyQueryParam, queryParamEquals, type QueryParam } from '../model/query_param.ts';
+import { notifierFamily, notifierProvider } from '../state/state_notifier.ts';
+import type { IdCodeNameGeneral } from '../../../shared/domain/models/id_code_name_general.ts';
+import { GlobalDatasource } from './global_datasource.ts';
+import { GlobalNotifier } from './global_notifier.ts';
+import { GlobalRepoImpl, type GlobalRepo } from './global_repo.ts';
+
+export const globalDatasourceProvider = atomFamily((network: NetworkService) =>
+  atom(() => new GlobalDatasource(network)),
+);
+
+export const globalRepoProvider = atom<GlobalRepo>(
+  (get) => new GlobalRepoImpl(get(globalDatasourceProvider(get(networkServiceProvider)))),
+);
+
+/** The one upload notifier that every upload of the app goes through. */
+export const globalStateProvider = notifierProvider(
+  (get) => new GlobalNotifier<string>(get(globalRepoProvider)),
+);
+
+type Reference = GlobalNotifier<IdCodeNameGeneral>;
+
+// Not disposed: reopening a picker with a query used before shows its result without a request.
+function referenceFamily(load: (n: Reference, p: QueryParam) => Promise<void>) {
+  return notifierFamily((p: QueryParam, get: Getter) => {
+    const notifier = new GlobalNotifier<IdCodeNameGeneral>(get(globalRepoProvider));
+    void load(notifier, p);
+    return notifier;
+  }, queryParamEquals);
+}
+
+export const countryStateNotifierProvider = referenceFamily((n, p) => n.getCountry(p));
+export const provinceStateNotifierProvider = referenceFamily((n, p) => n.getProvinces(p));
+export const cityStateNotifierProvider = referenceFamily((n, p) => n.getCities(p));
+export const districtStateNotifierProvider = referenceFamily((n, p) => n.getDistricts(p));
+export const subdistrictStateNotifierProvider = referenceFamily((n, p) => n.getSubdistrict(p));
+
+const paramsProvider = atomWithReset<QueryParam>(emptyQueryParam);
+
+/** The data of the family member for the current query, or the empty envelope until it has some. */
+function currentPage(family: ReturnType<typeof referenceFamily>) {
+  return atom<GeneralResponse<IdCodeNameGeneral>>((get) => {
+    const notifier = get(family(get(paramsProvider)));
+    return get(notifier.stateAtom).data ?? emptyGeneralResponse();
+  });
+}
+
+/** The address pickers' query and the pages derived from it. */
+export const GlobalProvider = {
+  paramsProvider,
+  countryProvider: currentPage(countryStateNotifierProvider),
+  provinceProvider: currentPage(provinceStateNotifierProvider),
+  cityProvider: currentPage(cityStateNotifierProvider),
+  districtProvider: currentPage(districtStateNotifierProvider),
+  subdistrictProvider: currentPage(subdistrictStateNotifierProvider),
+};

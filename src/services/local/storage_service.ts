@@ -1,0 +1,191 @@
+import { atom } from 'jotai';
+import {
+  MemoryKeyValueStore,
+  preferencesStore,
+  secureStore,
+  type KeyValueStore,
+  type StoredValue,
+} from '../../platform/key_value_store.ts';
+import { PrefKeys, SECURE_KEYS } from './pref_keys.ts';
+
+export interface PreferenceStores {
+  plain: KeyValueStore;
+  secure: KeyValueStore;
+}
+
+/** One key space over two stores: the secrets are routed to the secure one. */
+export class RoutedStore {
+  constructor(private readonly stores: PreferenceStores) {}
+
+  private storeFor(key: string): KeyValueStore {
+    return SECURE_KEYS.has(key) ? this.stores.secure : this.stores.plain;
+  }
+
+  get(key: string): Promise<StoredValue | undefined> {
+    return this.storeFor(key).get(key);
+  }
+
+  set(key: string, value: StoredValue): Promise<void> {
+    return this.storeFor(key).set(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.storeFor(key).remove(key);
+  }
+
+  async keys(): Promise<string[]> {
+    const [plain, secure] = await Promise.all([
+      this.stores.plain.keys(),
+      this.stores.secure.keys(),
+    ]);
+    return [...plain, ...secure];
+  }
+}
+
+/**
+ * The stored form of a value: truth values and integers as they are, an absent value as the text
+ * null, anything else as its JSON text (so a text keeps its quotes).
+ */
+export function storedForm(value: unknown): StoredValue {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (value === undefined || value === null) return 'null';
+  return JSON.stringify(value);
+}
+
+export interface StorageServiceRepository {
+  init(): void;
+  get(key: string, options?: { isObject?: boolean }): Promise<unknown>;
+  set(key: string, value: unknown): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+  clear(): Promise<void>;
+}
+
+// The store opens once; operations asked for before it is open wait for it.
+let resolveStore: (store: RoutedStore) => void;
+let storeReady = new Promise<RoutedStore>((resolve) => (resolveStore = resolve));
+let openStore: RoutedStore | undefined;
+
+function defaultStores(): PreferenceStores {
+  return { plain: preferencesStore(), secure: secureStore() };
+}
+
+/** Opens the store; the main routine awaits it before the first screen. */
+export function openPreferenceStore(stores: PreferenceStores = defaultStores()): RoutedStore {
+  if (!openStore) {
+    openStore = new RoutedStore(stores);
+    resolveStore(openStore);
+  }
+  return openStore;
+}
+
+/** Tests start every case from an empty in-memory store (or from one not yet open). */
+export function resetPreferenceStoreForTests(
+  stores: PreferenceStores = {
+    plain: new MemoryKeyValueStore(),
+    secure: new MemoryKeyValueStore(),
+  },
+  options: { open?: boolean } = {},
+): PreferenceStores {
+  openStore = undefined;
+  storeReady = new Promise<RoutedStore>((resolve) => (resolveStore = resolve));
+  if (options.open !== false) openPreferenceStore(stores);
+  return stores;
+}
+
+function isMissing(value: StoredValue | undefined): value is undefined {
+  return value === undefined;
+}
+
+export class StorageServiceDatasource implements StorageServiceRepository {
+  private handle: Promise<RoutedStore> | undefined;
+
+  init(): void {
+    this.handle = storeReady;
+  }
+
+  private store(): Promise<RoutedStore> {
+    return this.handle ?? storeReady;
+  }
+
+  async get(key: string, options?: { isObject?: boolean }): Promise<unknown> {
+    const value = await (await this.store()).get(key);
+    if (!options?.isObject) return value;
+    // The stored text decoded as JSON; an empty key decodes "null". A non-JSON text rejects.
+    const decoded: unknown = JSON.parse(isMissing(value) ? 'null' : String(value));
+    return decoded ?? undefined;
+  }
+
+  async set(key: string, value: unknown): Promise<boolean> {
+    await (await this.store()).set(key, storedForm(value));
+    return true;
+  }
+
+  async remove(key: string): Promise<boolean> {
+    await (await this.store()).remove(key);
+    return true;
+  }
+
+  /** Removes every key but the static API key; resolves once all are gone. */
+  async clear(): Promise<void> {
+    const store = await this.store();
+    const keys = await store.keys();
+    await Promise.all(keys.filter((k) => k !== PrefKeys.apiKey).map((k) => store.remove(k)));
+  }
+}
+
+export class StorageServiceImpl implements StorageServiceRepository {
+  constructor(private readonly datasource: StorageServiceDatasource) {}
+
+  init(): void {
+    this.datasource.init();
+  }
+
+  get(key: string, options?: { isObject?: boolean }): Promise<unknown> {
+    return this.datasource.get(key, options);
+  }
+
+  set(key: string, value: unknown): Promise<boolean> {
+    return this.datasource.set(key, value);
+  }
+
+  remove(key: string): Promise<boolean> {
+    return this.datasource.remove(key);
+  }
+
+  clear(): Promise<void> {
+    return this.datasource.clear();
+  }
+}
+
+export const storageServiceDatasourceProvider = atom(() => new StorageServiceDatasource());
+
+export const storageServiceProvider = atom((get) => {
+  const service = new StorageServiceImpl(get(storageServiceDatasourceProvider));
+  service.init();
+  return service;
+});
+
+/** The static path to the same store, used by the request headers. */
+export const BasePreference = {
+  init(stores?: PreferenceStores): Promise<RoutedStore> {
+    return Promise.resolve(openPreferenceStore(stores));
+  },
+  async getPref(key: string): Promise<StoredValue | undefined> {
+    return openStore ? openStore.get(key) : undefined;
+  },
+  async setPref(key: string, value: StoredValue): Promise<void> {
+    await (await storeReady).set(key, value);
+  },
+};
+
+function asText(value: StoredValue | undefined): string | undefined {
+  return value === undefined ? undefined : String(value);
+}
+
+export const AppPreference = {
+  /** Stored unchanged, without the quotes of the storage service. */
+  setUserType: (text: string) => BasePreference.setPref(PrefKeys.userType, text),
+  token: async () => asText(await BasePreference.getPref(PrefKeys.accessToken)),
+  apiKey: async () => asText(await BasePreference.getPref(PrefKeys.apiKey)),
+};

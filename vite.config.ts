@@ -1,0 +1,34 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The edition is a build setting: `VITE_FLAVOR=campus npm run build` builds from src/main_campus.tsx.
+function editionEntry(flavor: string): Plugin {
+  return {
+    name: 'kalvo-edition-entry',
+    transformIndexHtml: (html) => html.replace('/src/main_sundara.tsx', `/src/main_${flavor}.tsx`),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const flavor = env.VITE_FLAVOR || 'sundara';
+  return {
+    plugins: [react(), editionEntry(flavor)],
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        // @ionic/react imports every component module; only those we render should ship.
+        treeshake: {
+          moduleSideEffects: [
+            { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+          ],
+        },
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+  };
+});
