@@ -51,7 +51,7 @@ export function generalResponseSchema<S extends z.ZodType>(item: S) {
       message: r.message,
       pageContext: r.page_context,
       results: r.results ? Object.freeze(r.results) : undefined,
-      result: (r.result ?? undefined),
+      result: r.result ?? undefined,
     }));
 }
 

@@ -48,7 +48,7 @@ export const jAny = () =>
 
 /** A nested record; absent or null gives the fallback. */
 export const jObjectOr = <S extends z.ZodType>(schema: S, fallback: z.output<S>) =>
-  schema.nullish().transform((v) => (v ?? fallback));
+  schema.nullish().transform((v) => v ?? fallback);
 
 /** A list; absent or null stays absent (an empty list stays empty). */
 export const jList = <S extends z.ZodType>(item: S) =>

@@ -95,10 +95,7 @@ describe('list requests', () => {
     const reported = vi.fn();
     const unsubscribe = backgroundFailures.subscribe(reported);
     const old = page(['a'], 'http://x/?$page=2');
-    await n.load(
-      queryParam({ filter: old.links.next, oldData: old }),
-      call,
-    );
+    await n.load(queryParam({ filter: old.links.next, oldData: old }), call);
     unsubscribe();
     expect(n.state.isSuccess).toBe(true);
     expect(n.state.data).toBe(old);
