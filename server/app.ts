@@ -1,0 +1,51 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import { installTokenStore } from './lib/auth.ts';
+import { installErrorHandlers } from './lib/errors.ts';
+import { attachmentRoutes, MAX_UPLOAD_BYTES } from './routes/attachment.ts';
+import { cacheRoutes } from './routes/caches.ts';
+import { healthRoutes } from './routes/health.ts';
+import { referenceRoutes } from './routes/reference.ts';
+import { staticTokenRoutes } from './routes/static_token.ts';
+
+/** A feature's routes, registered under `/api` in their own encapsulated scope. */
+export type RoutePlugin = (app: FastifyInstance) => void | Promise<void>;
+
+/** Every feature of the demo platform; a new route file only needs adding here. */
+const routePlugins: readonly RoutePlugin[] = [
+  healthRoutes,
+  staticTokenRoutes,
+  referenceRoutes,
+  attachmentRoutes,
+  cacheRoutes,
+];
+
+export interface ServerOptions {
+  logger?: boolean;
+}
+
+/** Builds the demo platform server without listening, so tests can run it in-process. */
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false });
+  installErrorHandlers(app);
+  installTokenStore(app);
+
+  // The app is served from another origin (Vite, Capacitor's WebView, test runners).
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['API_KEY', 'Authorization', 'Accept-Language', 'Content-Type'],
+  });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES } });
+
+  for (const plugin of routePlugins) {
+    await app.register(
+      async (scope) => {
+        await plugin(scope);
+      },
+      { prefix: '/api' },
+    );
+  }
+  return app;
+}

@@ -1,0 +1,130 @@
+import type { FastifyInstance } from 'fastify';
+import type { MultipartFile } from '@fastify/multipart';
+import { requireApiKey } from '../lib/auth.ts';
+import { HttpError, notFound, validationError } from '../lib/errors.ts';
+import { requestOrigin, success } from '../lib/envelope.ts';
+import { randomHex } from '../lib/ids.ts';
+
+/** Largest accepted upload; buildServer hands it to the multipart parser too. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+
+const CONTENT_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  bmp: 'image/bmp',
+  svg: 'image/svg+xml',
+  pdf: 'application/pdf',
+  txt: 'text/plain; charset=utf-8',
+  csv: 'text/csv; charset=utf-8',
+  json: 'application/json',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  zip: 'application/zip',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  wav: 'audio/wav',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+};
+
+interface StoredFile {
+  bytes: Buffer;
+  contentType: string;
+}
+
+function contentTypeFor(extension: string, uploaded: string): string {
+  return CONTENT_TYPES[extension.toLowerCase()] ?? (uploaded || 'application/octet-stream');
+}
+
+function segmentsOf(path: string): string[] {
+  return path
+    .split(/[/\\]+/)
+    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..');
+}
+
+function extensionOf(filename: string): string {
+  const dot = filename.lastIndexOf('.');
+  return dot > 0 ? filename.slice(dot + 1) : '';
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+async function readUpload(part: MultipartFile): Promise<Buffer> {
+  try {
+    return await part.toBuffer();
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') {
+      throw new HttpError(
+        413,
+        `The file may not be greater than ${MAX_UPLOAD_BYTES / 1024} kilobytes.`,
+      );
+    }
+    throw error;
+  }
+}
+
+/**
+ * `POST v2/attachment` keeps an uploaded file in memory and answers with the URL it is served
+ * from; `GET files/...` serves it without auth, like the platform's public file host.
+ */
+export function attachmentRoutes(app: FastifyInstance): void {
+  const files = new Map<string, StoredFile>();
+
+  app.post('/v2/attachment', { onRequest: requireApiKey }, async (request) => {
+    const missingFile = validationError({ file: ['The file field is required.'] });
+    if (!request.isMultipart()) throw missingFile;
+
+    // The app sends `path` and `extension` after the file, so read every part before using them.
+    const fields: Record<string, string> = {};
+    let upload: { bytes: Buffer; filename: string; mimetype: string } | undefined;
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await readUpload(part);
+        if (part.fieldname === 'file' && !upload) {
+          upload = { bytes, filename: part.filename, mimetype: part.mimetype };
+        }
+      } else if (typeof part.value === 'string') {
+        fields[part.fieldname] = part.value;
+      }
+    }
+    if (!upload) throw missingFile;
+
+    const extension =
+      (fields['extension'] ?? '').replace(/^\./, '') || extensionOf(upload.filename);
+    const baseName =
+      (fields['name'] ?? '').replace(/[/\\]/g, '-') ||
+      upload.filename.replace(/\.[^.]*$/, '').replace(/[/\\]/g, '-') ||
+      'file';
+    const fileName = `${randomHex(8)}-${baseName}${extension ? `.${extension}` : ''}`;
+    const segments = [...segmentsOf(fields['path'] ?? ''), fileName];
+
+    files.set(segments.join('/'), {
+      bytes: upload.bytes,
+      contentType: contentTypeFor(extension, upload.mimetype),
+    });
+    const urlPath = segments.map(encodeURIComponent).join('/');
+    return success('Success', { result: `${requestOrigin(request)}/api/files/${urlPath}` });
+  });
+
+  app.get('/files/*', (request, reply) => {
+    const path = request.url.split('?', 1)[0] ?? '';
+    const rest = path.slice(path.indexOf('/files/') + '/files/'.length);
+    const file = files.get(rest.split('/').map(decodeSegment).join('/'));
+    if (!file) throw notFound();
+    return reply.header('content-type', file.contentType).send(file.bytes);
+  });
+}
