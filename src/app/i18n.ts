@@ -1,0 +1,42 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import id from '../assets/lang/id.json';
+import en from '../assets/lang/en.json';
+import { deviceLanguage } from '../platform/device.ts';
+
+export const supportedLocales = ['id-ID', 'en-US', 'en-GB'] as const;
+const LOCALE_KEY = 'kalvo.locale';
+
+function savedLocale(): string | undefined {
+  try {
+    return localStorage.getItem(LOCALE_KEY) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Bundled translations (no fetch at start); the device language when supported, else English. */
+export async function initI18n(): Promise<typeof i18next> {
+  const device = deviceLanguage();
+  await i18next.use(initReactI18next).init({
+    resources: { id: { translation: id }, en: { translation: en } },
+    lng: savedLocale() ?? (device === 'id' ? 'id' : 'en'),
+    fallbackLng: 'en',
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+  return i18next;
+}
+
+/** Switches the language and keeps it for the next run. */
+export async function changeLanguage(language: 'id' | 'en'): Promise<void> {
+  await i18next.changeLanguage(language);
+  try {
+    localStorage.setItem(LOCALE_KEY, language);
+  } catch {
+    // Private mode: the choice lasts for this run only.
+  }
+}
+
+export const tr = (key: string, options: Record<string, unknown> = {}): string =>
+  i18next.t(key, options);
