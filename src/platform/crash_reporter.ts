@@ -1,0 +1,34 @@
+/**
+ * The crash reporter. Its hosted service cannot be reached from here, so the app records reports
+ * in memory (and on the console in development builds); a native SDK can implement this on Android.
+ */
+export interface CrashReporter {
+  recordError(error: unknown, options?: { fatal?: boolean; reason?: string }): void;
+}
+
+export interface CrashReport {
+  error: unknown;
+  fatal: boolean;
+  reason?: string;
+}
+
+export class MemoryCrashReporter implements CrashReporter {
+  readonly reports: CrashReport[] = [];
+
+  recordError(error: unknown, options: { fatal?: boolean; reason?: string } = {}): void {
+    this.reports.push({ error, fatal: options.fatal ?? false, reason: options.reason });
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
+      console.error('[crash report]', options.reason ?? '', error);
+    }
+  }
+}
+
+let reporter: CrashReporter = new MemoryCrashReporter();
+
+export function crashReporter(): CrashReporter {
+  return reporter;
+}
+
+export function setCrashReporter(next: CrashReporter): void {
+  reporter = next;
+}
