@@ -1,5 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // The edition is a build setting: `VITE_FLAVOR=campus npm run build` builds from src/main_campus.tsx.
 function editionEntry(flavor: string): Plugin {
@@ -14,6 +19,10 @@ export default defineConfig(({ mode }) => {
   const flavor = env.VITE_FLAVOR || 'sundara';
   return {
     plugins: [react(), editionEntry(flavor)],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __APP_BUILD__: JSON.stringify(env.VITE_BUILD_NUMBER || '1'),
+    },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: {

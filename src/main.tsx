@@ -7,6 +7,10 @@ import '@ionic/react/css/typography.css';
 import { settings, SettingsError } from './services/api/config/settings.ts';
 import { BasePreference } from './services/local/storage_service.ts';
 import { BeamService } from './services/beam/beam_service.ts';
+import { crashReporter } from './platform/crash_reporter.ts';
+import { deviceModelName, hideSplash } from './platform/app_info.ts';
+import { DeviceModel } from './helper/device_model.ts';
+import { initI18n } from './app/i18n.ts';
 import { App } from './app/app.tsx';
 
 function showFatal(message: string): void {
@@ -14,7 +18,18 @@ function showFatal(message: string): void {
   if (root) root.textContent = message;
 }
 
-/** The main routine shared by every edition's entry point. */
+function reportUncaught(): void {
+  window.addEventListener('error', (event) => {
+    crashReporter().recordError(event.error ?? event.message, { fatal: true, reason: 'uncaught' });
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    crashReporter().recordError(event.reason, { fatal: true, reason: 'unhandled rejection' });
+    // Reported; the app keeps running.
+    event.preventDefault();
+  });
+}
+
+/** The main routine shared by every edition's entry point; each step waits for the one before. */
 export async function mainCommon(): Promise<void> {
   try {
     settings();
@@ -27,7 +42,18 @@ export async function mainCommon(): Promise<void> {
   }
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await BasePreference.init();
+  await initI18n();
   await BeamService.init();
+  DeviceModel.set(await deviceModelName());
+  if (import.meta.env.DEV) console.debug(`androidInfo === ${DeviceModel.name}`);
+  reportUncaught();
+
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<App />);
+  if (!root) return;
+  createRoot(root, {
+    onUncaughtError: (error) => crashReporter().recordError(error, { fatal: true, reason: 'render' }),
+    onCaughtError: (error) => crashReporter().recordError(error, { fatal: true, reason: 'render' }),
+  }).render(<App />);
+  // The native splash stays up until the first screen has painted.
+  requestAnimationFrame(() => requestAnimationFrame(() => void hideSplash()));
 }

@@ -11,6 +11,7 @@ export function App() {
         <IonPage>
           <IonContent className="ion-padding">
             <main
+              data-bench="first-screen"
               style={{
                 display: 'flex',
                 flexDirection: 'column',

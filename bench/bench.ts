@@ -1,0 +1,144 @@
+// Size and start-up speed of the app against a bare Ionic React page built the same way.
+// Prints figures only; it asserts nothing.  Run: npm run bench
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath } from '../scripts/chromium_path.ts';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const root = resolve(import.meta.dirname, '..');
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dir, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      ok({ server, url: `http://127.0.0.1:${port}/` });
+    }),
+  );
+}
+
+const gzip = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+}
+
+function wholeBuild(dir: string) {
+  const files = walk(dir);
+  const of = (re: RegExp) => files.filter((f) => re.test(f)).reduce((n, f) => n + gzip(f), 0);
+  return { js: of(/\.js$/), css: of(/\.css$/), all: files.reduce((n, f) => n + gzip(f), 0) };
+}
+
+interface Run {
+  paintMs: number;
+  firstScreenJs: number;
+  firstScreenCss: number;
+}
+
+async function measure(browser: Browser, url: string, dir: string, selector: string): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const loaded: string[] = [];
+  page.on('response', (r) => loaded.push(new URL(r.url()).pathname));
+  // The first frame painted after the screen's element exists, from navigation start.
+  // Passed as text: the script runner renames functions, which would not survive serialising.
+  await page.addInitScript(`
+    window.__paint = new Promise((done) => {
+      const check = () => {
+        if (document.querySelector(${JSON.stringify(selector)})) requestAnimationFrame(() => done(performance.now()));
+        else requestAnimationFrame(check);
+      };
+      check();
+    });`);
+  await page.goto(url);
+  const paintMs = await page.evaluate(
+    () => (window as unknown as { __paint: Promise<number> }).__paint,
+  );
+  await context.close();
+  const files = [...new Set(loaded)]
+    .map((p) => join(dir, p))
+    .filter((f) => existsSync(f) && statSync(f).isFile());
+  const sum = (re: RegExp) => files.filter((f) => re.test(f)).reduce((n, f) => n + gzip(f), 0);
+  return { paintMs, firstScreenJs: sum(/\.js$/), firstScreenCss: sum(/\.css$/) };
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)] ?? 0;
+};
+
+async function main() {
+  console.log('Building the app and the bare page...');
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  const appDir = join(root, 'dist');
+  const bareDir = join(root, 'dist-bench', 'bare');
+  const app = await serve(appDir);
+  const bare = await serve(bareDir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  const runs = { app: [] as Run[], bare: [] as Run[] };
+  for (let i = 0; i < RUNS; i++) {
+    runs.app.push(await measure(browser, app.url, appDir, '[data-bench="first-screen"]'));
+    runs.bare.push(await measure(browser, bare.url, bareDir, '[data-bench="first-screen"]'));
+  }
+  await browser.close();
+  app.server.close();
+  bare.server.close();
+
+  const a = runs.app[0]!;
+  const b = runs.bare[0]!;
+  const wa = wholeBuild(appDir);
+  const wb = wholeBuild(bareDir);
+  const ta = median(runs.app.map((r) => r.paintMs));
+  const tb = median(runs.bare.map((r) => r.paintMs));
+  console.log(`\nfigure                              app          bare page    ratio`);
+  const row = (name: string, x: number, y: number, fmt: (n: number) => string) =>
+    console.log(`${name.padEnd(36)}${fmt(x).padEnd(13)}${fmt(y).padEnd(13)}${(x / y).toFixed(2)}`);
+  row('first screen JS (gzip)', a.firstScreenJs, b.firstScreenJs, kib);
+  row('first screen CSS (gzip)', a.firstScreenCss, b.firstScreenCss, kib);
+  row('whole build JS (gzip)', wa.js, wb.js, kib);
+  row('whole build, all files (gzip)', wa.all, wb.all, kib);
+  row(`first paint, median of ${RUNS} (4x CPU)`, ta, tb, (n) => `${n.toFixed(0)} ms`);
+}
+
+await main();

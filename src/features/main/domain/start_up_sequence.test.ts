@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from 'vitest';
+import { UserType } from '../../../helper/enums.ts';
+import { runStartUpSequence, type StartUpSteps, type StartUpUser } from './start_up_sequence.ts';
+
+function steps(overrides: Partial<StartUpSteps> = {}) {
+  const log: string[] = [];
+  const s: StartUpSteps = {
+    wait: vi.fn((ms: number) => {
+      log.push(`wait ${ms}`);
+      return Promise.resolve();
+    }),
+    apiKey: vi.fn(() => (log.push('apiKey'), Promise.resolve())),
+    config: vi.fn(() => (log.push('config'), Promise.resolve())),
+    me: vi.fn(() => (log.push('me'), Promise.resolve(undefined))),
+    hasOnboarding: vi.fn(() => (log.push('onboarding'), Promise.resolve(true))),
+    subscribePush: vi.fn((id) => (log.push(`push ${id}`), Promise.resolve())),
+    invalidateRelations: vi.fn(() => log.push('invalidate relations')),
+    setUserType: vi.fn((t: string) => (log.push(t), Promise.resolve())),
+    select: vi.fn(),
+    loadRelations: vi.fn(() => (log.push('relations'), Promise.resolve())),
+    startStudentAccal: vi.fn(() => log.push('accal')),
+    ...overrides,
+  };
+  return { s, log };
+}
+
+const user = (u: StartUpUser) => () => Promise.resolve(u);
+
+describe('start-up sequence', () => {
+  it('runs the three requests one second apart, then routes a signed-out user', async () => {
+    const { s, log } = steps();
+    expect(await runStartUpSequence(s)).toEqual({ name: '/auth' });
+    expect(log).toEqual([
+      'wait 1000',
+      'apiKey',
+      'wait 1000',
+      'config',
+      'wait 1000',
+      'me',
+      'apiKey',
+      'onboarding',
+    ]);
+  });
+
+  it.each([
+    ['no slides', () => Promise.resolve(false)],
+    ['a failed slide request', () => Promise.reject(new Error('offline'))],
+  ])('signed out with %s opens the student sign-in', async (_n, hasOnboarding) => {
+    const { s } = steps({ hasOnboarding });
+    expect(await runStartUpSequence(s)).toEqual({ name: '/auth-login', args: UserType.murid });
+  });
+
+  it('goes on after steps that throw', async () => {
+    const boom = vi.fn(() => Promise.reject(new Error('boom')));
+    const { s } = steps({ apiKey: boom, config: boom, me: boom });
+    expect((await runStartUpSequence(s)).name).toBe('/auth');
+    expect(boom).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    [
+      'staff',
+      { id: 9, employee: { id: 4, userId: 9, name: 'Budi' } },
+      '/main-employee',
+      'UserType.pegawai',
+      { id: 4, userId: 9, name: 'Budi' },
+    ],
+    [
+      'a student without boarding status',
+      { id: 5, student: { id: 2, userId: 5 } },
+      '/main-student',
+      'UserType.murid',
+      { id: 2, userId: 5, name: '', isHasBoarding: false },
+    ],
+    [
+      'a boarding student',
+      { id: 5, student: { id: 2, userId: 5, name: 'Ani', boardingStatus: true } },
+      '/main-student',
+      'UserType.murid',
+      { id: 2, userId: 5, name: 'Ani', isHasBoarding: true },
+    ],
+  ])('%s', async (_n, me, route, userType, selected) => {
+    const { s, log } = steps({ me: user(me) });
+    expect((await runStartUpSequence(s)).name).toBe(route);
+    expect(s.subscribePush).toHaveBeenCalledWith(me.id);
+    expect(log).toContain(userType);
+    expect(s.select).toHaveBeenCalledWith(selected);
+    expect(s.loadRelations).not.toHaveBeenCalled();
+  });
+
+  it('a parent waits for the relations, even when they fail', async () => {
+    const { s, log } = steps({
+      me: user({ id: 3 }),
+      loadRelations: () => Promise.reject(new Error('x')),
+    });
+    expect(await runStartUpSequence(s)).toEqual({ name: '/main-student' });
+    expect(log.slice(-3)).toEqual(['push 3', 'invalidate relations', 'UserType.orangtua']);
+    expect(s.select).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,92 @@
+import { enumText, UserType } from '../../../helper/enums.ts';
+
+/** The parts of the signed-in user that decide the shell. */
+export interface StartUpUser {
+  id?: number;
+  employee?: { id?: number; userId?: number; name?: string };
+  student?: { id?: number; userId?: number; name?: string; boardingStatus?: boolean };
+}
+
+export interface SelectedPerson {
+  id?: number;
+  userId?: number;
+  name: string;
+  isHasBoarding?: boolean;
+}
+
+/** What the sequence calls; each call may fail or throw, and the sequence goes on regardless. */
+export interface StartUpSteps {
+  wait: (ms: number) => Promise<void>;
+  apiKey: () => Promise<unknown>;
+  config: () => Promise<unknown>;
+  /** The signed-in user, or nothing when nobody is signed in (or the call failed). */
+  me: () => Promise<StartUpUser | undefined>;
+  /** Whether the edition has onboarding slides to show. */
+  hasOnboarding: () => Promise<boolean>;
+  subscribePush: (userId: number | undefined) => Promise<void>;
+  invalidateRelations: () => void;
+  setUserType: (text: string) => Promise<void>;
+  select: (person: SelectedPerson) => void;
+  /** A parent's relations; resolves whatever its outcome. */
+  loadRelations: () => Promise<void>;
+  startStudentAccal: () => void;
+}
+
+export type StartUpTarget =
+  | { name: '/main-employee' }
+  | { name: '/main-student' }
+  | { name: '/auth' }
+  | { name: '/auth-login'; args: UserType };
+
+export const STEP_DELAY_MS = 1000;
+
+async function settle<T>(work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Refreshes the static key, the configuration and the user one second apart, then picks a shell. */
+export async function runStartUpSequence(steps: StartUpSteps): Promise<StartUpTarget> {
+  await steps.wait(STEP_DELAY_MS);
+  await settle(() => steps.apiKey());
+  await steps.wait(STEP_DELAY_MS);
+  await settle(() => steps.config());
+  await steps.wait(STEP_DELAY_MS);
+  const user = await settle(() => steps.me());
+  return user ? signedIn(steps, user) : signedOut(steps);
+}
+
+async function signedIn(steps: StartUpSteps, user: StartUpUser): Promise<StartUpTarget> {
+  await settle(() => steps.subscribePush(user.id));
+  steps.invalidateRelations();
+  if (user.employee) {
+    const e = user.employee;
+    steps.select({ id: e.id, userId: e.userId, name: e.name ?? '' });
+    await settle(() => steps.setUserType(enumText(UserType.pegawai)));
+    return { name: '/main-employee' };
+  }
+  if (user.student) {
+    const s = user.student;
+    await settle(() => steps.setUserType(enumText(UserType.murid)));
+    steps.select({
+      id: s.id,
+      userId: s.userId,
+      name: s.name ?? '',
+      isHasBoarding: s.boardingStatus ?? false,
+    });
+    steps.startStudentAccal();
+    return { name: '/main-student' };
+  }
+  await settle(() => steps.setUserType(enumText(UserType.orangtua)));
+  await settle(() => steps.loadRelations());
+  return { name: '/main-student' };
+}
+
+async function signedOut(steps: StartUpSteps): Promise<StartUpTarget> {
+  await settle(() => steps.apiKey());
+  const slides = await settle(() => steps.hasOnboarding());
+  return slides ? { name: '/auth' } : { name: '/auth-login', args: UserType.murid };
+}
