@@ -1,0 +1,162 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+
+export interface SavedFile {
+  /** Absolute path (a virtual one in the browser). */
+  path: string;
+  name: string;
+  /** The address other apps receive: a file:// URI on Android, a blob: URL in the browser. */
+  uri: string;
+}
+
+export interface FileStore {
+  /** The phone's public download folder. */
+  readonly downloadFolder: string;
+  tempFolder(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Creates the folder and its parents. */
+  createFolder(path: string): Promise<void>;
+  /** Writes the file, replacing one of that path. */
+  write(path: string, data: Blob): Promise<SavedFile>;
+  /** Shows the file to the user in another app. */
+  open(file: SavedFile): Promise<void>;
+}
+
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function blobToBase64(data: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = typeof reader.result === 'string' ? reader.result : '';
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('Could not read the file data'));
+    reader.readAsDataURL(data);
+  });
+}
+
+const fileUri = (path: string): string => `file://${path}`;
+
+/** Android's shared storage through @capacitor/filesystem, by absolute path. */
+export const capacitorFileStore: FileStore = {
+  downloadFolder: '/storage/emulated/0/Download',
+  async tempFolder() {
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    return uri.replace(/^file:\/\//, '').replace(/\/$/, '');
+  },
+  async exists(path) {
+    try {
+      await Filesystem.stat({ path: fileUri(path) });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async createFolder(path) {
+    if (await this.exists(path)) return;
+    await Filesystem.mkdir({ path: fileUri(path), recursive: true });
+  },
+  async write(path, data) {
+    const { uri } = await Filesystem.writeFile({
+      path: fileUri(path),
+      data: await blobToBase64(data),
+      recursive: true,
+    });
+    return { path, name: baseName(path), uri };
+  },
+  async open(file) {
+    // No file-opener plugin is installed: the share sheet lets the user pick a viewer.
+    await Share.share({ files: [file.uri] });
+  },
+};
+
+/** Files kept in memory, with folders; what the tests use. */
+export class MemoryFileStore implements FileStore {
+  readonly files = new Map<string, Blob>();
+  readonly folders = new Set<string>();
+  readonly opened: SavedFile[] = [];
+
+  constructor(
+    readonly downloadFolder = '/storage/emulated/0/Download',
+    private readonly temp = '/data/user/0/app/cache',
+    { hasDownloadFolder = true } = {},
+  ) {
+    this.folders.add(temp);
+    if (hasDownloadFolder) this.folders.add(downloadFolder);
+  }
+
+  tempFolder(): Promise<string> {
+    return Promise.resolve(this.temp);
+  }
+
+  exists(path: string): Promise<boolean> {
+    return Promise.resolve(this.files.has(path) || this.folders.has(path));
+  }
+
+  createFolder(path: string): Promise<void> {
+    this.folders.add(path);
+    return Promise.resolve();
+  }
+
+  write(path: string, data: Blob): Promise<SavedFile> {
+    this.files.set(path, data);
+    return Promise.resolve({ path, name: baseName(path), uri: fileUri(path) });
+  }
+
+  open(file: SavedFile): Promise<void> {
+    this.opened.push(file);
+    return Promise.resolve();
+  }
+}
+
+// Long enough for the browser to start the download or load the tab before the URL goes.
+const urlLifetimeMs = 60_000;
+
+function temporaryUrl(data: Blob): string {
+  const url = URL.createObjectURL(data);
+  setTimeout(() => URL.revokeObjectURL(url), urlLifetimeMs);
+  return url;
+}
+
+/**
+ * The browser: a file written straight into the download folder becomes a browser download; the
+ * browser cannot make folders among the user's downloads, so other files stay in memory.
+ */
+export class BrowserFileStore extends MemoryFileStore {
+  constructor() {
+    super('/Download', '/tmp');
+  }
+
+  override async write(path: string, data: Blob): Promise<SavedFile> {
+    const saved = await super.write(path, data);
+    const url = temporaryUrl(data);
+    if (path === `${this.downloadFolder}/${saved.name}`) {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = saved.name;
+      link.click();
+    }
+    return { ...saved, uri: url };
+  }
+
+  override open(file: SavedFile): Promise<void> {
+    const data = this.files.get(file.path);
+    if (data) window.open(temporaryUrl(data), '_blank', 'noopener');
+    return Promise.resolve();
+  }
+}
+
+let current: FileStore | undefined;
+
+export function fileStore(): FileStore {
+  current ??= Capacitor.isNativePlatform() ? capacitorFileStore : new BrowserFileStore();
+  return current;
+}
+
+export function setFileStore(next: FileStore): void {
+  current = next;
+}

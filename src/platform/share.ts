@@ -1,0 +1,68 @@
+import { Capacitor } from '@capacitor/core';
+import { Share } from '@capacitor/share';
+
+export interface ShareableFile {
+  name: string;
+  /** A file:// URI on Android. */
+  uri: string;
+  data: Blob;
+}
+
+export interface FileSharer {
+  /** Opens the system share sheet with the files; false when the platform has none for files. */
+  shareFiles(files: ShareableFile[]): Promise<boolean>;
+}
+
+export const capacitorSharer: FileSharer = {
+  async shareFiles(files) {
+    await Share.share({ files: files.map((file) => file.uri) });
+    return true;
+  },
+};
+
+function download(file: ShareableFile): void {
+  const url = URL.createObjectURL(file.data);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.click();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+/** The Web Share API with files where the browser has it; otherwise the files are downloaded. */
+export const browserSharer: FileSharer = {
+  async shareFiles(files) {
+    const shared = files.map((file) => new File([file.data], file.name, { type: file.data.type }));
+    if (typeof navigator.canShare !== 'function' || !navigator.canShare({ files: shared })) {
+      files.forEach(download);
+      return false;
+    }
+    try {
+      await navigator.share({ files: shared });
+    } catch (error) {
+      // Closing the sheet is the user's choice, not a failure.
+      if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+    }
+    return true;
+  },
+};
+
+export class MemorySharer implements FileSharer {
+  readonly shared: ShareableFile[][] = [];
+
+  shareFiles(files: ShareableFile[]): Promise<boolean> {
+    this.shared.push(files);
+    return Promise.resolve(true);
+  }
+}
+
+let current: FileSharer | undefined;
+
+export function fileSharer(): FileSharer {
+  current ??= Capacitor.isNativePlatform() ? capacitorSharer : browserSharer;
+  return current;
+}
+
+export function setFileSharer(next: FileSharer): void {
+  current = next;
+}
