@@ -4,8 +4,10 @@ import multipart from '@fastify/multipart';
 import { installTokenStore } from './lib/auth.ts';
 import { installErrorHandlers } from './lib/errors.ts';
 import { attachmentRoutes, MAX_UPLOAD_BYTES } from './routes/attachment.ts';
+import { authRoutes } from './routes/auth.ts';
 import { cacheRoutes } from './routes/caches.ts';
 import { healthRoutes } from './routes/health.ts';
+import { iconRoutes } from './routes/icons.ts';
 import { referenceRoutes } from './routes/reference.ts';
 import { staticTokenRoutes } from './routes/static_token.ts';
 
@@ -19,6 +21,8 @@ const routePlugins: readonly RoutePlugin[] = [
   referenceRoutes,
   attachmentRoutes,
   cacheRoutes,
+  authRoutes,
+  iconRoutes,
 ];
 
 export interface ServerOptions {
