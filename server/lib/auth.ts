@@ -7,14 +7,19 @@ import { randomHex } from './ids.ts';
  * so servers built by separate tests never share sign-ins.
  */
 export class TokenStore {
-  readonly #apiKeys = new Set<string>();
+  readonly #apiKeys = new Map<string, number | undefined>();
   readonly #accessTokens = new Map<string, number>();
 
   /** New static token (40 hex characters) that `requireApiKey` accepts from now on. */
-  issueApiKey(): string {
+  issueApiKey(clientId?: number): string {
     const token = randomHex(20);
-    this.#apiKeys.add(token);
+    this.#apiKeys.set(token, clientId);
     return token;
+  }
+
+  /** The school a static token was issued for. */
+  clientIdFor(token: string): number | undefined {
+    return this.#apiKeys.get(token);
   }
 
   isApiKey(token: string): boolean {

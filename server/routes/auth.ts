@@ -134,11 +134,13 @@ export function authRoutes(app: FastifyInstance): void {
     };
   }
 
-  /** The school of the signed-in user when there is one, else the default edition's. */
+  /** The school of the signed-in user, else the one the static key was issued for. */
   function clientOf(request: FastifyRequest): number {
     const token = bearerToken(request);
     const userId = token === undefined ? undefined : app.tokens.userIdFor(token);
-    return accounts.find((a) => a.id === userId)?.client_id ?? DEMO_CLIENT_ID;
+    const key = request.headers['api_key'];
+    const keyClient = typeof key === 'string' ? app.tokens.clientIdFor(key) : undefined;
+    return accounts.find((a) => a.id === userId)?.client_id ?? keyClient ?? DEMO_CLIENT_ID;
   }
 
   app.post('/v2/login', { onRequest: requireApiKey }, (request) => {

@@ -36,6 +36,6 @@ export function staticTokenRoutes(app: FastifyInstance): void {
     if (!clients.has(clientId)) {
       throw validationError({ client_id: ['The selected client id is invalid.'] });
     }
-    return { code: 200, message: 'Token generated', token: app.tokens.issueApiKey() };
+    return { code: 200, message: 'Token generated', token: app.tokens.issueApiKey(clientId) };
   });
 }
