@@ -14,6 +14,13 @@ const settingsSchema = z.object({
   VITE_APP_PACKAGE: z.string().min(1).default('id.kalvo.sundara'),
   /** Prefix of the notification group key (the application-id prefix). */
   VITE_APP_ID_PREFIX: z.string().min(1).default('id.kalvo'),
+  /** Scheme and host of the payment partner; absent: the demo partner pages served with the app. */
+  VITE_PARTNER_BASE_URL: z
+    .url({ protocol: /^https?$/ })
+    .transform((u) => u.replace(/\/+$/, ''))
+    .optional(),
+  /** The credential the app presents to the partner (Base64); never logged or shown. */
+  VITE_PARTNER_TOKEN: z.base64().optional(),
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

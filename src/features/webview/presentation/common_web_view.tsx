@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { RootPage } from '../../../helper/root_page.tsx';
+import type { WebViewSource } from '../../../platform/web_view.ts';
+import { AppRoutes } from '../../../routes/app_routes.ts';
+import type { ArgumentProps } from '../../../routes/route_args.ts';
+import type { RequestCommonWebView } from '../domain/request_common_web_view.ts';
+import { WebViewBody } from './web_view_body.tsx';
+
+export function commonWebViewSource({ data = '', isUrl }: RequestCommonWebView): WebViewSource {
+  return isUrl ? { kind: 'url', url: data } : { kind: 'html', html: data };
+}
+
+/**
+ * The general web view ("/common-webview"): an address or HTML text, with or without a title bar.
+ * Back always closes the page, whatever the page's own history.
+ */
+export function CommonWebView({ argument: request }: ArgumentProps<RequestCommonWebView>) {
+  const { t } = useTranslation();
+  const source = useMemo(() => commonWebViewSource(request), [request]);
+  return (
+    <RootPage statusBarStyle="dark" data-testid="common-web-view">
+      {request.withTitle && (
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonBackButton text="" aria-label={t('label_back')} data-testid="web-view-back" />
+            </IonButtons>
+            <IonTitle>{request.title ?? ''}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <WebViewBody
+        source={source}
+        title={request.title}
+        top={request.withTitle ? '16px' : 'calc(var(--ion-safe-area-top, 0px) + 16px)'}
+        onClosed={() => void AppRoutes.pop()}
+      />
+    </RootPage>
+  );
+}

@@ -1,0 +1,154 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  IframeWebView,
+  isWebAddress,
+  LOAD_TIMEOUT_MS,
+  type WebViewError,
+  type WebViewSource,
+} from './web_view.ts';
+
+function sandboxOf(frame: HTMLElement): string[] {
+  return (frame.getAttribute('sandbox') ?? '').split(/\s+/).filter(Boolean);
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('web addresses', () => {
+  it.each([
+    ['https://partner.example/direct_onboard', true],
+    ['http://127.0.0.1:4173/demo/partner/direct_onboard', true],
+    ['javascript:alert(document.cookie)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/data/id.kalvo/secret', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['whatsapp://send?phone=62811', false],
+    ['about:blank', false],
+    ['partner.example/direct_onboard', false],
+    ['', false],
+    [undefined, false],
+  ])('%s loads or is followed: %s', (url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('the browser web view', () => {
+  it('shows HTML text in a sandbox without the app origin, relative links going nowhere', () => {
+    render(<IframeWebView source={{ kind: 'html', html: '<h1>Tentang sekolah</h1>' }} />);
+    const frame = screen.getByTestId('web-view-frame');
+    expect(sandboxOf(frame)).not.toContain('allow-same-origin');
+    expect(sandboxOf(frame)).not.toContain('allow-top-navigation');
+    expect(sandboxOf(frame)).not.toContain('allow-popups');
+    expect(frame.hasAttribute('src')).toBe(false);
+    expect(frame.hasAttribute('allow')).toBe(false);
+    const doc = frame.getAttribute('srcdoc') ?? '';
+    expect(doc).toContain('<h1>Tentang sekolah</h1>');
+    expect(doc.indexOf('<base href="about:blank">')).toBeLessThan(doc.indexOf('<h1>'));
+  });
+
+  it('keeps an address page from navigating the app or launching other apps', () => {
+    render(<IframeWebView source={{ kind: 'url', url: 'https://partner.example/x' }} />);
+    const sandbox = sandboxOf(screen.getByTestId('web-view-frame'));
+    expect(sandbox).toContain('allow-scripts');
+    for (const flag of [
+      'allow-top-navigation',
+      'allow-top-navigation-by-user-activation',
+      'allow-top-navigation-to-custom-protocols',
+      'allow-popups-to-escape-sandbox',
+    ]) {
+      expect(sandbox).not.toContain(flag);
+    }
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/hosts', ''])(
+    'refuses to load %j: failure reported, no frame made',
+    (url) => {
+      const onLoadError = vi.fn<(e: WebViewError) => void>();
+      const onCreated = vi.fn();
+      render(
+        <IframeWebView
+          source={{ kind: 'url', url }}
+          onLoadError={onLoadError}
+          onCreated={onCreated}
+        />,
+      );
+      expect(onLoadError).toHaveBeenCalledWith({ reason: 'invalid-address' });
+      expect(onCreated).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('web-view-frame')).toBeNull();
+    },
+  );
+
+  it('reports a first load that gives no answer within the bound, once', () => {
+    vi.useFakeTimers();
+    const onLoadError = vi.fn<(e: WebViewError) => void>();
+    const onProgress = vi.fn<(p: number) => void>();
+    // The same source object across renders is the same load.
+    const source: WebViewSource = { kind: 'url', url: 'https://slow.example/' };
+    // A frame that never answers: neither load nor error ever reaches the view.
+    vi.spyOn(HTMLIFrameElement.prototype, 'addEventListener').mockImplementation(() => undefined);
+    const view = render(
+      <IframeWebView source={source} onLoadError={onLoadError} onProgress={onProgress} />,
+    );
+    view.rerender(
+      <IframeWebView source={source} onLoadError={onLoadError} onProgress={onProgress} />,
+    );
+    act(() => {
+      vi.advanceTimersByTime(LOAD_TIMEOUT_MS - 1);
+    });
+    expect(onLoadError).not.toHaveBeenCalledWith({ reason: 'timeout' });
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(onProgress).toHaveBeenCalledWith(0);
+    expect(onLoadError).toHaveBeenCalledWith({ reason: 'timeout' });
+    act(() => {
+      vi.advanceTimersByTime(LOAD_TIMEOUT_MS * 3);
+    });
+    expect(onLoadError.mock.calls.filter(([e]) => e.reason === 'timeout')).toHaveLength(1);
+  });
+
+  it('stops waiting once the page has loaded', () => {
+    vi.useFakeTimers();
+    const onLoadError = vi.fn();
+    const onProgress = vi.fn<(p: number) => void>();
+    const onCreated = vi.fn();
+    render(
+      <IframeWebView
+        source={{ kind: 'html', html: '<p>Syarat</p>' }}
+        onLoadError={onLoadError}
+        onProgress={onProgress}
+        onCreated={onCreated}
+      />,
+    );
+    act(() => {
+      screen.getByTestId('web-view-frame').dispatchEvent(new Event('load'));
+    });
+    act(() => {
+      vi.advanceTimersByTime(LOAD_TIMEOUT_MS * 2);
+    });
+    expect(onCreated).toHaveBeenCalledTimes(1);
+    expect(onProgress.mock.calls.map(([p]) => p)).toEqual([0, 100]);
+    expect(onLoadError).not.toHaveBeenCalled();
+  });
+
+  // happy-dom lets the test read its frames, as a browser does for a same-origin page; link
+  // refusal is checked in the browser tests, where following a link really navigates.
+  it('reports the console messages of a page it can read', async () => {
+    const onConsoleMessage = vi.fn<(m: string) => void>();
+    const onProgress = vi.fn<(p: number) => void>();
+    render(
+      <IframeWebView
+        source={{ kind: 'html', html: '<p>Bayar</p>' }}
+        onConsoleMessage={onConsoleMessage}
+        onProgress={onProgress}
+      />,
+    );
+    await waitFor(() => expect(onProgress).toHaveBeenCalledWith(100));
+    const win = screen.getByTestId<HTMLIFrameElement>('web-view-frame').contentWindow;
+    if (!win) throw new Error('no frame window');
+    (win as Window & typeof globalThis).console.log('payment', { status: 'paid' });
+    expect(onConsoleMessage).toHaveBeenCalledWith('payment {"status":"paid"}');
+  });
+});

@@ -1,0 +1,388 @@
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import type { PluginListenerHandle } from '@capacitor/core';
+import {
+  DefaultAndroidWebViewOptions,
+  DefaultWebViewOptions,
+  InAppBrowser,
+} from '@capacitor/inappbrowser';
+import { isNativePlatform } from './device.ts';
+
+/**
+ * The embedded web view. In the browser an iframe; on Android the in-app browser plugin for
+ * addresses (it can send request headers) and the same sandboxed iframe for HTML text.
+ */
+
+/** What to show: an address (with request headers where the platform can send them) or HTML text. */
+export type WebViewSource =
+  | {
+      readonly kind: 'url';
+      readonly url: string;
+      readonly headers?: Readonly<Record<string, string>>;
+    }
+  | { readonly kind: 'html'; readonly html: string };
+
+export type WebViewErrorReason = 'invalid-address' | 'unreachable' | 'http' | 'timeout';
+
+export interface WebViewError {
+  readonly reason: WebViewErrorReason;
+  readonly status?: number;
+}
+
+/** Given once the view exists. */
+export interface WebViewController {
+  /** Loads the current page again. */
+  reload(): void;
+  /** The page's address, when the platform lets the app read it. */
+  currentUrl(): string | undefined;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+export interface WebViewProps {
+  readonly source: WebViewSource;
+  readonly title?: string;
+  readonly onCreated?: (controller: WebViewController) => void;
+  /** 0 to 100. */
+  readonly onProgress?: (percent: number) => void;
+  /** The first load of the source failed or gave no answer within `LOAD_TIMEOUT_MS`. */
+  readonly onLoadError?: (error: WebViewError) => void;
+  readonly onConsoleMessage?: (message: string) => void;
+  /** Asked for each link followed inside the page; false refuses it. */
+  readonly shouldNavigate?: (url: string) => boolean;
+  /** The user closed the view itself (the native view's own close or back). */
+  readonly onClosed?: () => void;
+  /** Native view only: the hardware back button walks the page's history before closing. */
+  readonly backWalksHistory?: boolean;
+}
+
+export type WebViewComponent = (props: WebViewProps) => ReactElement | null;
+
+export const LOAD_TIMEOUT_MS = 20_000;
+
+/** Only web addresses load or are followed; other schemes (javascript:, intent:, file:…) do nothing. */
+export function isWebAddress(url: string | undefined): url is string {
+  if (!url) return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+// Scripts run in an opaque origin: no access to the app, its storage, top navigation or popups.
+export const HTML_SANDBOX = 'allow-scripts';
+// Pages keep their own origin but cannot navigate the app away, nor launch non-web schemes.
+export const URL_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+// The browser asks the user itself before a page gets the camera or microphone.
+export const URL_ALLOW = 'camera; microphone; autoplay; fullscreen';
+
+/** HTML text as a document whose base address is about:blank, so relative links lead nowhere. */
+export function htmlDocument(html: string): string {
+  return `<!doctype html><meta charset="utf-8"><base href="about:blank">${html}`;
+}
+
+function readableWindow(frame: HTMLIFrameElement | undefined): Window | undefined {
+  const win = frame?.contentWindow;
+  try {
+    // Throws for a foreign origin or the browser's own error page.
+    return win && win.location.href && win.document ? win : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function responseStatus(win: Window): number | undefined {
+  const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceEntry & {
+    responseStatus?: number;
+  })[];
+  return entry?.responseStatus;
+}
+
+const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+/** One iframe's loads: watches the first load (and reloads) for failure, and the pages followed. */
+class FrameSession {
+  props: WebViewProps;
+  private frame: HTMLIFrameElement | undefined;
+  private first = true;
+  private pending: 'back' | 'reload' | undefined;
+  private timer = { timer: 0 };
+  // Addresses of the pages followed inside the frame, to know whether back can stay in it.
+  private history: (string | undefined)[] = [];
+
+  constructor(
+    props: WebViewProps,
+    private readonly remount: () => void,
+  ) {
+    this.props = props;
+  }
+
+  readonly controller: WebViewController = {
+    reload: () => {
+      const win = readableWindow(this.frame);
+      this.props.onProgress?.(0);
+      if (!win) {
+        this.remount();
+        return;
+      }
+      this.pending = 'reload';
+      this.startTimer();
+      win.location.reload();
+    },
+    currentUrl: () => {
+      const href = readableWindow(this.frame)?.location.href;
+      return href && href !== 'about:blank' && href !== 'about:srcdoc' ? href : undefined;
+    },
+    canGoBack: () => this.history.length > 1,
+    goBack: () => {
+      const win = readableWindow(this.frame);
+      if (!win || this.history.length <= 1) return;
+      this.pending = 'back';
+      win.history.back();
+    },
+  };
+
+  /** Watches a freshly mounted frame; returns the clean-up. */
+  start(frame: HTMLIFrameElement): () => void {
+    this.frame = frame;
+    this.first = true;
+    this.pending = undefined;
+    this.history = [];
+    const onLoad = () => this.loaded();
+    const onError = () => this.failed();
+    frame.addEventListener('load', onLoad);
+    frame.addEventListener('error', onError);
+    this.props.onProgress?.(0);
+    this.startTimer();
+    this.props.onCreated?.(this.controller);
+    return () => {
+      frame.removeEventListener('load', onLoad);
+      frame.removeEventListener('error', onError);
+      window.clearTimeout(this.timer.timer);
+    };
+  }
+
+  private startTimer(): void {
+    startTimer(this.timer, () => this.props.onLoadError?.({ reason: 'timeout' }));
+  }
+
+  // Browsers show their own error page instead; some environments report the failure.
+  private failed(): void {
+    if (!this.first && this.pending !== 'reload') return;
+    window.clearTimeout(this.timer.timer);
+    this.props.onLoadError?.({ reason: 'unreachable' });
+  }
+
+  private loaded(): void {
+    const { source } = this.props;
+    const win = readableWindow(this.frame);
+    const href = win?.location.href;
+    if (this.first || this.pending === 'reload') {
+      window.clearTimeout(this.timer.timer);
+      const sameOrigin =
+        source.kind === 'url' && new URL(source.url).origin === window.location.origin;
+      // A same-origin page that cannot be read is the browser's own error page.
+      if (sameOrigin && !win) {
+        this.props.onLoadError?.({ reason: 'unreachable' });
+        return;
+      }
+      const status = win ? responseStatus(win) : undefined;
+      if (status !== undefined && status >= 400) {
+        this.props.onLoadError?.({ reason: 'http', status });
+        return;
+      }
+      if (this.first) this.history = [href];
+    } else if (this.pending === 'back') {
+      this.history = this.history.slice(0, -1);
+    } else {
+      this.history = [...this.history, href];
+    }
+    this.first = false;
+    this.pending = undefined;
+    if (win) this.observe(win);
+    this.props.onProgress?.(100);
+  }
+
+  private observe(win: Window): void {
+    win.document.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target as { closest?: (s: string) => HTMLAnchorElement | null } | null;
+        const link = target?.closest?.('a[href]');
+        const allow = this.props.shouldNavigate ?? isWebAddress;
+        if (link && !allow(link.href)) event.preventDefault();
+      },
+      true,
+    );
+    const frameConsole = (win as Window & typeof globalThis).console;
+    const pageConsole = frameConsole as unknown as Record<string, (...args: unknown[]) => void>;
+    for (const method of CONSOLE_METHODS) {
+      const original = pageConsole[method]?.bind(frameConsole);
+      pageConsole[method] = (...args: unknown[]) => {
+        original?.(...args);
+        const text = args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ');
+        this.props.onConsoleMessage?.(text);
+      };
+    }
+  }
+}
+
+const FRAME_STYLE = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  background: '#fff',
+};
+
+/** The browser's web view. Same-origin pages can be observed; foreign pages load without headers. */
+export function IframeWebView(props: WebViewProps): ReactElement | null {
+  const { source, title = '' } = props;
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const [generation, setGeneration] = useState(0);
+  const session = useRef<FrameSession | null>(null);
+  const invalid = source.kind === 'url' && !isWebAddress(source.url);
+
+  useLayoutEffect(() => {
+    session.current ??= new FrameSession(props, () => setGeneration((g) => g + 1));
+    session.current.props = props;
+  });
+
+  useLayoutEffect(() => {
+    if (invalid) {
+      session.current?.props.onLoadError?.({ reason: 'invalid-address' });
+      return;
+    }
+    if (!frame) return;
+    return session.current?.start(frame);
+  }, [frame, source, generation, invalid]);
+
+  if (invalid) return null;
+  const common = {
+    key: generation,
+    ref: setFrame,
+    title,
+    'data-testid': 'web-view-frame',
+    style: FRAME_STYLE,
+  };
+  return source.kind === 'html'
+    ? createElement('iframe', {
+        ...common,
+        sandbox: HTML_SANDBOX,
+        srcDoc: htmlDocument(source.html),
+      })
+    : createElement('iframe', {
+        ...common,
+        sandbox: URL_SANDBOX,
+        allow: URL_ALLOW,
+        src: source.url,
+      });
+}
+
+function startTimer(state: { timer: number }, onTimeout: () => void): void {
+  window.clearTimeout(state.timer);
+  state.timer = window.setTimeout(onTimeout, LOAD_TIMEOUT_MS);
+}
+
+/** The latest props, for callbacks of the native view. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * Android: the in-app browser plugin shows addresses full screen over the app, with the request
+ * headers. It reports no progress, errors or console messages, so a page that has not loaded
+ * within the bound is closed and reported as failed.
+ */
+function NativeUrlWebView(props: WebViewProps & { source: { kind: 'url' } }): null {
+  const { source, backWalksHistory = false } = props;
+  const latest = useLatest(props);
+  const [generation, setGeneration] = useState(0);
+  const lastUrl = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    const events = latest.current;
+    if (!isWebAddress(source.url)) {
+      events.onLoadError?.({ reason: 'invalid-address' });
+      return;
+    }
+    let open = true;
+    const state = { timer: 0 };
+    const failAndClose = (error: WebViewError) => {
+      if (!open) return;
+      open = false;
+      void InAppBrowser.close().catch(() => undefined);
+      latest.current.onLoadError?.(error);
+    };
+    const handles: Promise<PluginListenerHandle>[] = [
+      InAppBrowser.addListener('browserPageLoaded', () => {
+        window.clearTimeout(state.timer);
+        latest.current.onProgress?.(100);
+      }),
+      InAppBrowser.addListener('browserPageNavigationCompleted', ({ url }) => {
+        lastUrl.current = url;
+      }),
+      InAppBrowser.addListener('browserClosed', () => {
+        if (!open) return;
+        open = false;
+        latest.current.onClosed?.();
+      }),
+    ];
+    events.onProgress?.(0);
+    startTimer(state, () => failAndClose({ reason: 'timeout' }));
+    events.onCreated?.({
+      reload: () => setGeneration((g) => g + 1),
+      currentUrl: () => lastUrl.current,
+      // The native view walks its own history with the hardware back button.
+      canGoBack: () => false,
+      goBack: () => undefined,
+    });
+    InAppBrowser.openInWebView({
+      url: source.url,
+      customHeaders: { ...source.headers },
+      options: {
+        ...DefaultWebViewOptions,
+        mediaPlaybackRequiresUserAction: false,
+        android: { ...DefaultAndroidWebViewOptions, hardwareBack: backWalksHistory },
+      },
+    }).catch(() => failAndClose({ reason: 'unreachable' }));
+    return () => {
+      window.clearTimeout(state.timer);
+      if (open) void InAppBrowser.close().catch(() => undefined);
+      open = false;
+      for (const handle of handles) void handle.then((h) => h.remove());
+    };
+  }, [source, generation, backWalksHistory, latest]);
+
+  return null;
+}
+
+export function NativeWebView(props: WebViewProps): ReactElement {
+  return props.source.kind === 'url'
+    ? createElement(NativeUrlWebView, { ...props, source: props.source })
+    : createElement(IframeWebView, props);
+}
+
+let override: WebViewComponent | undefined;
+
+/** Tests install a fake; `undefined` restores the platform's view. */
+export function setWebViewComponent(component: WebViewComponent | undefined): void {
+  override = component;
+}
+
+export function WebView(props: WebViewProps): ReactElement {
+  const component = override ?? (isNativePlatform() ? NativeWebView : IframeWebView);
+  return createElement(component, props);
+}
