@@ -8,18 +8,20 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
+  // The browser tests drive a build that carries the test hooks; release builds never do.
+  ['e2e build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' }],
   ['e2e', 'npx', ['playwright', 'test']],
 ];
 
 const results = [];
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const started = Date.now();
-  const run = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = run.status === 0;
   results.push({ name, ok, seconds: ((Date.now() - started) / 1000).toFixed(1) });
   // Without a browser or a build, the browser tests cannot say anything useful.
-  if (!ok && (name === 'chromium' || name === 'build')) {
+  if (!ok && (name === 'chromium' || name === 'build' || name === 'e2e build')) {
     const skipped = steps.slice(steps.findIndex((s) => s[0] === name) + 1).map((s) => s[0]);
     if (skipped.includes('e2e')) {
       results.push({ name: 'e2e', ok: false, seconds: '0.0' });

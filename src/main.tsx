@@ -11,6 +11,7 @@ import { crashReporter } from './platform/crash_reporter.ts';
 import { deviceModelName, hideSplash } from './platform/app_info.ts';
 import { DeviceModel } from './helper/device_model.ts';
 import { initI18n } from './app/i18n.ts';
+import { applyTheme } from './theme/app_theme.ts';
 import { App } from './app/app.tsx';
 
 function showFatal(message: string): void {
@@ -41,6 +42,7 @@ export async function mainCommon(): Promise<void> {
     throw error;
   }
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  applyTheme();
   await BasePreference.init();
   await initI18n();
   await BeamService.init();

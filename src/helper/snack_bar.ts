@@ -1,13 +1,132 @@
-// Placeholder until the snack bars are built: same signatures, console output.
+import { tr } from '../app/i18n.ts';
+import { AppTheme } from '../theme/app_theme.ts';
+
+/** Where the pill sits: a distance from the bottom or the top edge, centred across. */
+export type SnackBarPosition = { bottom: number } | { top: number };
+
 export interface SnackBarOptions {
+  /** A button at the row's end; pressing it runs `onAction` and dismisses the snack bar. */
   actionLabel?: string;
+  /** An ionicon drawn after the action's label. */
+  actionIcon?: string;
   onAction?: () => void;
+  backgroundColor?: string;
+  /** Defaults to the edition's primary colour. */
+  textColor?: string;
+  position?: SnackBarPosition;
 }
 
-export function showSnackBar(message: string, _options: SnackBarOptions = {}): void {
-  console.info(message);
+export interface SnackBarErrorOptions {
+  backgroundColor?: string;
+  /** Defaults to red accent. */
+  textColor?: string;
+  position?: SnackBarPosition;
 }
 
-export function showSnackBarError(message?: string): void {
-  console.warn(message);
+export interface SnackBar {
+  readonly id: number;
+  readonly message: string;
+  readonly kind: 'plain' | 'error';
+  readonly backgroundColor: string;
+  readonly textColor: string;
+  readonly position: SnackBarPosition;
+  /** A plain snack bar goes away when tapped; an error one stays its full time. */
+  readonly dismissOnTap: boolean;
+  readonly action?: { label: string; icon?: string; onPress?: () => void };
+}
+
+export interface SnackBarHandle {
+  readonly id: number;
+  dismiss(): void;
+}
+
+export const SNACK_BAR_DURATION_MS = 4000;
+export const SNACK_BAR_BACKGROUND = '#F0F5FA';
+export const SNACK_BAR_ERROR_TEXT = '#FF5252';
+export const DEFAULT_SNACK_BAR_POSITION: SnackBarPosition = { bottom: 30 };
+
+/** The looks the screens use besides the two defaults. */
+export const SnackBarLooks = {
+  warning: { textColor: '#743A1B', backgroundColor: '#F7E951' },
+  topNotice: { textColor: '#FFFFFF', backgroundColor: '#1D1819', position: { top: 75 } },
+  neutral: { textColor: '#FFFFFF', backgroundColor: '#4F4F4F' },
+} as const satisfies Record<string, SnackBarOptions>;
+
+type Listener = () => void;
+
+/** What the host shows: the latest snack bar, open until its time is up or it is dismissed. */
+export type SnackBarState = { readonly snack: SnackBar; readonly open: boolean } | null;
+
+let state: SnackBarState = null;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish(next: SnackBarState): void {
+  state = next;
+  for (const listener of listeners) listener();
+}
+
+function dismissById(id: number): void {
+  if (state?.snack.id !== id || !state.open) return;
+  clearTimeout(timer);
+  timer = undefined;
+  // Kept, closed, until the host reports it gone, so it can fade out.
+  publish({ snack: state.snack, open: false });
+}
+
+function present(snack: Omit<SnackBar, 'id'>): SnackBarHandle {
+  const id = nextId++;
+  // One at a time: the new one replaces whatever is still shown and gets its own full time.
+  clearTimeout(timer);
+  publish({ snack: { ...snack, id }, open: true });
+  timer = setTimeout(() => dismissById(id), SNACK_BAR_DURATION_MS);
+  return { id, dismiss: () => dismissById(id) };
+}
+
+/** The snack bar store that `SnackBarHost` renders. */
+export const snackBarStore = {
+  state: (): SnackBarState => state,
+  /** The snack bar on screen, if any. */
+  visible: (): SnackBar | null => (state?.open ? state.snack : null),
+  subscribe: (listener: Listener): (() => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  dismiss: dismissById,
+  /** The host's report that a closed snack bar has left the screen. */
+  removed(id: number): void {
+    if (state?.snack.id === id && !state.open) publish(null);
+  },
+};
+
+/** Confirms an action: primary-coloured text on a light pill; a tap dismisses it. */
+export function showSnackBar(message: string, options: SnackBarOptions = {}): SnackBarHandle {
+  const { actionLabel, actionIcon, onAction } = options;
+  return present({
+    message,
+    kind: 'plain',
+    backgroundColor: options.backgroundColor ?? SNACK_BAR_BACKGROUND,
+    textColor: options.textColor ?? AppTheme.primary(),
+    position: options.position ?? DEFAULT_SNACK_BAR_POSITION,
+    dismissOnTap: true,
+    ...(actionLabel || actionIcon
+      ? { action: { label: actionLabel ?? '', icon: actionIcon, onPress: onAction } }
+      : {}),
+  });
+}
+
+/** Reports a failure: red text, no action, stays its full time. An empty message says "something went wrong". */
+export function showSnackBarError(
+  message?: string | null,
+  options: SnackBarErrorOptions = {},
+): SnackBarHandle {
+  return present({
+    message: message?.trim() ? message : tr('error_something_went_wrong'),
+    kind: 'error',
+    backgroundColor: options.backgroundColor ?? SNACK_BAR_BACKGROUND,
+    textColor: options.textColor ?? SNACK_BAR_ERROR_TEXT,
+    position: options.position ?? DEFAULT_SNACK_BAR_POSITION,
+    dismissOnTap: false,
+  });
 }

@@ -7,6 +7,10 @@ import { emptyGeneralResponse, type GeneralResponse } from '../model/general_res
 import { emptyQueryParam, queryParamEquals, type QueryParam } from '../model/query_param.ts';
 import { notifierFamily, notifierProvider } from '../state/state_notifier.ts';
 import type { IdCodeNameGeneral } from '../../../shared/domain/models/id_code_name_general.ts';
+import {
+  restrictedPageData,
+  type RestrictedPageModel,
+} from '../../../shared/domain/models/restricted_page_model.ts';
 import { GlobalDatasource } from './global_datasource.ts';
 import { GlobalNotifier } from './global_notifier.ts';
 import { GlobalRepoImpl, type GlobalRepo } from './global_repo.ts';
@@ -59,4 +63,6 @@ export const GlobalProvider = {
   cityProvider: currentPage(cityStateNotifierProvider),
   districtProvider: currentPage(districtStateNotifierProvider),
   subdistrictProvider: currentPage(subdistrictStateNotifierProvider),
+  /** The built-in restriction table; nothing writes it. */
+  restrictionPageData: atom<RestrictedPageModel>(restrictedPageData),
 };

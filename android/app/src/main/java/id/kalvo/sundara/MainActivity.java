@@ -1,5 +1,13 @@
 package id.kalvo.sundara;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        super.onCreate(savedInstanceState);
+        // Layouts are sized for a fixed text scale: the system font size must not zoom the page.
+        bridge.getWebView().getSettings().setTextZoom(100);
+    }
+}

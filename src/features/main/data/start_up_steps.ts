@@ -1,0 +1,50 @@
+import { appStore } from '../../../services/api/state/app_store.ts';
+import { BeamService } from '../../../services/beam/beam_service.ts';
+import {
+  authApiKeyStateNotifierProvider,
+  authConfigStateNotifierProvider,
+  authMeStateNotifierProvider,
+  authOnBoardStateNotifierProvider,
+  AuthProvider,
+} from '../../auth/data/auth_providers.ts';
+import { HomeUIState } from '../../student/home/data/home_ui_state.ts';
+import type { StartUpSteps } from '../domain/start_up_sequence.ts';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The start-up sequence over the sign-in layer and the home's selection holders. */
+export function startUpSteps(): StartUpSteps {
+  return {
+    wait,
+    apiKey: () => appStore.get(authApiKeyStateNotifierProvider).apiKey(),
+    config: () => appStore.get(authConfigStateNotifierProvider).config(),
+    me: async () => {
+      const result = await appStore.get(authMeStateNotifierProvider).repo.me();
+      return result.match(
+        (reply) => reply.dataMe,
+        () => undefined,
+      );
+    },
+    hasOnboarding: async () => {
+      const result = await appStore.get(authOnBoardStateNotifierProvider).repo.onBoard();
+      return result.match(
+        (reply) => (reply.results?.length ?? 0) > 0,
+        () => false,
+      );
+    },
+    subscribePush: (userId) => BeamService.initData(userId),
+    // The parent's relations come with the student home; until then there is nothing to refresh.
+    invalidateRelations: () => undefined,
+    setUserType: (text) => AuthProvider.setUserType(text),
+    select: (person) => {
+      appStore.set(HomeUIState.idSelected, person.id);
+      appStore.set(HomeUIState.userIdSelected, person.userId);
+      appStore.set(HomeUIState.nameSelected, person.name);
+      if (person.isHasBoarding !== undefined) {
+        appStore.set(HomeUIState.isHasBoarding, person.isHasBoarding);
+      }
+    },
+    loadRelations: () => Promise.resolve(),
+    startStudentAccal: () => undefined,
+  };
+}

@@ -1,0 +1,186 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { initI18n } from '../app/i18n.ts';
+import en from '../assets/lang/en.json';
+import { AppException } from '../services/api/core/app_exception.ts';
+import { backgroundFailures } from '../services/api/state/error_reports.ts';
+import { primaryModalBottomSheet, showContentBottomSheet, useSheetClose } from './bottom_sheet.tsx';
+import { showBottomSheetLoadingDots, showDialogLoadingDots } from './loading.tsx';
+import { AppOverlayHost } from './overlay_host.tsx';
+import { overlayStore } from './overlay_store.ts';
+import { showSnackBar, showSnackBarError, snackBarStore } from './snack_bar.ts';
+
+setupIonicReact({ mode: 'md', animated: false });
+
+beforeAll(async () => {
+  await initI18n();
+  localStorage.clear();
+});
+
+afterEach(() => {
+  cleanup();
+  for (const { id } of overlayStore.entries()) {
+    overlayStore.close(id);
+    overlayStore.dismissed(id);
+  }
+  const snack = snackBarStore.state();
+  if (snack) {
+    snackBarStore.dismiss(snack.snack.id);
+    snackBarStore.removed(snack.snack.id);
+  }
+});
+
+function mountHost() {
+  return render(
+    <IonApp>
+      <AppOverlayHost />
+    </IonApp>,
+  );
+}
+
+type ToastElement = HTMLElement & { message?: string };
+const toast = () => document.querySelector<ToastElement>('ion-toast');
+
+function Choice({ value }: { value: string }) {
+  const close = useSheetClose<string>();
+  return (
+    <button type="button" onClick={() => close(value)}>
+      choose {value}
+    </button>
+  );
+}
+
+describe('snack bar host', () => {
+  it('shows the latest snack bar only, and a tap removes a plain one', async () => {
+    mountHost();
+    act(() => {
+      showSnackBar('first');
+      showSnackBar('second');
+    });
+    await waitFor(() => expect(toast()?.message).toBe('second'));
+    expect(document.querySelectorAll('ion-toast')).toHaveLength(1);
+
+    fireEvent.click(toast()!);
+    await waitFor(() => expect(toast()).toBeNull());
+  });
+
+  it('keeps an error snack bar when tapped', async () => {
+    mountHost();
+    act(() => {
+      showSnackBarError('failed');
+    });
+    await waitFor(() => expect(toast()?.message).toBe('failed'));
+    fireEvent.click(toast()!);
+    expect(snackBarStore.visible()?.message).toBe('failed');
+  });
+
+  it('shows failures reported in the background in the error snack bar', async () => {
+    mountHost();
+    act(() => backgroundFailures.report(new AppException('Page 2 failed', 500)));
+    await waitFor(() => expect(toast()?.message).toBe('Page 2 failed'));
+    expect(snackBarStore.visible()?.kind).toBe('error');
+
+    act(() => backgroundFailures.report(new AppException()));
+    await waitFor(() => expect(toast()?.message).toBe(en.error_something_went_wrong));
+  });
+
+  it('a snack bar dismissed before it has finished appearing still goes away', async () => {
+    mountHost();
+    act(() => {
+      showSnackBar('brief').dismiss();
+    });
+    await waitFor(() => expect(snackBarStore.state()).toBeNull());
+    expect(toast()).toBeNull();
+  });
+
+  it('stops listening for failures when unmounted', () => {
+    const { unmount } = mountHost();
+    unmount();
+    backgroundFailures.report(new AppException('late'));
+    expect(snackBarStore.visible()).toBeNull();
+  });
+});
+
+describe('sheets and dialogs', () => {
+  it('a sheet completes with the value its content closed it with', async () => {
+    mountHost();
+    const sheet = showContentBottomSheet<string>(<Choice value="b" />);
+    fireEvent.click(await screen.findByText('choose b'));
+    await expect(sheet).resolves.toBe('b');
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  });
+
+  it('opened before the host mounts, it shows once the host is there', async () => {
+    const sheet = showContentBottomSheet<string>(<Choice value="early" />);
+    mountHost();
+    fireEvent.click(await screen.findByText('choose early'));
+    await expect(sheet).resolves.toBe('early');
+  });
+
+  it('a sheet closed from outside (tap outside, back button) completes without a value', async () => {
+    mountHost();
+    const sheet = showContentBottomSheet<string>(<Choice value="x" />);
+    await screen.findByText('choose x');
+    const modal = document.querySelector('ion-modal') as HTMLElement & {
+      dismiss(data?: unknown, role?: string): Promise<boolean>;
+    };
+    await act(() => modal.dismiss(undefined, 'backdrop'));
+    await expect(sheet).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a chosen value', true, 'a'],
+    ['null when dismissed', false, null],
+  ])('the primary sheet hands its result callback %s', async (_case, choose, expected) => {
+    mountHost();
+    const onResult = vi.fn((value: string | null) => `got ${value}`);
+    const outcome = primaryModalBottomSheet<string, string>(<Choice value="a" />, onResult);
+    const button = await screen.findByText('choose a');
+    if (choose) fireEvent.click(button);
+    else {
+      const [entry] = overlayStore.entries();
+      act(() => overlayStore.close(entry!.id));
+    }
+    await expect(outcome).resolves.toBe(`got ${expected}`);
+    expect(onResult).toHaveBeenCalledExactlyOnceWith(expected);
+  });
+
+  it.each([
+    ['loading dialog', () => showDialogLoadingDots(), 'loading-dialog', false],
+    [
+      'dismissible loading dialog',
+      () => showDialogLoadingDots({ barrierDismissible: true }),
+      'loading-dialog',
+      true,
+    ],
+    ['loading sheet', () => showBottomSheetLoadingDots(), 'modal-loading-dots', false],
+  ])('the %s stays until its opener closes it', async (_name, open, testId, backdropDismiss) => {
+    mountHost();
+    const handle = open();
+    await screen.findByTestId(testId);
+    const modal = document.querySelector('ion-modal') as HTMLElement & { backdropDismiss: boolean };
+    expect(modal.backdropDismiss).toBe(backdropDismiss);
+    act(() => handle.close());
+    await expect(handle).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId(testId)).toBeNull());
+  });
+
+  it('a dialog closed before it has finished opening still goes away', async () => {
+    mountHost();
+    const handle = showDialogLoadingDots();
+    handle.close();
+    await expect(handle).resolves.toBeUndefined();
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  });
+
+  it('two sheets open at once each complete with their own value', async () => {
+    mountHost();
+    const lower = showContentBottomSheet<string>(<Choice value="lower" />);
+    const upper = showContentBottomSheet<string>(<Choice value="upper" />);
+    fireEvent.click(await screen.findByText('choose upper'));
+    await expect(upper).resolves.toBe('upper');
+    fireEvent.click(screen.getByText('choose lower'));
+    await expect(lower).resolves.toBe('lower');
+  });
+});

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+
+export type OverlayKind = 'sheet' | 'dialog';
+
+export interface OverlaySpec {
+  kind: OverlayKind;
+  content: ReactNode;
+  /** A tap outside (and the back button) closes it. */
+  backdropDismiss: boolean;
+  /** Extra classes on the overlay: its height rules and look. */
+  className?: string;
+}
+
+export interface OverlayEntry extends OverlaySpec {
+  readonly id: number;
+  readonly open: boolean;
+}
+
+/** Completes when the overlay has closed, with the value it was closed with (if any). */
+export type OverlayHandle<T> = Promise<T | undefined> & {
+  readonly id: number;
+  close(value?: T): void;
+};
+
+interface Pending {
+  result: unknown;
+  resolve: (value: unknown) => void;
+}
+
+type Listener = () => void;
+
+let entries: readonly OverlayEntry[] = [];
+let nextId = 1;
+const pending = new Map<number, Pending>();
+const listeners = new Set<Listener>();
+
+function publish(next: readonly OverlayEntry[]): void {
+  entries = next;
+  for (const listener of listeners) listener();
+}
+
+function close(id: number, value?: unknown): void {
+  const entry = entries.find((e) => e.id === id);
+  const wait = pending.get(id);
+  if (!entry?.open || !wait) return;
+  wait.result = value;
+  publish(entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
+}
+
+/**
+ * The open sheets and dialogs, outside React so any code can open one; the overlay host renders
+ * them. Opening before the host is mounted is fine: it shows them once it mounts.
+ */
+export const overlayStore = {
+  entries: (): readonly OverlayEntry[] => entries,
+  subscribe: (listener: Listener): (() => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  open<T>(spec: OverlaySpec): OverlayHandle<T> {
+    const id = nextId++;
+    const promise = new Promise<T | undefined>((resolve) => {
+      pending.set(id, { result: undefined, resolve: resolve as (value: unknown) => void });
+    });
+    publish([...entries, { ...spec, id, open: true }]);
+    return Object.assign(promise, { id, close: (value?: T) => close(id, value) });
+  },
+  close,
+  /**
+   * The host's report that the overlay has left the screen, closed by its handle or by the user
+   * (a tap outside, a drag down, the back button: then without a value).
+   */
+  dismissed(id: number): void {
+    const wait = pending.get(id);
+    pending.delete(id);
+    publish(entries.filter((e) => e.id !== id));
+    wait?.resolve(wait.result);
+  },
+};

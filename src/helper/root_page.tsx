@@ -1,0 +1,64 @@
+import { IonPage, useIonViewWillEnter } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
+import { AppTheme, setStatusBarColor } from '../theme/app_theme.ts';
+import './overlays.css';
+
+/** Dark: dark icons on a light bar (nearly every screen); light: light icons on a dark bar. */
+export type StatusBarStyle = 'dark' | 'light';
+
+export interface RootPageProps {
+  statusBarStyle?: StatusBarStyle;
+  /** What shows behind the status bar area; white unless told. */
+  statusBarColor?: string;
+  className?: string;
+  children?: ReactNode;
+  'data-testid'?: string;
+}
+
+const TRANSPARENT = /^(transparent|#[0-9a-f]{6}00|#[0-9a-f]{3}0)$/i;
+
+// A web view can only colour the bar; with a transparent bar the colour says which icons fit.
+function barColor(style: StatusBarStyle, color: string): string {
+  if (!TRANSPARENT.test(color)) return color;
+  return style === 'dark' ? '#FFFFFF' : AppTheme.primary();
+}
+
+/**
+ * The page of a screen (its `IonPage`): the status-bar colour, the page colour behind it, the side
+ * safe-area insets and the skeleton shimmer of the app.
+ */
+export function RootPage({
+  statusBarStyle = 'dark',
+  statusBarColor = '#FFFFFF',
+  className,
+  children,
+  ...rest
+}: RootPageProps) {
+  const bar = barColor(statusBarStyle, statusBarColor);
+  // On first show and whenever the page comes back to the top of the stack.
+  useEffect(() => setStatusBarColor(bar), [bar]);
+  useIonViewWillEnter(() => setStatusBarColor(bar), [bar]);
+  return (
+    <IonPage
+      className={`kalvo-root-page${className ? ` ${className}` : ''}`}
+      style={{ '--kalvo-root-background': statusBarColor }}
+      data-status-bar={statusBarStyle}
+      {...rest}
+    >
+      {children}
+    </IonPage>
+  );
+}
+
+/** `AppHelper.rootWidget`: wraps a screen's content in its `RootPage`. */
+export function rootWidget(
+  child: ReactNode,
+  statusBarStyle: StatusBarStyle = 'dark',
+  { statusBarColor }: { statusBarColor?: string } = {},
+) {
+  return (
+    <RootPage statusBarStyle={statusBarStyle} statusBarColor={statusBarColor}>
+      {child}
+    </RootPage>
+  );
+}

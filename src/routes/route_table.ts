@@ -1,0 +1,173 @@
+// The named routes in the order they are matched; names match exactly (case and every character).
+// Each row: name, argument rule, what the route keeps of the argument, and the screen once it is
+// built. To plug a screen in, add its loader as the row's last element:
+//   route('/news', none, 'nothing', () => import('../features/news/presentation/news_screen.tsx').then((m) => m.NewsScreen)),
+// A screen taking one argument receives it as the prop `argument` (`ArgumentProps<T>`); rows with
+// their own props are "/task-detail", "/page-restriction" and "/attendance-scan-success".
+// Record arguments are only checked to be objects until their schemas exist; a feature then swaps
+// `isRecord` for `schemaCheck<T>(itsSchema)` in its row.
+import { AttendanceType, CBTType, UserType } from '../helper/enums.ts';
+import {
+  attendanceScanSuccessArgument,
+  isBoolean,
+  isDateList,
+  isInteger,
+  isRecord,
+  memberOf,
+  noArgument as none,
+  optional,
+  optionalRouteMap,
+  pageRestrictionArgument,
+  required,
+  requiredUnused,
+  schemaCheck,
+  taskDetailArgument,
+} from './route_args.ts';
+import { route, type RouteRow, type ScreenLoader } from './route_registry.ts';
+import {
+  requestCommonWebViewSchema,
+  type RequestCommonWebView,
+} from '../features/webview/domain/request_common_web_view.ts';
+
+const isUserType = memberOf(UserType.values);
+const isAttendanceType = memberOf(AttendanceType.values);
+const isCbtType = memberOf(CBTType.values);
+
+export const START_UP_ROUTE = '/start-up';
+export const AUTH_ROUTE = '/auth';
+
+const loadStartUp = () =>
+  import('../features/main/presentation/start_up.tsx').then((m) => m.StartUp);
+
+export const loadPageRestriction: ScreenLoader<{ title?: string; code?: string }> = () =>
+  import('../widgets/page_restriction.tsx').then((m) => m.PageRestriction);
+
+export const appRouteTable: readonly RouteRow[] = [
+  // "/app" is the root app itself, whose first page is the start-up screen: opening it shows the
+  // start-up screen, which runs the start-up sequence and replaces the stack, as a restart would.
+  route('/app', none, 'nothing', loadStartUp),
+  route(START_UP_ROUTE, none, 'nothing', loadStartUp),
+  route('/auth', none, 'nothing', () =>
+    import('../features/auth/presentation/main_auth.tsx').then((m) => m.MainAuth),
+  ),
+  route('/signup-parent', none, 'nothing'),
+  route('/signup-parent-confirm', required('SignupRequest', isRecord), 'argument'),
+  route('/signup-parent-initial-add-student', none, 'nothing'),
+  route('/binding-account', required('UserType', isUserType), 'argument'),
+  route('/binding-student-birthdate', required('Student', isRecord), 'argument'),
+  route('/bind-account-otp', none, 'nothing'),
+  route('/signup-success', requiredUnused('UserType', isUserType), 'argument'),
+  route('/main-student', none, 'argument'),
+  route('/auth-login', required('UserType', isUserType), 'argument', () =>
+    import('../features/auth/presentation/login.tsx').then((m) => m.Login),
+  ),
+  route('/forgot-password', required('UserType', isUserType), 'argument'),
+  route('/verification-code', none, 'argument'),
+  route('/new-password', none, 'argument'),
+  route('/success-change-password', none, 'argument'),
+  route('/payment-tutorial', required('SmartCardTransactionItem', isRecord), 'argument'),
+  route('/notification', none, 'nothing'),
+  route('/edit-account', none, 'argument'),
+  route('/change-password', none, 'nothing'),
+  route('/task-student', none, 'nothing'),
+  route('/task-detail', taskDetailArgument, 'argument'),
+  route('/task-success', none, 'nothing'),
+  route('/study-material', none, 'nothing'),
+  route('/study-material-detail', optionalRouteMap, 'argument'),
+  route('/chat', none, 'nothing'),
+  route('/attendance-student', required('AttendanceType', isAttendanceType), 'argument'),
+  route('/attendance-scan', required('AttendanceType', isAttendanceType), 'argument'),
+  route('/attendance-scan-success', attendanceScanSuccessArgument, 'argument'),
+  route('/news', none, 'nothing'),
+  route('/news-detail', required('NewsItem', isRecord), 'argument'),
+  route('/payment-webview', none, 'argument'),
+  route('/payment-top-up-webview', none, 'argument'),
+  route('/kalvocard-topup', none, 'nothing'),
+  route('/kalvocard-qr', none, 'argument'),
+  route('/kalvocard-history', none, 'nothing'),
+  route('/kalvocard-history-detail', required('SmartCardTransactionItem', isRecord), 'argument'),
+  route('/assessment-student', none, 'nothing'),
+  route('/biodata-student', none, 'nothing'),
+  route('/school-info', none, 'nothing'),
+  route('/personal-student', none, 'nothing'),
+  route('/parent-student', none, 'nothing'),
+  route('/school-origin', none, 'nothing'),
+  route('/health-info', none, 'nothing'),
+  route('/address-detail', none, 'nothing'),
+  route('/parent-detail', none, 'nothing'),
+  route('/extracurricular', none, 'nothing'),
+  route('/payment-history', none, 'nothing'),
+  route('/kalvo-x-bni-insurance', none, 'nothing'),
+  route('/kalvo-x-bni-billing-insurance', none, 'nothing'),
+  route('/kalvo-x-bni-investment', none, 'nothing'),
+  route('/kalvo-x-bni-start-investment', none, 'nothing'),
+  route('/kalvo-x-bni-online-gold-investment', none, 'nothing'),
+  route('/kalvo-x-bni-reksadana-investment', none, 'nothing'),
+  route('/kalvo-x-bni', none, 'nothing'),
+  route('/kalvo-x-bni-connect', none, 'nothing'),
+  route('/pbob', none, 'nothing'),
+  route('/bni-tap-cash-nfc', none, 'nothing'),
+  route('/bni-tap-cash-nfc-result', none, 'nothing'),
+  route('/bni-tap-cash-input-card', none, 'nothing'),
+  route('/bni-tap-cash-topup', none, 'nothing'),
+  route('/absence-campus', none, 'nothing'),
+  route('/absence-campus-detail', required('TemporaryAbsenceCampusModel', isRecord), 'nothing'),
+  route('/absence-campus-scan', none, 'nothing'),
+  route('/absence-campus-scan-success', none, 'nothing'),
+  route('/penilaian-campus', none, 'nothing'),
+  route('/penilaian-campus-review', optional('truth value', isBoolean), 'nothing'),
+  route('/krs', none, 'nothing'),
+  route('/cbt-schedule', none, 'nothing'),
+  route('/cbt-detail', required('CBTType', isCbtType), 'nothing'),
+  route('/cbt-loading', none, 'nothing'),
+  route('/cbt-online-test', none, 'nothing'),
+  route('/library', none, 'nothing'),
+  route('/library-detail', required('LibraryTempModel', isRecord), 'nothing'),
+  route('/library-filter', none, 'nothing'),
+  route('/search-book', none, 'nothing'),
+  route('/partner-webview', none, 'argument', () =>
+    import('../features/partner/presentation/partner_web_view.tsx').then((m) => m.PartnerWebView),
+  ),
+  route('/change-limit-kalvo-card', none, 'argument'),
+  route('/boarding', none, 'argument'),
+  route('/boarding-health', none, 'argument'),
+  route('/boarding-health-detail', required('integer', isInteger), 'argument'),
+  route('/boarding-visit-permit', optionalRouteMap, 'argumentOrNewMap'),
+  route('/boarding-visit-permit-form', optional('list of dates', isDateList), 'argument'),
+  route('/boarding-visit-permit-loading', none, 'argument'),
+  route('/boarding-activity', none, 'argument'),
+  route('/boarding-attendance', none, 'argument'),
+  route('/boarding-attendance-detail', requiredUnused('integer', isInteger), 'argument'),
+  route('/boarding-study', none, 'argument'),
+  route('/boarding-study-detail', none, 'argument'),
+  route('/boarding-counseling', none, 'argument'),
+  route('/boarding-counseling-detail', required('BoardingCounselingModel', isRecord), 'argument'),
+  route('/boarding-tahfidz', none, 'argument'),
+  route('/boarding-mengaji', optionalRouteMap, 'argumentOrNewMap'),
+  route('/boarding-mengaji-detail', optional('integer', isInteger), 'argument'),
+  route(
+    '/common-webview',
+    required('RequestCommonWebView', schemaCheck<RequestCommonWebView>(requestCommonWebViewSchema)),
+    'argument',
+    () =>
+      import('../features/webview/presentation/common_web_view.tsx').then((m) => m.CommonWebView),
+  ),
+  route('/binding-add-student', none, 'argument'),
+  route('/binding-verification', required('Student', isRecord), 'argument'),
+  route('/page-restriction', pageRestrictionArgument, 'argument', loadPageRestriction),
+  route('/page-under-construction', none, 'argument', () =>
+    import('../widgets/page_restriction.tsx').then((m) => m.PageUnderConstruction),
+  ),
+  route('/main-employee', none, 'argument'),
+  route('/employee-attendance', none, 'argument'),
+  route('/maps-widget', optional('MapInfoModel', isRecord), 'argument'),
+  route('/employee-attendance-history', none, 'argument'),
+  route(
+    '/employee-attendance-history-detail',
+    required('EmployeeAttendance', isRecord),
+    'argument',
+  ),
+  route('/take-photo-check-in-out', none, 'argument'),
+  route('/check-in-employee-summary', none, 'argument'),
+  route('/binding-account-delete', required('StudentRelation', isRecord), 'argument'),
+];

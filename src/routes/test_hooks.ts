@@ -1,0 +1,88 @@
+// Only test builds (VITE_TEST_HOOKS=1) use this module: browser tests open routes by name through
+// `window.__kalvo` and use the small test pages registered here.
+import { MemoryAppLifecycle, setAppLifecycle } from '../platform/app_lifecycle.ts';
+import { noArgument } from './route_args.ts';
+import { route, type RouteRow } from './route_registry.ts';
+
+export const TEST_HOME_ROUTE = '/e2e-home';
+export const TEST_PAGE_ROUTE = '/e2e-page';
+export const TEST_SHEET_ROUTE = '/e2e-sheet';
+export const TEST_BROKEN_ROUTE = '/e2e-broken';
+
+// A function, so that nothing of it runs (or stays) in a release build.
+export function testRouteRows(): RouteRow[] {
+  return [
+    route(TEST_HOME_ROUTE, noArgument, 'argument', () =>
+      import('./test_pages.tsx').then((m) => m.TestPage),
+    ),
+    route(TEST_PAGE_ROUTE, noArgument, 'argument', () =>
+      import('./test_pages.tsx').then((m) => m.TestPage),
+    ),
+    route(TEST_SHEET_ROUTE, noArgument, 'argument', () =>
+      import('./test_pages.tsx').then((m) => m.TestSheetPage),
+    ),
+    route(TEST_BROKEN_ROUTE, noArgument, 'argument', () =>
+      import('./test_pages.tsx').then((m) => m.TestBrokenPage),
+    ),
+  ];
+}
+
+/** `?route=/e2e-page` opens the app on that page instead of the start-up screen. */
+export function testInitialRoute(fallback: string): string {
+  return new URLSearchParams(window.location.search).get('route') ?? fallback;
+}
+
+interface Navigation {
+  push(name: string, options?: { args?: unknown }): Promise<unknown>;
+  pushReplacement(name: string, options?: { args?: unknown; result?: unknown }): Promise<unknown>;
+  pushNamedAndRemoveUntil(
+    name: string,
+    options?: { args?: unknown; until?: string },
+  ): Promise<unknown>;
+  pop(result?: unknown): Promise<void>;
+  popUntil(name: string): Promise<void>;
+  maybePop(): Promise<boolean>;
+  idle(): Promise<void>;
+  navigator: {
+    entries(): readonly { id: number; name: string | null; requestedName: string; args: unknown }[];
+  };
+}
+
+export interface KalvoTestHooks {
+  push(name: string, args?: unknown): Promise<unknown>;
+  pushReplacement(name: string, args?: unknown, result?: unknown): Promise<unknown>;
+  pushNamedAndRemoveUntil(name: string, args?: unknown, until?: string): Promise<unknown>;
+  pop(result?: unknown): Promise<void>;
+  popUntil(name: string): Promise<void>;
+  maybePop(): Promise<boolean>;
+  idle(): Promise<void>;
+  stack(): { id: number; name: string | null; requestedName: string; args: unknown }[];
+  /** Calls of the exit adapter (the browser cannot close the app). */
+  exitCalls(): number;
+}
+
+declare global {
+  interface Window {
+    __kalvo?: KalvoTestHooks;
+  }
+}
+
+export function installTestHooks(routes: Navigation): void {
+  const lifecycle = new MemoryAppLifecycle();
+  setAppLifecycle(lifecycle);
+  window.__kalvo = {
+    push: (name, args) => routes.push(name, { args }),
+    pushReplacement: (name, args, result) => routes.pushReplacement(name, { args, result }),
+    pushNamedAndRemoveUntil: (name, args, until) =>
+      routes.pushNamedAndRemoveUntil(name, { args, until }),
+    pop: (result) => routes.pop(result),
+    popUntil: (name) => routes.popUntil(name),
+    maybePop: () => routes.maybePop(),
+    idle: () => routes.idle(),
+    stack: () =>
+      routes.navigator
+        .entries()
+        .map(({ id, name, requestedName, args }) => ({ id, name, requestedName, args })),
+    exitCalls: () => lifecycle.exitCalls,
+  };
+}
