@@ -19,10 +19,13 @@ export abstract class StateNotifier<S> {
   }
 }
 
+export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
+
 /** A view's `[state, notifier]` of a notifier provider. */
-export function useNotifier<S, N extends StateNotifier<S>>(provider: Atom<N>): [S, N] {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useNotifier<N extends StateNotifier<any>>(provider: Atom<N>): [StateOf<N>, N] {
   const notifier = useAtomValue(provider);
-  const state = useAtomValue(notifier.stateAtom);
+  const state = useAtomValue(notifier.stateAtom) as StateOf<N>;
   return [state, notifier];
 }
 
