@@ -12,6 +12,10 @@ export default defineConfig((env) =>
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // Ionic's React wrappers must run their browser build, or props and events never reach the
+      // custom elements in component tests.
+      server: { deps: { inline: [/@stencil\/react-output-target/] } },
     },
+    resolve: { conditions: ['browser'] },
   }),
 );

@@ -1,6 +1,8 @@
 import { F } from '../flavors/flavor.ts';
 import { schemePairOf, type ColorScheme, type ColorSchemePair } from './color_schemes.ts';
 // Poppins ships with the app (Latin subsets, the weights the screens use); nothing is fetched.
+import '@fontsource/poppins/latin-300.css';
+import '@fontsource/poppins/latin-ext-300.css';
 import '@fontsource/poppins/latin-400.css';
 import '@fontsource/poppins/latin-ext-400.css';
 import '@fontsource/poppins/latin-400-italic.css';

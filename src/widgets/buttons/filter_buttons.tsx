@@ -1,0 +1,76 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { chevronDown, funnelOutline } from 'ionicons/icons';
+import { FontTheme } from '../../theme/font_theme.ts';
+import './buttons.css';
+
+export interface FilterButtonProps {
+  /** Absent: the button is disabled. */
+  onTap?: () => void;
+  testId?: string;
+}
+
+/** The round "Filter" button in the primary colour. */
+export function FilterButton({ onTap, testId }: FilterButtonProps) {
+  return (
+    <IonButton
+      className="kalvo-button"
+      data-testid={testId}
+      disabled={onTap === undefined}
+      onClick={onTap}
+      style={{
+        '--background': 'var(--ion-color-primary)',
+        '--border-radius': '100px',
+        '--padding-start': '16px',
+        '--padding-end': '16px',
+        '--padding-top': '8px',
+        '--padding-bottom': '8px',
+        '--color': '#FFFFFF',
+      }}
+    >
+      <span className="kalvo-button-label" style={{ gap: 4 }}>
+        <IonIcon
+          icon={funnelOutline}
+          style={{ fontSize: 18, color: '#FFFFFF' }}
+          aria-hidden="true"
+        />
+        <span style={FontTheme.body1({ color: '#FFFFFF', fontWeight: 600 })}>Filter</span>
+      </span>
+    </IonButton>
+  );
+}
+
+export interface FilterButtonSecondaryProps {
+  label: string;
+  onTap: () => void;
+  testId?: string;
+}
+
+/** The small chip that opens a picker: the current choice and a down arrow. */
+export function FilterButtonSecondary({ label, onTap, testId }: FilterButtonSecondaryProps) {
+  return (
+    <IonButton
+      className="kalvo-button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        '--background': '#FFFFFF',
+        '--background-activated': 'rgba(0, 0, 0, 0.08)',
+        '--border-radius': '8px',
+        '--border-width': '1px',
+        '--border-style': 'solid',
+        '--border-color': 'rgba(0, 0, 0, 0.07)',
+        '--box-shadow': 'none',
+        '--padding-start': '8px',
+        '--padding-end': '8px',
+        '--padding-top': '4px',
+        '--padding-bottom': '4px',
+        '--color': '#4F4F4F',
+      }}
+    >
+      <span className="kalvo-button-label" style={{ gap: 4 }}>
+        <span style={{ ...FontTheme.caption({ color: '#4F4F4F', fontWeight: 500 }) }}>{label}</span>
+        <IonIcon icon={chevronDown} style={{ fontSize: 20, color: '#4F4F4F' }} aria-hidden="true" />
+      </span>
+    </IonButton>
+  );
+}

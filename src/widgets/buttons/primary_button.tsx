@@ -1,0 +1,108 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { ButtonSize } from '../../helper/enums.ts';
+import { useScreenSize } from '../../helper/extensions/screen_size.ts';
+import { FontTheme } from '../../theme/font_theme.ts';
+import { actionButtonBox } from './button_box.ts';
+import './buttons.css';
+
+/** Space around the label inside a button (px). */
+export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
+
+export function insetsToPadding(insets: Insets | undefined): string {
+  if (insets === undefined) return '0';
+  if (typeof insets === 'number') return `${insets}px`;
+  const { top = 0, right = 0, bottom = 0, left = 0 } = insets;
+  return `${top}px ${right}px ${bottom}px ${left}px`;
+}
+
+export const DISABLED_BACKGROUND = 'rgba(29, 24, 25, 0.15)';
+export const DISABLED_LABEL = 'rgba(0, 0, 0, 0.25)';
+const ELEVATION_1 =
+  '0 2px 1px -1px rgba(0, 0, 0, 0.2), 0 1px 1px 0 rgba(0, 0, 0, 0.14), 0 1px 3px 0 rgba(0, 0, 0, 0.12)';
+
+export interface PrimaryButtonProps {
+  title: string;
+  /** Greyed, flat, and no press handler. */
+  isDisabled?: boolean;
+  /** A spinner in place of the label; presses still count. */
+  isLoading?: boolean;
+  /** Background; the edition's primary colour when absent. */
+  color?: string;
+  /** Label colour; white when absent. */
+  textColor?: string;
+  size?: ButtonSize;
+  onPressed: () => void;
+  /** Space around the label inside the button; the small size always uses 12 on every side. */
+  margin?: Insets;
+  testId?: string;
+}
+
+/** The filled action button. */
+export function PrimaryButton({
+  title,
+  isDisabled = false,
+  isLoading = false,
+  color,
+  textColor,
+  size = ButtonSize.big,
+  onPressed,
+  margin,
+  testId,
+}: PrimaryButtonProps) {
+  const { width: screenWidth } = useScreenSize();
+  const box = actionButtonBox(size, screenWidth);
+  const small = size === ButtonSize.small;
+  const labelColor = isDisabled ? DISABLED_LABEL : (textColor ?? '#FFFFFF');
+  const labelStyle = small
+    ? FontTheme.smallest({ color: labelColor, fontWeight: 700 })
+    : FontTheme.button({ color: labelColor });
+
+  return (
+    <div
+      className="kalvo-primary-button"
+      data-testid={testId}
+      style={{
+        // The white backing shows through the translucent disabled colour.
+        background: '#FFFFFF',
+        borderRadius: 8,
+        overflow: 'hidden',
+        display: small ? 'inline-flex' : 'flex',
+        width: small ? undefined : '100%',
+        maxWidth: box.width,
+        height: box.height,
+        boxSizing: 'border-box',
+      }}
+    >
+      <IonButton
+        className="kalvo-button kalvo-own-disabled-look"
+        disabled={isDisabled}
+        onClick={isDisabled ? undefined : onPressed}
+        style={{
+          '--background': isDisabled ? DISABLED_BACKGROUND : (color ?? 'var(--ion-color-primary)'),
+          '--background-activated': 'rgba(0, 0, 0, 0.12)',
+          '--border-radius': '8px',
+          '--box-shadow': isDisabled ? 'none' : ELEVATION_1,
+          '--color': labelColor,
+          width: '100%',
+          height: '100%',
+        }}
+      >
+        <span
+          className="kalvo-button-label"
+          style={{ ...labelStyle, padding: small ? '12px' : insetsToPadding(margin) }}
+        >
+          {isLoading ? (
+            <IonSpinner
+              name="circular"
+              className="kalvo-button-spinner"
+              style={{ color: labelColor, width: 20, height: 20 }}
+              data-testid="button-spinner"
+            />
+          ) : (
+            title
+          )}
+        </span>
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { ButtonSize } from '../../helper/enums.ts';
+import { useScreenSize } from '../../helper/extensions/screen_size.ts';
+import { FontTheme } from '../../theme/font_theme.ts';
+import { actionButtonBox } from './button_box.ts';
+import { useLongPress } from './use_long_press.ts';
+import './buttons.css';
+
+export interface SecondaryButtonProps {
+  title: string;
+  /** Label colour, 0xFF1D1819 by default. */
+  textColor?: string;
+  size?: ButtonSize;
+  onTap: () => void;
+  onLongPress?: () => void;
+  /** A spinner in place of the label; taps still count. */
+  isLoading?: boolean;
+  testId?: string;
+}
+
+/** The outlined button: white, grey border. It has no disabled state. */
+export function SecondaryButton({
+  title,
+  textColor = '#1D1819',
+  size = ButtonSize.big,
+  onTap,
+  onLongPress,
+  isLoading = false,
+  testId,
+}: SecondaryButtonProps) {
+  const { width: screenWidth } = useScreenSize();
+  const box = actionButtonBox(size, screenWidth);
+  const small = size === ButtonSize.small;
+  const press = useLongPress(onLongPress);
+  const labelStyle = small
+    ? FontTheme.smallest({ color: textColor, fontWeight: 700 })
+    : FontTheme.button({ color: textColor });
+
+  return (
+    <div
+      className="kalvo-secondary-button"
+      data-testid={testId}
+      style={{
+        display: small ? 'inline-flex' : 'flex',
+        width: small ? undefined : '100%',
+        maxWidth: box.width,
+        height: box.height,
+      }}
+    >
+      <IonButton
+        className="kalvo-button"
+        onClick={() => {
+          if (!press.consumeLongPress()) onTap();
+        }}
+        onPointerDown={press.onPointerDown}
+        onPointerUp={press.onPointerUp}
+        onPointerLeave={press.onPointerLeave}
+        onPointerCancel={press.onPointerCancel}
+        style={{
+          '--background': '#FFFFFF',
+          '--background-activated': 'rgba(0, 0, 0, 0.08)',
+          '--border-radius': '8px',
+          '--border-width': '1px',
+          '--border-style': 'solid',
+          '--border-color': '#BDBDBD',
+          '--box-shadow': 'none',
+          '--color': textColor,
+          '--ripple-color': 'rgba(0, 0, 0, 0.2)',
+          width: '100%',
+          height: '100%',
+        }}
+      >
+        <span className="kalvo-button-label" style={{ ...labelStyle, padding: small ? 12 : 0 }}>
+          {isLoading ? (
+            <IonSpinner
+              name="circular"
+              className="kalvo-button-spinner"
+              style={{ color: textColor, width: 20, height: 20 }}
+              data-testid="button-spinner"
+            />
+          ) : (
+            title
+          )}
+        </span>
+      </IonButton>
+    </div>
+  );
+}

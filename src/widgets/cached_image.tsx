@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useState } from 'react';
+import { imageLoader } from '../services/cache/image_loader.ts';
+
+export type CachedImage =
+  { status: 'loading' } | { status: 'loaded'; src: string } | { status: 'failed' };
+
+interface Outcome {
+  address: string;
+  src?: string;
+  failed: boolean;
+}
+
+/**
+ * A network image through the app's cache. An empty address has failed at once; `onError`
+ * (for the `<img>`) marks a picture the browser could not draw as failed too.
+ */
+export function useCachedImage(address: string): [CachedImage, () => void] {
+  const [outcome, setOutcome] = useState<Outcome>({ address: '', failed: true });
+  useEffect(() => {
+    if (address === '') return;
+    let current = true;
+    imageLoader()
+      .load(address)
+      .then(
+        (src) => current && setOutcome({ address, src, failed: false }),
+        () => current && setOutcome({ address, failed: true }),
+      );
+    return () => {
+      current = false;
+    };
+  }, [address]);
+  const onError = useCallback(() => setOutcome({ address, failed: true }), [address]);
+
+  if (address === '') return [{ status: 'failed' }, onError];
+  // Until the load of this very address ends, it is loading (an older address's result is stale).
+  if (outcome.address !== address) return [{ status: 'loading' }, onError];
+  if (outcome.failed || outcome.src === undefined) return [{ status: 'failed' }, onError];
+  return [{ status: 'loaded', src: outcome.src }, onError];
+}

@@ -1,0 +1,74 @@
+import { IonIcon, IonTextarea } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { FontTheme } from '../../theme/font_theme.ts';
+import { useControllerText, type TextController } from './text_controller.ts';
+import './forms.css';
+
+export interface FormNoteProps {
+  controller: TextController;
+  hint: string;
+  /** A 1.5 px dark border. */
+  isBordered?: boolean;
+  /** 0xFFF2F2F2 by default. */
+  backgroundColor?: string;
+  testId?: string;
+}
+
+/** The note box of task and material screens: it grows with its text up to 120 px. */
+export function FormNote({
+  controller,
+  hint,
+  isBordered = false,
+  backgroundColor = '#F2F2F2',
+  testId,
+}: FormNoteProps) {
+  const text = useControllerText(controller);
+  const typed = FontTheme.body2({ fontWeight: 500 });
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        boxSizing: 'border-box',
+        minHeight: 48,
+        maxHeight: 120,
+        padding: 12,
+        borderRadius: 12,
+        background: backgroundColor,
+        border: isBordered ? '1.5px solid #1D1819' : 'none',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 8,
+        overflow: 'hidden',
+      }}
+    >
+      <IonIcon
+        icon={createOutline}
+        style={{ fontSize: 24, color: '#1D1819', flexShrink: 0 }}
+        aria-hidden="true"
+      />
+      <IonTextarea
+        className="kalvo-field kalvo-bare"
+        autoGrow
+        rows={1}
+        value={text}
+        placeholder={hint}
+        aria-label={hint}
+        onIonInput={(event) => {
+          controller.setText(event.detail.value ?? '');
+        }}
+        style={
+          {
+            ...typed,
+            '--color': typed.color,
+            '--padding-top': '2px',
+            '--padding-bottom': '0px',
+            flex: 1,
+            maxHeight: 96,
+            overflowY: 'auto',
+          } as CSSProperties
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { IonIcon, IonInput } from '@ionic/react';
+import { closeCircle, searchOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { FontTheme } from '../../theme/font_theme.ts';
+import { useControllerText, type TextController } from './text_controller.ts';
+import './forms.css';
+
+export interface SearchFormProps {
+  controller: TextController;
+  hint: string;
+  /** Every typed change. */
+  onChanged: (text: string) => void;
+  /** Called by the clear button before the text is emptied (it still sees the old text). */
+  onClear: () => void;
+  testId?: string;
+}
+
+/** The filled search box of lists and pickers. */
+export function SearchForm({ controller, hint, onChanged, onClear, testId }: SearchFormProps) {
+  const text = useControllerText(controller);
+  const typed = FontTheme.caption({ fontWeight: 500 });
+  return (
+    <div
+      className="kalvo-search-form"
+      data-testid={testId}
+      style={{
+        height: 44,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 12px',
+        borderRadius: 8,
+        border: '1px solid transparent',
+        background: 'rgba(0, 0, 0, 0.03)',
+      }}
+    >
+      <IonIcon
+        icon={searchOutline}
+        style={{ fontSize: 20, color: '#1D1819', flexShrink: 0 }}
+        aria-hidden="true"
+      />
+      <IonInput
+        className="kalvo-field kalvo-bare"
+        type="search"
+        enterkeyhint="search"
+        value={text}
+        placeholder={hint}
+        aria-label={hint}
+        onIonInput={(event) => {
+          const next = String(event.detail.value ?? '');
+          controller.setText(next);
+          onChanged(next);
+        }}
+        style={{ ...typed, '--color': typed.color, flex: 1 } as CSSProperties}
+      />
+      {text !== '' && (
+        <button
+          type="button"
+          aria-label="clear"
+          data-testid="search-clear"
+          onClick={() => {
+            onClear();
+            controller.clear();
+          }}
+          style={{ border: 0, background: 'transparent', padding: 0, display: 'inline-flex' }}
+        >
+          <IonIcon icon={closeCircle} style={{ fontSize: 18, color: '#4F4F4F' }} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+import { IonIcon } from '@ionic/react';
+import { timerOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+import { tr } from '../../app/i18n.ts';
+import { Formatter } from '../../helper/formatter.ts';
+import type { Lector } from '../../shared/domain/models/lector.ts';
+import { FontTheme } from '../../theme/font_theme.ts';
+import { useCachedImage } from '../cached_image.tsx';
+
+const box: CSSProperties = {
+  boxSizing: 'border-box',
+  background: '#FFFFFF',
+  border: '1px solid rgba(0, 0, 0, 0.07)',
+  borderRadius: 8,
+  padding: 12,
+};
+
+function Timer() {
+  return (
+    <IonIcon
+      icon={timerOutline}
+      style={{ fontSize: 18, color: '#1D1819', flexShrink: 0 }}
+      aria-hidden="true"
+    />
+  );
+}
+
+function Row({ height, children }: { height?: number; children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height, minHeight: height }}>
+      {children}
+    </div>
+  );
+}
+
+/** A teacher's photo as a 24 px circle, or the initials on the primary colour without one. */
+function LectorAvatar({ lector }: { lector: Lector }) {
+  const [image, onError] = useCachedImage(lector.photo);
+  if (lector.photo === '') {
+    return (
+      <span
+        data-testid="lector-initials"
+        style={{
+          width: 24,
+          height: 24,
+          flexShrink: 0,
+          borderRadius: '50%',
+          background: 'var(--ion-color-primary)',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...FontTheme.smallest({ color: '#FFFFFF', fontWeight: 600 }),
+        }}
+      >
+        {Formatter.getPrefix(lector.name)}
+      </span>
+    );
+  }
+  return (
+    <span
+      data-testid="lector-photo"
+      style={{
+        width: 24,
+        height: 24,
+        flexShrink: 0,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background: 'var(--kalvo-primary-container, #E1E0FF)',
+      }}
+    >
+      {image.status === 'loaded' && (
+        <img
+          src={image.src}
+          alt=""
+          onError={onError}
+          style={{ width: 24, height: 24, objectFit: 'cover' }}
+        />
+      )}
+    </span>
+  );
+}
+
+export interface AssignmentInformationProps {
+  /** Already formatted by the caller. */
+  publishedAt: string;
+  subjectName: string;
+  lectors?: readonly (Lector | null | undefined)[];
+  /** Given by some callers; the block does not use it. */
+  isBoarding?: boolean;
+  testId?: string;
+}
+
+/** The information block of a material: published date, subject and teachers. */
+export function AssignmentInformation({
+  publishedAt,
+  subjectName,
+  lectors,
+  testId,
+}: AssignmentInformationProps) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      <div style={box}>
+        <Row height={20}>
+          <Timer />
+          <span style={{ width: 12 }} />
+          <span style={FontTheme.body1()}>{tr('published')}</span>
+          <span style={{ flex: 1 }} />
+          <span style={FontTheme.body1()}>{publishedAt}</span>
+        </Row>
+      </div>
+      <div style={{ ...box, marginTop: 8 }}>
+        <Row>
+          <Timer />
+          <span style={{ width: 12, flexShrink: 0 }} />
+          <span style={{ ...FontTheme.body1(), flexShrink: 0 }}>{tr('label_subject')}</span>
+          <span style={{ width: 30, flexShrink: 0 }} />
+          <span
+            data-testid="subject-name"
+            style={{
+              ...FontTheme.body1(),
+              flex: 1,
+              textAlign: 'end',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {subjectName}
+          </span>
+        </Row>
+      </div>
+      {(lectors ?? []).map((lector, index) =>
+        lector ? (
+          <div
+            key={lector.id ?? `lector-${index}`}
+            data-testid="lector"
+            style={{ ...box, marginTop: 8 }}
+          >
+            <Row height={24}>
+              <LectorAvatar lector={lector} />
+              <span style={{ width: 12, flexShrink: 0 }} />
+              <span
+                style={{
+                  ...FontTheme.body1(),
+                  minWidth: 0,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {lector.name}
+              </span>
+            </Row>
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,136 @@
+import { IonRippleEffect, useIonAlert } from '@ionic/react';
+import { tr } from '../../app/i18n.ts';
+import type { RequestCommonWebView } from '../../features/webview/domain/request_common_web_view.ts';
+import { useScreenSize } from '../../helper/extensions/screen_size.ts';
+import { AppRoutes } from '../../routes/app_routes.ts';
+import { assetUrl } from '../svg_assets.ts';
+import { CARD_ELEVATION_2 } from './banner_partner_view.tsx';
+
+// Settings of the edition: where the bank's pages and its app's store page live.
+function envSetting(name: string, fallback: string): string {
+  const value: unknown = import.meta.env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export const bankWebOrigin = envSetting('VITE_BANK_WEB_ORIGIN', 'https://www.bni.co.id');
+export const appStoreOrigin = envSetting('VITE_APP_STORE_ORIGIN', 'https://play.google.com');
+const bankAppPackage = envSetting('VITE_BANK_APP_PACKAGE', 'src.com.bni');
+
+export interface CampusBanner {
+  background: string;
+  ctaLink: string;
+}
+
+/** The four built-in banners of the partner bank, in their order. */
+export const campusBanners: readonly CampusBanner[] = [
+  {
+    background: 'assets/illus/home/illus_bank_home_open_cc.svg',
+    ctaLink: `${bankWebOrigin}/creditcard/id-id/layanan-fasilitas/fasilitas/bni-apply-credit-card`,
+  },
+  {
+    background: 'assets/illus/home/illus_bank_home_open_rekening.svg',
+    ctaLink: `${appStoreOrigin}/store/apps/details?id=${encodeURIComponent(bankAppPackage)}`,
+  },
+  {
+    background: 'assets/illus/kalvoxbni/investment/illus_kalvoxbni_investment.svg',
+    ctaLink: 'kalvo-x-bni-investment',
+  },
+  {
+    background: 'assets/illus/kalvoxbni/insurance/illus_kalvoxbni_insurance.svg',
+    ctaLink: 'kalvo-x-bni-insurance',
+  },
+];
+
+/** Only web addresses leave the app; anything else is one of our route names. */
+export function canOpenExternally(link: string): boolean {
+  return /^https?:\/\/[^/\s]/i.test(link);
+}
+
+/** Opens an address in the phone's browser or the app that handles it (the store). */
+export function openExternally(link: string): void {
+  window.open(link, '_blank', 'noopener,noreferrer');
+}
+
+export type CampusBannerAction =
+  | { kind: 'external'; link: string }
+  | { kind: 'webview'; request: RequestCommonWebView }
+  | { kind: 'route'; name: string };
+
+/** What a tap on a built-in banner does with its link. */
+export function campusBannerAction(link: string): CampusBannerAction {
+  if (!canOpenExternally(link)) return { kind: 'route', name: `/${link}` };
+  if (link.includes(new URL(appStoreOrigin).host)) return { kind: 'external', link };
+  return {
+    kind: 'webview',
+    request: { data: link, isUrl: true, withTitle: true, title: 'Layanan Bank BNI' },
+  };
+}
+
+/** The partner bank's four banners on the campus home. */
+export function BannerPartnerCampusView({ testId }: { testId?: string }) {
+  const { width: screenWidth } = useScreenSize();
+  const [showAlert] = useIonAlert();
+
+  const open = (link: string) => {
+    const action = campusBannerAction(link);
+    if (action.kind === 'route') {
+      void AppRoutes.push(action.name);
+    } else if (action.kind === 'webview') {
+      void AppRoutes.push('/common-webview', { args: action.request });
+    } else {
+      try {
+        openExternally(action.link);
+      } catch {
+        void showAlert({
+          header: tr('label_account_menu_help_not_found'),
+          message: tr('subtitle_account_menu_help_not_found'),
+        });
+      }
+    }
+  };
+
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        height: 140,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {campusBanners.map((banner) => (
+        <button
+          key={banner.ctaLink}
+          type="button"
+          className="ion-activatable"
+          data-testid="campus-banner"
+          data-link={banner.ctaLink}
+          onClick={() => open(banner.ctaLink)}
+          style={{
+            position: 'relative',
+            flex: '0 0 auto',
+            alignSelf: 'flex-start',
+            width: screenWidth - 30,
+            padding: 0,
+            border: 0,
+            borderRadius: 16,
+            overflow: 'hidden',
+            boxShadow: CARD_ELEVATION_2,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          <img
+            src={assetUrl(banner.background)}
+            alt=""
+            style={{ display: 'block', width: '100%', height: 'auto' }}
+          />
+          <IonRippleEffect />
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { IonButton, IonSkeletonText } from '@ionic/react';
+import { useState, type CSSProperties } from 'react';
+import type { BannerPartner } from '../../features/student/home/domain/banner_partner.ts';
+import type { BannerPartnerState } from '../../features/student/home/domain/banner_partner_state.ts';
+import { useScreenSize } from '../../helper/extensions/screen_size.ts';
+import { AppRoutes } from '../../routes/app_routes.ts';
+import { FontTheme } from '../../theme/font_theme.ts';
+import { useCachedImage } from '../cached_image.tsx';
+import '../buttons/buttons.css';
+
+export const MAX_PARTNER_BANNERS = 3;
+const ROW_HEIGHT = 140;
+export const CARD_ELEVATION_2 = '0 1px 5px rgba(0, 0, 0, 0.2), 0 2px 2px rgba(0, 0, 0, 0.14)';
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  height: ROW_HEIGHT,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  overscrollBehaviorX: 'contain',
+  scrollbarWidth: 'none',
+};
+
+/** One server banner: its picture behind its texts and a button to the partner's page. */
+function ItemBanner({ banner, width }: { banner: BannerPartner; width: number }) {
+  // The picture is the one the card was first built with; once it fails it is gone for good.
+  const [address] = useState(banner.background ?? '');
+  const [image, onError] = useCachedImage(address);
+  return (
+    <div
+      data-testid="partner-banner"
+      data-image={image.status}
+      style={{
+        position: 'relative',
+        flex: '0 0 auto',
+        width,
+        height: ROW_HEIGHT,
+        borderRadius: 16,
+        overflow: 'hidden',
+        boxShadow: CARD_ELEVATION_2,
+        background: 'var(--kalvo-surface-container-low, #F6F2FA)',
+      }}
+    >
+      {image.status === 'loaded' && (
+        <img
+          src={image.src}
+          alt=""
+          onError={onError}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'fill',
+          }}
+        />
+      )}
+      <div
+        style={{
+          position: 'relative',
+          boxSizing: 'border-box',
+          height: '100%',
+          padding: 14,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+        }}
+      >
+        <span style={{ ...FontTheme.caption({ color: '#FFFFFF' }), fontWeight: 300 }}>
+          {banner.title ?? ''}
+        </span>
+        <span style={FontTheme.caption({ color: '#FFFFFF' })}>{banner.content ?? ''}</span>
+        <IonButton
+          className="kalvo-button"
+          data-testid="partner-banner-cta"
+          onClick={() => void AppRoutes.push('/partner-webview', { args: banner.ctaLink })}
+          style={{
+            alignSelf: 'flex-end',
+            '--background': 'var(--ion-color-primary)',
+            '--border-radius': '50px',
+            '--box-shadow': 'none',
+            '--padding-start': '24px',
+            '--padding-end': '24px',
+            '--padding-top': '12px',
+            '--padding-bottom': '12px',
+            minHeight: 18,
+          }}
+        >
+          <span style={FontTheme.caption({ color: '#FFFFFF' })}>{banner.ctaTitle ?? ''}</span>
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+export interface BannerPartnerViewProps {
+  /** The home's banner state (its notifier's state). */
+  state: BannerPartnerState;
+  testId?: string;
+}
+
+/** The row of partner banners on the student and parent home. */
+export function BannerPartnerView({ state, testId }: BannerPartnerViewProps) {
+  const { width: screenWidth } = useScreenSize();
+  const cardWidth = screenWidth - 30;
+  if (state.isLoading) {
+    return (
+      <div data-testid={testId} data-state="loading" style={rowStyle}>
+        {[0, 1].map((i) => (
+          <IonSkeletonText
+            key={i}
+            animated
+            style={
+              {
+                flex: '0 0 auto',
+                width: cardWidth,
+                height: ROW_HEIGHT,
+                margin: '0 16px 0 0',
+                '--border-radius': '12px',
+              } as CSSProperties
+            }
+          />
+        ))}
+      </div>
+    );
+  }
+  if (!state.hasData) return <div data-testid={testId} data-state="empty" />;
+  const banners = (state.response?.results ?? []).slice(0, MAX_PARTNER_BANNERS);
+  return (
+    <div data-testid={testId} data-state="banners" style={rowStyle}>
+      {banners.map((banner, index) => (
+        <ItemBanner key={index} banner={banner} width={cardWidth} />
+      ))}
+    </div>
+  );
+}

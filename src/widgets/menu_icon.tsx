@@ -1,0 +1,117 @@
+import { IonRippleEffect, IonSkeletonText } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { breakWord, hasMatch } from '../helper/extensions/text.ts';
+import { AppRoutes } from '../routes/app_routes.ts';
+import { AppTheme } from '../theme/app_theme.ts';
+import { FontTheme } from '../theme/font_theme.ts';
+import { DESIGN_COLOR, SvgRenderer, TintedSvg } from './svg_renderer.tsx';
+
+export const INACTIVE_MENU_COLOR = '#828282';
+export const MORE_MENU_CODE = 'more';
+
+export interface MenuIconProps {
+  /** The text under the icon. */
+  name: string;
+  /** The menu's action code ("task-student"); "more" marks the tile that opens the full menu. */
+  code: string;
+  /** A server address of an SVG, or an asset path. */
+  icon: string;
+  /** Whether the school has this menu. */
+  isActive: boolean;
+  /** A placeholder instead of the tile. */
+  isLoading: boolean;
+  /** What an active tile (or the "more" tile) does. */
+  onTap: () => void;
+  /** Given by some callers; the tile does not use it. */
+  status?: boolean;
+  testId?: string;
+}
+
+/** One tile of a home menu grid; a menu the school lacks leads to the restriction page. */
+export function MenuIcon({ name, code, icon, isActive, isLoading, onTap, testId }: MenuIconProps) {
+  if (isLoading) {
+    return (
+      <div
+        data-testid={testId}
+        data-state="loading"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <IonSkeletonText
+          animated
+          style={
+            { width: 40, height: 40, margin: '0 0 8px', '--border-radius': '12px' } as CSSProperties
+          }
+        />
+        <IonSkeletonText
+          animated
+          style={{ width: 40, height: 15, margin: 0, '--border-radius': '2px' } as CSSProperties}
+        />
+      </div>
+    );
+  }
+
+  const color = isActive ? AppTheme.primary() : INACTIVE_MENU_COLOR;
+  const tap = () => {
+    if (!isActive && code !== MORE_MENU_CODE) {
+      void AppRoutes.push('/page-restriction', { args: { title: name, code } });
+    } else {
+      onTap();
+    }
+  };
+
+  return (
+    <button
+      type="button"
+      className="ion-activatable"
+      data-testid={testId}
+      data-state={isActive ? 'active' : 'inactive'}
+      onClick={tap}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100%',
+        padding: 0,
+        border: 0,
+        borderRadius: 12,
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          boxSizing: 'border-box',
+          marginBottom: 8,
+          border: '1px solid #F2F2F2',
+          borderRadius: 16,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        {hasMatch(icon) ? (
+          <SvgRenderer source={icon} fromColor={DESIGN_COLOR} toColor={color} />
+        ) : (
+          <TintedSvg source={icon} color={color} />
+        )}
+      </span>
+      <span
+        data-testid="menu-name"
+        style={{
+          ...FontTheme.smallest({ fontWeight: 500 }),
+          textAlign: 'center',
+          whiteSpace: 'normal',
+          maxWidth: '100%',
+        }}
+      >
+        {breakWord(name)}
+      </span>
+      {/* The splash keeps to the rounded tile; the tile itself clips nothing. */}
+      <IonRippleEffect style={{ borderRadius: 12 }} />
+    </button>
+  );
+}
