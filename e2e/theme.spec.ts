@@ -1,8 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
+import { serveBuiltFixture, type FixtureServer } from './support/fixture_server.ts';
 
 // A preview page of the theme and the shared views, built with the app's production settings
 // (so Ionic's component tree-shaking applies) and served on its own port.
@@ -10,36 +7,18 @@ const PORT = 5199;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const PAGE = '/e2e/fixtures/ui_preview.html';
 
-let server: PreviewServer | undefined;
-let outDir = '';
+let server: FixtureServer | undefined;
 
 test.describe.configure({ mode: 'serial' });
 test.use({ baseURL: ORIGIN });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  outDir = mkdtempSync(join(tmpdir(), 'kalvo-ui-preview-'));
-  const configFile = resolve('vite.config.ts');
-  await build({
-    configFile,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: resolve('e2e/fixtures/ui_preview.html') },
-    },
-  });
-  server = await preview({
-    configFile,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
-  });
+  server = await serveBuiltFixture(PAGE.slice(1), PORT);
 });
 
 test.afterAll(async () => {
   await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 async function open(page: Page, query = '') {

@@ -1,9 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
-import { build, preview, type PreviewServer } from 'vite';
+import { serveBuiltFixture, type FixtureServer } from './support/fixture_server.ts';
 import { buildServer } from '../server/app.ts';
 
 // The shared widgets on a page of their own, built with the app's production settings (Ionic's
@@ -14,42 +11,24 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const PAGE = '/e2e/fixtures/widgets/index.html';
 const PRIMARY = 'rgb(87, 89, 146)';
 
-let server: PreviewServer | undefined;
+let server: FixtureServer | undefined;
 let demo: FastifyInstance | undefined;
 let api = '';
-let outDir = '';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ baseURL: ORIGIN });
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  outDir = mkdtempSync(join(tmpdir(), 'kalvo-widgets-'));
-  const configFile = resolve('vite.config.ts');
-  await build({
-    configFile,
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: resolve('e2e/fixtures/widgets/index.html') },
-    },
-  });
+  server = await serveBuiltFixture(PAGE.slice(1), PORT);
   demo = await buildServer();
   await demo.listen({ host: '127.0.0.1', port: 0 });
   api = `http://127.0.0.1:${(demo.server.address() as { port: number }).port}/api`;
-  server = await preview({
-    configFile,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: PORT, strictPort: true },
-  });
 });
 
 test.afterAll(async () => {
   await server?.close();
   await demo?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 async function open(page: Page, query = '') {

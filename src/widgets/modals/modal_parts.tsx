@@ -1,0 +1,332 @@
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { calendarOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import {
+  useEffect,
+  useRef,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+  type TouchEvent,
+  type UIEvent,
+  type WheelEvent,
+} from 'react';
+import { customFormatDate } from '../../helper/date_helper.ts';
+import { useSheetClose } from '../../helper/bottom_sheet.tsx';
+import { AppTheme } from '../../theme/app_theme.ts';
+import { FontTheme } from '../../theme/font_theme.ts';
+import './modals.css';
+
+/** A start and an end date-time, as the date-range picker returns them. */
+export interface DateTimeRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+/** The pickers wait this long after a choice before closing, so the moved mark is seen. */
+export const CLOSE_DELAY_MS = 400;
+
+export function RadioIcon({
+  checked,
+  size = 18,
+  offColor = '#E0E0E0',
+}: {
+  checked: boolean;
+  size?: number;
+  offColor?: string;
+}) {
+  return (
+    <IonIcon
+      icon={checked ? radioButtonOn : radioButtonOff}
+      data-checked={checked ? 'true' : 'false'}
+      data-testid="radio"
+      aria-hidden="true"
+      style={{ fontSize: size, flexShrink: 0, color: checked ? AppTheme.primary() : offColor }}
+    />
+  );
+}
+
+/** S with its first character in upper case. */
+function capitalised(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+const highlightStyle = { fontFamily: 'Poppins', color: '#1D1819', fontSize: 12 } as const;
+
+/**
+ * A row's name; while a search is typed, the first occurrence of the search text with its first
+ * letter capitalised is bold (built as elements: names and typed text never become markup).
+ */
+export function HighlightedName({
+  name,
+  search,
+  blank = '-',
+}: {
+  name: string | undefined;
+  search: string;
+  blank?: string;
+}) {
+  if (search === '') {
+    return <span style={FontTheme.caption()}>{name || '-'}</span>;
+  }
+  const text = name ?? blank;
+  const needle = capitalised(search);
+  const at = text.indexOf(needle);
+  return (
+    <p style={{ ...highlightStyle, margin: 0, padding: 0 }} data-testid="highlighted">
+      {at < 0 ? (
+        text
+      ) : (
+        <>
+          {text.slice(0, at)}
+          <b style={highlightStyle}>{needle}</b>
+          {text.slice(at + needle.length)}
+        </>
+      )}
+    </p>
+  );
+}
+
+/** The title line "Diperlukan · Pilih 1" under some picker titles. */
+export function RequiredOneLine({ needed, selectOne }: { needed: string; selectOne: string }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span style={FontTheme.smallest({ color: '#EB5757', fontWeight: 600 })}>{needed}</span>
+      <span style={{ width: 4, height: 4, borderRadius: 2, background: '#D9D9D9' }} />
+      <span style={FontTheme.smallest({ color: '#828282' })}>{selectOne}</span>
+    </div>
+  );
+}
+
+export function SmallSpinner() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0' }}>
+      <IonSpinner
+        name="circular"
+        data-testid="next-page-spinner"
+        style={{ width: 20, height: 20, color: AppTheme.primary() }}
+      />
+    </div>
+  );
+}
+
+/** Past 90 % of what the list can scroll. */
+export function pastPagingThreshold(el: HTMLElement): boolean {
+  const max = el.scrollHeight - el.clientHeight;
+  return el.scrollTop > 0.9 * max;
+}
+
+/**
+ * A scrolling list with pull-to-refresh. Ionic's refresher needs an `ion-content` around it; the
+ * scroll host inside is our own element so its scroll position can be read synchronously.
+ */
+export function RefreshableList({
+  children,
+  onRefresh,
+  onScroll,
+  testId,
+  bottomPadding = 36,
+  scrollProps,
+}: {
+  children: ReactNode;
+  onRefresh?: () => void;
+  onScroll?: (el: HTMLDivElement) => void;
+  testId?: string;
+  bottomPadding?: number;
+  scrollProps?: Omit<HTMLAttributes<HTMLDivElement>, 'onScroll'>;
+}) {
+  return (
+    <IonContent
+      scrollY={false}
+      style={{ flex: '1 1 auto', minHeight: 0, '--background': '#FFFFFF' } as CSSProperties}
+    >
+      {onRefresh && (
+        <IonRefresher
+          slot="fixed"
+          data-testid="refresher"
+          onIonRefresh={(event) => {
+            onRefresh();
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div
+        {...scrollProps}
+        className="ion-content-scroll-host kalvo-picker-scroll"
+        data-testid={testId}
+        onScroll={(event: UIEvent<HTMLDivElement>) => onScroll?.(event.currentTarget)}
+        style={{
+          height: '100%',
+          boxSizing: 'border-box',
+          overflowY: 'scroll',
+          overscrollBehavior: 'contain',
+          paddingBottom: bottomPadding,
+        }}
+      >
+        {children}
+      </div>
+    </IonContent>
+  );
+}
+
+/**
+ * Closes a sheet a while after a pull at the top of its list: every pull starts a 500 ms ticker,
+ * every tick of every ticker counts, a tick past 30 closes; any scroll resets the count. The
+ * tickers end with the sheet.
+ */
+export function useOverscrollClose(close: () => void) {
+  const count = useRef(0);
+  const timers = useRef(new Set<ReturnType<typeof setInterval>>());
+  const pulling = useRef<{ y: number; started: boolean } | null>(null);
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  }, [close]);
+  useEffect(() => {
+    const running = timers.current;
+    return () => {
+      for (const t of running) clearInterval(t);
+      running.clear();
+    };
+  }, []);
+
+  const start = () => {
+    const timer = setInterval(() => {
+      count.current += 1;
+      if (count.current > 30) {
+        clearInterval(timer);
+        timers.current.delete(timer);
+        closeRef.current();
+      }
+    }, 500);
+    timers.current.add(timer);
+  };
+
+  return {
+    onScroll: () => {
+      count.current = 0;
+    },
+    onTouchStart: (event: TouchEvent<HTMLElement>) => {
+      pulling.current = { y: event.touches[0]?.clientY ?? 0, started: false };
+    },
+    onTouchMove: (event: TouchEvent<HTMLElement>) => {
+      const p = pulling.current;
+      const y = event.touches[0]?.clientY ?? 0;
+      if (!p || p.started || event.currentTarget.scrollTop > 0 || y <= p.y) return;
+      p.started = true;
+      start();
+    },
+    onTouchEnd: () => {
+      pulling.current = null;
+    },
+    onWheel: (event: WheelEvent<HTMLElement>) => {
+      if (event.deltaY < 0 && event.currentTarget.scrollTop <= 0) start();
+    },
+  };
+}
+
+/** Two equal date fields (start, end) that open the range picker. */
+export function DateRangeFields({
+  range,
+  onTap,
+}: {
+  range: DateTimeRange | undefined;
+  onTap: () => void;
+}) {
+  const field = (date: Date | undefined, testId: string) => (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: 26,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: 0,
+        border: 0,
+        borderBottom: '1px solid #E0E0E0',
+        background: 'transparent',
+        borderRadius: 0,
+        cursor: 'pointer',
+      }}
+    >
+      <IonIcon
+        icon={calendarOutline}
+        style={{ fontSize: 18, color: '#828282' }}
+        aria-hidden="true"
+      />
+      <span style={FontTheme.body2({ fontWeight: 500 })}>
+        {date ? customFormatDate(date, 'dd MMM yyyy') : ''}
+      </span>
+    </button>
+  );
+  return (
+    <div style={{ display: 'flex', gap: 12, padding: '0 16px' }} data-testid="date-range-fields">
+      {field(range?.start, 'range-start')}
+      {field(range?.end, 'range-end')}
+    </div>
+  );
+}
+
+/** Closes the sheet after a delay; a sheet gone in the meantime is left alone. */
+export function useDelayedClose(): (delay?: number) => void {
+  const close = useSheetClose();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+  return (delay = CLOSE_DELAY_MS) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      close();
+    }, delay);
+    timers.current.add(timer);
+  };
+}
+
+export const sheetTitleStyle = FontTheme.title({ fontWeight: 700 });
+
+/** A row's 44 px box with its divider and ink response. */
+export function PickerRow({
+  children,
+  onTap,
+  testId,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      className="ion-activatable"
+      style={{
+        position: 'relative',
+        width: '100%',
+        minHeight: 44,
+        boxSizing: 'border-box',
+        padding: '12px 0',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        border: 0,
+        borderBottom: '1px solid rgba(0, 0, 0, 0.05)',
+        borderRadius: 0,
+        background: '#FFFFFF',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0 }}>{children}</span>
+    </button>
+  );
+}

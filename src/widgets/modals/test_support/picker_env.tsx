@@ -1,0 +1,161 @@
+import { IonApp } from '@ionic/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { FastifyInstance } from 'fastify';
+import { atom, Provider, type Getter } from 'jotai';
+import type { ReactNode } from 'react';
+import { buildServer } from '../../../../server/app.ts';
+import { AppOverlayHost } from '../../../helper/overlay_host.tsx';
+import { overlayStore } from '../../../helper/overlay_store.ts';
+import { snackBarStore } from '../../../helper/snack_bar.ts';
+import {
+  AppNetworkService,
+  buildHttpClient,
+} from '../../../services/api/core/app_network_service.ts';
+import { GlobalDatasource } from '../../../services/api/data/global_datasource.ts';
+import { GlobalNotifier } from '../../../services/api/data/global_notifier.ts';
+import { GlobalRepoImpl } from '../../../services/api/data/global_repo.ts';
+import {
+  emptyGeneralResponse,
+  type GeneralResponse,
+} from '../../../services/api/model/general_response.ts';
+import {
+  queryParam,
+  queryParamEquals,
+  type QueryParam,
+} from '../../../services/api/model/query_param.ts';
+import { appStore } from '../../../services/api/state/app_store.ts';
+import { notifierFamily } from '../../../services/api/state/state_notifier.ts';
+import { PrefKeys } from '../../../services/local/pref_keys.ts';
+import {
+  AppPreference,
+  StorageServiceDatasource,
+  StorageServiceImpl,
+} from '../../../services/local/storage_service.ts';
+import type { IdCodeNameGeneral } from '../../../shared/domain/models/id_code_name_general.ts';
+import { responseApiTokenSchema } from '../../../shared/domain/models/api_token.ts';
+
+// The pickers' tests: the in-process demo server, the app's client and list notifier, the
+// overlay host, and the request log of the server.
+
+export interface DemoServer {
+  server: FastifyInstance;
+  network: AppNetworkService;
+  /** Paths and queries of the list requests the server received, as sent. */
+  requests: string[];
+}
+
+export async function startDemoServer(): Promise<DemoServer> {
+  const server = await buildServer();
+  const requests: string[] = [];
+  server.addHook('onRequest', (request, _reply, done) => {
+    if (request.method === 'GET') requests.push(request.url);
+    done();
+  });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = server.server.address() as { port: number };
+  const network = new AppNetworkService(
+    `http://127.0.0.1:${port}/api/`,
+    buildHttpClient({
+      apiKey: AppPreference.apiKey,
+      token: AppPreference.token,
+      language: () => 'id',
+    }),
+  );
+  return { server, network, requests };
+}
+
+export async function signInStatically(network: AppNetworkService): Promise<void> {
+  const storage = new StorageServiceImpl(new StorageServiceDatasource());
+  storage.init();
+  const reply = await network.post('v2/static_token', {
+    domain: 'x',
+    android: null,
+    ios: null,
+    client_id: 449,
+  });
+  const token = responseApiTokenSchema.parse(reply._unsafeUnwrap().data).token ?? '';
+  await storage.set(PrefKeys.apiKey, token);
+}
+
+/** The cities list as the address forms wire it: a query holder and the page derived from it. */
+export function cityHolders(network: AppNetworkService, base: QueryParam) {
+  const datasource = new GlobalDatasource(network);
+  const family = notifierFamily((p: QueryParam, _get: Getter) => {
+    const n = new GlobalNotifier<IdCodeNameGeneral>(new GlobalRepoImpl(datasource));
+    void n.getCities(p);
+    return n;
+  }, queryParamEquals);
+  const query = atom<QueryParam>(base);
+  const data = atom<GeneralResponse<IdCodeNameGeneral>>(
+    (get) => get(get(family(get(query))).stateAtom).data ?? emptyGeneralResponse(),
+  );
+  const selected = atom<IdCodeNameGeneral | undefined>(undefined);
+  return { query, data, selected, family };
+}
+
+export const WEST_JAVA = queryParam({ filter: '?$per_page=20&region_id=32' });
+
+export function renderHost(children?: ReactNode) {
+  return render(
+    <Provider store={appStore}>
+      <IonApp>
+        {children}
+        <AppOverlayHost />
+      </IonApp>
+    </Provider>,
+  );
+}
+
+/** Whether the overlay opened under `id` is still asked open. */
+export const isOpen = (id: number) => overlayStore.entries().some((e) => e.id === id && e.open);
+
+export function closeAllOverlays() {
+  for (const { id } of overlayStore.entries()) {
+    overlayStore.close(id);
+    overlayStore.dismissed(id);
+  }
+  const snack = snackBarStore.state();
+  if (snack) {
+    snackBarStore.dismiss(snack.snack.id);
+    snackBarStore.removed(snack.snack.id);
+  }
+}
+
+/** Scrolls a list element to `fraction` of what it can scroll (happy-dom lays nothing out). */
+export function scrollTo(el: HTMLElement, fraction: number, height = 1000, view = 400) {
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: view });
+  act(() => {
+    el.scrollTop = fraction * (height - view);
+    fireEvent.scroll(el);
+  });
+}
+
+export const rowTexts = (testId: string) =>
+  screen.queryAllByTestId(testId).map((r) => (r.textContent ?? '').trim());
+
+export const radioStates = (testId: string) =>
+  screen
+    .queryAllByTestId(testId)
+    .map((r) => r.querySelector('[data-testid="radio"]')?.getAttribute('data-checked') === 'true');
+
+/** Emits an Ionic element's own event, as the component would. */
+export function emitIonic(el: Element, type: string, detail: unknown) {
+  act(() => {
+    el.dispatchEvent(new CustomEvent(type, { detail }));
+  });
+}
+
+/** Types into the search field of a picker. */
+export function typeSearch(field: HTMLElement, text: string) {
+  const input = field.querySelector('ion-input');
+  if (!input) throw new Error('no ion-input');
+  emitIonic(input, 'ionInput', { value: text });
+}
+
+/** Pulls to refresh. */
+export function pullToRefresh() {
+  const refresher = document.querySelector('ion-refresher');
+  if (!refresher) throw new Error('no refresher');
+  emitIonic(refresher, 'ionRefresh', { complete: () => Promise.resolve() });
+}
