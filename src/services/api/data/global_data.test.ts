@@ -105,6 +105,22 @@ describe('reference lists', () => {
   });
 });
 
+it('invalidating the derived page asks the server again for the same query', async () => {
+  let asked = 0;
+  server.use(
+    http.get(`${API}v2/regions`, () => {
+      asked += 1;
+      return HttpResponse.json({ results: [{ id: asked, name: `v${asked}` }] });
+    }),
+  );
+  appStore.set(GlobalProvider.paramsProvider, queryParam({ filter: '?$per_page=20' }));
+  const names = () => appStore.get(GlobalProvider.provinceProvider).results?.map((r) => r.name);
+  appStore.sub(GlobalProvider.provinceProvider, () => undefined);
+  await expect.poll(names).toEqual(['v1']);
+  GlobalProvider.provinceProvider.invalidate();
+  await expect.poll(names).toEqual(['v2']);
+});
+
 describe('upload', () => {
   it('sends the four fields in order and yields the stored address', async () => {
     let fields: [string, string][] = [];

@@ -6,6 +6,7 @@ import { networkServiceProvider } from '../core/network_provider.ts';
 import { emptyGeneralResponse, type GeneralResponse } from '../model/general_response.ts';
 import { emptyQueryParam, queryParamEquals, type QueryParam } from '../model/query_param.ts';
 import { notifierFamily, notifierProvider } from '../state/state_notifier.ts';
+import { appStore } from '../state/app_store.ts';
 import type { IdCodeNameGeneral } from '../../../shared/domain/models/id_code_name_general.ts';
 import {
   restrictedPageData,
@@ -49,9 +50,18 @@ const paramsProvider = atomWithReset<QueryParam>(emptyQueryParam);
 
 /** The data of the family member for the current query, or the empty envelope until it has some. */
 function currentPage(family: ReturnType<typeof referenceFamily>) {
-  return atom<GeneralResponse<IdCodeNameGeneral>>((get) => {
+  const version = atom(0);
+  const page = atom<GeneralResponse<IdCodeNameGeneral>>((get) => {
+    get(version);
     const notifier = get(family(get(paramsProvider)));
     return get(notifier.stateAtom).data ?? emptyGeneralResponse();
+  });
+  return Object.assign(page, {
+    /** Pull-to-refresh: the current query's notifier is dropped, and the next read loads again. */
+    invalidate: () => {
+      family.remove(appStore.get(paramsProvider));
+      appStore.set(version, (v) => v + 1);
+    },
   });
 }
 

@@ -1,0 +1,253 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRippleEffect,
+  IonToolbar,
+} from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { arrowBack } from 'ionicons/icons';
+import { memo, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { tr } from '../../../app/i18n.ts';
+import { editionRow } from '../../../flavors/flavor.ts';
+import { AppHelper } from '../../../helper/app_helper.ts';
+import { enumText, UserType } from '../../../helper/enums.ts';
+import { useScreenSize } from '../../../helper/extensions/screen_size.ts';
+import { AppRoutes } from '../../../routes/app_routes.ts';
+import type { ArgumentProps } from '../../../routes/route_args.ts';
+import { START_UP_ROUTE } from '../../../routes/route_table.ts';
+import { AppException, errorText } from '../../../services/api/core/app_exception.ts';
+import { PrefKeys } from '../../../services/local/pref_keys.ts';
+import { storageServiceProvider } from '../../../services/local/storage_service.ts';
+import { AppTheme } from '../../../theme/app_theme.ts';
+import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
+import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
+import { BasicForm } from '../../../widgets/forms/basic_form.tsx';
+import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.tsx';
+import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
+import { UiState } from '../../../widgets/small_views.tsx';
+import { authRepoProvider, AuthProvider } from '../data/auth_providers.ts';
+import { signInFailureMessage } from './components/sign_in_failure.ts';
+import { useCellController } from './components/use_cell_controller.ts';
+import './login.css';
+
+interface Titles {
+  title: string;
+  subtitle: string;
+}
+
+/** The title and subtitle for the kind of user, translated when asked. */
+export function loginTitles(userType: UserType): Titles {
+  switch (userType) {
+    case UserType.murid:
+      return {
+        title: tr(editionRow().college ? 'sign_in_student_college_title' : 'sign_in_student_title'),
+        subtitle: '',
+      };
+    case UserType.orangtua:
+      return { title: tr('sign_in_parent_title'), subtitle: tr('sign_in_parent_subtitle') };
+    case UserType.pegawai:
+      return { title: tr('sign_in_employee_title'), subtitle: '' };
+    default:
+      return { title: '', subtitle: '' };
+  }
+}
+
+/** The sign-in screen of "/auth-login" for students, parents and employees. */
+export function Login({ argument: userType }: ArgumentProps<UserType>) {
+  const { t } = useTranslation();
+  const { height } = useScreenSize();
+  const form = useFormController();
+  // Whether there is a page to go back to, as it was when the screen appeared.
+  const [canGoBack] = useState(() => AppRoutes.canPop());
+  const [titles, setTitles] = useState<Titles>({ title: '', subtitle: '' });
+
+  useEffect(() => {
+    // Set once, right after the first frame, in the language of that moment.
+    const frame = requestAnimationFrame(() => setTitles(loginTitles(userType)));
+    return () => cancelAnimationFrame(frame);
+  }, [userType]);
+
+  return AppHelper.rootWidget(
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="kalvo-login-toolbar">
+          {canGoBack && (
+            <IonButtons slot="start">
+              <IonButton
+                className="kalvo-login-back"
+                data-testid="login-back"
+                onClick={() => void AppRoutes.maybePop()}
+              >
+                <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />
+                <span style={FontTheme.button()}>{t('back')}</span>
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY forceOverscroll={false}>
+        <FormScope form={form}>
+          <div
+            data-testid="login"
+            style={{
+              padding: '0 16px',
+              paddingBottom: 'calc(16px + env(keyboard-inset-height, 0px))',
+            }}
+          >
+            <h1
+              data-testid="login-title"
+              style={{ ...FontTheme.headline(BOLD), margin: 0, marginTop: height * 0.2 }}
+            >
+              {titles.title}
+            </h1>
+            <LoginHeader userType={userType} subtitle={titles.subtitle} />
+            <div style={{ height: height * 0.05 }} />
+            <LoginBody userType={userType} />
+          </div>
+        </FormScope>
+      </IonContent>
+    </>,
+    'dark',
+  );
+}
+
+/** The parent's registration line, shown when the server allows parents to register. */
+const LoginHeader = memo(function LoginHeader({
+  userType,
+  subtitle,
+}: {
+  userType: UserType;
+  subtitle: string;
+}) {
+  const { t } = useTranslation();
+  const storage = useAtomValue(storageServiceProvider);
+  const [registration, setRegistration] = useState(false);
+
+  useEffect(() => {
+    // Read on every build, so a configuration stored meanwhile shows at the next one.
+    let current = true;
+    storage
+      .get(PrefKeys.configHasAuthParentRegister)
+      .then((value) => {
+        if (current) setRegistration(value === true);
+      })
+      .catch(() => {
+        if (current) setRegistration(false);
+      });
+    return () => {
+      current = false;
+    };
+  });
+
+  if (userType !== UserType.orangtua || !registration) return null;
+  return (
+    <div data-testid="parent-register" style={{ marginTop: 0 }}>
+      <span style={FontTheme.caption()}>{subtitle}</span>
+      <span style={{ display: 'inline-block', width: 2 }} />
+      <button
+        type="button"
+        className="kalvo-text-link ion-activatable"
+        onClick={() => void AppRoutes.push('/signup-parent')}
+        style={FontTheme.caption({ color: AppTheme.primary(), fontWeight: BOLD })}
+      >
+        {t('create_account_parent')}
+        <IonRippleEffect />
+      </button>
+    </div>
+  );
+});
+
+/** The fields, the reset link and the sign-in button. */
+function LoginBody({ userType }: { userType: UserType }) {
+  const { t } = useTranslation();
+  const repo = useAtomValue(authRepoProvider);
+  const username = useCellController(AuthProvider.emailController);
+  const password = useCellController(AuthProvider.passwordController);
+  const [loading, setLoading] = useState(false);
+  // A second press in the same frame, before the disabled button is drawn, sends nothing.
+  const running = useRef(false);
+  const parent = userType === UserType.orangtua;
+
+  const signIn = async () => {
+    if (running.current) return;
+    running.current = true;
+    // The start-up replaces it from the signed-in profile.
+    void AuthProvider.setUserType(enumText(UserType.murid)).catch(() => undefined);
+    UiState.hideKeyboard();
+    setLoading(true);
+    let message: string | undefined;
+    let signedIn = false;
+    try {
+      const result = await repo.login({
+        username: username.text,
+        password: password.text,
+        clientId: AppHelper.clientId(),
+      });
+      result.match(
+        () => {
+          signedIn = true;
+        },
+        (failure) => {
+          message = signInFailureMessage(failure);
+        },
+      );
+    } catch (error) {
+      // Nothing may leave the spinner up.
+      message = signInFailureMessage(new AppException(errorText(error), 500));
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+    if (signedIn) void AppRoutes.pushNamedAndRemoveUntil(START_UP_ROUTE);
+    else if (message !== undefined) AppHelper.showSnackBar(message);
+  };
+
+  return (
+    <>
+      <BasicForm
+        controller={username}
+        keyboardType="emailAddress"
+        maxLines={1}
+        textAlign="start"
+        textInputAction="next"
+        isRequired
+        label={t(parent ? 'email' : 'username')}
+        hint={t(parent ? 'enter_email' : 'enter_username')}
+        testId="login-username"
+      />
+      <div style={{ height: 30 }} />
+      <BasicPasswordForm
+        controller={password}
+        keyboardType="visiblePassword"
+        label={t('password')}
+        hint={t('enter_password')}
+        isRequired={false}
+        testId="login-password"
+      />
+      <div style={{ height: 4 }} />
+      <button
+        type="button"
+        className="kalvo-text-link ion-activatable"
+        data-testid="login-forgot"
+        onClick={() => void AppRoutes.push('/forgot-password', { args: userType })}
+        style={FontTheme.smallest({ color: AppTheme.primary() })}
+      >
+        {t('forgot_password')}
+        <IonRippleEffect />
+      </button>
+      <div style={{ height: 40 }} />
+      <PrimaryButton
+        title={t('signin')}
+        isDisabled={loading}
+        isLoading={loading}
+        margin={0}
+        onPressed={() => void signIn()}
+        testId="login-submit"
+      />
+    </>
+  );
+}
