@@ -180,9 +180,14 @@ test.describe('sheets and loading', () => {
     await expect(wrapper).toHaveCSS('border-top-left-radius', '16px');
     await expect(wrapper).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(modal.locator('.kalvo-sheet-handle')).toHaveCSS('width', '32px');
-    const box = (await wrapper.boundingBox())!;
-    expect(Math.round(box.y + box.height)).toBe(844);
-    expect(box.height).toBeLessThan(300);
+    // The sheet slides in: wait until it rests on the bottom edge.
+    await expect
+      .poll(async () => {
+        const b = await wrapper.boundingBox();
+        return b ? Math.round(b.y + b.height) : 0;
+      })
+      .toBe(844);
+    expect((await wrapper.boundingBox())!.height).toBeLessThan(300);
     await page.screenshot({ path: 'test-results/sheet-content.png' });
     await page.getByTestId('choice-b').click();
     await expect(page.getByTestId('result')).toHaveText('b');
