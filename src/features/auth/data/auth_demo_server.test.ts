@@ -1,15 +1,10 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../../../server/app.ts';
+import { startDemoServer, type DemoServer } from '../../../test/demo_server.ts';
 import { F } from '../../../flavors/flavor.ts';
 import { MemoryPushClient, setPushClient } from '../../../platform/push_client.ts';
-import {
-  AppNetworkService,
-  buildHttpClient,
-} from '../../../services/api/core/app_network_service.ts';
+import type { AppNetworkService } from '../../../services/api/core/app_network_service.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
 import {
-  AppPreference,
   StorageServiceDatasource,
   StorageServiceImpl,
 } from '../../../services/local/storage_service.ts';
@@ -17,23 +12,14 @@ import { responseMeSchema } from '../domain/response_me.ts';
 import { AuthDatasource } from './auth_datasource.ts';
 
 // The app's sign-in layer against the demo server over real HTTP, with the seeded accounts.
-let server: FastifyInstance;
+let demo: DemoServer;
 let network: AppNetworkService;
 
 beforeAll(async () => {
-  server = await buildServer();
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = server.server.address() as { port: number };
-  network = new AppNetworkService(
-    `http://127.0.0.1:${port}/api/`,
-    buildHttpClient({
-      apiKey: AppPreference.apiKey,
-      token: AppPreference.token,
-      language: () => 'id',
-    }),
-  );
+  demo = await startDemoServer();
+  network = demo.network;
 });
-afterAll(() => server.close());
+afterAll(() => demo.server.close());
 
 beforeEach(() => {
   F.appFlavor = 'sundara';

@@ -1,49 +1,20 @@
-import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../../../../server/app.ts';
-import { PrefKeys } from '../../local/pref_keys.ts';
-import {
-  AppPreference,
-  StorageServiceDatasource,
-  StorageServiceImpl,
-} from '../../local/storage_service.ts';
+import { signInStatically, startDemoServer, type DemoServer } from '../../../test/demo_server.ts';
+import { AppPreference } from '../../local/storage_service.ts';
 import { AppNetworkService, buildHttpClient } from '../core/app_network_service.ts';
 import { queryParam } from '../model/query_param.ts';
-import { responseApiTokenSchema } from '../../../shared/domain/models/api_token.ts';
 import { GlobalDatasource } from './global_datasource.ts';
 
 // Real HTTP from the app's client (a page on another origin) to the demo server.
-let server: FastifyInstance;
+let demo: DemoServer;
 let network: AppNetworkService;
 
 beforeAll(async () => {
-  server = await buildServer();
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = server.server.address() as { port: number };
-  network = new AppNetworkService(
-    `http://127.0.0.1:${port}/api/`,
-    buildHttpClient({
-      apiKey: AppPreference.apiKey,
-      token: AppPreference.token,
-      language: () => 'id',
-    }),
-  );
+  demo = await startDemoServer();
+  network = demo.network;
 });
 
-afterAll(() => server.close());
-
-async function signInStatically() {
-  const storage = new StorageServiceImpl(new StorageServiceDatasource());
-  storage.init();
-  const reply = await network.post('v2/static_token', {
-    domain: 'x',
-    android: null,
-    ios: null,
-    client_id: 449,
-  });
-  const token = responseApiTokenSchema.parse(reply._unsafeUnwrap().data).token ?? '';
-  await storage.set(PrefKeys.apiKey, token);
-}
+afterAll(() => demo.server.close());
 
 describe('against the demo server', () => {
   it('refuses the lists without a static key, with its message', async () => {
@@ -54,7 +25,7 @@ describe('against the demo server', () => {
   });
 
   it('pages through a list by its next links', async () => {
-    await signInStatically();
+    await signInStatically(network);
     const source = new GlobalDatasource(network);
     const first = (
       await source.getCities(queryParam({ filter: '?$per_page=20&region_id=32' }))
@@ -69,7 +40,7 @@ describe('against the demo server', () => {
   });
 
   it('uploads a file and finds it at the returned address', async () => {
-    await signInStatically();
+    await signInStatically(network);
     const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
     const file = new File([bytes], 'foto.png', { type: 'image/png' });
     const reply = (

@@ -1,16 +1,11 @@
 import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { FastifyInstance } from 'fastify';
 import { atom, Provider, type Getter } from 'jotai';
 import type { ReactNode } from 'react';
-import { buildServer } from '../../../../server/app.ts';
 import { AppOverlayHost } from '../../../helper/overlay_host.tsx';
 import { overlayStore } from '../../../helper/overlay_store.ts';
 import { snackBarStore } from '../../../helper/snack_bar.ts';
-import {
-  AppNetworkService,
-  buildHttpClient,
-} from '../../../services/api/core/app_network_service.ts';
+import type { AppNetworkService } from '../../../services/api/core/app_network_service.ts';
 import { GlobalDatasource } from '../../../services/api/data/global_datasource.ts';
 import { GlobalNotifier } from '../../../services/api/data/global_notifier.ts';
 import { GlobalRepoImpl } from '../../../services/api/data/global_repo.ts';
@@ -25,57 +20,12 @@ import {
 } from '../../../services/api/model/query_param.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { notifierFamily } from '../../../services/api/state/state_notifier.ts';
-import { PrefKeys } from '../../../services/local/pref_keys.ts';
-import {
-  AppPreference,
-  StorageServiceDatasource,
-  StorageServiceImpl,
-} from '../../../services/local/storage_service.ts';
 import type { IdCodeNameGeneral } from '../../../shared/domain/models/id_code_name_general.ts';
-import { responseApiTokenSchema } from '../../../shared/domain/models/api_token.ts';
 
 // The pickers' tests: the in-process demo server, the app's client and list notifier, the
 // overlay host, and the request log of the server.
 
-export interface DemoServer {
-  server: FastifyInstance;
-  network: AppNetworkService;
-  /** Paths and queries of the list requests the server received, as sent. */
-  requests: string[];
-}
-
-export async function startDemoServer(): Promise<DemoServer> {
-  const server = await buildServer();
-  const requests: string[] = [];
-  server.addHook('onRequest', (request, _reply, done) => {
-    if (request.method === 'GET') requests.push(request.url);
-    done();
-  });
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const { port } = server.server.address() as { port: number };
-  const network = new AppNetworkService(
-    `http://127.0.0.1:${port}/api/`,
-    buildHttpClient({
-      apiKey: AppPreference.apiKey,
-      token: AppPreference.token,
-      language: () => 'id',
-    }),
-  );
-  return { server, network, requests };
-}
-
-export async function signInStatically(network: AppNetworkService): Promise<void> {
-  const storage = new StorageServiceImpl(new StorageServiceDatasource());
-  storage.init();
-  const reply = await network.post('v2/static_token', {
-    domain: 'x',
-    android: null,
-    ios: null,
-    client_id: 449,
-  });
-  const token = responseApiTokenSchema.parse(reply._unsafeUnwrap().data).token ?? '';
-  await storage.set(PrefKeys.apiKey, token);
-}
+export { signInStatically, startDemoServer, type DemoServer } from '../../../test/demo_server.ts';
 
 /** The cities list as the address forms wire it: a query holder and the page derived from it. */
 export function cityHolders(network: AppNetworkService, base: QueryParam) {
