@@ -1,0 +1,93 @@
+import { useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
+import { SheetHandle, primaryModalBottomSheet, useSheetClose } from '../../helper/bottom_sheet.tsx';
+import type { Period } from '../../shared/domain/models/period.ts';
+import { FontTheme } from '../../theme/font_theme.ts';
+import { RadioIcon, RequiredOneLine, sheetTitleStyle, useOverscrollClose } from './modal_parts.tsx';
+
+export type PeriodHolder = WritableAtom<Period | undefined, [Period], void>;
+
+export interface ModalChooseSchoolYearProps {
+  schoolYears: readonly Period[];
+  selectedSchoolYear: PeriodHolder;
+}
+
+/** The school is not compared: two schools' rows of one year and semester are marked together. */
+export const samePeriod = (a: Period | undefined, b: Period): boolean =>
+  a !== undefined &&
+  a.yearStart === b.yearStart &&
+  a.yearEnd === b.yearEnd &&
+  a.semester === b.semester;
+
+/** The school years to filter the payment history by; a tap is written at once, the sheet stays. */
+export function ModalChooseSchoolYear({
+  schoolYears,
+  selectedSchoolYear,
+}: ModalChooseSchoolYearProps) {
+  const selected = useAtomValue(selectedSchoolYear);
+  const setSelected = useSetAtom(selectedSchoolYear);
+  const close = useSheetClose();
+  const overscroll = useOverscrollClose(close);
+
+  return (
+    <div
+      data-testid="modal-choose-school-year"
+      style={{
+        background: '#FFFFFF',
+        borderRadius: '16px 16px 0 0',
+        padding: '12px 0 40px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SheetHandle />
+      <div style={{ ...sheetTitleStyle, padding: '0 16px' }}>Pilih tahun ajaran</div>
+      <div style={{ padding: '0 16px', marginBottom: 24 }}>
+        <RequiredOneLine needed="Diperlukan" selectOne="Pilih 1" />
+      </div>
+      <div
+        data-testid="school-year-list"
+        onScroll={overscroll.onScroll}
+        onTouchStart={overscroll.onTouchStart}
+        onTouchMove={overscroll.onTouchMove}
+        onTouchEnd={overscroll.onTouchEnd}
+        onWheel={overscroll.onWheel}
+        style={{ overflowY: 'auto', maxHeight: 'calc(95dvh - 70px)' }}
+      >
+        {schoolYears.map((period, i) => (
+          <button
+            type="button"
+            key={`${period.yearStart}-${period.yearEnd}-${period.semester}-${i}`}
+            data-testid="school-year-row"
+            onClick={() => setSelected(period)}
+            className="ion-activatable"
+            style={{
+              width: '100%',
+              height: 74,
+              boxSizing: 'border-box',
+              padding: '0 16px',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              border: 0,
+              borderBottom: '1px solid rgba(0, 0, 0, 0.07)',
+              borderRadius: 0,
+              background: '#FFFFFF',
+              textAlign: 'left',
+              cursor: 'pointer',
+            }}
+          >
+            <span style={{ ...FontTheme.body2({ fontWeight: 500 }), flex: 1 }}>
+              {`${period.yearStart}/${period.yearEnd}, ${period.school}`}
+            </span>
+            <RadioIcon checked={samePeriod(selected, period)} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the school-year picker; it returns nothing. */
+export function showModalChooseSchoolYear(props: ModalChooseSchoolYearProps): Promise<void> {
+  return primaryModalBottomSheet<void, void>(<ModalChooseSchoolYear {...props} />, () => undefined);
+}
