@@ -1,0 +1,105 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { tr } from '../../app/i18n.ts';
+import { SheetHandle } from '../../helper/bottom_sheet.tsx';
+import { ButtonSize } from '../../helper/enums.ts';
+import { capitalize } from '../../helper/extensions/text.ts';
+import { AppTheme } from '../../theme/app_theme.ts';
+import { FontTheme } from '../../theme/font_theme.ts';
+import { FixedButtonWrapper } from '../buttons/fixed_button_wrapper.tsx';
+import { PrimaryButton } from '../buttons/primary_button.tsx';
+import { pickDateRange, type RangeHolder, type TextHolder } from './modal_filter.tsx';
+import { DateRangeFields, RadioIcon, sheetTitleStyle, type DateTimeRange } from './modal_parts.tsx';
+
+/** 30 days of 24 hours. */
+const THIRTY_DAYS_MS = 2_592_000 * 1000;
+
+export interface ModalRangeDateProps {
+  /** The chosen option's translated label. */
+  choosenRange: TextHolder;
+  /** The range that goes with the option; emptied for all dates and for the own range. */
+  choosenDateTimeRange: RangeHolder;
+  /** Apply: the caller turns the choice into its query and closes the sheet. */
+  onApply: () => void;
+}
+
+/** All dates, the last 30 days or a picked range. Every tap is written at once. */
+export function ModalRangeDate({
+  choosenRange,
+  choosenDateTimeRange,
+  onApply,
+}: ModalRangeDateProps) {
+  const chosen = useAtomValue(choosenRange);
+  const setChosen = useSetAtom(choosenRange);
+  const range = useAtomValue(choosenDateTimeRange);
+  const setRange = useSetAtom(choosenDateTimeRange);
+  // The 30-day range is taken from the latest build, so a tap stores that build's range.
+  const now = new Date();
+  const custom = tr('label_choose_your_own_date');
+  const options: { label: string; range: DateTimeRange | undefined }[] = [
+    { label: tr('all_dates'), range: undefined },
+    {
+      label: tr('label_last_30_days'),
+      range: { start: new Date(now.getTime() - THIRTY_DAYS_MS), end: now },
+    },
+    { label: custom, range: undefined },
+  ];
+
+  const onPickRange = async () => {
+    const picked = await pickDateRange({ saveLabel: 'Done' });
+    if (picked) setRange(picked);
+  };
+
+  return (
+    <div data-testid="modal-range-date" style={{ background: '#FFFFFF', paddingTop: 12 }}>
+      <SheetHandle />
+      <div style={{ ...sheetTitleStyle, paddingLeft: 16, marginBottom: 24 }}>
+        {capitalize(tr('choose_date'))}
+      </div>
+      {options.map((option) => (
+        <div key={option.label} style={{ marginBottom: 16 }}>
+          <button
+            type="button"
+            className="ion-activatable"
+            data-testid="range-date-option"
+            onClick={() => {
+              setChosen(option.label);
+              setRange(option.range);
+            }}
+            style={{
+              width: '100%',
+              padding: 16,
+              border: 0,
+              borderBottom: '1px solid rgba(0, 0, 0, 0.07)',
+              borderRadius: 4,
+              background: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 16,
+              textAlign: 'left',
+              cursor: 'pointer',
+            }}
+          >
+            <span style={{ ...FontTheme.body2({ fontWeight: 500 }), flex: 1 }}>{option.label}</span>
+            <RadioIcon checked={chosen === option.label} />
+          </button>
+          {option.label === custom && chosen === custom && (
+            <div style={{ marginTop: 16 }}>
+              <DateRangeFields range={range} onTap={() => void onPickRange()} />
+            </div>
+          )}
+        </div>
+      ))}
+      <div style={{ marginTop: 24 }}>
+        <FixedButtonWrapper>
+          <PrimaryButton
+            title={tr('apply')}
+            color={AppTheme.primary()}
+            size={ButtonSize.big}
+            onPressed={onApply}
+            testId="range-date-apply"
+          />
+        </FixedButtonWrapper>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,193 @@
+import { IonIcon } from '@ionic/react';
+import { useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useState } from 'react';
+import { SheetHandle, useSheetClose } from '../../helper/bottom_sheet.tsx';
+import { ButtonSize } from '../../helper/enums.ts';
+import {
+  academicEquals,
+  type AcademicCalendar,
+  type Child,
+} from '../../features/student/task/domain/academic_calendar.ts';
+import { AppTheme } from '../../theme/app_theme.ts';
+import { FontTheme } from '../../theme/font_theme.ts';
+import { FixedButtonWrapper } from '../buttons/fixed_button_wrapper.tsx';
+import { PrimaryButton } from '../buttons/primary_button.tsx';
+import { RadioIcon, RequiredOneLine, sheetTitleStyle, useOverscrollClose } from './modal_parts.tsx';
+
+export type PeriodsHolder = Atom<readonly AcademicCalendar[]>;
+export type PeriodHolder = WritableAtom<AcademicCalendar, [AcademicCalendar], void>;
+export type ChildHolder = WritableAtom<Child, [Child], void>;
+
+export interface ModalPeriodFilterProps {
+  periods: PeriodsHolder;
+  selectedPeriod: PeriodHolder;
+  chosenChild: ChildHolder;
+}
+
+/** The first year of each name, in list order. */
+export function distinctYears(years: readonly AcademicCalendar[]): AcademicCalendar[] {
+  const seen = new Set<string>();
+  return years.filter((y) => {
+    if (seen.has(y.name)) return false;
+    seen.add(y.name);
+    return true;
+  });
+}
+
+function YearGroup({
+  year,
+  initiallyOpen,
+  pending,
+  onPick,
+}: {
+  year: AcademicCalendar;
+  initiallyOpen: boolean;
+  pending: Child;
+  onPick: (child: Child) => void;
+}) {
+  const [open, setOpen] = useState(initiallyOpen);
+  return (
+    <div data-testid="period-group" style={{ borderBottom: '1px solid #D9D9D9' }}>
+      <button
+        type="button"
+        data-testid="period-group-title"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        style={{
+          width: '100%',
+          minHeight: 48,
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={FontTheme.body2({ fontWeight: 500 })}>
+          {`${year.name} (${year.department.name ?? ''})`}
+        </span>
+        <IonIcon
+          icon={open ? chevronUp : chevronDown}
+          aria-hidden="true"
+          style={{ fontSize: 20, color: '#1D1819' }}
+        />
+      </button>
+      {open &&
+        year.childs.map((child, i) => {
+          const checked = academicEquals(child, pending);
+          return (
+            <button
+              type="button"
+              key={`${String(child.id)}-${i}`}
+              data-testid="period-row"
+              className="ion-activatable"
+              onClick={() => onPick(child)}
+              style={{
+                width: '100%',
+                height: 32,
+                marginBottom: 12,
+                padding: 0,
+                border: 0,
+                borderRadius: 6,
+                background: '#FFFFFF',
+                display: 'flex',
+                alignItems: 'center',
+                gap: 16,
+                textAlign: 'left',
+                cursor: 'pointer',
+              }}
+            >
+              <span style={{ ...FontTheme.caption({ color: '#4F4F4F' }), flex: 1 }}>
+                {child.name}
+              </span>
+              <RadioIcon checked={checked} />
+            </button>
+          );
+        })}
+    </div>
+  );
+}
+
+/**
+ * Academic years as expandable groups of their semesters: a tap only marks, "Pilih" writes both
+ * holders. A long pull at the top of the list closes the sheet without writing.
+ */
+export function ModalPeriodFilter({
+  periods,
+  selectedPeriod,
+  chosenChild,
+}: ModalPeriodFilterProps) {
+  const store = useStore();
+  const years = distinctYears(useAtomValue(periods));
+  const setPeriod = useSetAtom(selectedPeriod);
+  const setChild = useSetAtom(chosenChild);
+  const close = useSheetClose();
+  const [opened] = useState(() => store.get(selectedPeriod));
+  const [pendingYear, setPendingYear] = useState(opened);
+  const [pendingChild, setPendingChild] = useState(() => store.get(chosenChild));
+  const overscroll = useOverscrollClose(close);
+
+  const changePeriod = () => {
+    setPeriod(pendingYear);
+    setChild(pendingChild);
+    close();
+  };
+
+  return (
+    <div
+      data-testid="modal-period-filter"
+      style={{
+        position: 'relative',
+        background: '#FFFFFF',
+        padding: '12px 16px 0',
+        display: 'flex',
+        flexDirection: 'column',
+        maxHeight: '95dvh',
+        boxSizing: 'border-box',
+      }}
+    >
+      <SheetHandle />
+      <div style={sheetTitleStyle}>Pilih periode</div>
+      <RequiredOneLine needed="Diperlukan" selectOne="Pilih 1" />
+      <div
+        data-testid="period-list"
+        {...overscroll}
+        style={{
+          marginTop: 24,
+          marginBottom: 77,
+          minHeight: '50dvh',
+          maxHeight: 'calc(95dvh - 80px)',
+          overflowY: 'auto',
+        }}
+      >
+        {years.map((year, i) => (
+          <YearGroup
+            key={`${String(year.id)}-${i}`}
+            year={year}
+            initiallyOpen={year.name === opened.name}
+            pending={pendingChild}
+            onPick={(child) => {
+              setPendingYear(year);
+              setPendingChild(child);
+            }}
+          />
+        ))}
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10 }}>
+        <FixedButtonWrapper>
+          <PrimaryButton
+            title="Pilih"
+            color={AppTheme.primary()}
+            size={ButtonSize.big}
+            onPressed={changePeriod}
+            testId="period-choose"
+          />
+        </FixedButtonWrapper>
+      </div>
+    </div>
+  );
+}

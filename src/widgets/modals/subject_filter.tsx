@@ -1,0 +1,121 @@
+import { useAtomValue, useSetAtom, type Atom, type WritableAtom } from 'jotai';
+import { tr } from '../../app/i18n.ts';
+import { SheetHandle } from '../../helper/bottom_sheet.tsx';
+import { useDebouncer } from '../../helper/debouncer.ts';
+import {
+  emptyQueryParam,
+  queryParam,
+  type QueryParam,
+} from '../../services/api/model/query_param.ts';
+import type { Subjects } from '../../features/student/task/domain/subjects.ts';
+import {
+  noChoice,
+  type IdCodeNameGeneral,
+} from '../../shared/domain/models/id_code_name_general.ts';
+import { SearchForm } from '../forms/search_form.tsx';
+import { useControllerText, type TextController } from '../forms/text_controller.ts';
+import { sameItem, searchFilter, usePaging, type Invalidatable } from './modal_general.tsx';
+import {
+  HighlightedName,
+  PickerRow,
+  RadioIcon,
+  RefreshableList,
+  SmallSpinner,
+  sheetTitleStyle,
+  useDelayedClose,
+} from './modal_parts.tsx';
+
+export type SubjectsHolder = Atom<Subjects> & Invalidatable;
+export type SubjectHolder = WritableAtom<IdCodeNameGeneral, [IdCodeNameGeneral], void>;
+export type SubjectQueryHolder = WritableAtom<QueryParam, [QueryParam], void>;
+
+export interface ModalSubjectFilterProps {
+  /** The rows; its `links.next` drives paging. */
+  subjects: SubjectsHolder;
+  /** The search field's text, owned by the caller (who empties it when the sheet ends). */
+  searchController: TextController;
+  filterSubject: SubjectHolder;
+  /** The subject query; the sheet writes only the search or next-page part. */
+  paramSubject: SubjectQueryHolder;
+}
+
+/** The searchable, paged subject picker; a tap chooses and the sheet closes 400 ms later. */
+export function ModalSubjectFilter({
+  subjects,
+  searchController,
+  filterSubject,
+  paramSubject,
+}: ModalSubjectFilterProps) {
+  const envelope = useAtomValue(subjects);
+  const chosen = useAtomValue(filterSubject) ?? noChoice;
+  const setChosen = useSetAtom(filterSubject);
+  const setQuery = useSetAtom(paramSubject);
+  const search = useControllerText(searchController);
+  const debouncer = useDebouncer(300);
+  const closeLater = useDelayedClose();
+  const rows = envelope.results ?? [];
+
+  const onLoadMore = usePaging(envelope, (next) =>
+    setQuery(queryParam({ filter: next, oldData: envelope })),
+  );
+
+  const onSearched = (text: string) => {
+    const filter = searchFilter(text);
+    debouncer.run(() => setQuery(queryParam({ filter })));
+  };
+
+  const onClear = () => {
+    debouncer.cancel();
+    setQuery(emptyQueryParam);
+  };
+
+  const onRefresh = () => {
+    setQuery(queryParam({ filter: searchFilter(searchController.text) }));
+    subjects.invalidate?.();
+  };
+
+  const changeFilterSubject = (index: number) => {
+    const item = rows[index];
+    if (item === undefined) return;
+    setChosen(item);
+    closeLater();
+  };
+
+  return (
+    <div
+      data-testid="modal-subject-filter"
+      style={{ height: '95dvh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+    >
+      <div style={{ padding: '12px 16px 0' }}>
+        <SheetHandle />
+        <div style={{ ...sheetTitleStyle, margin: '24px 0' }}>{tr('label_select_subject')}</div>
+        <div style={{ marginBottom: 24 }}>
+          <SearchForm
+            controller={searchController}
+            hint={tr('hint_search_subject')}
+            onChanged={onSearched}
+            onClear={onClear}
+            testId="subject-search"
+          />
+        </div>
+      </div>
+      <RefreshableList onRefresh={onRefresh} onScroll={onLoadMore} testId="subject-list">
+        <div style={{ padding: '0 16px' }}>
+          {rows.map((item, i) => (
+            <div key={`${String(item.id)}-${i}`}>
+              <PickerRow onTap={() => changeFilterSubject(i)} testId="subject-row">
+                <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+                  <span style={{ flex: 1, minWidth: 0 }}>
+                    <HighlightedName name={item.name} search={search} />
+                  </span>
+                  <RadioIcon checked={sameItem(chosen, item)} />
+                </span>
+              </PickerRow>
+              {i === rows.length - 1 && envelope.links.next !== '' && <SmallSpinner />}
+            </div>
+          ))}
+        </div>
+      </RefreshableList>
+    </div>
+  );
+}
