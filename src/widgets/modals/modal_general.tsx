@@ -16,14 +16,10 @@ import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SearchForm } from '../forms/search_form.tsx';
 import { useControllerText, useTextController } from '../forms/text_controller.ts';
 import {
-  HighlightedName,
-  PickerRow,
-  RadioIcon,
-  RefreshableList,
-  SmallSpinner,
   pastPagingThreshold,
   sheetTitleStyle,
   useDelayedClose,
+  ChoiceList,
 } from './modal_parts.tsx';
 import { dequal } from 'dequal';
 
@@ -179,23 +175,16 @@ export function ModalGeneral({
           </div>
         )}
       </div>
-      <RefreshableList onRefresh={onRefresh} onScroll={onLoadMore} testId="modal-general-list">
-        <div style={{ padding: '0 16px' }}>
-          {rows.map((item, i) => (
-            <div key={`${String(item.id)}-${i}`}>
-              <PickerRow onTap={() => tapRow(i)} testId="modal-general-row">
-                <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                  <span style={{ flex: 1, minWidth: 0 }}>
-                    <HighlightedName name={item.name} search={search} />
-                  </span>
-                  <RadioIcon checked={sameItem(marked, item)} />
-                </span>
-              </PickerRow>
-              {i === rows.length - 1 && envelope.links.next !== '' && <SmallSpinner />}
-            </div>
-          ))}
-        </div>
-      </RefreshableList>
+      <ChoiceList
+        rows={rows}
+        search={search}
+        isChosen={(item) => sameItem(marked, item)}
+        onTap={tapRow}
+        hasNextPage={envelope.links.next !== ''}
+        onRefresh={onRefresh}
+        onScroll={onLoadMore}
+        testId="modal-general"
+      />
       {isManualSelect && (
         <div
           style={{

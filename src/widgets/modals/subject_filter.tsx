@@ -15,15 +15,7 @@ import {
 import { SearchForm } from '../forms/search_form.tsx';
 import { useControllerText, type TextController } from '../forms/text_controller.ts';
 import { sameItem, searchFilter, usePaging, type Invalidatable } from './modal_general.tsx';
-import {
-  HighlightedName,
-  PickerRow,
-  RadioIcon,
-  RefreshableList,
-  SmallSpinner,
-  sheetTitleStyle,
-  useDelayedClose,
-} from './modal_parts.tsx';
+import { sheetTitleStyle, useDelayedClose, ChoiceList } from './modal_parts.tsx';
 
 export type SubjectsHolder = Atom<Subjects> & Invalidatable;
 export type SubjectHolder = WritableAtom<IdCodeNameGeneral, [IdCodeNameGeneral], void>;
@@ -99,23 +91,16 @@ export function ModalSubjectFilter({
           />
         </div>
       </div>
-      <RefreshableList onRefresh={onRefresh} onScroll={onLoadMore} testId="subject-list">
-        <div style={{ padding: '0 16px' }}>
-          {rows.map((item, i) => (
-            <div key={`${String(item.id)}-${i}`}>
-              <PickerRow onTap={() => changeFilterSubject(i)} testId="subject-row">
-                <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-                  <span style={{ flex: 1, minWidth: 0 }}>
-                    <HighlightedName name={item.name} search={search} />
-                  </span>
-                  <RadioIcon checked={sameItem(chosen, item)} />
-                </span>
-              </PickerRow>
-              {i === rows.length - 1 && envelope.links.next !== '' && <SmallSpinner />}
-            </div>
-          ))}
-        </div>
-      </RefreshableList>
+      <ChoiceList
+        rows={rows}
+        search={search}
+        isChosen={(item) => sameItem(chosen, item)}
+        onTap={changeFilterSubject}
+        hasNextPage={envelope.links.next !== ''}
+        onRefresh={onRefresh}
+        onScroll={onLoadMore}
+        testId="subject"
+      />
     </div>
   );
 }
