@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 export type OverlayKind = 'sheet' | 'dialog';
 
-export interface OverlaySpec {
+export interface OverlayRequest {
   kind: OverlayKind;
   content: ReactNode;
   /** A tap outside (and the back button) closes it. */
@@ -11,7 +11,7 @@ export interface OverlaySpec {
   className?: string;
 }
 
-export interface OverlayEntry extends OverlaySpec {
+export interface OverlayEntry extends OverlayRequest {
   readonly id: number;
   readonly open: boolean;
 }
@@ -57,12 +57,12 @@ export const overlayStore = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  open<T>(spec: OverlaySpec): OverlayHandle<T> {
+  open<T>(request: OverlayRequest): OverlayHandle<T> {
     const id = nextId++;
     const promise = new Promise<T | undefined>((resolve) => {
       pending.set(id, { result: undefined, resolve: resolve as (value: unknown) => void });
     });
-    publish([...entries, { ...spec, id, open: true }]);
+    publish([...entries, { ...request, id, open: true }]);
     return Object.assign(promise, { id, close: (value?: T) => close(id, value) });
   },
   close,

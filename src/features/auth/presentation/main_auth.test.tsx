@@ -37,7 +37,7 @@ beforeEach(() => {
   );
 });
 
-interface PageSpec {
+interface PageFields {
   title?: string;
   enable?: boolean;
   isLink?: boolean;
@@ -45,21 +45,21 @@ interface PageSpec {
   slides?: string[];
 }
 
-function page(id: number, spec: PageSpec) {
+function page(id: number, fields: PageFields) {
   return {
     id,
     client_id: 449,
     created_at: '',
     updated_at: '',
     cta_color: '#000000',
-    cta_enable: spec.enable ?? true,
-    cta_link: spec.link ?? 'student',
+    cta_enable: fields.enable ?? true,
+    cta_link: fields.link ?? 'student',
     cta_message: '',
-    cta_title: spec.title ?? `Page ${id}`,
+    cta_title: fields.title ?? `Page ${id}`,
     desc: '',
-    is_cta_link: spec.isLink ?? false,
+    is_cta_link: fields.isLink ?? false,
     partner_logo: '',
-    boards: (spec.slides ?? [`Slide ${id}`]).map((title, i) => ({
+    boards: (fields.slides ?? [`Slide ${id}`]).map((title, i) => ({
       id: id * 10 + i,
       bg: 'https://img.example/bg.svg',
       image: 'https://img.example/image.svg',
