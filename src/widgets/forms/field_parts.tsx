@@ -1,4 +1,7 @@
+import { IonTextarea } from '@ionic/react';
+import type { CSSProperties } from 'react';
 import { FONT_FAMILY, FontTheme } from '../../theme/font_theme.ts';
+import { useControllerText, type TextController } from './text_controller.ts';
 
 export const REQUIRED_MARK_COLOR = '#EB5757';
 
@@ -20,5 +23,53 @@ export function FieldError({ message }: { message: string | undefined }) {
     <div role="alert" style={{ ...FontTheme.smallest({ color: '#EB5757' }), marginTop: 4 }}>
       {message}
     </div>
+  );
+}
+
+export interface GrowingTextAreaProps {
+  controller: TextController;
+  hint: string;
+  paddingTop: number;
+  paddingBottom: number;
+  /** It scrolls past this height. */
+  maxHeight: number;
+  style?: CSSProperties;
+}
+
+/** A borderless text area that grows with its text, bound to a text controller. */
+export function GrowingTextArea({
+  controller,
+  hint,
+  paddingTop,
+  paddingBottom,
+  maxHeight,
+  style,
+}: GrowingTextAreaProps) {
+  const text = useControllerText(controller);
+  const typed = FontTheme.body2({ fontWeight: 500 });
+  return (
+    <IonTextarea
+      className="kalvo-field kalvo-bare"
+      autoGrow
+      rows={1}
+      value={text}
+      placeholder={hint}
+      aria-label={hint}
+      onIonInput={(event) => {
+        controller.setText(event.detail.value ?? '');
+      }}
+      style={
+        {
+          ...typed,
+          '--color': typed.color,
+          '--padding-top': `${paddingTop}px`,
+          '--padding-bottom': `${paddingBottom}px`,
+          flex: 1,
+          maxHeight,
+          overflowY: 'auto',
+          ...style,
+        } as CSSProperties
+      }
+    />
   );
 }

@@ -1,8 +1,7 @@
-import { IonIcon, IonTextarea } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
-import { FontTheme } from '../../theme/font_theme.ts';
-import { useControllerText, type TextController } from './text_controller.ts';
+import { GrowingTextArea } from './field_parts.tsx';
+import type { TextController } from './text_controller.ts';
 import './forms.css';
 
 export interface FormNoteProps {
@@ -23,8 +22,6 @@ export function FormNote({
   backgroundColor = '#F2F2F2',
   testId,
 }: FormNoteProps) {
-  const text = useControllerText(controller);
-  const typed = FontTheme.body2({ fontWeight: 500 });
   return (
     <div
       data-testid={testId}
@@ -47,27 +44,12 @@ export function FormNote({
         style={{ fontSize: 24, color: '#1D1819', flexShrink: 0 }}
         aria-hidden="true"
       />
-      <IonTextarea
-        className="kalvo-field kalvo-bare"
-        autoGrow
-        rows={1}
-        value={text}
-        placeholder={hint}
-        aria-label={hint}
-        onIonInput={(event) => {
-          controller.setText(event.detail.value ?? '');
-        }}
-        style={
-          {
-            ...typed,
-            '--color': typed.color,
-            '--padding-top': '2px',
-            '--padding-bottom': '0px',
-            flex: 1,
-            maxHeight: 96,
-            overflowY: 'auto',
-          } as CSSProperties
-        }
+      <GrowingTextArea
+        controller={controller}
+        hint={hint}
+        paddingTop={2}
+        paddingBottom={0}
+        maxHeight={96}
       />
     </div>
   );

@@ -1,9 +1,7 @@
-import { IonTextarea } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { AppTheme } from '../../theme/app_theme.ts';
-import { FontTheme } from '../../theme/font_theme.ts';
 import { TintedSvg } from '../svg_renderer.tsx';
-import { useControllerText, type TextController } from './text_controller.ts';
+import { GrowingTextArea } from './field_parts.tsx';
+import type { TextController } from './text_controller.ts';
 import './forms.css';
 
 export interface SendChatFormProps {
@@ -21,8 +19,6 @@ export function SendChatForm({
   onSend,
   testId,
 }: SendChatFormProps) {
-  const text = useControllerText(controller);
-  const typed = FontTheme.body2({ fontWeight: 500 });
   return (
     <div
       data-testid={testId}
@@ -40,28 +36,13 @@ export function SendChatForm({
         gap: 12,
       }}
     >
-      <IonTextarea
-        className="kalvo-field kalvo-bare"
-        autoGrow
-        rows={1}
-        value={text}
-        placeholder={hint}
-        aria-label={hint}
-        onIonInput={(event) => {
-          controller.setText(event.detail.value ?? '');
-        }}
-        style={
-          {
-            ...typed,
-            '--color': typed.color,
-            '--padding-top': '10px',
-            '--padding-bottom': '10px',
-            minHeight: 0,
-            flex: 1,
-            maxHeight: 118,
-            overflowY: 'auto',
-          } as CSSProperties
-        }
+      <GrowingTextArea
+        controller={controller}
+        hint={hint}
+        paddingTop={10}
+        paddingBottom={10}
+        maxHeight={118}
+        style={{ minHeight: 0 }}
       />
       <button
         type="button"
