@@ -13,7 +13,7 @@ import {
   emitIonic,
   isOpen,
   radioStates,
-  renderHost,
+  presentSheet,
   rowTexts,
 } from './test_support/picker_env.tsx';
 
@@ -31,23 +31,16 @@ async function open(label = '', range: DateTimeRange | undefined = undefined) {
   const choosenRange = atom(label);
   const choosenDateTimeRange = atom<DateTimeRange | undefined>(range);
   const onApply = vi.fn();
-  const before = screen.queryAllByTestId('modal-range-date').length;
-  renderHost();
-  let id = 0;
-  act(() => {
-    id = showContentBottomSheet(
+  const { shown, sheet } = await presentSheet('modal-range-date', () =>
+    showContentBottomSheet(
       <ModalRangeDate
         choosenRange={choosenRange}
         choosenDateTimeRange={choosenDateTimeRange}
         onApply={onApply}
       />,
-    ).id;
-  });
-  await waitFor(() =>
-    expect(screen.queryAllByTestId('modal-range-date').length).toBeGreaterThan(before),
+    ),
   );
-  await act(() => new Promise((r) => setTimeout(r, 50)));
-  const sheet = screen.getAllByTestId('modal-range-date').at(-1)!;
+  const id = shown.id;
   const tapOption = (i: number) =>
     act(() => void fireEvent.click(within(sheet).getAllByTestId('range-date-option')[i]!));
   return { choosenRange, choosenDateTimeRange, onApply, id, sheet, tapOption };

@@ -12,7 +12,7 @@ import {
   emitIonic,
   isOpen,
   radioStates,
-  renderHost,
+  presentSheet,
   rowTexts,
 } from './test_support/picker_env.tsx';
 
@@ -27,23 +27,16 @@ async function open(label = '', range: DateTimeRange | undefined = undefined) {
   const filterDate = atom(label);
   const dateTimeRange = atom<DateTimeRange | undefined>(range);
   const onApply = vi.fn();
-  const before = screen.queryAllByTestId('modal-last-days').length;
-  renderHost();
-  let id = 0;
-  act(() => {
-    id = showContentBottomSheet(
+  const { shown, sheet } = await presentSheet('modal-last-days', () =>
+    showContentBottomSheet(
       <ModalLastDaysFilter
         filterDate={filterDate}
         dateTimeRange={dateTimeRange}
         onApply={onApply}
       />,
-    ).id;
-  });
-  await waitFor(() =>
-    expect(screen.queryAllByTestId('modal-last-days').length).toBeGreaterThan(before),
+    ),
   );
-  await act(() => new Promise((r) => setTimeout(r, 50)));
-  const sheet = screen.getAllByTestId('modal-last-days').at(-1)!;
+  const id = shown.id;
   const tapCard = (i: number) =>
     act(() => void fireEvent.click(within(sheet).getAllByTestId('last-days-card')[i]!));
   return { filterDate, dateTimeRange, onApply, id, sheet, tapCard };

@@ -26,7 +26,7 @@ import {
   emitIonic,
   isOpen,
   radioStates,
-  renderHost,
+  presentSheet,
   rowTexts,
 } from './test_support/picker_env.tsx';
 
@@ -73,17 +73,7 @@ function holders() {
 }
 
 async function open(props: ModalFilterProps) {
-  const before = screen.queryAllByTestId('modal-filter').length;
-  renderHost();
-  let handle!: ReturnType<typeof showModalFilter>;
-  act(() => {
-    handle = showModalFilter(props);
-  });
-  await waitFor(() =>
-    expect(screen.queryAllByTestId('modal-filter').length).toBeGreaterThan(before),
-  );
-  // Let the sheet finish presenting before driving it.
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  const { shown: handle } = await presentSheet('modal-filter', () => showModalFilter(props));
   // Wrapped: the handle is itself a promise, which would be awaited until the sheet ends.
   return { handle };
 }

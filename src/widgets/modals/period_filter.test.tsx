@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { atom } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
@@ -15,7 +15,7 @@ import {
   closeAllOverlays,
   isOpen,
   radioStates,
-  renderHost,
+  presentSheet,
   rowTexts,
 } from './test_support/picker_env.tsx';
 
@@ -43,10 +43,7 @@ async function open(years: AcademicCalendar[], held: AcademicCalendar, heldChild
   const periods = atom<readonly AcademicCalendar[]>(years);
   const selectedPeriod = atom(held);
   const chosenChild = atom(heldChild);
-  const before = screen.queryAllByTestId('modal-period-filter').length;
-  renderHost();
-  let id = 0;
-  act(() => {
+  const { shown: id, sheet } = await presentSheet('modal-period-filter', () => {
     const index = overlayStore.entries().length;
     void primaryModalBottomSheet(
       <ModalPeriodFilter
@@ -56,13 +53,8 @@ async function open(years: AcademicCalendar[], held: AcademicCalendar, heldChild
       />,
       () => undefined,
     );
-    id = overlayStore.entries()[index]!.id;
+    return overlayStore.entries()[index]!.id;
   });
-  await waitFor(() =>
-    expect(screen.queryAllByTestId('modal-period-filter').length).toBeGreaterThan(before),
-  );
-  await act(() => new Promise((r) => setTimeout(r, 50)));
-  const sheet = screen.getAllByTestId('modal-period-filter').at(-1)!;
   const choose = () =>
     act(
       () =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { atom } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { showContentBottomSheet } from '../../helper/bottom_sheet.tsx';
@@ -10,7 +10,7 @@ import {
   closeAllOverlays,
   isOpen,
   radioStates,
-  renderHost,
+  presentSheet,
   rowTexts,
 } from './test_support/picker_env.tsx';
 
@@ -24,19 +24,12 @@ const NAMES = ['Semester 1', 'Semester 2', 'Semester 3'];
 async function open(held: string) {
   const listSemester = atom<readonly string[]>(NAMES);
   const selectedSemester = atom(held);
-  const before = screen.queryAllByTestId('modal-semester').length;
-  renderHost();
-  let id = 0;
-  act(() => {
-    id = showContentBottomSheet(
+  const { shown, sheet } = await presentSheet('modal-semester', () =>
+    showContentBottomSheet(
       <ModalSemester listSemester={listSemester} selectedSemester={selectedSemester} />,
-    ).id;
-  });
-  await waitFor(() =>
-    expect(screen.queryAllByTestId('modal-semester').length).toBeGreaterThan(before),
+    ),
   );
-  await act(() => new Promise((r) => setTimeout(r, 50)));
-  const sheet = screen.getAllByTestId('modal-semester').at(-1)!;
+  const id = shown.id;
   const apply = () =>
     act(
       () =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, within } from '@testing-library/react';
 import { atom } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Subjects } from '../../features/student/task/domain/subjects.ts';
@@ -18,7 +18,7 @@ import {
   closeAllOverlays,
   pullToRefresh,
   radioStates,
-  renderHost,
+  presentSheet,
   rowTexts,
   scrollTo,
   typeSearch,
@@ -49,9 +49,7 @@ async function open(envelope: Subjects, chosen: IdCodeNameGeneral = noChoice) {
   const filterSubject = atom<IdCodeNameGeneral>(chosen);
   const paramSubject = atom<QueryParam>(queryParam());
   const searchController = new TextController();
-  const before = screen.queryAllByTestId('modal-subject-filter').length;
-  renderHost();
-  act(() => {
+  const { sheet } = await presentSheet('modal-subject-filter', () => {
     void primaryModalBottomSheet(
       <ModalSubjectFilter
         subjects={subjects}
@@ -62,12 +60,6 @@ async function open(envelope: Subjects, chosen: IdCodeNameGeneral = noChoice) {
       () => undefined,
     );
   });
-  await waitFor(() =>
-    expect(screen.queryAllByTestId('modal-subject-filter').length).toBeGreaterThan(before),
-  );
-  // Let the sheet finish presenting before driving it.
-  await act(() => new Promise((r) => setTimeout(r, 50)));
-  const sheet = screen.getAllByTestId('modal-subject-filter').at(-1)!;
   return { subjects, invalidate, filterSubject, paramSubject, searchController, sheet };
 }
 

@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { atom, Provider, type Getter } from 'jotai';
 import type { ReactNode } from 'react';
 import { AppOverlayHost } from '../../../helper/overlay_host.tsx';
@@ -54,6 +54,28 @@ export function renderHost(children?: ReactNode) {
       </IonApp>
     </Provider>,
   );
+}
+
+/**
+ * Mounts the overlay host, opens a sheet with `show`, and waits until the sheet's root (found by
+ * `testId`) is presented; returns what `show` returned and that root.
+ */
+export async function presentSheet<T>(
+  testId: string,
+  show: () => T,
+): Promise<{ shown: T; sheet: HTMLElement }> {
+  const before = screen.queryAllByTestId(testId).length;
+  renderHost();
+  let shown!: T;
+  act(() => {
+    shown = show();
+  });
+  await waitFor(() => {
+    if (screen.queryAllByTestId(testId).length <= before) throw new Error(`no new ${testId}`);
+  });
+  // Let the sheet finish presenting before driving it.
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  return { shown, sheet: screen.getAllByTestId(testId).at(-1)! };
 }
 
 /** Whether the overlay opened under `id` is still asked open. */
