@@ -1,8 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.ts';
 
-const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8787);
-const APP_PORT = Number(process.env.APP_PORT ?? 4173);
+// Ports of the browser tests' own (see scripts/test.mjs, which builds `dist-e2e/` for them).
+const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8797);
+const APP_PORT = Number(process.env.APP_PORT ?? 4183);
+// Fixture pages that tests build or serve themselves talk to the same demo server.
+process.env.VITE_API_BASE_URL ??= `http://127.0.0.1:${DEMO_PORT}/api/`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,7 +43,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
+      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock --outDir dist-e2e`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

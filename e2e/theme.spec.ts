@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { serveBuiltFixture, type FixtureServer } from './support/fixture_server.ts';
+import { fixturePortOffset, serveBuiltFixture, type FixtureServer } from './support/fixture_server.ts';
 
 // A preview page of the theme and the shared views, built with the app's production settings
 // (so Ionic's component tree-shaking applies) and served on its own port.
-const PORT = 5199;
+const PORT = 5199 + fixturePortOffset();
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const PAGE = '/e2e/fixtures/ui_preview.html';
 

@@ -1,12 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
-import { serveBuiltFixture, type FixtureServer } from './support/fixture_server.ts';
+import {
+  fixturePortOffset,
+  serveBuiltFixture,
+  type FixtureServer,
+} from './support/fixture_server.ts';
 import { buildServer } from '../server/app.ts';
 
 // The shared widgets on a page of their own, built with the app's production settings (Ionic's
 // tree-shaking, the sqlite worker and its wasm as emitted assets) and served on its own port.
 // A demo server of its own serves the icons and pictures.
-const PORT = 5198;
+const PORT = 5198 + fixturePortOffset();
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const PAGE = '/e2e/fixtures/widgets/index.html';
 const PRIMARY = 'rgb(87, 89, 146)';

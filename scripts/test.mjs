@@ -2,6 +2,13 @@
 // browser tests in Chromium at a phone viewport. Every step runs; the run fails if any step failed.
 import { spawnSync } from 'node:child_process';
 
+// The browser tests run on ports of their own (never a demo server left running by `npm start`);
+// the test build is pointed at that demo server and built into its own folder, so `dist/` stays a
+// release build.
+const demoPort = process.env.DEMO_PORT ?? '8797';
+const appPort = process.env.APP_PORT ?? '4183';
+const e2eEnv = { DEMO_PORT: demoPort, APP_PORT: appPort };
+
 const steps = [
   ['chromium', 'bash', ['scripts/ensure-chromium.sh']],
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
@@ -9,8 +16,13 @@ const steps = [
   ['unit', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
   // The browser tests drive a build that carries the test hooks; release builds never do.
-  ['e2e build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' }],
-  ['e2e', 'npx', ['playwright', 'test']],
+  [
+    'e2e build',
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', 'dist-e2e'],
+    { VITE_TEST_HOOKS: '1', VITE_API_BASE_URL: `http://127.0.0.1:${demoPort}/api/` },
+  ],
+  ['e2e', 'npx', ['playwright', 'test'], e2eEnv],
 ];
 
 const results = [];

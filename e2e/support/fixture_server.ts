@@ -8,6 +8,11 @@ export interface FixtureServer {
   close(): Promise<void>;
 }
 
+/** Shifts the fixture pages' ports, so that several checkouts can run their browser tests at once. */
+export function fixturePortOffset(): number {
+  return Number(process.env['E2E_PORT_OFFSET'] ?? 0);
+}
+
 /**
  * Builds one fixture page with the app's production settings (Ionic's tree-shaking, workers and
  * wasm as emitted assets) and serves it on its own port.
