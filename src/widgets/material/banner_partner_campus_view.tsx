@@ -2,6 +2,7 @@ import { IonRippleEffect, useIonAlert } from '@ionic/react';
 import { tr } from '../../app/i18n.ts';
 import type { RequestCommonWebView } from '../../features/webview/domain/request_common_web_view.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
+import { launchableUrl, launchUrl } from '../../platform/launch_url.ts';
 import { AppRoutes } from '../../routes/app_routes.ts';
 import { assetUrl } from '../svg_assets.ts';
 import { CARD_ELEVATION_2 } from './banner_partner_view.tsx';
@@ -41,16 +42,6 @@ export const campusBanners: readonly CampusBanner[] = [
   },
 ];
 
-/** Only web addresses leave the app; anything else is one of our route names. */
-export function canOpenExternally(link: string): boolean {
-  return /^https?:\/\/[^/\s]/i.test(link);
-}
-
-/** Opens an address in the phone's browser or the app that handles it (the store). */
-export function openExternally(link: string): void {
-  window.open(link, '_blank', 'noopener,noreferrer');
-}
-
 export type CampusBannerAction =
   | { kind: 'external'; link: string }
   | { kind: 'webview'; request: RequestCommonWebView }
@@ -58,7 +49,8 @@ export type CampusBannerAction =
 
 /** What a tap on a built-in banner does with its link. */
 export function campusBannerAction(link: string): CampusBannerAction {
-  if (!canOpenExternally(link)) return { kind: 'route', name: `/${link}` };
+  // Only web addresses leave the app; anything else is one of our route names.
+  if (launchableUrl(link) === undefined) return { kind: 'route', name: `/${link}` };
   if (link.includes(new URL(appStoreOrigin).host)) return { kind: 'external', link };
   return {
     kind: 'webview',
@@ -78,14 +70,13 @@ export function BannerPartnerCampusView({ testId }: { testId?: string }) {
     } else if (action.kind === 'webview') {
       void AppRoutes.push('/common-webview', { args: action.request });
     } else {
-      try {
-        openExternally(action.link);
-      } catch {
+      void launchUrl(action.link).then((opened) => {
+        if (opened) return;
         void showAlert({
           header: tr('label_account_menu_help_not_found'),
           message: tr('subtitle_account_menu_help_not_found'),
         });
-      }
+      });
     }
   };
 

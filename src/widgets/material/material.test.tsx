@@ -7,6 +7,7 @@ import { emptyGeneralResponse } from '../../services/api/model/general_response.
 import { ImageLoadError } from '../../services/cache/cached_image_loader.ts';
 import { setImageLoader } from '../../services/cache/image_loader.ts';
 import { AppRoutes } from '../../routes/app_routes.ts';
+import { MemoryUrlLauncher, setUrlLauncher } from '../../platform/launch_url.ts';
 import type { Lector } from '../../shared/domain/models/lector.ts';
 import { resizeTo, useIndonesian } from '../test_support/widget_test_env.ts';
 import { AssignmentInformation } from './assignment_information.tsx';
@@ -152,15 +153,14 @@ describe('BannerPartnerCampusView', () => {
   });
 
   it('the store banner opens outside the app, and says so when it cannot', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const launcher = new MemoryUrlLauncher();
+    setUrlLauncher(launcher);
     render(<BannerPartnerCampusView />);
     fireEvent.click(screen.getAllByTestId('campus-banner')[1]!);
-    expect(open).toHaveBeenCalledWith(campusBanners[1]?.ctaLink, '_blank', 'noopener,noreferrer');
+    await waitFor(() => expect(launcher.opened).toEqual([campusBanners[1]?.ctaLink]));
     expect(push).not.toHaveBeenCalled();
 
-    open.mockImplementation(() => {
-      throw new Error('no app');
-    });
+    launcher.refuse = true;
     fireEvent.click(screen.getAllByTestId('campus-banner')[1]!);
     const alert = await waitFor(() => {
       const found = document.querySelector('ion-alert');
@@ -169,6 +169,7 @@ describe('BannerPartnerCampusView', () => {
     });
     expect(alert.header).toBe(id.label_account_menu_help_not_found);
     expect(alert.message).toBe(id.subtitle_account_menu_help_not_found);
+    setUrlLauncher(undefined);
   });
 });
 
