@@ -68,7 +68,16 @@ const fullUser = {
   photo: 'ani.jpg',
   photo_url: 'http://x/ani.jpg',
   status: true,
-  student: { id: 31, user_id: 12, name: 'Ani', boarding_status: true },
+  student: {
+    id: 31,
+    user_id: 12,
+    name: 'Ani',
+    boarding_status: true,
+    nis: '2024107',
+    room_boarding_id: 12,
+    department: ref(2, 'SMP', 'SMP'),
+    religion: null,
+  },
   username: 'ani.wijaya',
 };
 
@@ -89,7 +98,17 @@ describe('the signed-in user', () => {
       id: 12,
       departmentId: 2,
       department: { departmentLevelId: 2 },
-      student: { id: 31, userId: 12, name: 'Ani', boardingStatus: true },
+      // The whole student record, not only the parts start-up reads.
+      student: {
+        id: 31,
+        userId: 12,
+        name: 'Ani',
+        boardingStatus: true,
+        nis: '2024107',
+        roomBoardingId: 12,
+        department: { id: 2, code: 'SMP', name: 'SMP' },
+        religion: undefined,
+      },
       employee: { id: 501, userId: 12, role: { code: 'AC' } },
     });
   });

@@ -5,6 +5,7 @@ import {
   idCodeNameGeneralToJson,
   type IdCodeNameGeneral,
 } from '../../../shared/domain/models/id_code_name_general.ts';
+import { studentSchema, studentToJson } from '../../../shared/domain/models/student.ts';
 import { jRecord, reqBool, reqInt, reqText } from './required_fields.ts';
 
 const ref = () => jRecord(idCodeNameGeneralSchema);
@@ -134,20 +135,6 @@ export const merchantSchema = z
   }));
 export type Merchant = z.output<typeof merchantSchema>;
 
-/**
- * The student part of the signed-in user: the fields that start-up reads. The full biodata record
- * belongs to the profile feature and is fetched from the student's own endpoint.
- */
-export const meStudentSchema = z
-  .object({ id: jInt(), user_id: jInt(), name: jText(), boarding_status: jBool() })
-  .transform((r) => ({
-    id: r.id,
-    userId: r.user_id,
-    name: r.name,
-    boardingStatus: r.boarding_status,
-  }));
-export type MeStudent = z.output<typeof meStudentSchema>;
-
 export const dataMeSchema = z
   .object({
     applicant: jRecord(applicantSchema),
@@ -165,7 +152,8 @@ export const dataMeSchema = z
     photo: jText(),
     photo_url: jText(),
     status: reqBool(),
-    student: jRecord(meStudentSchema),
+    // The whole student record, so the stored copy of the user keeps every field of it.
+    student: jRecord(studentSchema),
     username: jText(),
   })
   .transform((r) => ({
@@ -317,7 +305,6 @@ function merchantToJson(r: Merchant) {
 /** The stored form of the signed-in user ("KEY_DATA_ME"); reading it back gives an equal record. */
 export function dataMeToJson(r: DataMe) {
   const d = r.department;
-  const s = r.student;
   return withNulls(
     {
       applicant: r.applicant ? applicantToJson(r.applicant) : null,
@@ -341,12 +328,7 @@ export function dataMeToJson(r: DataMe) {
       photo: r.photo,
       photo_url: r.photoUrl,
       status: r.status,
-      student: s
-        ? withNulls(
-            { id: s.id, user_id: s.userId, name: s.name, boarding_status: s.boardingStatus },
-            ['id', 'user_id', 'name', 'boarding_status'],
-          )
-        : null,
+      student: r.student ? studentToJson(r.student) : null,
       username: r.username,
     },
     [
