@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
 
 // ModalGeneral over the demo server's cities of West Java (27 rows, 20 a page), on a fixture
@@ -62,4 +62,62 @@ test('searches, pages to the second page and picks a city', async ({ page }) => 
   await expect(page.getByTestId('chosen-city')).toHaveText(name);
   await expect(page.getByTestId('modal-general')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('at half height it fits half the screen, its list scrolls and Apply stays in view', async ({
+  page,
+}) => {
+  await page.goto(`${origin}/e2e/fixtures/modal_general/index.html`);
+  await page.getByTestId('open-cities-half').click();
+  const rows = page.getByTestId('modal-general-row');
+  await expect(rows).toHaveCount(20);
+  await expect(page.getByTestId('modal-general-search')).toHaveCount(0);
+
+  const sheet = await page.getByTestId('modal-general').boundingBox();
+  expect(sheet?.height).toBeCloseTo(422, -1);
+  const apply = page.getByTestId('modal-general-apply');
+  await expect(apply).toBeInViewport();
+  await page.screenshot({ path: 'test-results/modal-general-half.png' });
+
+  await rows.nth(2).click();
+  const name = (await rows.nth(2).textContent())?.trim() ?? '';
+  await apply.locator('ion-button').click();
+  await expect(page.getByTestId('chosen-city')).toHaveText(name);
+});
+
+/** A finger pulling down from 20 px inside the element's top by 600 px. */
+async function dragDown(page: Page, testId: string) {
+  // Once the sheet has finished sliding in, at the pace of a finger.
+  await page.waitForTimeout(500);
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no ${testId}`);
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + i * 30 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a drag down closes the picker but not the filter page', async ({ page }) => {
+  await page.goto(`${origin}/e2e/fixtures/modal_general/index.html`);
+  await page.getByTestId('open-cities').click();
+  await expect(page.getByTestId('modal-general-row')).toHaveCount(20);
+  await dragDown(page, 'modal-general');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+
+  await page.getByTestId('open-filter').click();
+  await expect(page.getByTestId('modal-filter')).toBeVisible();
+  await dragDown(page, 'modal-filter');
+  // Long enough for a close animation to have ended; the page springs back into place.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('modal-filter')).toBeInViewport({ ratio: 0.9 });
+  await page.getByTestId('filter-close').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 });

@@ -166,6 +166,38 @@ describe('sheets and dialogs', () => {
     await waitFor(() => expect(screen.queryByTestId(testId)).toBeNull());
   });
 
+  it.each([
+    ['a plain sheet closes on a tap outside and a drag', {}, true, [0, 1]],
+    [
+      'a sheet may refuse both',
+      { isDismissible: false, enableDrag: false },
+      false,
+      [1], // no closed stop to drag it to
+    ],
+  ])('%s', async (_case, options, backdropDismiss, breakpoints) => {
+    mountHost();
+    showContentBottomSheet(<Choice value="s" />, options);
+    await screen.findByText('choose s');
+    const modal = document.querySelector('ion-modal') as HTMLElement & {
+      backdropDismiss: boolean;
+      breakpoints: number[];
+    };
+    expect(modal.backdropDismiss).toBe(backdropDismiss);
+    expect(modal.breakpoints).toEqual(breakpoints);
+  });
+
+  it('a primary sheet may be limited to half the screen', async () => {
+    mountHost();
+    void primaryModalBottomSheet(<Choice value="h" />, () => undefined, { maxHeightFactor: 0.5 });
+    void primaryModalBottomSheet(<Choice value="f" />, () => undefined);
+    await screen.findByText('choose f');
+    const [half, full] = [...document.querySelectorAll<HTMLElement>('ion-modal')];
+    expect(half?.style.getPropertyValue('--kalvo-sheet-max-height')).toBe('50dvh');
+    expect(half?.style.getPropertyValue('--max-height')).toBe('50%');
+    // The class's own 95 % applies.
+    expect(full?.style.getPropertyValue('--kalvo-sheet-max-height')).toBe('');
+  });
+
   it('a dialog closed before it has finished opening still goes away', async () => {
     mountHost();
     const handle = showDialogLoadingDots();

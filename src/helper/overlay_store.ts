@@ -9,6 +9,10 @@ export interface OverlayRequest {
   backdropDismiss: boolean;
   /** Extra classes on the overlay: its height rules and look. */
   className?: string;
+  /** Sheets: false keeps a drag down from closing it (it springs back). */
+  enableDrag?: boolean;
+  /** Sheets: the share of the screen height it may take at most (its class sets the default). */
+  maxHeightFactor?: number;
 }
 
 export interface OverlayEntry extends OverlayRequest {

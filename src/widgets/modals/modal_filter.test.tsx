@@ -312,9 +312,12 @@ describe('ModalFilter buttons', () => {
     expect(appStore.get(h.assessmentType)).toBe(AssessmentType.pas);
   });
 
-  it('cannot be closed by a tap outside', async () => {
+  it('cannot be closed by a tap outside or a drag', async () => {
     const h = holders();
     await open({ assessmentType: h.assessmentType, ...callbacks() });
-    expect(overlayStore.entries().at(-1)?.backdropDismiss).toBe(false);
+    expect(overlayStore.entries().at(-1)).toMatchObject({
+      backdropDismiss: false,
+      enableDrag: false,
+    });
   });
 });

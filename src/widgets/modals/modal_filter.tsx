@@ -11,7 +11,7 @@ import {
 } from '../../helper/bottom_sheet.tsx';
 import { customFormatDate } from '../../helper/date_helper.ts';
 import { AssessmentType, ButtonSize } from '../../helper/enums.ts';
-import { overlayStore, type OverlayHandle } from '../../helper/overlay_store.ts';
+import type { OverlayHandle } from '../../helper/overlay_store.ts';
 import { emptyQueryParam } from '../../services/api/model/query_param.ts';
 import { emptyChild, type Child } from '../../features/student/task/domain/academic_calendar.ts';
 import { AppTheme } from '../../theme/app_theme.ts';
@@ -521,10 +521,8 @@ export function ModalFilter(props: ModalFilterProps) {
  * Completes with the value it was closed with.
  */
 export function showModalFilter(props: ModalFilterProps): OverlayHandle<boolean> {
-  return overlayStore.open<boolean>({
-    kind: 'sheet',
-    content: <ModalFilter {...props} />,
-    backdropDismiss: false,
-    className: 'kalvo-sheet kalvo-sheet-full',
+  return showContentBottomSheet<boolean>(<ModalFilter {...props} />, {
+    isDismissible: false,
+    enableDrag: false,
   });
 }

@@ -154,7 +154,8 @@ export function ModalGeneral({
     <div
       data-testid="modal-general"
       style={{
-        height: '95dvh',
+        // As tall as its sheet may be: 95 % of the screen, or what the caller's sheet allows.
+        height: 'var(--kalvo-sheet-max-height, 95dvh)',
         display: 'flex',
         flexDirection: 'column',
         background: '#FFFFFF',
