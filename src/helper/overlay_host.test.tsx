@@ -176,7 +176,7 @@ describe('sheets and dialogs', () => {
     ],
   ])('%s', async (_case, options, backdropDismiss, breakpoints) => {
     mountHost();
-    showContentBottomSheet(<Choice value="s" />, options);
+    void showContentBottomSheet(<Choice value="s" />, options);
     await screen.findByText('choose s');
     const modal = document.querySelector('ion-modal') as HTMLElement & {
       backdropDismiss: boolean;
