@@ -1,10 +1,35 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 import { resetAppStoreForTests } from '../services/api/state/app_store.ts';
 import { resetPreferenceStoreForTests } from '../services/local/storage_service.ts';
 
 // happy-dom lacks document.dir, which Ionic's back button reads.
 if (typeof document !== 'undefined' && !document.dir) document.dir = 'ltr';
+
+// happy-dom has no requestIdleCallback, so Ionic falls back to a bare timer that can fire after the
+// file's window is gone. Idle callbacks run on timers that are cleared when the file ends.
+const idleTimers = new Set<ReturnType<typeof setTimeout>>();
+if (typeof window !== 'undefined' && !('requestIdleCallback' in window)) {
+  Object.assign(window, {
+    requestIdleCallback: (callback: IdleRequestCallback) => {
+      const id = setTimeout(() => {
+        idleTimers.delete(id);
+        callback({ didTimeout: false, timeRemaining: () => 0 });
+      }, 1);
+      idleTimers.add(id);
+      return id;
+    },
+    cancelIdleCallback: (id: ReturnType<typeof setTimeout>) => {
+      idleTimers.delete(id);
+      clearTimeout(id);
+    },
+  });
+}
+
+afterAll(() => {
+  for (const id of idleTimers) clearTimeout(id);
+  idleTimers.clear();
+});
 
 beforeEach(() => {
   resetAppStoreForTests();

@@ -266,7 +266,7 @@ describe('ModalGeneral with a failing further page', () => {
   it('keeps the rows, shows the failure in the error snack bar and asks again on the next scroll', async () => {
     // The app's notifier over a data source whose second page fails.
     const { GlobalNotifier } = await import('../../services/api/data/global_notifier.ts');
-    const { notifierFamily } = await import('../../services/api/state/state_notifier.ts');
+    const { requestFamily } = await import('../../services/api/state/state_notifier.ts');
     const { queryParamEquals } = await import('../../services/api/model/query_param.ts');
     const { errAsync, okAsync } = await import('neverthrow');
     const { AppException } = await import('../../services/api/core/app_exception.ts');
@@ -279,11 +279,11 @@ describe('ModalGeneral with a failing further page', () => {
           : okAsync(page([1, 2, 3], 'http://x/api/v2/cities?$page=2'));
       },
     };
-    const family = notifierFamily((p: QueryParam) => {
-      const n = new GlobalNotifier<IdCodeNameGeneral>(repo as never);
-      void n.getCities(p);
-      return n;
-    }, queryParamEquals);
+    const family = requestFamily(
+      () => new GlobalNotifier<IdCodeNameGeneral>(repo as never),
+      (n, p: QueryParam) => n.getCities(p),
+      queryParamEquals,
+    );
     const query = atom<QueryParam>(queryParam({ filter: '?$per_page=20' }));
     const data = atom((get) => get(get(family(get(query))).stateAtom).data ?? page([], ''));
     const selected = atom<IdCodeNameGeneral | undefined>(undefined);

@@ -1,38 +1,38 @@
-import type { ResultAsync } from 'neverthrow';
 import { AppException, errorText } from '../../../services/api/core/app_exception.ts';
 import { AppState } from '../../../services/api/state/app_state.ts';
-import { StateNotifier } from '../../../services/api/state/state_notifier.ts';
+import { RequestNotifier } from '../../../services/api/state/request_notifier.ts';
 import type { RequestUpdatePassword } from '../domain/request_update_password.ts';
+import type { SigninRequest } from '../domain/signin_request.ts';
+import type { SignupRequest } from '../domain/signup_request.ts';
 import type { AuthRepo } from './auth_repo.ts';
 
 /**
  * The sign-in operations' request state: loading, then success with the data source's value or
- * failed. Each operation's promise settles once the final state is set, and never rejects.
+ * failed. Each operation settles once the final state is set, with the typed outcome, and never
+ * rejects; the same operation asked for again while it runs shares its request.
  */
-export class AuthNotifier extends StateNotifier<AppState<unknown>> {
+export class AuthNotifier extends RequestNotifier<AppState<unknown>> {
   constructor(readonly repo: AuthRepo) {
     super(AppState.initial());
   }
 
-  onBoard = () => this.run(() => this.repo.onBoard());
-  forgotPassword = (email: string) => this.run(() => this.repo.sendEmailForgotPassword(email));
-  checkPin = (code: number) => this.run(() => this.repo.checkPinForgotPassword(code));
-  resetPassword = (r: RequestUpdatePassword) => this.run(() => this.repo.resetPassword(r));
-  me = () => this.run(() => this.repo.me());
-  apiKey = () => this.run(() => this.repo.apiKey());
-  config = () => this.run(() => this.repo.config());
-  singOut = () => this.run(() => this.repo.logout());
+  onBoard = () => this.run('onBoard', () => this.repo.onBoard());
+  forgotPassword = (email: string) =>
+    this.run(`forgotPassword ${email}`, () => this.repo.sendEmailForgotPassword(email));
+  checkPin = (code: number) =>
+    this.run(`checkPin ${code}`, () => this.repo.checkPinForgotPassword(code));
+  resetPassword = (r: RequestUpdatePassword) =>
+    this.run(`resetPassword ${JSON.stringify(r)}`, () => this.repo.resetPassword(r));
+  me = () => this.run('me', () => this.repo.me());
+  apiKey = () => this.run('apiKey', () => this.repo.apiKey());
+  config = () => this.run('config', () => this.repo.config());
+  singOut = () => this.run('singOut', () => this.repo.logout());
+  /** For the screens that show their own spinner over the sign-in (the notifier's state). */
+  login = (r: SigninRequest) => this.run(`login ${JSON.stringify(r)}`, () => this.repo.login(r));
+  register = (r: SignupRequest) =>
+    this.run(`register ${JSON.stringify(r)}`, () => this.repo.register(r));
 
-  private async run(call: () => ResultAsync<unknown, AppException>): Promise<void> {
-    this.state = AppState.loading();
-    try {
-      const result = await call();
-      this.state = result.match(
-        (value) => AppState.success(value),
-        (failure) => AppState.failed(failure),
-      );
-    } catch (error) {
-      this.state = AppState.failed(new AppException(errorText(error), 500, 'AuthNotifier'));
-    }
+  protected override thrown(error: unknown): AppException {
+    return new AppException(errorText(error), 500, 'AuthNotifier');
   }
 }

@@ -12,6 +12,7 @@ import { PrefKeys } from '../../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../../services/local/storage_service.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import type { ResponseOnboard } from '../domain/response_onboard.ts';
+import type { AuthNotifier } from './auth_notifier.ts';
 import type { AuthRepo } from './auth_repo.ts';
 import {
   authApiKeyStateNotifierProvider,
@@ -86,6 +87,36 @@ describe('providers with an initial call', () => {
     await settled(loading);
     expect(count).toEqual({ [path]: 2 });
   });
+
+  it.each([
+    [
+      'static token',
+      authApiKeyStateNotifierProvider,
+      'v2/static_token',
+      (n: AuthNotifier) => n.apiKey(),
+    ],
+    [
+      'configuration',
+      authConfigStateNotifierProvider,
+      'v2/config',
+      (n: AuthNotifier) => n.config(),
+    ],
+    ['current user', authMeStateNotifierProvider, 'v2/me', (n: AuthNotifier) => n.me()],
+  ])(
+    "the %s provider's own load and an explicit call right after share one request",
+    async (_n, provider, path, call) => {
+      const count = countRequests();
+      const notifier = appStore.get(provider);
+      const [explicit] = await Promise.all([call(notifier), Promise.resolve()]);
+      expect(count).toEqual({ [path]: 1 });
+      // One result: the state the provider published is the explicit caller's outcome.
+      const outcome = explicit.match<unknown>(
+        (value) => value,
+        (failure) => failure,
+      );
+      expect(notifier.state.data ?? notifier.state.error).toBe(outcome);
+    },
+  );
 
   it('the plain auth notifier sends nothing until asked', async () => {
     const count = countRequests();

@@ -1,9 +1,9 @@
-import { atom } from 'jotai';
+import { atom, type Getter } from 'jotai';
 import { atomWithReset, RESET } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import { networkServiceProvider } from '../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../services/api/core/network_service.ts';
-import { notifierProvider } from '../../../services/api/state/state_notifier.ts';
+import { notifierProvider, requestProvider } from '../../../services/api/state/state_notifier.ts';
 import { AppPreference, storageServiceProvider } from '../../../services/local/storage_service.ts';
 import { AuthDatasource } from './auth_datasource.ts';
 import { AuthNotifier } from './auth_notifier.ts';
@@ -25,33 +25,25 @@ export const authRepoProvider = atom<AuthRepo>(
   (get) => new AuthRepoImpl(get(authDatasourceProvider(get(networkServiceProvider)))),
 );
 
+const authNotifier = (get: Getter) => new AuthNotifier(get(authRepoProvider));
+
 /** The reset screens and the sign-out. */
-export const authStateNotifierProvider = notifierProvider(
-  (get) => new AuthNotifier(get(authRepoProvider)),
+export const authStateNotifierProvider = notifierProvider(authNotifier);
+
+export const authMeStateNotifierProvider = requestProvider(authNotifier, (n) => n.me());
+export const authConfigStateNotifierProvider = requestProvider(authNotifier, (n) => n.config());
+export const authApiKeyStateNotifierProvider = requestProvider(authNotifier, (n) => n.apiKey());
+export const authOnBoardStateNotifierProvider = requestProvider(authNotifier, (n) => n.onBoard());
+
+export const onBoardStateNotifierProvider = requestProvider(
+  (get) => new OnBoardNotifier(get(authRepoProvider)),
+  (n) => n.onboard(),
 );
 
-/**
- * Starts a notifier's first request as soon as it is created, on a microtask: publishing state while
- * the store is still reading the provider is not supported by the store.
- */
-function startNow<N>(notifier: N, start: (n: N) => Promise<void>): N {
-  queueMicrotask(() => void start(notifier));
-  return notifier;
-}
-
-/** A notifier whose creation starts its request (again after every invalidate). */
-function startingWith(start: (n: AuthNotifier) => Promise<void>) {
-  return notifierProvider((get) => startNow(new AuthNotifier(get(authRepoProvider)), start));
-}
-
-export const authMeStateNotifierProvider = startingWith((n) => n.me());
-export const authConfigStateNotifierProvider = startingWith((n) => n.config());
-export const authApiKeyStateNotifierProvider = startingWith((n) => n.apiKey());
-export const authOnBoardStateNotifierProvider = startingWith((n) => n.onBoard());
-
-export const onBoardStateNotifierProvider = notifierProvider((get) =>
-  startNow(new OnBoardNotifier(get(authRepoProvider)), (n) => n.onboard()),
-);
+/** The sign-in screen's request; a new screen starts from a fresh one. */
+export const authSignInStateNotifierProvider = notifierProvider(authNotifier, {
+  autoDispose: true,
+});
 
 /** A cell that goes back to its initial value when no screen watches it any more. */
 function screenCell<T>(initial: T) {

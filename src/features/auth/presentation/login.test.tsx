@@ -146,7 +146,7 @@ describe('Login: a failed sign-in', () => {
     await waitFor(() =>
       expect(snackBarStore.visible()?.message).toBe('Error: storage unavailable'),
     );
-    expect(spinner()).toBeNull();
+    await waitFor(() => expect(spinner()).toBeNull());
     expect(typedUsername()).toBe('ani.wijaya');
   });
 });

@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { arrowBack } from 'ionicons/icons';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
 import { editionRow } from '../../../flavors/flavor.ts';
@@ -19,7 +19,7 @@ import { useScreenSize } from '../../../helper/extensions/screen_size.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import type { ArgumentProps } from '../../../routes/route_args.ts';
 import { START_UP_ROUTE } from '../../../routes/route_table.ts';
-import { AppException, errorText } from '../../../services/api/core/app_exception.ts';
+import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../../services/local/storage_service.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
@@ -29,7 +29,7 @@ import { BasicForm } from '../../../widgets/forms/basic_form.tsx';
 import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.tsx';
 import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
 import { UiState } from '../../../widgets/small_views.tsx';
-import { authRepoProvider, AuthProvider } from '../data/auth_providers.ts';
+import { authSignInStateNotifierProvider, AuthProvider } from '../data/auth_providers.ts';
 import { signInFailureMessage } from './components/sign_in_failure.ts';
 import { useCellController } from './components/use_cell_controller.ts';
 import './login.css';
@@ -164,46 +164,27 @@ const LoginHeader = memo(function LoginHeader({
 /** The fields, the reset link and the sign-in button. */
 function LoginBody({ userType }: { userType: UserType }) {
   const { t } = useTranslation();
-  const repo = useAtomValue(authRepoProvider);
+  const [state, notifier] = useNotifier(authSignInStateNotifierProvider);
   const username = useCellController(AuthProvider.emailController);
   const password = useCellController(AuthProvider.passwordController);
-  const [loading, setLoading] = useState(false);
-  // A second press in the same frame, before the disabled button is drawn, sends nothing.
-  const running = useRef(false);
+  const loading = state.isLoading;
   const parent = userType === UserType.orangtua;
 
   const signIn = async () => {
-    if (running.current) return;
-    running.current = true;
+    // A second press in the same frame, before the disabled button is drawn, sends nothing.
+    if (notifier.state.isLoading) return;
     // The start-up replaces it from the signed-in profile.
     void AuthProvider.setUserType(enumText(UserType.murid)).catch(() => undefined);
     UiState.hideKeyboard();
-    setLoading(true);
-    let message: string | undefined;
-    let signedIn = false;
-    try {
-      const result = await repo.login({
-        username: username.text,
-        password: password.text,
-        clientId: AppHelper.clientId(),
-      });
-      result.match(
-        () => {
-          signedIn = true;
-        },
-        (failure) => {
-          message = signInFailureMessage(failure);
-        },
-      );
-    } catch (error) {
-      // Nothing may leave the spinner up.
-      message = signInFailureMessage(new AppException(errorText(error), 500));
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
-    if (signedIn) void AppRoutes.pushNamedAndRemoveUntil(START_UP_ROUTE);
-    else if (message !== undefined) AppHelper.showSnackBar(message);
+    const result = await notifier.login({
+      username: username.text,
+      password: password.text,
+      clientId: AppHelper.clientId(),
+    });
+    result.match(
+      () => void AppRoutes.pushNamedAndRemoveUntil(START_UP_ROUTE),
+      (failure) => AppHelper.showSnackBar(signInFailureMessage(failure)),
+    );
   };
 
   return (

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { tr } from '../../../app/i18n.ts';
 import { AppHelper } from '../../../helper/app_helper.ts';
@@ -9,6 +9,7 @@ import { useBackGuard } from '../../../routes/page_hooks.ts';
 import { START_UP_ROUTE } from '../../../routes/route_table.ts';
 import { networkServiceProvider } from '../../../services/api/core/network_provider.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
+import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { EmptyState } from '../../../widgets/empty_state.tsx';
@@ -41,8 +42,7 @@ const isLoading = (state: OnBoardState) => state.isLoading || state.state === Gl
 
 /** The onboarding pages of "/auth", with the call to action of the page shown. */
 export function MainAuth() {
-  const notifier = useAtomValue(onBoardStateNotifierProvider);
-  const state = useAtomValue(notifier.stateAtom);
+  const [state, notifier] = useNotifier(onBoardStateNotifierProvider);
   const [title, setTitle] = useAtom(AuthProvider.buttonTitle);
   const [enabled, setEnabled] = useAtom(AuthProvider.buttonCtaEnable);
   const [isLink, setIsLink] = useAtom(AuthProvider.buttonCtaIsLink);

@@ -23,13 +23,13 @@ export class GlobalNotifier<T> extends ListNotifier<T> {
   getDistricts = (p: QueryParam) => this.reference(p, (q) => this.repo.getDistricts(q));
   getSubdistrict = (p: QueryParam) => this.reference(p, (q) => this.repo.getSubdistrict(q));
 
-  uploadAttachment(upload: RequestUpload): Promise<void> {
+  uploadAttachment(upload: RequestUpload) {
     return this.write(
       () => this.repo.attachment(upload) as ResultAsync<GeneralResponse<T>, AppException>,
     );
   }
 
-  private reference(p: QueryParam, call: ReferenceCall): Promise<void> {
+  private reference(p: QueryParam, call: ReferenceCall) {
     return this.list(p, call as (q: QueryParam) => ResultAsync<GeneralResponse<T>, AppException>);
   }
 }

@@ -5,7 +5,7 @@ import type { NetworkService } from '../core/network_service.ts';
 import { networkServiceProvider } from '../core/network_provider.ts';
 import { emptyGeneralResponse, type GeneralResponse } from '../model/general_response.ts';
 import { emptyQueryParam, queryParamEquals, type QueryParam } from '../model/query_param.ts';
-import { notifierFamily, notifierProvider } from '../state/state_notifier.ts';
+import { notifierProvider, requestFamily } from '../state/state_notifier.ts';
 import { appStore } from '../state/app_store.ts';
 import type { IdCodeNameGeneral } from '../../../shared/domain/models/id_code_name_general.ts';
 import {
@@ -32,12 +32,12 @@ export const globalStateProvider = notifierProvider(
 type Reference = GlobalNotifier<IdCodeNameGeneral>;
 
 // Not disposed: reopening a picker with a query used before shows its result without a request.
-function referenceFamily(load: (n: Reference, p: QueryParam) => Promise<void>) {
-  return notifierFamily((p: QueryParam, get: Getter) => {
-    const notifier = new GlobalNotifier<IdCodeNameGeneral>(get(globalRepoProvider));
-    void load(notifier, p);
-    return notifier;
-  }, queryParamEquals);
+function referenceFamily(load: (n: Reference, p: QueryParam) => unknown) {
+  return requestFamily(
+    (_p: QueryParam, get: Getter) => new GlobalNotifier<IdCodeNameGeneral>(get(globalRepoProvider)),
+    load,
+    queryParamEquals,
+  );
 }
 
 export const countryStateNotifierProvider = referenceFamily((n, p) => n.getCountry(p));

@@ -29,19 +29,30 @@ export function useNotifier<N extends StateNotifier<any>>(provider: Atom<N>): [S
   return [state, notifier];
 }
 
+/** What a provider does with the notifier it has just created (usually: start its request). */
+type Start<N> = (notifier: N) => unknown;
+
+// The start runs just after the read that created the notifier: publishing state while the store
+// is still reading an atom is not supported by the store.
+function created<N>(notifier: N, start: Start<N> | undefined): N {
+  if (start) queueMicrotask(() => void start(notifier));
+  return notifier;
+}
+
 /**
  * A family of notifier providers keyed by value: equal keys share one notifier. Creating a member
- * runs `create`, which usually starts the notifier's request. With autoDispose the member is
- * dropped when its last subscriber unmounts, so the next watcher gets a fresh notifier.
+ * runs `create`, then `start` (see `requestFamily`). With autoDispose the member is dropped when
+ * its last subscriber unmounts, so the next watcher gets a fresh notifier.
  */
 export function notifierFamily<K, N>(
   create: (key: K, get: Getter) => N,
   areEqual: (a: K, b: K) => boolean,
-  options: { autoDispose?: boolean } = {},
+  options: { autoDispose?: boolean; start?: (notifier: N, key: K) => unknown } = {},
 ) {
+  const { start } = options;
   const family = atomFamily((key: K) => {
     const member = atom(
-      (get) => create(key, get),
+      (get) => created(create(key, get), start && ((n: N) => start(n, key))),
       () => undefined,
     );
     if (options.autoDispose) member.onMount = () => () => family.remove(key);
@@ -50,18 +61,59 @@ export function notifierFamily<K, N>(
   return family;
 }
 
+/**
+ * The factory of families whose members start a request when created, e.g.
+ * `requestFamily((p, get) => new NewsNotifier(get(newsRepoProvider)), (n, p) => n.news(p), queryParamEquals)`.
+ * A caller that reads a member and asks for the same step at once shares the one request.
+ */
+export function requestFamily<K, N>(
+  create: (key: K, get: Getter) => N,
+  start: (notifier: N, key: K) => unknown,
+  areEqual: (a: K, b: K) => boolean,
+  options: { autoDispose?: boolean } = {},
+) {
+  return notifierFamily(create, areEqual, { ...options, start });
+}
+
 export type NotifierProvider<N> = Atom<N> & {
   /** Drops the current notifier; the next read creates (and loads) a new one. */
   invalidate(): void;
 };
 
-/** An app-wide notifier provider, created on first read and kept until invalidated. */
-export function notifierProvider<N>(create: (get: Getter) => N): NotifierProvider<N> {
+/**
+ * An app-wide notifier provider, created on first read and kept until invalidated. With
+ * `autoDispose` it is also dropped when the last view watching it unmounts, so the next screen
+ * starts from a fresh notifier.
+ */
+export function notifierProvider<N>(
+  create: (get: Getter) => N,
+  options: { start?: Start<N>; autoDispose?: boolean } = {},
+): NotifierProvider<N> {
   const version = atom(0);
-  const provider = atom((get) => {
-    get(version);
-    return create(get);
-  }) as NotifierProvider<N>;
-  provider.invalidate = () => appStore.set(version, (v) => v + 1);
-  return provider;
+  const provider = atom(
+    (get) => {
+      get(version);
+      return created(create(get), options.start);
+    },
+    // Writable only so that the store runs onMount.
+    () => undefined,
+  );
+  const result = provider as unknown as NotifierProvider<N>;
+  result.invalidate = () => appStore.set(version, (v) => v + 1);
+  if (options.autoDispose) provider.onMount = () => () => result.invalidate();
+  return result;
+}
+
+/**
+ * The factory of app-wide providers whose notifier starts a request when created (and again
+ * after every invalidate), e.g.
+ * `requestProvider((get) => new AuthNotifier(get(authRepoProvider)), (n) => n.me())`.
+ * A caller that reads it and asks for the same step at once shares the one request.
+ */
+export function requestProvider<N>(
+  create: (get: Getter) => N,
+  start: Start<N>,
+  options: { autoDispose?: boolean } = {},
+): NotifierProvider<N> {
+  return notifierProvider(create, { ...options, start });
 }

@@ -19,7 +19,7 @@ import {
   type QueryParam,
 } from '../../../services/api/model/query_param.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
-import { notifierFamily } from '../../../services/api/state/state_notifier.ts';
+import { requestFamily } from '../../../services/api/state/state_notifier.ts';
 import type { IdCodeNameGeneral } from '../../../shared/domain/models/id_code_name_general.ts';
 
 // The pickers' tests: the in-process demo server, the app's client and list notifier, the
@@ -30,11 +30,12 @@ export { signInStatically, startDemoServer, type DemoServer } from '../../../tes
 /** The cities list as the address forms wire it: a query holder and the page derived from it. */
 export function cityHolders(network: AppNetworkService, base: QueryParam) {
   const datasource = new GlobalDatasource(network);
-  const family = notifierFamily((p: QueryParam, _get: Getter) => {
-    const n = new GlobalNotifier<IdCodeNameGeneral>(new GlobalRepoImpl(datasource));
-    void n.getCities(p);
-    return n;
-  }, queryParamEquals);
+  const family = requestFamily(
+    (_p: QueryParam, _get: Getter) =>
+      new GlobalNotifier<IdCodeNameGeneral>(new GlobalRepoImpl(datasource)),
+    (n, p) => n.getCities(p),
+    queryParamEquals,
+  );
   const query = atom<QueryParam>(base);
   const data = atom<GeneralResponse<IdCodeNameGeneral>>(
     (get) => get(get(family(get(query))).stateAtom).data ?? emptyGeneralResponse(),
