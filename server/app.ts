@@ -8,6 +8,7 @@ import { authRoutes } from './routes/auth.ts';
 import { cacheRoutes } from './routes/caches.ts';
 import { healthRoutes } from './routes/health.ts';
 import { iconRoutes } from './routes/icons.ts';
+import { newsRoutes } from './routes/news.ts';
 import { referenceRoutes } from './routes/reference.ts';
 import { staticTokenRoutes } from './routes/static_token.ts';
 
@@ -23,6 +24,7 @@ const routePlugins: readonly RoutePlugin[] = [
   cacheRoutes,
   authRoutes,
   iconRoutes,
+  newsRoutes,
 ];
 
 export interface ServerOptions {

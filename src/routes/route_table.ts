@@ -78,7 +78,9 @@ export const appRouteTable: readonly RouteRow[] = [
   route('/attendance-student', required('AttendanceType', isAttendanceType), 'argument'),
   route('/attendance-scan', required('AttendanceType', isAttendanceType), 'argument'),
   route('/attendance-scan-success', attendanceScanSuccessArgument, 'argument'),
-  route('/news', none, 'nothing'),
+  route('/news', none, 'nothing', () =>
+    import('../features/news/presentation/news_screen.tsx').then((m) => m.NewsScreen),
+  ),
   route('/news-detail', required('NewsItem', isRecord), 'argument'),
   route('/payment-webview', none, 'argument'),
   route('/payment-top-up-webview', none, 'argument'),

@@ -28,8 +28,8 @@ export interface AttachmentLink {
   readonly url?: string | undefined;
 }
 
-// The file-type glyphs drawn with the icon set the app already carries.
-const glyphs: Record<string, string> = {
+// The file-type glyphs (by `toIcon` name) drawn with the icon set the app already carries.
+export const glyphs: Record<string, string> = {
   image: imageOutline,
   music: musicalNotesOutline,
   video: videocamOutline,

@@ -1,0 +1,124 @@
+// The school's news as a signed-in parent sees them: the list pages to its end, a failed page
+// keeps what is shown, and a first page that fails offers a retry.
+import { expect, test, type Page } from '@playwright/test';
+import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
+
+type TestWindow = Window & { __kalvo: KalvoTestHooks };
+
+const START_UP = { timeout: 20_000 };
+
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+function stackNames(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    (window as unknown as TestWindow).__kalvo.stack().map((entry) => entry.name),
+  );
+}
+
+/** Signs the demo parent in through the sign-in screen and waits for the shell. */
+export async function signInAsParent(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
+  await page.getByTestId('onboard-pager').evaluate((pager) => {
+    pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
+  });
+  await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua');
+  await page.getByTestId('onboard-cta').click();
+  const login = topPage(page);
+  await login.getByTestId('login-username').locator('input').fill('hendra.wijaya');
+  await login.getByTestId('login-password').locator('input').fill('orangtua123');
+  await login.getByTestId('login-submit').click();
+  await expect.poll(() => stackNames(page), START_UP).toEqual(['/main-student']);
+}
+
+async function open(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => void (window as unknown as TestWindow).__kalvo.push(n, a),
+    [name, args] as const,
+  );
+}
+
+/** Resolves once every navigation, with its animation, has finished. */
+function idle(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as TestWindow).__kalvo.idle());
+}
+
+const tiles = (page: Page) => topPage(page).getByTestId('news-tile');
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await topPage(page).getByTestId('news-tile').last().scrollIntoViewIfNeeded();
+  const spinner = topPage(page).getByTestId('news-next-spinner');
+  if ((await spinner.count()) > 0) await spinner.scrollIntoViewIfNeeded();
+}
+
+test('the news list pages to its end; a failed further page keeps the rows and scrolling asks again', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInAsParent(page);
+
+  // The second page fails once.
+  let failedOnce = false;
+  await page.route(/v2\/publications\?\$page=2&/, async (route) => {
+    if (failedOnce) return route.fallback();
+    failedOnce = true;
+    await route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'Server sedang sibuk' }),
+    });
+  });
+
+  await open(page, '/news');
+  await expect(tiles(page)).toHaveCount(10);
+  await expect(tiles(page).first()).toContainText('Upacara Peringatan Hari Guru');
+  await expect(tiles(page).first()).toContainText('Pengumuman');
+  await expect(tiles(page).first().locator('[data-testid="news-image"]')).toHaveAttribute(
+    'data-state',
+    'loaded',
+  );
+  await idle(page);
+  await page.screenshot({ path: 'test-results/screens/news_list.png' });
+
+  await scrollToEnd(page);
+  await expect(page.getByText('Server sedang sibuk')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(10);
+  await expect(topPage(page).getByTestId('news-next-spinner')).toBeVisible();
+
+  // Scrolling back to the end asks again, and then on to the last page.
+  await tiles(page).first().scrollIntoViewIfNeeded();
+  for (const count of [20, 30]) {
+    await scrollToEnd(page);
+    await expect(tiles(page)).toHaveCount(count);
+  }
+  await expect(topPage(page).getByTestId('news-next-spinner')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a first page that fails shows its message and a retry that loads the list', async ({
+  page,
+}) => {
+  await signInAsParent(page);
+  let fail = true;
+  await page.route(/v2\/publications\?\$page=1&/, (route) =>
+    fail
+      ? route.fulfill({
+          status: 503,
+          contentType: 'application/json',
+          body: JSON.stringify({ message: 'Layanan berita tidak tersedia' }),
+        })
+      : route.fallback(),
+  );
+  await open(page, '/news');
+  const failure = topPage(page).getByTestId('news-failure');
+  await expect(failure).toContainText('Layanan berita tidak tersedia');
+  await expect(topPage(page).getByTestId('loading-primary')).toHaveCount(0);
+  await idle(page);
+  await page.screenshot({ path: 'test-results/screens/news_failed.png' });
+
+  fail = false;
+  await failure.getByTestId('news-failure-retry').click();
+  await expect(tiles(page)).toHaveCount(10);
+});

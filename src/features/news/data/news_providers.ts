@@ -1,0 +1,48 @@
+import { atom } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { networkServiceProvider } from '../../../services/api/core/network_provider.ts';
+import type { NetworkService } from '../../../services/api/core/network_service.ts';
+import { appStore } from '../../../services/api/state/app_store.ts';
+import { notifierProvider } from '../../../services/api/state/state_notifier.ts';
+import { storageServiceProvider } from '../../../services/local/storage_service.ts';
+import { NewsDatasource } from './news_datasource.ts';
+import { NewsNotifier } from './news_notifier.ts';
+import { NewsRepoImpl, type NewsRepo } from './news_repo.ts';
+
+export const newsDatasourceProvider = atomFamily((network: NetworkService) =>
+  atom((get) => {
+    get(storageServiceProvider);
+    return new NewsDatasource(network);
+  }),
+);
+
+export const newsRepoProvider = atom<NewsRepo>(
+  (get) => new NewsRepoImpl(get(newsDatasourceProvider(get(networkServiceProvider)))),
+);
+
+const listVersion = atomFamily((_readerType: number) => atom(0));
+
+const listFamily = atomFamily((readerType: number) =>
+  atom((get) => {
+    get(listVersion(readerType));
+    const notifier = new NewsNotifier(get(newsRepoProvider));
+    // On a microtask: the store does not take writes while it is reading the provider.
+    queueMicrotask(() => void notifier.news(readerType));
+    return notifier;
+  }),
+);
+
+/**
+ * The first page of the news for one audience (the home block, the detail's other news); created
+ * with its first load, and again by `refresh`.
+ */
+export const newsRepoListProvider = Object.assign(listFamily, {
+  refresh(readerType: number): void {
+    appStore.set(listVersion(readerType), (v) => v + 1);
+  },
+});
+
+/** The news list screen's pages; no load until the screen asks. */
+export const newsRepoNotifierProvider = notifierProvider(
+  (get) => new NewsNotifier(get(newsRepoProvider)),
+);

@@ -1,0 +1,60 @@
+import { IonRippleEffect } from '@ionic/react';
+import { AppRoutes } from '../../../../routes/app_routes.ts';
+import { AppTheme } from '../../../../theme/app_theme.ts';
+import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
+import type { NewsItem } from '../../domain/news_item.ts';
+import { NewsMediaBox } from './image_slider_component.tsx';
+import { NewsColors } from './news_colors.ts';
+
+export const NEWS_DETAIL_ROUTE = '/news-detail';
+
+/** Opens the item's detail. */
+export function openNewsDetail(item: NewsItem | undefined): void {
+  if (item) void AppRoutes.push(NEWS_DETAIL_ROUTE, { args: item });
+}
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/** One news item as a card of the home's row. */
+export function NewsCard({ item }: { item: NewsItem | undefined }) {
+  return (
+    <button
+      type="button"
+      className="ion-activatable"
+      data-testid="news-card"
+      data-news-id={item?.id}
+      onClick={() => openNewsDetail(item)}
+      style={{
+        position: 'relative',
+        width: 180,
+        height: 285,
+        flexShrink: 0,
+        background: '#FFFFFF',
+        borderRadius: 12,
+        boxShadow: NewsColors.cardShadow,
+        border: 'none',
+        padding: 8,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        textAlign: 'left',
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <NewsMediaBox url={item?.image} height={140} width={164} />
+      <div style={{ flex: 1 }} />
+      <div style={FontTheme.caption({ fontWeight: SEMI_BOLD, color: AppTheme.primary() })}>
+        {item?.typePublicationFormatted}
+      </div>
+      <div style={{ height: 4 }} />
+      <div style={{ ...FontTheme.body1({ fontWeight: 500 }), ...twoLines }}>{item?.title}</div>
+      <IonRippleEffect />
+    </button>
+  );
+}

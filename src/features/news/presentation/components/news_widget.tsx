@@ -1,0 +1,74 @@
+import { IonRippleEffect } from '@ionic/react';
+import { tr } from '../../../../app/i18n.ts';
+import { AppTheme } from '../../../../theme/app_theme.ts';
+import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
+import { assetUrl } from '../../../../widgets/svg_assets.ts';
+import type { NewsItem } from '../../domain/news_item.ts';
+import { NewsMediaBox } from './image_slider_component.tsx';
+import { openNewsDetail } from './news_card.tsx';
+import { NewsColors } from './news_colors.ts';
+
+/** `NewsWidget.buildNewsTile`: one row of the news list. */
+export function NewsTile({ item }: { item: NewsItem | undefined }) {
+  return (
+    <button
+      type="button"
+      className="ion-activatable"
+      data-testid="news-tile"
+      data-news-id={item?.id}
+      onClick={() => openNewsDetail(item)}
+      style={{
+        position: 'relative',
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        background: '#FFFFFF',
+        border: 'none',
+        padding: 0,
+        borderRadius: 6,
+        textAlign: 'left',
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={FontTheme.caption({ fontWeight: SEMI_BOLD, color: AppTheme.primary() })}>
+          {item?.typePublicationFormatted}
+        </div>
+        <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>{item?.title}</div>
+        <div style={FontTheme.smallest({ color: NewsColors.grey })}>
+          {item?.publishDateFormatted}
+        </div>
+      </div>
+      <NewsMediaBox url={item?.image} height={82} width={82} />
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+/** `NewsWidget.emptyState`: the news list's empty illustration. */
+export function NewsEmptyState() {
+  return (
+    <div
+      data-testid="news-empty"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: 20,
+      }}
+    >
+      <img src={assetUrl('assets/illus/empty/empty_news.svg')} alt="" width={150} height={100} />
+      <div style={{ ...FontTheme.custom({ fontSize: 16, fontWeight: SEMI_BOLD }), marginTop: 8 }}>
+        {tr('title_empty_news')}
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={FontTheme.caption({ color: NewsColors.grey })}>{tr('subtitle_empty_news')}</div>
+    </div>
+  );
+}
+
+export const NewsWidget = { buildNewsTile: NewsTile, emptyState: NewsEmptyState };

@@ -1,0 +1,138 @@
+import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { chevronForward } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { tr } from '../../../app/i18n.ts';
+import { AppRoutes } from '../../../routes/app_routes.ts';
+import { AppTheme } from '../../../theme/app_theme.ts';
+import { FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
+import { SvgRenderer } from '../../../widgets/svg_renderer.tsx';
+import { HomeUIState } from '../../student/home/data/home_ui_state.ts';
+import { newsRepoListProvider } from '../data/news_providers.ts';
+import { newsReaderType, type NewsState } from '../domain/news_state.ts';
+import { NewsCard } from './components/news_card.tsx';
+import { NewsColors } from './components/news_colors.ts';
+
+/** The state of the first news page for the signed-in reader's audience. */
+export function useHomeNewsState(): NewsState {
+  const readerType = newsReaderType(useAtomValue(HomeUIState.userType));
+  const notifier = useAtomValue(newsRepoListProvider(readerType));
+  return useAtomValue(notifier.stateAtom);
+}
+
+const row: CSSProperties = {
+  display: 'flex',
+  gap: 16,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  // Room for the cards' shadows inside the scrolling row.
+  padding: '2px 4px 6px',
+  margin: '0 -4px',
+  scrollbarWidth: 'none',
+};
+
+function SkeletonCards() {
+  return (
+    <div style={{ ...row, height: 285 }} data-testid="home-news-loading">
+      {[0, 1].map((i) => (
+        <IonSkeletonText
+          key={i}
+          animated
+          style={
+            {
+              width: 180,
+              height: 285,
+              margin: 0,
+              flexShrink: 0,
+              boxShadow: NewsColors.cardShadow,
+              '--border-radius': '12px',
+            } as CSSProperties
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+function EmptyCard() {
+  const primary = AppTheme.primary();
+  return (
+    <div
+      data-testid="home-news-empty"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 12,
+        background: '#FFFFFF',
+        borderRadius: 8,
+        boxShadow: NewsColors.cardShadow,
+      }}
+    >
+      <div
+        style={{
+          width: 48,
+          height: 48,
+          borderRadius: '50%',
+          background: AppTheme.lightColor().primaryContainer,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <SvgRenderer source="assets/illus/empty/empty_news_2.svg" toColor={primary} width={32} />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <div style={FontTheme.body1({ fontWeight: 500 })}>{tr('title_empty_news')}</div>
+        <div style={FontTheme.smallest()}>{tr('subtitle_empty_news')}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The home's news block: a heading, "all" to the list, and the first three items as cards. */
+export function HomeNews({ padding = 0 }: { padding?: CSSProperties['padding'] }) {
+  const state = useHomeNewsState();
+  const primary = AppTheme.primary();
+  const items = state.data?.results?.slice(0, 3) ?? [];
+  return (
+    <section data-testid="home-news" style={{ padding }}>
+      <div style={FontTheme.subHeading1({ fontWeight: SEMI_BOLD })}>
+        {tr('label_home_news_title')}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={FontTheme.smallest()}>{tr('label_home_news_subtitle')}</span>
+        <button
+          type="button"
+          data-testid="home-news-all"
+          onClick={() => void AppRoutes.push('/news')}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            ...FontTheme.custom({ fontSize: 10, color: primary }),
+          }}
+        >
+          {tr('all')}
+          <IonIcon icon={chevronForward} style={{ fontSize: 18, color: primary }} />
+        </button>
+      </div>
+      <div style={{ height: 20 }} />
+      {state.isLoading ? (
+        <SkeletonCards />
+      ) : state.hasData ? (
+        <div style={{ ...row, height: 280 + 8 }} data-testid="home-news-row">
+          {items.map((item, i) => (
+            <NewsCard key={item.id ?? `i${i}`} item={item} />
+          ))}
+        </div>
+      ) : (
+        <EmptyCard />
+      )}
+    </section>
+  );
+}
