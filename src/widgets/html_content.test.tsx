@@ -2,6 +2,7 @@
 // happy-dom stops its node walk after a removal, so DOMPurify cannot be judged there.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryUrlLauncher, setUrlLauncher } from '../platform/launch_url.ts';
 import { HtmlContent } from './html_content.tsx';
 
 describe('HtmlContent', () => {
@@ -33,6 +34,16 @@ describe('HtmlContent', () => {
     fireEvent.click(screen.getByText('bad'));
     expect(screen.getByText('bad').getAttribute('href')).toBeNull();
     expect(onLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a callback opens web links outside the app and nothing else', async () => {
+    const launcher = new MemoryUrlLauncher();
+    setUrlLauncher(launcher);
+    render(<HtmlContent html='<a href="https://x.test/a">web</a><a href="tel:+62811">phone</a>' />);
+    fireEvent.click(screen.getByText('web'));
+    fireEvent.click(screen.getByText('phone'));
+    await vi.waitFor(() => expect(launcher.opened).toEqual(['https://x.test/a']));
+    setUrlLauncher(undefined);
   });
 
   it('shows nothing for absent HTML', () => {

@@ -7,18 +7,23 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { sanitizeHtml } from '../helper/sanitize_html.ts';
+import { launchUrl } from '../platform/launch_url.ts';
 
 export interface HtmlContentProps {
   /** Server HTML; it is sanitised here, never inserted raw. */
   readonly html: string | null | undefined;
-  /** A tapped link's address. Without it links do nothing. */
+  /** A tapped link's address; without it the link opens outside the app when it is a web address. */
   readonly onLink?: (url: string) => void;
   readonly style?: CSSProperties;
 }
 
 const IMAGE_STYLE: CSSProperties = { maxWidth: '100%', height: 'auto' };
 
-function options(onLink: ((url: string) => void) | undefined): HTMLReactParserOptions {
+function openOutside(url: string): void {
+  void launchUrl(url);
+}
+
+function options(onLink: (url: string) => void): HTMLReactParserOptions {
   const opts: HTMLReactParserOptions = {
     replace(node) {
       if (!(node instanceof Element)) return undefined;
@@ -27,7 +32,7 @@ function options(onLink: ((url: string) => void) | undefined): HTMLReactParserOp
         const onClick = (event: MouseEvent) => {
           // The app's page must never navigate away; the caller decides where a link goes.
           event.preventDefault();
-          if (href) onLink?.(href);
+          if (href) onLink(href);
         };
         return (
           <a {...attributesToProps(node.attribs)} onClick={onClick}>
@@ -46,7 +51,7 @@ function options(onLink: ((url: string) => void) | undefined): HTMLReactParserOp
 }
 
 /** Server HTML shown as React elements, reduced to formatting by `sanitizeHtml`. */
-export function HtmlContent({ html, onLink, style }: HtmlContentProps): ReactElement {
+export function HtmlContent({ html, onLink = openOutside, style }: HtmlContentProps): ReactElement {
   const content = useMemo(() => parse(sanitizeHtml(html ?? ''), options(onLink)), [html, onLink]);
   return (
     <div data-testid="html-content" style={{ overflowWrap: 'anywhere', ...style }}>
