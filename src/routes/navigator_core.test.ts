@@ -301,3 +301,50 @@ test('subscribers hear each committed stack', async () => {
   await core.idle();
   expect(heard).toEqual([['/root'], ['/root', '/a'], ['/b']]);
 });
+
+describe('observers', () => {
+  test('hear each shown change (the first page too) with its route; a failed one is not heard', async () => {
+    const f = setup();
+    const heard: string[] = [];
+    const log = (event: string) => (name: string | null) => heard.push(`${event} ${name}`);
+    const stop = f.core.observe({
+      didPush: log('push'),
+      didPop: log('pop'),
+      didRemove: log('remove'),
+      didReplace: log('replace'),
+    });
+    void f.core.push('/a');
+    void f.core.push('/b');
+    void f.core.pushReplacement('/c');
+    void f.core.push('/d');
+    void f.core.popUntil('/a');
+    void f.core.push('/gone');
+    await f.core.maybePop();
+    f.resolver.failing.add('/bad');
+    f.core.push('/bad').catch(() => undefined);
+    void f.core.push('/e');
+    void f.core.pushNamedAndRemoveUntil('/home');
+    await f.core.idle();
+    expect(heard).toEqual([
+      'push /root',
+      'push /a',
+      'push /b',
+      'replace /c',
+      'push /d',
+      'pop /d',
+      'pop /c',
+      'push null',
+      'pop null',
+      'push /e',
+      'push /home',
+      'remove /root',
+      'remove /a',
+      'remove /e',
+    ]);
+
+    stop();
+    void f.core.push('/f');
+    await f.core.idle();
+    expect(heard).toHaveLength(14);
+  });
+});

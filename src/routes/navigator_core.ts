@@ -60,11 +60,24 @@ export interface NavigatorOptions<P> {
 
 type Listener<P> = (stack: readonly NavEntry<P>[]) => void;
 
+/** Told of every route change once it is shown, with the affected route's table name. */
+export interface NavigatorObserver {
+  didPush(name: string | null): void;
+  didPop(name: string | null): void;
+  /** A page taken out from under a push that clears the stack. */
+  didRemove(name: string | null): void;
+  /** Named after the new page. */
+  didReplace(name: string | null): void;
+}
+
+type Change = 'push' | 'replace' | 'pop';
+
 export class NavigatorCore<P> {
   private stack: readonly NavEntry<P>[] = [];
   private readonly settlers = new Map<number, (result: unknown) => void>();
   private readonly guards = new Map<number, Set<BackGuard>>();
   private readonly listeners = new Set<Listener<P>>();
+  private readonly observers = new Set<NavigatorObserver>();
   private driver: NavigatorDriver<P> | undefined;
   private driverWaiters: (() => void)[] = [];
   private restorePending = false;
@@ -110,6 +123,14 @@ export class NavigatorCore<P> {
     };
   }
 
+  /** Returns the remover. */
+  observe(observer: NavigatorObserver): () => void {
+    this.observers.add(observer);
+    return () => {
+      this.observers.delete(observer);
+    };
+  }
+
   /** Resolves once every operation queued so far (and any they queued) has finished. */
   async idle(): Promise<void> {
     let seen: Promise<unknown>;
@@ -136,6 +157,7 @@ export class NavigatorCore<P> {
     return this.open<R>(name, args, (entry) => ({
       next: [...this.stack, entry],
       direction: this.stack.length ? 'forward' : 'root',
+      change: 'push',
     }));
   }
 
@@ -149,6 +171,7 @@ export class NavigatorCore<P> {
       next: [...this.stack.slice(0, -1), entry],
       direction: this.stack.length ? 'forward' : 'root',
       topResult: result,
+      change: 'replace',
     }));
   }
 
@@ -166,6 +189,7 @@ export class NavigatorCore<P> {
       return {
         next: [...this.stack.slice(0, keep), entry],
         direction: this.stack.length ? 'forward' : 'root',
+        change: 'push',
       };
     });
   }
@@ -174,7 +198,7 @@ export class NavigatorCore<P> {
   pop(result?: unknown): Promise<void> {
     return this.enqueue(async (driver) => {
       if (this.stack.length < 2) return;
-      await this.commit(driver, this.stack.slice(0, -1), 'back', result);
+      await this.commit(driver, this.stack.slice(0, -1), 'back', result, 'pop');
     });
   }
 
@@ -183,7 +207,7 @@ export class NavigatorCore<P> {
     return this.enqueue(async (driver) => {
       const keep = Math.max(this.lastIndexOf(name), 0) + 1;
       if (keep >= this.stack.length) return;
-      await this.commit(driver, this.stack.slice(0, keep), 'back', undefined);
+      await this.commit(driver, this.stack.slice(0, keep), 'back', undefined, 'pop');
     });
   }
 
@@ -206,7 +230,7 @@ export class NavigatorCore<P> {
     }
     return this.enqueue(async (driver) => {
       if (this.current() !== top) return false;
-      await this.commit(driver, this.stack.slice(0, -1), 'back', result);
+      await this.commit(driver, this.stack.slice(0, -1), 'back', result, 'pop');
       return true;
     });
   }
@@ -218,6 +242,7 @@ export class NavigatorCore<P> {
       next: readonly NavEntry<P>[];
       direction: Direction;
       topResult?: unknown;
+      change: Change;
     },
   ): Promise<R | undefined> {
     return new Promise<R | undefined>((resolveResult, reject) => {
@@ -230,10 +255,10 @@ export class NavigatorCore<P> {
           args: resolved.args,
           page: resolved.page,
         };
-        const { next, direction, topResult } = plan(entry);
+        const { next, direction, topResult, change } = plan(entry);
         this.settlers.set(entry.id, resolveResult as (result: unknown) => void);
         try {
-          await this.commit(driver, next, direction, topResult);
+          await this.commit(driver, next, direction, topResult, change);
         } catch (error) {
           this.settlers.delete(entry.id);
           throw error;
@@ -248,6 +273,7 @@ export class NavigatorCore<P> {
     next: readonly NavEntry<P>[],
     direction: Direction,
     topResult: unknown,
+    change: Change,
   ): Promise<void> {
     const previous = this.stack;
     const entering = next.at(-1);
@@ -261,14 +287,29 @@ export class NavigatorCore<P> {
       throw error;
     }
     const formerTop = previous.at(-1);
-    for (const entry of previous) {
-      if (next.includes(entry)) continue;
+    const gone = previous.filter((entry) => !next.includes(entry));
+    for (const entry of gone) {
       this.guards.delete(entry.id);
       const settle = this.settlers.get(entry.id);
       this.settlers.delete(entry.id);
       settle?.(entry === formerTop ? topResult : undefined);
     }
+    this.tellObservers(change, entering, gone);
     for (const listener of [...this.listeners]) listener(next);
+  }
+
+  private tellObservers(change: Change, entering: NavEntry<P>, gone: NavEntry<P>[]): void {
+    for (const observer of [...this.observers]) {
+      if (change === 'pop') {
+        // The top page first, as they close.
+        for (const entry of [...gone].reverse()) observer.didPop(entry.name);
+        continue;
+      }
+      if (change === 'replace') observer.didReplace(entering.name);
+      else observer.didPush(entering.name);
+      const replaced = change === 'replace' ? gone.at(-1) : undefined;
+      for (const entry of gone) if (entry !== replaced) observer.didRemove(entry.name);
+    }
   }
 
   private lastIndexOf(name: string): number {
