@@ -204,4 +204,13 @@ describe('v2/register', () => {
     const body = reply.json<{ errors: Record<string, string[]> }>();
     expect(Object.keys(body.errors)).toEqual([field]);
   });
+
+  it('refuses a second sign-up with the same e-mail in any letter case, with a message', async () => {
+    expect((await call('POST', 'v2/register', { payload: parent })).statusCode).toBe(200);
+    const again = await call('POST', 'v2/register', {
+      payload: { ...parent, email: 'DEWI.ANGGRAINI@example.com' },
+    });
+    expect(again.statusCode).toBe(422);
+    expect(again.json<Body>()['message']).toBe('Email sudah terdaftar.');
+  });
 });

@@ -15,6 +15,7 @@ import {
 import { createIdSequence } from '../lib/ids.ts';
 import { readQuery, queryValue } from '../lib/query.ts';
 import { readSeed } from '../lib/seed.ts';
+import { passwordResetRoutes } from './password_reset.ts';
 
 type Json = Record<string, unknown>;
 
@@ -87,8 +88,9 @@ const PHONE = /^\+?\d{9,15}$/;
 
 /**
  * Sign-in for the app: "v2/login", "v2/logout", "v2/me", "v2/config", "v2/onboards" with its
- * images, and the parent registration "v2/register". Accounts live in memory, seeded from
- * seed/accounts.json; every server instance starts from the seed.
+ * images, the parent registration "v2/register" and the reset by e-mailed code (password_reset.ts).
+ * Accounts live in memory, seeded from seed/accounts.json; every server instance starts from the
+ * seed.
  */
 export function authRoutes(app: FastifyInstance): void {
   const seed = readSeed<{ accounts: SeedAccount[]; students: SeedStudent[] }>('accounts.json');
@@ -249,5 +251,18 @@ export function authRoutes(app: FastifyInstance): void {
     });
     accounts.push(account);
     return { ...recordEnvelope(request, dataMe(account)), message: 'Registrasi berhasil' };
+  });
+
+  passwordResetRoutes(app, {
+    idByEmail: (email) => {
+      const wanted = email.toLowerCase();
+      return accounts.find((a) => a.email.toLowerCase() === wanted)?.id;
+    },
+    setPassword: (userId, password) => {
+      const account = accounts.find((a) => a.id === userId);
+      if (!account) return;
+      account.salt = randomBytes(16);
+      account.passwordHash = hash(password, account.salt);
+    },
   });
 }
