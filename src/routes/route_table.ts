@@ -61,10 +61,20 @@ export const appRouteTable: readonly RouteRow[] = [
   route('/auth-login', required('UserType', isUserType), 'argument', () =>
     import('../features/auth/presentation/login.tsx').then((m) => m.Login),
   ),
-  route('/forgot-password', required('UserType', isUserType), 'argument'),
-  route('/verification-code', none, 'argument'),
-  route('/new-password', none, 'argument'),
-  route('/success-change-password', none, 'argument'),
+  route('/forgot-password', required('UserType', isUserType), 'argument', () =>
+    import('../features/auth/presentation/forgot_password.tsx').then((m) => m.ForgotPassword),
+  ),
+  route('/verification-code', none, 'argument', () =>
+    import('../features/auth/presentation/verification_code.tsx').then((m) => m.VerificationCode),
+  ),
+  route('/new-password', none, 'argument', () =>
+    import('../features/auth/presentation/new_password.tsx').then((m) => m.NewPassword),
+  ),
+  route('/success-change-password', none, 'argument', () =>
+    import('../features/auth/presentation/success_change_password.tsx').then(
+      (m) => m.SuccessChangePassword,
+    ),
+  ),
   route('/payment-tutorial', required('SmartCardTransactionItem', isRecord), 'argument'),
   route('/notification', none, 'nothing'),
   route('/edit-account', none, 'argument'),

@@ -1,0 +1,162 @@
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { useAtom, useAtomValue } from 'jotai';
+import { informationCircle } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { tr } from '../../../app/i18n.ts';
+import { AppHelper } from '../../../helper/app_helper.ts';
+import { useScreenSize } from '../../../helper/extensions/screen_size.ts';
+import { useNotifier } from '../../../services/api/state/state_notifier.ts';
+import { AppTheme } from '../../../theme/app_theme.ts';
+import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
+import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
+import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.tsx';
+import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
+import { AuthProvider, authStateNotifierProvider } from '../data/auth_providers.ts';
+import { AuthAppBar } from './components/auth_app_bar.tsx';
+import {
+  outcomeOf,
+  resetFailureMessage,
+  ResetFlow,
+  somethingWentWrong,
+} from './components/reset_flow.ts';
+import { useCellController } from './components/use_cell_controller.ts';
+
+/**
+ * The snack bar of a press that sends nothing: a blank field, or two texts that differ; none when
+ * both are filled and equal (the fields' own checks then say what is wrong).
+ */
+export function newPasswordSnack(password: string, again: string): string | undefined {
+  if (password === '' || again === '') return 'label_fill_blank_field';
+  if (password !== again) return 'error_password_didnt_match';
+  return undefined;
+}
+
+/** "/new-password": the new password, twice, for the user whose code was accepted. */
+export function NewPassword() {
+  return AppHelper.rootWidget(
+    <>
+      <AuthAppBar testId="new-password-back" />
+      <NewPasswordBody />
+    </>,
+    'dark',
+  );
+}
+
+function NewPasswordHeader() {
+  const { t } = useTranslation();
+  const email = useAtomValue(AuthProvider.emailForgotPasswordController);
+  return (
+    <div style={{ padding: '16px 16px 0' }}>
+      <h1 style={{ ...FontTheme.headline(BOLD), margin: 0 }}>{t('title_new_password')}</h1>
+      <div style={{ height: 4 }} />
+      <p data-testid="new-password-subtitle" style={{ ...FontTheme.caption(), margin: 0 }}>
+        {t('subtitle_new_password', { value: email })}
+      </p>
+    </div>
+  );
+}
+
+function NewPasswordBody() {
+  const { t } = useTranslation();
+  const { height } = useScreenSize();
+  const form = useFormController();
+  const password = useCellController(AuthProvider.newPasswordController);
+  const again = useCellController(AuthProvider.confirmNewPasswordController);
+  const [userId, setUserId] = useAtom(AuthProvider.userIdResetPassword);
+  const [, notifier] = useNotifier(authStateNotifierProvider);
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+
+  const save = async () => {
+    if (running.current) return;
+    // Texts that differ are not validated; equal ones are, and pass or show the fields' errors.
+    const equal = password.text === again.text;
+    if (!equal || !form.validate()) {
+      const snack = newPasswordSnack(password.text, again.text);
+      if (snack !== undefined) AppHelper.showSnackBarError(tr(snack));
+      return;
+    }
+    running.current = true;
+    setLoading(true);
+    await notifier.resetPassword({
+      password: password.text,
+      newPassword: again.text,
+      usersId: userId,
+      isForce: true,
+    });
+    const outcome = outcomeOf(notifier.state);
+    running.current = false;
+    setLoading(false);
+    if (outcome.type === 'success') {
+      setUserId(undefined);
+      void ResetFlow.passwordChanged();
+    } else if (outcome.type === 'failed') {
+      AppHelper.showSnackBarError(resetFailureMessage(outcome.exception, somethingWentWrong()));
+    }
+  };
+
+  return (
+    <>
+      <IonContent scrollY forceOverscroll={false}>
+        <FormScope form={form}>
+          <div data-testid="new-password">
+            <NewPasswordHeader />
+            <div style={{ height: height * 0.05 }} />
+            <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column' }}>
+              <BasicPasswordForm
+                controller={password}
+                keyboardType="visiblePassword"
+                label={t('label_new_password')}
+                hint={t('hint_input_new_password')}
+                isRequired
+                testId="new-password-first"
+              />
+              <div style={{ height: 24 }} />
+              <BasicPasswordForm
+                controller={again}
+                keyboardType="visiblePassword"
+                label={t('label_reinput_new_password')}
+                hint={t('hint_input_new_password')}
+                isRequired
+                testId="new-password-again"
+              />
+              <div style={{ height: 24 }} />
+              <div
+                style={{
+                  borderRadius: 8,
+                  background: `color-mix(in srgb, ${AppTheme.primary()} 5%, transparent)`,
+                  border: '1px solid rgba(0, 0, 0, 0.07)',
+                  padding: '10px 8px',
+                  display: 'flex',
+                  alignItems: 'flex-start',
+                  gap: 8,
+                }}
+              >
+                <IonIcon
+                  icon={informationCircle}
+                  style={{ color: AppTheme.primary(), fontSize: 20, flex: 'none' }}
+                />
+                <span style={FontTheme.smallest({ color: '#4F4F4F' })}>
+                  {t('label_info_password_changed')}
+                </span>
+              </div>
+            </div>
+          </div>
+        </FormScope>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className="kalvo-auth-bottom-bar">
+          <PrimaryButton
+            title={t('label_save_new_password')}
+            isDisabled={loading}
+            isLoading={loading}
+            margin={0}
+            onPressed={() => void save()}
+            testId="new-password-submit"
+          />
+        </div>
+      </IonFooter>
+    </>
+  );
+}

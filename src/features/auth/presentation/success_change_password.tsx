@@ -1,0 +1,47 @@
+import { IonContent } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { AppHelper } from '../../../helper/app_helper.ts';
+import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
+import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
+import { SuccessAnimation } from '../../../widgets/success_animation.tsx';
+import { AuthAppBar } from './components/auth_app_bar.tsx';
+import { ResetFlow } from './components/reset_flow.ts';
+
+/** "/success-change-password": the end of the reset; its button starts the app afresh. */
+export function SuccessChangePassword() {
+  const { t } = useTranslation();
+  return AppHelper.rootWidget(
+    <>
+      <AuthAppBar testId="password-changed-back" />
+      <IonContent scrollY forceOverscroll={false}>
+        <div
+          data-testid="password-changed"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            padding: '0 16px',
+            paddingBottom: 'calc(16px + env(keyboard-inset-height, 0px))',
+          }}
+        >
+          <SuccessAnimation size={180} />
+          <h1 style={{ ...FontTheme.headline(BOLD), margin: '8px 0 0', textAlign: 'center' }}>
+            {t('title_password_has_changed')}
+          </h1>
+          <p style={{ ...FontTheme.caption(), margin: '4px 0 32px', textAlign: 'center' }}>
+            {t('subtitle_password_has_changed')}
+          </p>
+          <div style={{ alignSelf: 'stretch' }}>
+            <PrimaryButton
+              title={t('label_sign_in_to_acc')}
+              margin={0}
+              onPressed={() => void ResetFlow.backToStart()}
+              testId="password-changed-sign-in"
+            />
+          </div>
+        </div>
+      </IonContent>
+    </>,
+    'dark',
+  );
+}
