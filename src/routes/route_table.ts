@@ -27,7 +27,7 @@ import { route, type RouteRow, type ScreenLoader } from './route_registry.ts';
 import {
   requestCommonWebViewSchema,
   type RequestCommonWebView,
-} from '../features/webview/domain/request_common_web_view.ts';
+} from '../shared/domain/models/request_common_web_view.ts';
 
 const isUserType = memberOf(UserType.values);
 const isAttendanceType = memberOf(AttendanceType.values);

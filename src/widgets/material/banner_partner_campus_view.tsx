@@ -1,6 +1,6 @@
 import { IonRippleEffect, useIonAlert } from '@ionic/react';
 import { tr } from '../../app/i18n.ts';
-import type { RequestCommonWebView } from '../../features/webview/domain/request_common_web_view.ts';
+import type { RequestCommonWebView } from '../../shared/domain/models/request_common_web_view.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { launchableUrl, launchUrl } from '../../platform/launch_url.ts';
 import { AppRoutes } from '../../routes/app_routes.ts';

@@ -1,7 +1,7 @@
 import { IonButton, IonSkeletonText } from '@ionic/react';
 import { useState, type CSSProperties } from 'react';
-import type { BannerPartner } from '../../features/student/home/domain/banner_partner.ts';
-import type { BannerPartnerState } from '../../features/student/home/domain/banner_partner_state.ts';
+import type { BannerPartner } from '../../shared/domain/models/banner_partner.ts';
+import type { BannerPartnerState } from '../../shared/domain/models/banner_partner_state.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { AppRoutes } from '../../routes/app_routes.ts';
 import { FontTheme } from '../../theme/font_theme.ts';

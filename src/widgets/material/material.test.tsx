@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import id from '../../assets/lang/id.json';
-import type { BannerPartner } from '../../features/student/home/domain/banner_partner.ts';
-import type { BannerPartnerState } from '../../features/student/home/domain/banner_partner_state.ts';
+import type { BannerPartner } from '../../shared/domain/models/banner_partner.ts';
+import type { BannerPartnerState } from '../../shared/domain/models/banner_partner_state.ts';
 import { emptyGeneralResponse } from '../../services/api/model/general_response.ts';
 import { ImageLoadError } from '../../services/cache/cached_image_loader.ts';
 import { setImageLoader } from '../../services/cache/image_loader.ts';

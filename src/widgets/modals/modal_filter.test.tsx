@@ -6,8 +6,8 @@ import {
   emptyChild,
   type AcademicCalendar,
   type Child,
-} from '../../features/student/task/domain/academic_calendar.ts';
-import type { Subjects } from '../../features/student/task/domain/subjects.ts';
+} from '../../shared/domain/models/academic_calendar.ts';
+import type { Subjects } from '../../shared/domain/models/subjects.ts';
 import { AssessmentType } from '../../helper/enums.ts';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { emptyLinks } from '../../services/api/model/general_response.ts';

@@ -13,7 +13,7 @@ import { customFormatDate } from '../../helper/date_helper.ts';
 import { AssessmentType, ButtonSize } from '../../helper/enums.ts';
 import type { OverlayHandle } from '../../helper/overlay_store.ts';
 import { emptyQueryParam } from '../../services/api/model/query_param.ts';
-import { emptyChild, type Child } from '../../features/student/task/domain/academic_calendar.ts';
+import { emptyChild, type Child } from '../../shared/domain/models/academic_calendar.ts';
 import { AppTheme } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';

@@ -5,7 +5,7 @@ import {
   emptyChild,
   type AcademicCalendar,
   type Child,
-} from '../../features/student/task/domain/academic_calendar.ts';
+} from '../../shared/domain/models/academic_calendar.ts';
 import { primaryModalBottomSheet } from '../../helper/bottom_sheet.tsx';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { appStore } from '../../services/api/state/app_store.ts';

@@ -8,7 +8,7 @@ import {
   academicEquals,
   type AcademicCalendar,
   type Child,
-} from '../../features/student/task/domain/academic_calendar.ts';
+} from '../../shared/domain/models/academic_calendar.ts';
 import { AppTheme } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { FixedButtonWrapper } from '../buttons/fixed_button_wrapper.tsx';

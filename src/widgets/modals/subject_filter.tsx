@@ -7,7 +7,7 @@ import {
   queryParam,
   type QueryParam,
 } from '../../services/api/model/query_param.ts';
-import type { Subjects } from '../../features/student/task/domain/subjects.ts';
+import type { Subjects } from '../../shared/domain/models/subjects.ts';
 import {
   noChoice,
   type IdCodeNameGeneral,

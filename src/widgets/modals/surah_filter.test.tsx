@@ -4,10 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { primaryModalBottomSheet } from '../../helper/bottom_sheet.tsx';
 import { overlayStore } from '../../helper/overlay_store.ts';
-import {
-  boardingSurah,
-  type BoardingSurah,
-} from '../../features/student/boarding/domain/boarding_surah.ts';
+import { boardingSurah, type BoardingSurah } from '../../shared/domain/models/boarding_surah.ts';
 import { emptyLinks, type GeneralResponse } from '../../services/api/model/general_response.ts';
 import { useIndonesian } from '../test_support/widget_test_env.ts';
 import { ModalSurahFilter, surahSearchQuery, type ModalSurahFilterProps } from './surah_filter.tsx';

@@ -3,10 +3,7 @@ import { useMemo } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle, useSheetClose } from '../../helper/bottom_sheet.tsx';
 import type { GeneralResponse } from '../../services/api/model/general_response.ts';
-import {
-  boardingSurah,
-  type BoardingSurah,
-} from '../../features/student/boarding/domain/boarding_surah.ts';
+import { boardingSurah, type BoardingSurah } from '../../shared/domain/models/boarding_surah.ts';
 import { SearchForm } from '../forms/search_form.tsx';
 import { useControllerText, useTextController } from '../forms/text_controller.ts';
 import {

@@ -4,7 +4,7 @@ import { cleanup } from '@testing-library/react';
 import {
   smartCardTransactionItemSchema,
   type SmartCardTransactionItem,
-} from '../../features/smart_card/domain/smart_card_transaction_item.ts';
+} from '../../shared/domain/models/smart_card_transaction_item.ts';
 import { useIndonesian } from '../test_support/widget_test_env.ts';
 import { ModalDetailTransaction, paymentIconPath } from './transaction_detail_sheet.tsx';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle } from '../../helper/bottom_sheet.tsx';
-import type { SmartCardTransactionItem } from '../../features/smart_card/domain/smart_card_transaction_item.ts';
+import type { SmartCardTransactionItem } from '../../shared/domain/models/smart_card_transaction_item.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { assetUrl } from '../svg_assets.ts';
 

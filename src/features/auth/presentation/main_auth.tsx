@@ -13,7 +13,7 @@ import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { EmptyState } from '../../../widgets/empty_state.tsx';
-import type { RequestCommonWebView } from '../../webview/domain/request_common_web_view.ts';
+import type { RequestCommonWebView } from '../../../shared/domain/models/request_common_web_view.ts';
 import { AuthProvider, onBoardStateNotifierProvider } from '../data/auth_providers.ts';
 import type { OnBoardState } from '../domain/on_board_state.ts';
 import type { DataOnboard } from '../domain/response_onboard.ts';

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { changeLanguage, initI18n } from '../../../app/i18n.ts';
 import { installFakeWebView, type FakeWebViewHost } from '../../../platform/web_view_fake.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
-import type { RequestCommonWebView } from '../domain/request_common_web_view.ts';
+import type { RequestCommonWebView } from '../../../shared/domain/models/request_common_web_view.ts';
 import { CommonWebView } from './common_web_view.tsx';
 import { renderAsPage } from './page_scope_testing.tsx';
 

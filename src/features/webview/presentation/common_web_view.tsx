@@ -5,7 +5,7 @@ import { RootPage } from '../../../helper/root_page.tsx';
 import type { WebViewSource } from '../../../platform/web_view.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import type { ArgumentProps } from '../../../routes/route_args.ts';
-import type { RequestCommonWebView } from '../domain/request_common_web_view.ts';
+import type { RequestCommonWebView } from '../../../shared/domain/models/request_common_web_view.ts';
 import { WebViewBody } from './web_view_body.tsx';
 
 export function commonWebViewSource({ data = '', isUrl }: RequestCommonWebView): WebViewSource {

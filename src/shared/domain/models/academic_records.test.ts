@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { boardingSurahSchema } from '../../boarding/domain/boarding_surah.ts';
-import { smartCardTransactionItemSchema } from '../../../smart_card/domain/smart_card_transaction_item.ts';
+import { boardingSurahSchema } from './boarding_surah.ts';
+import { smartCardTransactionItemSchema } from './smart_card_transaction_item.ts';
 import {
   academicCalendarSchema,
   academicEquals,

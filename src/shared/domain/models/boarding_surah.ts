@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import { jAny, jInt, jList, jText } from '../../../../services/api/model/json_fields.ts';
+import { jAny, jInt, jList, jText } from '../../../services/api/model/json_fields.ts';
 
 /** A surah of the Quran; every field may be absent. */
 export const boardingSurahSchema = z

@@ -2,8 +2,8 @@ import { z } from 'zod';
 import {
   generalResponseSchema,
   type GeneralResponse,
-} from '../../../../services/api/model/general_response.ts';
-import { jInt, jText } from '../../../../services/api/model/json_fields.ts';
+} from '../../../services/api/model/general_response.ts';
+import { jInt, jText } from '../../../services/api/model/json_fields.ts';
 
 /**
  * One partner banner of "v2/partners". Only the fields the shared banner strip reads so far;

@@ -7,11 +7,8 @@ import {
   jList,
   jObjectOr,
   jTextOr,
-} from '../../../../services/api/model/json_fields.ts';
-import {
-  idCodeNameGeneralSchema,
-  noChoice,
-} from '../../../../shared/domain/models/id_code_name_general.ts';
+} from '../../../services/api/model/json_fields.ts';
+import { idCodeNameGeneralSchema, noChoice } from './id_code_name_general.ts';
 
 /** A semester inside an academic year. */
 export const childSchema = z
