@@ -123,7 +123,9 @@ describe('ModalRangeDate own range', () => {
         end: new Date(2026, 4, 12),
       }),
     );
-    expect(within(h.sheet).getByTestId('range-end').textContent).toBe('12 Mei 2026');
+    await waitFor(() =>
+      expect(within(h.sheet).getByTestId('range-end').textContent).toBe('12 Mei 2026'),
+    );
   });
 
   it('Apply only calls back', async () => {
