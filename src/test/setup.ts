@@ -39,3 +39,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
+
+// ion-app finishes its start-up on a 32 ms timer; let it run before the file's window is torn down.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
