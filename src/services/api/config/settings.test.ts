@@ -7,12 +7,15 @@ describe('settings', () => {
       VITE_FLAVOR: 'sundara',
       VITE_API_BASE_URL: 'http://127.0.0.1:8787/api/',
       VITE_PUSH_INSTANCE_ID: '5b1f0c27-3d94-4e61-b7a2-0f83c5d19e46',
+      VITE_REQUEST_TIMEOUT_MS: 30_000,
     });
+    expect(parseSettings({ VITE_REQUEST_TIMEOUT_MS: '5000' }).VITE_REQUEST_TIMEOUT_MS).toBe(5000);
   });
 
   it.each([
     [{ VITE_API_BASE_URL: 'https://school.example/v2/' }, /VITE_API_BASE_URL/],
     [{ VITE_PUSH_INSTANCE_ID: 'not-a-uuid' }, /VITE_PUSH_INSTANCE_ID/],
+    [{ VITE_REQUEST_TIMEOUT_MS: '0' }, /VITE_REQUEST_TIMEOUT_MS/],
   ])('refuses %o', (env, message) => {
     expect(() => parseSettings(env)).toThrow(SettingsError);
     expect(() => parseSettings(env)).toThrow(message);

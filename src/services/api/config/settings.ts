@@ -14,6 +14,8 @@ const settingsSchema = z.object({
   VITE_APP_PACKAGE: z.string().min(1).default('id.kalvo.sundara'),
   /** Prefix of the notification group key (the application-id prefix). */
   VITE_APP_ID_PREFIX: z.string().min(1).default('id.kalvo'),
+  /** How long a request waits for its reply before it fails as unanswered (milliseconds). */
+  VITE_REQUEST_TIMEOUT_MS: z.coerce.number().int().positive().default(30_000),
   /** Scheme and host of the payment partner; absent: the demo partner pages served with the app. */
   VITE_PARTNER_BASE_URL: z
     .url({ protocol: /^https?$/ })

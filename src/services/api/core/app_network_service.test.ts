@@ -1,5 +1,7 @@
-import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { delay, http, HttpResponse, passthrough } from 'msw';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API, setupMsw } from '../../../test/msw.ts';
 import {
   AppNetworkService,
@@ -166,12 +168,20 @@ describe('headers', () => {
     return seen;
   }
 
-  it('carry the stored key and token without their quotes', async () => {
+  const stored = {
+    apiKey: () => Promise.resolve('"k3y"'),
+    token: () => Promise.resolve('"t0k"'),
+  };
+
+  it.each([
+    ['a GET', (s: AppNetworkService) => s.get('v2/me')],
+    ['a POST with a body', (s: AppNetworkService) => s.post('v2/me', { a: 1 })],
+    ['a POST without a body', (s: AppNetworkService) => s.post('v2/logout')],
+    ['a PUT without a body', (s: AppNetworkService) => s.put('v2/x')],
+    ['a DELETE', (s: AppNetworkService) => s.delete('caches', 3)],
+  ])('%s carries the four headers, key and token without their quotes', async (_name, call) => {
     const seen = captureHeaders();
-    await service({
-      apiKey: () => Promise.resolve('"k3y"'),
-      token: () => Promise.resolve('"t0k"'),
-    }).post('v2/me', { a: 1 });
+    await call(service(stored));
     const h = seen[0];
     expect(h?.get('api_key')).toBe('k3y');
     expect(h?.get('authorization')).toBe('Bearer t0k');
@@ -224,6 +234,18 @@ describe('request address and body', () => {
     expect(buildRequestUrl(API, path, query)).toBe(expected);
   });
 
+  it('a POST without data sends an empty body', async () => {
+    let body: string | undefined;
+    server.use(
+      http.post(`${API}v2/logout`, async ({ request }) => {
+        body = await request.text();
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    await service().post('v2/logout');
+    expect(body).toBe('');
+  });
+
   it('a DELETE of 0 sends the body 0', async () => {
     let body = '';
     server.use(
@@ -235,5 +257,72 @@ describe('request address and body', () => {
     const result = await service().delete('/caches', 0);
     expect(result.isOk()).toBe(true);
     expect(body).toBe('0');
+  });
+});
+
+describe('other hosts', () => {
+  let other: Server;
+  let otherOrigin = '';
+  const received: IncomingHttpHeaders[] = [];
+
+  beforeAll(async () => {
+    other = createServer((request, reply) => {
+      received.push(request.headers);
+      reply.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Access-Control-Allow-Origin': '*',
+      });
+      reply.end('{"results":[]}');
+    });
+    await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+    otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => other.close(() => resolve())));
+  beforeEach(() => {
+    received.length = 0;
+    server.use(http.all(`${otherOrigin}/*`, () => passthrough()));
+  });
+
+  const stored = {
+    apiKey: () => Promise.resolve('k3y'),
+    token: () => Promise.resolve('t0k'),
+  };
+
+  it('a next link to another host is not requested and fails with a message', async () => {
+    const failure = await failureOf(service(stored).get(`${otherOrigin}/api/v2/cities?$page=2`));
+    expect(failure.message).toBe('The address is not on the server.');
+    expect(failure.status).toBeUndefined();
+    expect(received).toHaveLength(0);
+  });
+
+  it("the client itself sends none of the app's headers to another host", async () => {
+    const client = buildHttpClient({ ...stored, language: () => 'id' });
+    await client.request({ url: `${otherOrigin}/api/v2/cities`, baseURL: API });
+    // MSW's marker header makes the browser ask first (OPTIONS); neither request may carry them.
+    expect(received.length).toBeGreaterThan(0);
+    for (const headers of received) {
+      expect(headers['api_key']).toBeUndefined();
+      expect(headers['authorization']).toBeUndefined();
+    }
+  });
+});
+
+describe('time limit', () => {
+  it('a server that accepts and never answers gives the no-reply failure within the limit', async () => {
+    server.use(http.get(`${API}v2/config`, () => delay('infinite')));
+    const network = new AppNetworkService(
+      API,
+      buildHttpClient(
+        {
+          apiKey: () => Promise.resolve(undefined),
+          token: () => Promise.resolve(undefined),
+          language: () => 'id',
+        },
+        false,
+        { timeoutMs: 50 },
+      ),
+    );
+    const failure = await failureOf(network.get('v2/config'));
+    expect(failure).toMatchObject({ status: undefined, message: undefined, identifier: 'null' });
   });
 });

@@ -1,5 +1,11 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { err, ok, ResultAsync } from 'neverthrow';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+import { err, errAsync, ok, ResultAsync } from 'neverthrow';
 import { AppException, errorText } from './app_exception.ts';
 import type { AppResponse } from './app_response.ts';
 import type {
@@ -32,19 +38,60 @@ export async function platformHeaders(credentials: RequestCredentials): Promise<
   return headers;
 }
 
-export function buildHttpClient(credentials: RequestCredentials, log = false): AxiosInstance {
+/** How long a request may wait for its reply before it fails as unanswered. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+function originOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The app's headers go only to the platform's server: a request whose address is not under its
+ * `baseURL` (a link a reply named, say) leaves without them, so no key or token reaches another host.
+ */
+function isPlatformRequest(config: AxiosRequestConfig): boolean {
+  const base = originOf(config.baseURL);
+  if (base === undefined) return false;
+  try {
+    return new URL(config.url ?? '', config.baseURL).origin === base;
+  } catch {
+    return false;
+  }
+}
+
+export function buildHttpClient(
+  credentials: RequestCredentials,
+  log = false,
+  { timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS }: { timeoutMs?: number } = {},
+): AxiosInstance {
   const client = axios.create({
     maxRedirects: 5,
     // Statuses are classified here, not by axios, so that every reply reaches one mapping.
     validateStatus: () => true,
     responseType: 'text',
     transformResponse: (body: unknown) => body,
+    // The service serialises JSON bodies itself; an empty body must stay empty, not become "".
+    transformRequest: (body: unknown) => body,
   });
   client.interceptors.request.use(async (config) => {
+    // A server that accepts and never answers must not leave a screen waiting: the call is
+    // cancelled, which maps to the failure of a call that got no reply.
+    config.signal ??= AbortSignal.timeout(timeoutMs);
+    if (!isPlatformRequest(config)) {
+      config.headers = new AxiosHeaders();
+      return config;
+    }
     const multipart = config.data instanceof FormData;
     config.headers = await platformHeaders(credentials);
     // The browser writes the multipart boundary itself.
     if (multipart) config.headers.delete('Content-Type');
+    // Without a body the adapter would drop the Content-Type; an empty one sends nothing.
+    if (config.data === undefined) config.data = '';
     return config;
   });
   if (log) {
@@ -162,20 +209,37 @@ export function handleException(request: () => Promise<AxiosResponse>): NetworkR
   });
 }
 
+/** A full address outside the platform's server is not requested at all. */
+export function foreignAddress(url: string): AppException {
+  return new AppException(
+    'The address is not on the server.',
+    undefined,
+    `Not requested: ${originOf(url) ?? 'unreadable address'}`,
+  );
+}
+
 export class AppNetworkService implements NetworkService {
+  private readonly origin: string | undefined;
+
   constructor(
     private readonly baseUrl: string,
     private readonly client: AxiosInstance,
-  ) {}
+  ) {
+    this.origin = originOf(baseUrl);
+  }
 
   private url(path: string, query?: QueryParameters): string {
     return buildRequestUrl(this.baseUrl, path, query);
   }
 
+  /** One call to the platform's server; an address elsewhere fails without a request. */
+  private request(config: AxiosRequestConfig & { url: string }): NetworkResult {
+    if (originOf(config.url) !== this.origin) return errAsync(foreignAddress(config.url));
+    return handleException(() => this.client.request({ ...config, baseURL: this.baseUrl }));
+  }
+
   get(path: string, options?: { queryParameters?: QueryParameters }): NetworkResult {
-    return handleException(() =>
-      this.client.request({ method: 'GET', url: this.url(path, options?.queryParameters) }),
-    );
+    return this.request({ method: 'GET', url: this.url(path, options?.queryParameters) });
   }
 
   post(path: string, data?: JsonBody): NetworkResult {
@@ -191,19 +255,15 @@ export class AppNetworkService implements NetworkService {
   }
 
   postUpload(path: string, form: FormData): NetworkResult {
-    return handleException(() =>
-      this.client.request({ method: 'POST', url: this.url(path), data: form }),
-    );
+    return this.request({ method: 'POST', url: this.url(path), data: form });
   }
 
   private send(method: string, path: string, data: JsonBody | number | undefined): NetworkResult {
-    return handleException(() =>
-      this.client.request({
-        method,
-        url: this.url(path),
-        // Serialised here: axios would drop a bare number body such as 0.
-        data: data === undefined ? undefined : JSON.stringify(data),
-      }),
-    );
+    return this.request({
+      method,
+      url: this.url(path),
+      // Serialised here: axios would drop a bare number body such as 0.
+      data: data === undefined ? undefined : JSON.stringify(data),
+    });
   }
 }

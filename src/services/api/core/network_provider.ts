@@ -13,6 +13,7 @@ export const networkServiceProvider = atom<NetworkService>(
       buildHttpClient(
         { apiKey: AppPreference.apiKey, token: AppPreference.token, language: deviceLanguage },
         import.meta.env.DEV && import.meta.env.MODE !== 'test',
+        { timeoutMs: settings().VITE_REQUEST_TIMEOUT_MS },
       ),
     ),
 );

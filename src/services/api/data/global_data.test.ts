@@ -48,18 +48,18 @@ describe('reference lists', () => {
   it('a next page asks for the link alone', async () => {
     let asked = '';
     server.use(
-      http.get('https://cdn.example/api/v2/cities', ({ request }) => {
+      http.get(`${API}v2/cities`, ({ request }) => {
         asked = request.url;
         return HttpResponse.json({ results: [] });
       }),
     );
     await datasource().getCities(
       queryParam({
-        filter: 'https://cdn.example/api/v2/cities?$page=2&region_id=3',
+        filter: `${API}v2/cities?$page=2&region_id=3`,
         oldData: { results: [] },
       }),
     );
-    expect(asked).toBe('https://cdn.example/api/v2/cities?$page=2&region_id=3');
+    expect(asked).toBe(`${API}v2/cities?$page=2&region_id=3`);
   });
 
   it("a failure of the service passes through with the server's body", async () => {
