@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import { installTokenStore } from './lib/auth.ts';
+import { installPublicOrigin } from './lib/envelope.ts';
 import { installErrorHandlers } from './lib/errors.ts';
 import { attachmentRoutes, MAX_UPLOAD_BYTES } from './routes/attachment.ts';
 import { authRoutes } from './routes/auth.ts';
@@ -29,6 +30,8 @@ const routePlugins: readonly RoutePlugin[] = [
 
 export interface ServerOptions {
   logger?: boolean;
+  /** Scheme and host for the links in replies; default: the address the server listens on. */
+  publicOrigin?: string;
 }
 
 /** Builds the demo platform server without listening, so tests can run it in-process. */
@@ -36,6 +39,19 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = Fastify({ logger: opts.logger ?? false });
   installErrorHandlers(app);
   installTokenStore(app);
+  installPublicOrigin(app, opts.publicOrigin);
+
+  // The app sends "Content-Type: application/json" on every request, body-less POSTs included,
+  // as the platform accepts; the parser keeps Fastify's prototype-poisoning checks.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text === '') {
+      done(null, undefined);
+      return;
+    }
+    void parseJson(request, text, done);
+  });
 
   // The app is served from another origin (Vite, Capacitor's WebView, test runners).
   await app.register(cors, {

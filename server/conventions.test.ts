@@ -127,7 +127,6 @@ describe('error bodies', () => {
 
   it.each([
     ['malformed JSON', 'application/json', '{"client_id": 449', 400],
-    ['an empty JSON body', 'application/json', '', 400],
     ['an unsupported media type', 'application/xml', '<client id="449"/>', 415],
   ])('answers %s with a JSON message', async (_label, contentType, payload, status) => {
     const reply = await app.inject({

@@ -3,7 +3,8 @@ import { buildServer } from './app.ts';
 const HOST = '127.0.0.1';
 const port = Number(process.env['DEMO_PORT'] ?? 8787);
 
-const app = await buildServer();
+// Links in replies name this origin (where the app reaches the server); unset: the listening address.
+const app = await buildServer({ publicOrigin: process.env['DEMO_PUBLIC_ORIGIN'] || undefined });
 await app.listen({ host: HOST, port });
 const address = app.server.address();
 const bound = typeof address === 'object' && address ? address.port : port;

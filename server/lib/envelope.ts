@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   applyQuery,
   PAGE_KEY,
@@ -67,9 +67,40 @@ export function readPaging(query: Query): Paging {
   };
 }
 
-/** Scheme and host the client used, e.g. `http://127.0.0.1:8787`. */
+/** Where the server answers when nothing is configured and it is not listening (tests' inject). */
+export const DEFAULT_PUBLIC_ORIGIN = 'http://127.0.0.1:8787';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Scheme and host written into the links of replies. */
+    publicOrigin: () => string;
+  }
+}
+
+function listeningOrigin(app: FastifyInstance): string | undefined {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return undefined;
+  const unspecified = address.address === '0.0.0.0' || address.address === '::';
+  const host = unspecified
+    ? '127.0.0.1'
+    : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+/**
+ * Links in replies start with the configured public origin, else the address the server listens
+ * on; never with the request's Host header, which any client may set to another site.
+ */
+export function installPublicOrigin(app: FastifyInstance, configured?: string): void {
+  const origin = configured === undefined ? undefined : new URL(configured).origin;
+  app.decorate('publicOrigin', () => origin ?? listeningOrigin(app) ?? DEFAULT_PUBLIC_ORIGIN);
+}
+
+/** Scheme and host of the server's own links, e.g. `http://127.0.0.1:8787`. */
 export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.publicOrigin();
 }
 
 /** Full URL of the request's own path with `query` as its query string. */
