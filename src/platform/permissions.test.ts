@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { statusOf } from './permissions.ts';
+import { Capacitor } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { capacitorPermissions, statusOf } from './permissions.ts';
+
+// The plugin's object is a native proxy; only its calls matter here.
+const openAndroid = vi.hoisted(() => vi.fn(() => Promise.resolve({ status: true })));
+vi.mock('capacitor-native-settings', async (original) => ({
+  ...(await original<object>()),
+  NativeSettings: { openAndroid },
+}));
 
 describe('statusOf', () => {
   it.each([
@@ -12,5 +20,19 @@ describe('statusOf', () => {
     ['denied', 'permanentlyDenied'],
   ] as const)('Capacitor "%s" is %s', (state, status) => {
     expect(statusOf(state)).toBe(status);
+  });
+});
+
+describe('openAppSettings', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['android', [[{ option: 'application_details' }]]],
+    ['web', []],
+  ])('on %s', async (platform, calls) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    openAndroid.mockClear();
+    await capacitorPermissions.openAppSettings();
+    expect(openAndroid.mock.calls).toEqual(calls);
   });
 });

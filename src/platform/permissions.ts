@@ -3,6 +3,7 @@ import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
 
 /**
  * A permission's status: "denied" may still be asked for (the system prompts again);
@@ -46,10 +47,10 @@ export const capacitorPermissions: Permissions = {
   async requestNotifications() {
     return statusOf((await LocalNotifications.requestPermissions()).display);
   },
-  openAppSettings() {
-    // No installed plugin opens the app's settings page; the user finds it through the system.
-    if (import.meta.env.DEV) console.warn('Opening the app settings page is not available');
-    return Promise.resolve();
+  async openAppSettings() {
+    // The browser has no settings page of the app.
+    if (Capacitor.getPlatform() !== 'android') return;
+    await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
   },
 };
 
