@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  BackSteps,
   IframeWebView,
   isWebAddress,
   LOAD_TIMEOUT_MS,
@@ -14,6 +15,23 @@ function sandboxOf(frame: HTMLElement): string[] {
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('back steps of the native view', () => {
+  const P = 'https://p.example';
+  it.each([
+    ['back from the preview leaves', ['/a', '/b', '/preview', '/b'], [false, false, false, true]],
+    [
+      'back from another page stays',
+      ['/a', '/b', '/c', '/b', '/a'],
+      [false, false, false, false, false],
+    ],
+    ['a link to a new page is no back', ['/a', '/preview', '/done'], [false, false, false]],
+    ['a reload of the preview is no back', ['/a', '/preview', '/preview'], [false, false, false]],
+  ])('%s', (_, paths, leaves) => {
+    const steps = new BackSteps((url) => url.endsWith('/preview'));
+    expect(paths.map((path) => steps.arrived(P + path))).toEqual(leaves);
+  });
 });
 
 describe('web addresses', () => {

@@ -60,6 +60,8 @@ export interface WebViewProps {
   readonly onClosed?: () => void;
   /** Native view only: the hardware back button walks the page's history before closing. */
   readonly backWalksHistory?: boolean;
+  /** Native view walking its history: pages that back leaves at once, closing the view. */
+  readonly leavesOnBack?: (url: string) => boolean;
 }
 
 export type WebViewComponent = (props: WebViewProps) => ReactElement | null;
@@ -302,6 +304,27 @@ function useLatest<T>(value: T): { readonly current: T } {
 }
 
 /**
+ * The native view walks its history with the back key itself and tells the app only the pages it
+ * arrives at. A step to the page before the current one is taken as that key.
+ */
+export class BackSteps {
+  private visited: string[] = [];
+
+  constructor(private readonly leavesOnBack: (url: string) => boolean) {}
+
+  /** Given each page arrived at; true when it came back from a page that back must leave. */
+  arrived(url: string): boolean {
+    if (url === this.visited.at(-1)) return false;
+    if (url === this.visited.at(-2)) {
+      const left = this.visited.pop();
+      return left !== undefined && this.leavesOnBack(left);
+    }
+    this.visited.push(url);
+    return false;
+  }
+}
+
+/**
  * Android: the in-app browser plugin shows addresses full screen over the app, with the request
  * headers. It reports no progress, errors or console messages, so a page that has not loaded
  * within the bound is closed and reported as failed.
@@ -320,6 +343,8 @@ function NativeUrlWebView(props: WebViewProps & { source: { kind: 'url' } }): nu
     }
     let open = true;
     const state = { timer: 0 };
+    const leaves = latest.current.leavesOnBack;
+    const backSteps = backWalksHistory && leaves ? new BackSteps(leaves) : undefined;
     const failAndClose = (error: WebViewError) => {
       if (!open) return;
       open = false;
@@ -333,6 +358,11 @@ function NativeUrlWebView(props: WebViewProps & { source: { kind: 'url' } }): nu
       }),
       InAppBrowser.addListener('browserPageNavigationCompleted', ({ url }) => {
         lastUrl.current = url;
+        if (!url || !backSteps?.arrived(url) || !open) return;
+        // Back on a page that back leaves: the view has stepped back already; close it instead.
+        open = false;
+        void InAppBrowser.close().catch(() => undefined);
+        latest.current.onClosed?.();
       }),
       InAppBrowser.addListener('browserClosed', () => {
         if (!open) return;

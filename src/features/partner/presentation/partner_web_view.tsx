@@ -6,6 +6,7 @@ import { useBackGuard } from '../../../routes/page_hooks.ts';
 import { WebViewBody } from '../../webview/presentation/web_view_body.tsx';
 import {
   partnerAddress,
+  isPaymentPreview,
   partnerBackAction,
   partnerOnboardSource,
 } from '../domain/partner_onboard.ts';
@@ -19,6 +20,7 @@ export function PartnerWebView() {
   const source = useMemo(() => partnerOnboardSource(), []);
   const address = useMemo(() => partnerAddress(), []);
   const controller = useRef<WebViewController | undefined>(undefined);
+  // On Android the native view gets the back key itself; it applies the same rule.
 
   useBackGuard(() => {
     if (partnerBackAction(controller.current, address) === 'close') return true;
@@ -32,6 +34,7 @@ export function PartnerWebView() {
         source={source}
         top="35px"
         backWalksHistory
+        leavesOnBack={(url) => isPaymentPreview(url, address)}
         onController={(c) => {
           controller.current = c;
         }}

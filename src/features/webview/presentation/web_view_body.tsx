@@ -23,6 +23,8 @@ export interface WebViewBodyProps {
   /** Space above the browser. */
   top: string;
   backWalksHistory?: boolean;
+  /** With `backWalksHistory`: pages that back leaves at once (the native view closes). */
+  leavesOnBack?: (url: string) => boolean;
   /** The browser's controller once it exists; undefined while the failure view shows. */
   onController?: (controller: WebViewController | undefined) => void;
   /** The user closed the native view itself. */
@@ -66,6 +68,7 @@ export function WebViewBody({
   title,
   top,
   backWalksHistory,
+  leavesOnBack,
   onController,
   onClosed,
 }: WebViewBodyProps) {
@@ -131,6 +134,7 @@ export function WebViewBody({
               source={source}
               title={title}
               backWalksHistory={backWalksHistory}
+              leavesOnBack={leavesOnBack}
               onCreated={onCreated}
               onProgress={onProgress}
               onLoadError={onLoadError}
