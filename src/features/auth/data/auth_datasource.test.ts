@@ -16,7 +16,7 @@ import {
   type PreferenceStores,
 } from '../../../services/local/storage_service.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
-import { HomeUIState } from '../../student/home/data/home_ui_state.ts';
+import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { AuthDatasource, LOGOUT_REPLY_WAIT_MS } from './auth_datasource.ts';
 
 const server = setupMsw();

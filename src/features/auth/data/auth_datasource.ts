@@ -14,7 +14,7 @@ import {
   responseApiTokenSchema,
   type ResponseApiToken,
 } from '../../../shared/domain/models/api_token.ts';
-import { HomeUIState } from '../../student/home/data/home_ui_state.ts';
+import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { configFlags, configResponseSchema, dataConfigToJson } from '../domain/config_response.ts';
 import type { ConfigResponse } from '../domain/config_response.ts';
 import {
@@ -26,7 +26,7 @@ import {
   responseMeSchema,
   type DataMe,
   type ResponseMe,
-} from '../domain/response_me.ts';
+} from '../../../shared/domain/models/response_me.ts';
 import { responseOnboardSchema, type ResponseOnboard } from '../domain/response_onboard.ts';
 import { signinRequestToJson, type SigninRequest } from '../domain/signin_request.ts';
 import { signinResponseSchema } from '../domain/signin_response.ts';

@@ -8,7 +8,7 @@ import {
   StorageServiceDatasource,
   StorageServiceImpl,
 } from '../../../services/local/storage_service.ts';
-import { responseMeSchema } from '../domain/response_me.ts';
+import { responseMeSchema } from '../../../shared/domain/models/response_me.ts';
 import { AuthDatasource } from './auth_datasource.ts';
 
 // The app's sign-in layer against the demo server over real HTTP, with the seeded accounts.

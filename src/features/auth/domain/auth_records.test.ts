@@ -1,7 +1,11 @@
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 import { configResponseSchema, dataConfigSchema, dataConfigToJson } from './config_response.ts';
-import { dataMeSchema, dataMeToJson, responseMeSchema } from './response_me.ts';
+import {
+  dataMeSchema,
+  dataMeToJson,
+  responseMeSchema,
+} from '../../../shared/domain/models/response_me.ts';
 import { responseOnboardSchema } from './response_onboard.ts';
 
 const ref = (id: number, code: unknown, name: string) => ({ id, code, name });

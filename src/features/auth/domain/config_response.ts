@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { jBool, jInt, jList, jText, withNulls } from '../../../services/api/model/json_fields.ts';
 import { PrefKeys, type PrefKey } from '../../../services/local/pref_keys.ts';
-import { frozen, jRecord } from './required_fields.ts';
+import { frozen, jRecord } from '../../../services/api/model/required_fields.ts';
 
 export const homeFeatureSchema = z
   .object({

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { jList, jText } from '../../../services/api/model/json_fields.ts';
 import { linksSchema, pageContextSchema } from '../../../services/api/model/general_response.ts';
-import { frozen, reqBool, reqInt, reqText } from './required_fields.ts';
+import { frozen, reqBool, reqInt, reqText } from '../../../services/api/model/required_fields.ts';
 
 /** One slide: a picture over a background (both SVG addresses), a title and a subtitle. */
 export const boardSchema = z

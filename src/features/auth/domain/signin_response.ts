@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { jText } from '../../../services/api/model/json_fields.ts';
-import { reqInt, reqText } from './required_fields.ts';
+import { reqInt, reqText } from '../../../services/api/model/required_fields.ts';
 
 /** The sign-in reply, read only for its access token. */
 export const signinResponseSchema = z

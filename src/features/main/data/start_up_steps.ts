@@ -7,7 +7,7 @@ import {
   authOnBoardStateNotifierProvider,
   AuthProvider,
 } from '../../auth/data/auth_providers.ts';
-import { HomeUIState } from '../../student/home/data/home_ui_state.ts';
+import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import type { StartUpSteps } from '../domain/start_up_sequence.ts';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -16,7 +16,7 @@ import { appStore } from '../../../services/api/state/app_store.ts';
 import { setImageLoader } from '../../../services/cache/image_loader.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { useIndonesian } from '../../../widgets/test_support/widget_test_env.ts';
-import { HomeUIState } from '../../student/home/data/home_ui_state.ts';
+import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { newsRepoListProvider } from '../data/news_providers.ts';
 import { HomeNews } from './home_news.tsx';
 

@@ -7,7 +7,7 @@ import { AppRoutes } from '../../../routes/app_routes.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { SvgRenderer } from '../../../widgets/svg_renderer.tsx';
-import { HomeUIState } from '../../student/home/data/home_ui_state.ts';
+import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { newsRepoListProvider } from '../data/news_providers.ts';
 import { newsReaderType, type NewsState } from '../domain/news_state.ts';
 import { NewsCard } from './components/news_card.tsx';

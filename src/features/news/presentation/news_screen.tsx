@@ -9,7 +9,7 @@ import { AppTheme } from '../../../theme/app_theme.ts';
 import { AppbarProminentWrapper } from '../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
 import { ListFailure } from '../../../widgets/list_failure.tsx';
 import { useEndReached } from '../../../widgets/use_end_reached.ts';
-import { HomeUIState } from '../../student/home/data/home_ui_state.ts';
+import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { newsRepoNotifierProvider } from '../data/news_providers.ts';
 import { hasNextLink, newsPageOf, newsReaderType, type NewsState } from '../domain/news_state.ts';
 import { NewsColors } from './components/news_colors.ts';

@@ -4,9 +4,9 @@ import { id as indonesian } from 'date-fns/locale/id';
 import i18next from 'i18next';
 import type { WritableAtom } from 'jotai';
 import { atomWithDefault, atomWithReset, RESET } from 'jotai/utils';
-import { enumText, UserType } from '../../../../helper/enums.ts';
-import { appStore, type AppStore } from '../../../../services/api/state/app_store.ts';
-import type { DataMe } from '../../../auth/domain/response_me.ts';
+import { enumText, UserType } from '../../../helper/enums.ts';
+import { appStore, type AppStore } from './app_store.ts';
+import type { DataMe } from '../../../shared/domain/models/response_me.ts';
 
 type Holder<T> = WritableAtom<T, [T | typeof RESET], void>;
 

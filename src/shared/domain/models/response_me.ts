@@ -4,9 +4,9 @@ import {
   idCodeNameGeneralSchema,
   idCodeNameGeneralToJson,
   type IdCodeNameGeneral,
-} from '../../../shared/domain/models/id_code_name_general.ts';
-import { studentSchema, studentToJson } from '../../../shared/domain/models/student.ts';
-import { jRecord, reqBool, reqInt, reqText } from './required_fields.ts';
+} from './id_code_name_general.ts';
+import { studentSchema, studentToJson } from './student.ts';
+import { jRecord, reqBool, reqInt, reqText } from '../../../services/api/model/required_fields.ts';
 
 const ref = () => jRecord(idCodeNameGeneralSchema);
 const refJson = (r: IdCodeNameGeneral | undefined) => (r ? idCodeNameGeneralToJson(r) : null);

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import type { PrimitiveAtom } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { appStore } from '../../../../services/api/state/app_store.ts';
+import { appStore } from './app_store.ts';
 import { HomeUIState, todayName } from './home_ui_state.ts';
 
 const holders = Object.fromEntries(
