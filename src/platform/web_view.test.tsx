@@ -7,7 +7,7 @@ import {
   LOAD_TIMEOUT_MS,
   type WebViewError,
   type WebViewSource,
-} from './web_view.ts';
+} from './web_view.tsx';
 
 function sandboxOf(frame: HTMLElement): string[] {
   return (frame.getAttribute('sandbox') ?? '').split(/\s+/).filter(Boolean);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../routes/app_routes.ts';
 import { AppTheme } from '../theme/app_theme.ts';
 import { INACTIVE_MENU_COLOR, MenuIcon } from './menu_icon.tsx';
-import { plainText } from './test_support/widget_test_env.ts';
+import { plainText } from '../test/widget_test_env.ts';
 
 const ASSET = 'assets/illus/error/illus_failed_load.svg';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import '../test_support/widget_test_env.ts';
+import '../../test/widget_test_env.ts';
 import {
   AppbarProminentWrapper,
   AppbarProminentWrapperWithBottom,

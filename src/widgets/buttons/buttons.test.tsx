@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ButtonSize } from '../../helper/enums.ts';
-import { cssVar, resizeTo } from '../test_support/widget_test_env.ts';
+import { cssVar, resizeTo } from '../../test/widget_test_env.ts';
 import { DropdownFilter } from '../dropdowns/dropdown_filter.tsx';
 import { FilterButton, FilterButtonSecondary } from './filter_buttons.tsx';
 import { FixedButtonWrapper } from './fixed_button_wrapper.tsx';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import id from '../../assets/lang/id.json';
-import { typeInto, useIndonesian, waitForNative } from '../test_support/widget_test_env.ts';
+import { typeInto, useIndonesian, waitForNative } from '../../test/widget_test_env.ts';
 import { BasicForm } from './basic_form.tsx';
 import { BasicPasswordForm } from './basic_password_form.tsx';
 import { FormNote } from './form_note.tsx';

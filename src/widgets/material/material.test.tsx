@@ -9,7 +9,7 @@ import { setImageLoader } from '../../services/cache/image_loader.ts';
 import { AppRoutes } from '../../routes/app_routes.ts';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../platform/launch_url.ts';
 import type { Lector } from '../../shared/domain/models/lector.ts';
-import { resizeTo, useIndonesian } from '../test_support/widget_test_env.ts';
+import { resizeTo, useIndonesian } from '../../test/widget_test_env.ts';
 import { AssignmentInformation } from './assignment_information.tsx';
 import {
   appStoreOrigin,

@@ -6,9 +6,9 @@ import { emptyLinks, type GeneralResponse } from '../../services/api/model/gener
 import { AppState } from '../../services/api/state/app_state.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import type { IdCodeNameGeneral } from '../../shared/domain/models/id_code_name_general.ts';
-import { useIndonesian } from '../test_support/widget_test_env.ts';
+import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalCategoryAcademic } from './category_filter.tsx';
-import { radioStates, rowTexts } from './test_support/picker_env.tsx';
+import { radioStates, rowTexts } from '../../test/picker_env.tsx';
 
 beforeAll(useIndonesian);
 afterEach(cleanup);

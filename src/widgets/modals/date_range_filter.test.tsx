@@ -5,7 +5,7 @@ import { tr } from '../../app/i18n.ts';
 import { showContentBottomSheet } from '../../helper/bottom_sheet.tsx';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
-import { useIndonesian } from '../test_support/widget_test_env.ts';
+import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalRangeDate } from './date_range_filter.tsx';
 import type { DateTimeRange } from './modal_parts.tsx';
 import {
@@ -15,7 +15,7 @@ import {
   radioStates,
   presentSheet,
   rowTexts,
-} from './test_support/picker_env.tsx';
+} from '../../test/picker_env.tsx';
 
 beforeAll(async () => {
   await useIndonesian();

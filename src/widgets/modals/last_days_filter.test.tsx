@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../app/i18n.ts';
 import { showContentBottomSheet } from '../../helper/bottom_sheet.tsx';
 import { appStore } from '../../services/api/state/app_store.ts';
-import { useIndonesian } from '../test_support/widget_test_env.ts';
+import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalLastDaysFilter } from './last_days_filter.tsx';
 import type { DateTimeRange } from './modal_parts.tsx';
 import {
@@ -14,7 +14,7 @@ import {
   radioStates,
   presentSheet,
   rowTexts,
-} from './test_support/picker_env.tsx';
+} from '../../test/picker_env.tsx';
 
 beforeAll(async () => {
   await useIndonesian();

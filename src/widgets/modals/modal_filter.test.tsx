@@ -18,7 +18,7 @@ import {
   type IdCodeNameGeneral,
 } from '../../shared/domain/models/id_code_name_general.ts';
 import { TextController } from '../forms/text_controller.ts';
-import { useIndonesian } from '../test_support/widget_test_env.ts';
+import { useIndonesian } from '../../test/widget_test_env.ts';
 import { showModalFilter, type ModalFilterProps } from './modal_filter.tsx';
 import type { DateTimeRange } from './modal_parts.tsx';
 import {
@@ -28,7 +28,7 @@ import {
   radioStates,
   presentSheet,
   rowTexts,
-} from './test_support/picker_env.tsx';
+} from '../../test/picker_env.tsx';
 
 beforeAll(async () => {
   await useIndonesian();

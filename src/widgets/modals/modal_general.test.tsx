@@ -8,7 +8,7 @@ import { emptyLinks, type GeneralResponse } from '../../services/api/model/gener
 import { queryParam, type QueryParam } from '../../services/api/model/query_param.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import type { IdCodeNameGeneral } from '../../shared/domain/models/id_code_name_general.ts';
-import { useIndonesian } from '../test_support/widget_test_env.ts';
+import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalGeneral, type ModalGeneralProps } from './modal_general.tsx';
 import {
   WEST_JAVA,
@@ -24,7 +24,7 @@ import {
   typeSearch,
   pullToRefresh,
   type DemoServer,
-} from './test_support/picker_env.tsx';
+} from '../../test/picker_env.tsx';
 
 let demo: DemoServer;
 

@@ -3,9 +3,9 @@ import { atom } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConstant } from '../../helper/date_helper.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
-import { useIndonesian } from '../test_support/widget_test_env.ts';
+import { useIndonesian } from '../../test/widget_test_env.ts';
 import { schoolYearOfMonth, showModalChooseMonth, type ChosenMonth } from './month_picker.tsx';
-import { closeAllOverlays, radioStates, renderHost, rowTexts } from './test_support/picker_env.tsx';
+import { closeAllOverlays, radioStates, renderHost, rowTexts } from '../../test/picker_env.tsx';
 
 beforeAll(useIndonesian);
 afterEach(() => {

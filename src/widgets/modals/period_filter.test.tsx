@@ -9,7 +9,7 @@ import {
 import { primaryModalBottomSheet } from '../../helper/bottom_sheet.tsx';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
-import { useIndonesian } from '../test_support/widget_test_env.ts';
+import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalPeriodFilter } from './period_filter.tsx';
 import {
   closeAllOverlays,
@@ -17,7 +17,7 @@ import {
   radioStates,
   presentSheet,
   rowTexts,
-} from './test_support/picker_env.tsx';
+} from '../../test/picker_env.tsx';
 
 beforeAll(async () => {
   await useIndonesian();

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import type { Period } from '../../shared/domain/models/period.ts';
-import { useIndonesian } from '../test_support/widget_test_env.ts';
+import { useIndonesian } from '../../test/widget_test_env.ts';
 import { showModalChooseSchoolYear } from './school_year_picker.tsx';
 import {
   closeAllOverlays,
@@ -12,7 +12,7 @@ import {
   radioStates,
   renderHost,
   rowTexts,
-} from './test_support/picker_env.tsx';
+} from '../../test/picker_env.tsx';
 
 beforeAll(useIndonesian);
 afterEach(() => {

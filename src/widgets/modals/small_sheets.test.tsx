@@ -6,7 +6,7 @@ import { UserType } from '../../helper/enums.ts';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { AppRoutes } from '../../routes/app_routes.ts';
 import { TextController } from '../forms/text_controller.ts';
-import { typeInto, useIndonesian } from '../test_support/widget_test_env.ts';
+import { typeInto, useIndonesian } from '../../test/widget_test_env.ts';
 import {
   ModalAttachmentNew,
   ModalBlockCard,
@@ -14,7 +14,7 @@ import {
   ModalExitConfirmation,
   ModalPasswordVerification,
 } from './small_sheets.tsx';
-import { closeAllOverlays, isOpen, renderHost } from './test_support/picker_env.tsx';
+import { closeAllOverlays, isOpen, renderHost } from '../../test/picker_env.tsx';
 
 beforeAll(useIndonesian);
 afterEach(() => {

@@ -12,7 +12,7 @@ import {
   type IdCodeNameGeneral,
 } from '../../shared/domain/models/id_code_name_general.ts';
 import { TextController } from '../forms/text_controller.ts';
-import { useIndonesian } from '../test_support/widget_test_env.ts';
+import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalSubjectFilter } from './subject_filter.tsx';
 import {
   closeAllOverlays,
@@ -22,7 +22,7 @@ import {
   rowTexts,
   scrollTo,
   typeSearch,
-} from './test_support/picker_env.tsx';
+} from '../../test/picker_env.tsx';
 
 beforeAll(async () => {
   await useIndonesian();

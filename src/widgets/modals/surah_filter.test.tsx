@@ -6,7 +6,7 @@ import { primaryModalBottomSheet } from '../../helper/bottom_sheet.tsx';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { boardingSurah, type BoardingSurah } from '../../shared/domain/models/boarding_surah.ts';
 import { emptyLinks, type GeneralResponse } from '../../services/api/model/general_response.ts';
-import { useIndonesian } from '../test_support/widget_test_env.ts';
+import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalSurahFilter, surahSearchQuery, type ModalSurahFilterProps } from './surah_filter.tsx';
 import {
   closeAllOverlays,
@@ -17,7 +17,7 @@ import {
   rowTexts,
   scrollTo,
   typeSearch,
-} from './test_support/picker_env.tsx';
+} from '../../test/picker_env.tsx';
 
 beforeAll(useIndonesian);
 afterEach(() => {

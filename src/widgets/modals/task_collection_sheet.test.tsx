@@ -4,9 +4,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CollectType } from '../../helper/enums.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { TextController } from '../forms/text_controller.ts';
-import { useIndonesian } from '../test_support/widget_test_env.ts';
+import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalCollectTask, isValidTaskLink } from './task_collection_sheet.tsx';
-import { emitIonic } from './test_support/picker_env.tsx';
+import { emitIonic } from '../../test/picker_env.tsx';
 
 beforeAll(useIndonesian);
 afterEach(cleanup);

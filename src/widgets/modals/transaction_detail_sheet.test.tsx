@@ -5,7 +5,7 @@ import {
   smartCardTransactionItemSchema,
   type SmartCardTransactionItem,
 } from '../../shared/domain/models/smart_card_transaction_item.ts';
-import { useIndonesian } from '../test_support/widget_test_env.ts';
+import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalDetailTransaction, paymentIconPath } from './transaction_detail_sheet.tsx';
 
 beforeAll(useIndonesian);

@@ -12,8 +12,8 @@ import { appStore } from '../../../services/api/state/app_store.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../../services/local/storage_service.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
-import '../../../widgets/test_support/widget_test_env.ts';
-import { renderAsPage } from '../../webview/presentation/page_scope_testing.tsx';
+import '../../../test/widget_test_env.ts';
+import { renderAsPage } from '../../../test/render_as_page.tsx';
 import { authRepoProvider, AuthProvider } from '../data/auth_providers.ts';
 import { Login } from './login.tsx';
 

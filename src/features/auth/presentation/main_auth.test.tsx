@@ -9,8 +9,8 @@ import { UserType } from '../../../helper/enums.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
-import { resizeTo } from '../../../widgets/test_support/widget_test_env.ts';
-import { renderAsPage } from '../../webview/presentation/page_scope_testing.tsx';
+import { resizeTo } from '../../../test/widget_test_env.ts';
+import { renderAsPage } from '../../../test/render_as_page.tsx';
 import { MainAuth } from './main_auth.tsx';
 
 const server = setupMsw();

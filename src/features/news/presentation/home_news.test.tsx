@@ -15,7 +15,7 @@ import { AppRoutes } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { setImageLoader } from '../../../services/cache/image_loader.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
-import { useIndonesian } from '../../../widgets/test_support/widget_test_env.ts';
+import { useIndonesian } from '../../../test/widget_test_env.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { newsRepoListProvider } from '../data/news_providers.ts';
 import { HomeNews } from './home_news.tsx';

@@ -1,5 +1,5 @@
 import { settings, type Settings } from '../../../services/api/config/settings.ts';
-import type { WebViewController, WebViewSource } from '../../../platform/web_view.ts';
+import type { WebViewController, WebViewSource } from '../../../platform/web_view.tsx';
 
 export const PARTNER_ONBOARD_PATH = '/direct_onboard';
 const PAYMENT_PREVIEW_PATH = '/payment/process_preview';

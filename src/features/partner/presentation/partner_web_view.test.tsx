@@ -7,9 +7,9 @@ import {
   installFakeWebView,
   type FakeWebView,
   type FakeWebViewHost,
-} from '../../../platform/web_view_fake.ts';
+} from '../../../platform/web_view_fake.tsx';
 import { AppRoutes } from '../../../routes/app_routes.ts';
-import { renderAsPage } from '../../webview/presentation/page_scope_testing.tsx';
+import { renderAsPage } from '../../../test/render_as_page.tsx';
 import { PartnerWebView } from './partner_web_view.tsx';
 
 setupIonicReact({ mode: 'md', animated: false });

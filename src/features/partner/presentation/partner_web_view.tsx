@@ -1,9 +1,9 @@
 import { useMemo, useRef } from 'react';
 import { RootPage } from '../../../helper/root_page.tsx';
-import type { WebViewController } from '../../../platform/web_view.ts';
+import type { WebViewController } from '../../../platform/web_view.tsx';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { useBackGuard } from '../../../routes/page_hooks.ts';
-import { WebViewBody } from '../../webview/presentation/web_view_body.tsx';
+import { WebViewBody } from '../../../widgets/web_view_body.tsx';
 import {
   partnerAddress,
   isPaymentPreview,

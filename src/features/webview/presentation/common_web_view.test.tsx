@@ -2,11 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, initI18n } from '../../../app/i18n.ts';
-import { installFakeWebView, type FakeWebViewHost } from '../../../platform/web_view_fake.ts';
+import { installFakeWebView, type FakeWebViewHost } from '../../../platform/web_view_fake.tsx';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import type { RequestCommonWebView } from '../../../shared/domain/models/request_common_web_view.ts';
 import { CommonWebView } from './common_web_view.tsx';
-import { renderAsPage } from './page_scope_testing.tsx';
+import { renderAsPage } from '../../../test/render_as_page.tsx';
 
 setupIonicReact({ mode: 'md', animated: false });
 

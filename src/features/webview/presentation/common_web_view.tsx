@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { RootPage } from '../../../helper/root_page.tsx';
-import type { WebViewSource } from '../../../platform/web_view.ts';
+import type { WebViewSource } from '../../../platform/web_view.tsx';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import type { ArgumentProps } from '../../../routes/route_args.ts';
 import type { RequestCommonWebView } from '../../../shared/domain/models/request_common_web_view.ts';
-import { WebViewBody } from './web_view_body.tsx';
+import { WebViewBody } from '../../../widgets/web_view_body.tsx';
 
 export function commonWebViewSource({ data = '', isUrl }: RequestCommonWebView): WebViewSource {
   return isUrl ? { kind: 'url', url: data } : { kind: 'html', html: data };

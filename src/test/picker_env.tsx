@@ -2,30 +2,30 @@ import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { atom, Provider, type Getter } from 'jotai';
 import type { ReactNode } from 'react';
-import { AppOverlayHost } from '../../../helper/overlay_host.tsx';
-import { overlayStore } from '../../../helper/overlay_store.ts';
-import { snackBarStore } from '../../../helper/snack_bar.ts';
-import type { AppNetworkService } from '../../../services/api/core/app_network_service.ts';
-import { GlobalDatasource } from '../../../services/api/data/global_datasource.ts';
-import { GlobalNotifier } from '../../../services/api/data/global_notifier.ts';
-import { GlobalRepoImpl } from '../../../services/api/data/global_repo.ts';
+import { AppOverlayHost } from '../helper/overlay_host.tsx';
+import { overlayStore } from '../helper/overlay_store.ts';
+import { snackBarStore } from '../helper/snack_bar.ts';
+import type { AppNetworkService } from '../services/api/core/app_network_service.ts';
+import { GlobalDatasource } from '../services/api/data/global_datasource.ts';
+import { GlobalNotifier } from '../services/api/data/global_notifier.ts';
+import { GlobalRepoImpl } from '../services/api/data/global_repo.ts';
 import {
   emptyGeneralResponse,
   type GeneralResponse,
-} from '../../../services/api/model/general_response.ts';
+} from '../services/api/model/general_response.ts';
 import {
   queryParam,
   queryParamEquals,
   type QueryParam,
-} from '../../../services/api/model/query_param.ts';
-import { appStore } from '../../../services/api/state/app_store.ts';
-import { requestFamily } from '../../../services/api/state/state_notifier.ts';
-import type { IdCodeNameGeneral } from '../../../shared/domain/models/id_code_name_general.ts';
+} from '../services/api/model/query_param.ts';
+import { appStore } from '../services/api/state/app_store.ts';
+import { requestFamily } from '../services/api/state/state_notifier.ts';
+import type { IdCodeNameGeneral } from '../shared/domain/models/id_code_name_general.ts';
 
 // The pickers' tests: the in-process demo server, the app's client and list notifier, the
 // overlay host, and the request log of the server.
 
-export { signInStatically, startDemoServer, type DemoServer } from '../../../test/demo_server.ts';
+export { signInStatically, startDemoServer, type DemoServer } from './demo_server.ts';
 
 /** The cities list as the address forms wire it: a query holder and the page derived from it. */
 export function cityHolders(network: AppNetworkService, base: QueryParam) {

@@ -1,8 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { BackGuard } from '../../../routes/navigator_core.ts';
-import { PageScopeContext, type PageScope } from '../../../routes/page_hooks.ts';
+import type { BackGuard } from '../routes/navigator_core.ts';
+import { PageScopeContext, type PageScope } from '../routes/page_hooks.ts';
 
 /** Renders a screen as a page of the navigator; `back()` asks its guards as the back button does. */
 export function renderAsPage(name: string, screen: ReactNode) {

@@ -1,11 +1,11 @@
-import { createElement, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import {
   isWebAddress,
   setWebViewComponent,
   type WebViewController,
   type WebViewError,
   type WebViewProps,
-} from './web_view.ts';
+} from './web_view.tsx';
 
 /** One mounted fake web view; tests play the browser's part through it. */
 export class FakeWebView {
@@ -85,11 +85,13 @@ export function installFakeWebView(): FakeWebViewHost {
       };
     }, [view]);
     const { source } = props;
-    return createElement('div', {
-      'data-testid': 'fake-web-view',
-      'data-kind': source.kind,
-      'data-url': source.kind === 'url' ? source.url : undefined,
-    });
+    return (
+      <div
+        data-testid="fake-web-view"
+        data-kind={source.kind}
+        data-url={source.kind === 'url' ? source.url : undefined}
+      />
+    );
   }
   setWebViewComponent(Fake);
   return {

@@ -1,11 +1,4 @@
-import {
-  createElement,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import {
   DefaultAndroidWebViewOptions,
@@ -268,25 +261,28 @@ export function IframeWebView(props: WebViewProps): ReactElement | null {
   }, [frame, source, generation, invalid]);
 
   if (invalid) return null;
-  const common = {
-    key: generation,
-    ref: setFrame,
-    title,
-    'data-testid': 'web-view-frame',
-    style: FRAME_STYLE,
-  };
-  return source.kind === 'html'
-    ? createElement('iframe', {
-        ...common,
-        sandbox: HTML_SANDBOX,
-        srcDoc: htmlDocument(source.html),
-      })
-    : createElement('iframe', {
-        ...common,
-        sandbox: URL_SANDBOX,
-        allow: URL_ALLOW,
-        src: source.url,
-      });
+  return source.kind === 'html' ? (
+    <iframe
+      key={generation}
+      ref={setFrame}
+      title={title}
+      data-testid="web-view-frame"
+      style={FRAME_STYLE}
+      sandbox={HTML_SANDBOX}
+      srcDoc={htmlDocument(source.html)}
+    />
+  ) : (
+    <iframe
+      key={generation}
+      ref={setFrame}
+      title={title}
+      data-testid="web-view-frame"
+      style={FRAME_STYLE}
+      sandbox={URL_SANDBOX}
+      allow={URL_ALLOW}
+      src={source.url}
+    />
+  );
 }
 
 function startTimer(state: { timer: number }, onTimeout: () => void): void {
@@ -400,9 +396,11 @@ function NativeUrlWebView(props: WebViewProps & { source: { kind: 'url' } }): nu
 }
 
 export function NativeWebView(props: WebViewProps): ReactElement {
-  return props.source.kind === 'url'
-    ? createElement(NativeUrlWebView, { ...props, source: props.source })
-    : createElement(IframeWebView, props);
+  return props.source.kind === 'url' ? (
+    <NativeUrlWebView {...props} source={props.source} />
+  ) : (
+    <IframeWebView {...props} />
+  );
 }
 
 let override: WebViewComponent | undefined;
@@ -413,6 +411,6 @@ export function setWebViewComponent(component: WebViewComponent | undefined): vo
 }
 
 export function WebView(props: WebViewProps): ReactElement {
-  const component = override ?? (isNativePlatform() ? NativeWebView : IframeWebView);
-  return createElement(component, props);
+  const Component = override ?? (isNativePlatform() ? NativeWebView : IframeWebView);
+  return <Component {...props} />;
 }

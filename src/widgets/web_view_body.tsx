@@ -13,8 +13,8 @@ import {
   type WebViewController,
   type WebViewError,
   type WebViewSource,
-} from '../../../platform/web_view.ts';
-import { FontTheme } from '../../../theme/font_theme.ts';
+} from '../platform/web_view.tsx';
+import { FontTheme } from '../theme/font_theme.ts';
 
 export interface WebViewBodyProps {
   /** Keep it the same object between renders: a new one loads again. */
