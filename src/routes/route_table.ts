@@ -24,6 +24,7 @@ import {
   taskDetailArgument,
 } from './route_args.ts';
 import { route, type RouteRow, type ScreenLoader } from './route_registry.ts';
+import { signupRequestSchema, type SignupRequest } from '../features/auth/domain/signup_request.ts';
 import {
   requestCommonWebViewSchema,
   type RequestCommonWebView,
@@ -50,13 +51,29 @@ export const appRouteTable: readonly RouteRow[] = [
   route('/auth', none, 'nothing', () =>
     import('../features/auth/presentation/main_auth.tsx').then((m) => m.MainAuth),
   ),
-  route('/signup-parent', none, 'nothing'),
-  route('/signup-parent-confirm', required('SignupRequest', isRecord), 'argument'),
-  route('/signup-parent-initial-add-student', none, 'nothing'),
+  route('/signup-parent', none, 'nothing', () =>
+    import('../features/auth/presentation/sign_up_parent.tsx').then((m) => m.SignUpParent),
+  ),
+  route(
+    '/signup-parent-confirm',
+    required('SignupRequest', schemaCheck<SignupRequest>(signupRequestSchema)),
+    'argument',
+    () =>
+      import('../features/auth/presentation/sign_up_parent_confirmation.tsx').then(
+        (m) => m.SignUpParentConfirmation,
+      ),
+  ),
+  route('/signup-parent-initial-add-student', none, 'nothing', () =>
+    import('../features/auth/presentation/sign_up_parent_initial_add_student.tsx').then(
+      (m) => m.SignUpParentInitialAddStudent,
+    ),
+  ),
   route('/binding-account', required('UserType', isUserType), 'argument'),
   route('/binding-student-birthdate', required('Student', isRecord), 'argument'),
   route('/bind-account-otp', none, 'nothing'),
-  route('/signup-success', requiredUnused('UserType', isUserType), 'argument'),
+  route('/signup-success', requiredUnused('UserType', isUserType), 'argument', () =>
+    import('../features/auth/presentation/sign_up_success.tsx').then((m) => m.SignUpSuccess),
+  ),
   route('/main-student', none, 'argument'),
   route('/auth-login', required('UserType', isUserType), 'argument', () =>
     import('../features/auth/presentation/login.tsx').then((m) => m.Login),

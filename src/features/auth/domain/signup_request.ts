@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { withNulls } from '../../../services/api/model/json_fields.ts';
 
 /** The body of a parent registration. */
@@ -22,3 +23,12 @@ export function signupRequestToJson(r: SignupRequest) {
     ['user_type_id', 'name', 'email', 'phone', 'password'],
   );
 }
+
+/** The shape a "/signup-parent-confirm" argument must have. */
+export const signupRequestSchema = z.object({
+  userTypeId: z.number().int(),
+  name: z.string(),
+  email: z.string(),
+  phone: z.string(),
+  password: z.string(),
+});

@@ -1,0 +1,152 @@
+import { IonContent, IonRippleEffect } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { tr } from '../../../app/i18n.ts';
+import { AppHelper } from '../../../helper/app_helper.ts';
+import { UserType } from '../../../helper/enums.ts';
+import { AppRoutes } from '../../../routes/app_routes.ts';
+import { AppTheme } from '../../../theme/app_theme.ts';
+import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
+import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
+import { BasicForm } from '../../../widgets/forms/basic_form.tsx';
+import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.tsx';
+import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
+import { useTextController } from '../../../widgets/forms/text_controller.ts';
+import type { Validator } from '../../../widgets/forms/validators.ts';
+import { UiState } from '../../../widgets/small_views.tsx';
+import type { SignupRequest } from '../domain/signup_request.ts';
+import { AuthAppBar } from './components/auth_app_bar.tsx';
+import './login.css';
+
+/** A name is anything but blanks. */
+export const signUpNameValidator: Validator = (text) =>
+  text.trim() === '' ? tr('label_min_character_5') : undefined;
+
+/** The registration request of what was typed, as typed: every account made here is a parent's. */
+export function signupRequestOf(
+  name: string,
+  email: string,
+  phone: string,
+  password: string,
+): SignupRequest {
+  return { userTypeId: UserType.orangtua.value, name, email, phone, password };
+}
+
+/**
+ * "/signup-parent": the parent's registration form. Its texts belong to this screen, so they are
+ * still there when the confirmation closes.
+ */
+export function SignUpParent() {
+  const { t } = useTranslation();
+  const form = useFormController();
+  const name = useTextController();
+  const email = useTextController();
+  const phone = useTextController();
+  const password = useTextController();
+
+  const register = () => {
+    UiState.hideKeyboard();
+    if (!form.validate()) return;
+    void AppRoutes.push('/signup-parent-confirm', {
+      args: signupRequestOf(name.text, email.text, phone.text, password.text),
+    });
+  };
+
+  return AppHelper.rootWidget(
+    <>
+      <AuthAppBar testId="signup-back" />
+      <IonContent scrollY forceOverscroll={false}>
+        <FormScope form={form}>
+          <div
+            data-testid="signup-parent"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              padding: '12px 16px 0',
+              paddingBottom: 'calc(28px + env(keyboard-inset-height, 0px))',
+            }}
+          >
+            <h1 style={{ ...FontTheme.headline(BOLD), margin: 0 }}>{t('label_register_title')}</h1>
+            <div style={{ height: 4 }} />
+            <p style={{ ...FontTheme.caption(), margin: 0 }}>{t('label_register_subtitle')}</p>
+            <div style={{ height: 28 }} />
+            <BasicForm
+              controller={name}
+              keyboardType="name"
+              label={t('name')}
+              hint={t('label_register_hint_name')}
+              isRequired
+              validator={signUpNameValidator}
+              testId="signup-name"
+            />
+            <div style={{ height: 28 }} />
+            <BasicForm
+              controller={email}
+              keyboardType="emailAddress"
+              label={t('email')}
+              hint={t('label_register_hint_email')}
+              isRequired
+              testId="signup-email"
+            />
+            <div style={{ height: 28 }} />
+            <BasicForm
+              controller={phone}
+              keyboardType="phone"
+              label={t('label_register_phone')}
+              hint={t('label_register_hint_phone')}
+              isRequired
+              testId="signup-phone"
+            />
+            <div style={{ height: 28 }} />
+            <BasicPasswordForm
+              controller={password}
+              keyboardType="visiblePassword"
+              label={t('password')}
+              hint={t('label_register_hint_password')}
+              isRequired
+              testId="signup-password"
+            />
+            <div style={{ height: 28 }} />
+            <PrimaryButton
+              title={t('label_register')}
+              margin={0}
+              onPressed={register}
+              testId="signup-submit"
+            />
+            <p
+              style={{
+                ...FontTheme.smallest({ color: '#828282' }),
+                margin: '8px 0 0',
+                textAlign: 'center',
+              }}
+            >
+              {t('label_register_footer')}
+            </p>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'center',
+                alignItems: 'center',
+                gap: 4,
+                marginTop: 16,
+              }}
+            >
+              <span style={FontTheme.caption({ color: '#4F4F4F' })}>{t('label_have_account')}</span>
+              <button
+                type="button"
+                className="kalvo-text-link ion-activatable"
+                data-testid="signup-sign-in"
+                onClick={() => void AppRoutes.pop()}
+                style={FontTheme.caption({ color: AppTheme.primary(), fontWeight: SEMI_BOLD })}
+              >
+                {t('signin')}
+                <IonRippleEffect />
+              </button>
+            </div>
+          </div>
+        </FormScope>
+      </IonContent>
+    </>,
+    'dark',
+  );
+}

@@ -1,0 +1,45 @@
+import { IonContent } from '@ionic/react';
+import { AppHelper } from '../../../helper/app_helper.ts';
+import { AppRoutes } from '../../../routes/app_routes.ts';
+import { START_UP_ROUTE } from '../../../routes/route_table.ts';
+import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
+import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
+import { SuccessAnimation } from '../../../widgets/success_animation.tsx';
+
+/** "/signup-success": the end of binding a child during the sign-up. */
+export function SignUpSuccess() {
+  return AppHelper.rootWidget(
+    <IonContent scrollY={false}>
+      <div
+        data-testid="signup-success"
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+          padding: '0 16px',
+          boxSizing: 'border-box',
+          textAlign: 'center',
+        }}
+      >
+        <SuccessAnimation size={180} />
+        <p style={{ ...FontTheme.title({ fontWeight: BOLD }), margin: '8px 0 0' }}>
+          Pendaftaran akun berhasil
+        </p>
+        <p style={{ ...FontTheme.body1(), margin: '8px 0 32px' }}>
+          Silahkan masuk kembali dengan email dan password yang sebelumnya anda buat.
+        </p>
+        <div style={{ alignSelf: 'stretch' }}>
+          <PrimaryButton
+            title="Masuk"
+            margin={0}
+            onPressed={() => void AppRoutes.pushNamedAndRemoveUntil(START_UP_ROUTE)}
+            testId="signup-success-sign-in"
+          />
+        </div>
+      </div>
+    </IonContent>,
+    'dark',
+  );
+}
