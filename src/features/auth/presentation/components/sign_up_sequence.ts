@@ -3,7 +3,7 @@ import { AppException, errorText } from '../../../../services/api/core/app_excep
 import { PrefKeys } from '../../../../services/local/pref_keys.ts';
 import type { StorageServiceRepository } from '../../../../services/local/storage_service.ts';
 import type { AuthRepo } from '../../data/auth_repo.ts';
-import { dataMeToJson, responseMeSchema } from '../../domain/response_me.ts';
+import { dataMeToJson, responseMeSchema } from '../../../../shared/domain/models/response_me.ts';
 import type { SignupRequest } from '../../domain/signup_request.ts';
 import { signInFailureMessage } from './sign_in_failure.ts';
 
