@@ -56,15 +56,17 @@ const frame = (page: Page, screen: string) =>
   page.getByTestId(screen).frameLocator('[data-testid="web-view-frame"]');
 
 test.describe('web views', () => {
-  test('server HTML shows under its title bar in a sandbox that cannot reach the app', async ({
+  test('server HTML shows under its title bar and a planted script never runs', async ({
     page,
   }) => {
     await openApp(page);
-    const html = `<h1 id="t">Kebijakan Privasi</h1><p>Data siswa hanya dipakai oleh sekolah.</p>
+    const html = `<h1>Kebijakan Privasi</h1><p>Data siswa hanya dipakai oleh sekolah.</p>
       <script>
-        try { parent.document.title = 'escaped'; } catch (e) { document.getElementById('t').dataset.blocked = '1'; }
-        try { localStorage.setItem('x', '1'); } catch (e) { document.getElementById('t').dataset.storage = 'blocked'; }
-      </script>`;
+        document.body.dataset.ran = '1';
+        parent.document.title = 'escaped';
+      </script>
+      <img src="https://127.0.0.1:1/x.png" onerror="document.body.dataset.ran = '1'">
+      <a href="javascript:document.body.dataset.ran = '1'">tautan</a>`;
     await push(page, '/common-webview', {
       data: html,
       isUrl: false,
@@ -73,9 +75,12 @@ test.describe('web views', () => {
     });
     const screen = page.getByTestId('common-web-view');
     await expect(screen.locator('ion-title')).toHaveText('Kebijakan Privasi');
-    const heading = frame(page, 'common-web-view').locator('#t');
-    await expect(heading).toHaveAttribute('data-blocked', '1');
-    await expect(heading).toHaveAttribute('data-storage', 'blocked');
+    const view = frame(page, 'common-web-view');
+    await expect(view.locator('h1')).toHaveText('Kebijakan Privasi');
+    await expect(view.locator('script')).toHaveCount(0);
+    await view.getByText('tautan').click();
+    await expect(view.locator('img')).toHaveJSProperty('complete', true);
+    await expect(view.locator('body')).not.toHaveAttribute('data-ran', '1');
     await expect(page).not.toHaveTitle('escaped');
     await expect(screen.getByTestId('web-view-progress')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/web_view_common_html.png' });

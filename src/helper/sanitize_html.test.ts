@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-// happy-dom stops its node walk after a removal, so DOMPurify cannot be judged there.
+// happy-dom cannot run DOMPurify (its node walk ends at the first removal), so these run in jsdom.
 import { describe, expect, it } from 'vitest';
 import { sanitizeHtml } from './sanitize_html.ts';
 

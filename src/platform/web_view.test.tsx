@@ -53,32 +53,45 @@ describe('web addresses', () => {
 });
 
 describe('the browser web view', () => {
-  it('shows HTML text in a sandbox without the app origin, relative links going nowhere', () => {
+  it('shows HTML text in an empty sandbox under a no-script policy, relative links going nowhere', () => {
     render(<IframeWebView source={{ kind: 'html', html: '<h1>Tentang sekolah</h1>' }} />);
     const frame = screen.getByTestId('web-view-frame');
-    expect(sandboxOf(frame)).not.toContain('allow-same-origin');
-    expect(sandboxOf(frame)).not.toContain('allow-top-navigation');
-    expect(sandboxOf(frame)).not.toContain('allow-popups');
+    expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.hasAttribute('src')).toBe(false);
     expect(frame.hasAttribute('allow')).toBe(false);
+    // The markup itself is checked in jsdom (web_view_html.test.ts): happy-dom breaks DOMPurify.
     const doc = frame.getAttribute('srcdoc') ?? '';
-    expect(doc).toContain('<h1>Tentang sekolah</h1>');
-    expect(doc.indexOf('<base href="about:blank">')).toBeLessThan(doc.indexOf('<h1>'));
+    expect(doc).toContain('Tentang sekolah');
+    expect(doc).toMatch(/<meta http-equiv="Content-Security-Policy" content="script-src 'none';/);
+    expect(doc.indexOf('Content-Security-Policy')).toBeLessThan(doc.indexOf('Tentang'));
+    expect(doc.indexOf('<base href="about:blank">')).toBeLessThan(doc.indexOf('Tentang'));
   });
 
-  it('keeps an address page from navigating the app or launching other apps', () => {
-    render(<IframeWebView source={{ kind: 'url', url: 'https://partner.example/x' }} />);
-    const sandbox = sandboxOf(screen.getByTestId('web-view-frame'));
-    expect(sandbox).toContain('allow-scripts');
-    for (const flag of [
-      'allow-top-navigation',
-      'allow-top-navigation-by-user-activation',
-      'allow-top-navigation-to-custom-protocols',
-      'allow-popups-to-escape-sandbox',
-    ]) {
-      expect(sandbox).not.toContain(flag);
-    }
-  });
+  it.each([
+    ['another site', 'https://partner.example/x', 'allow-scripts', 'allow-same-origin'],
+    [
+      "the app's own origin",
+      `${window.location.origin}/demo/partner/x`,
+      'allow-same-origin',
+      'allow-scripts',
+    ],
+  ])(
+    'keeps a page of %s from navigating the app or launching other apps, never with scripts and the app origin together',
+    (_name, url, has, lacks) => {
+      render(<IframeWebView source={{ kind: 'url', url }} />);
+      const sandbox = sandboxOf(screen.getByTestId('web-view-frame'));
+      expect(sandbox).toContain(has);
+      for (const flag of [
+        lacks,
+        'allow-top-navigation',
+        'allow-top-navigation-by-user-activation',
+        'allow-top-navigation-to-custom-protocols',
+        'allow-popups-to-escape-sandbox',
+      ]) {
+        expect(sandbox).not.toContain(flag);
+      }
+    },
+  );
 
   it.each(['javascript:alert(1)', 'file:///etc/hosts', ''])(
     'refuses to load %j: failure reported, no frame made',

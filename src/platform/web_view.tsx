@@ -5,6 +5,7 @@ import {
   DefaultWebViewOptions,
   InAppBrowser,
 } from '@capacitor/inappbrowser';
+import { sanitizeHtml } from '../helper/sanitize_html.ts';
 import { isNativePlatform } from './device.ts';
 
 /**
@@ -72,16 +73,42 @@ export function isWebAddress(url: string | undefined): url is string {
   }
 }
 
-// Scripts run in an opaque origin: no access to the app, its storage, top navigation or popups.
-export const HTML_SANDBOX = 'allow-scripts';
-// Pages keep their own origin but cannot navigate the app away, nor launch non-web schemes.
-export const URL_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals';
+// Server HTML runs nothing: no scripts, forms, popups or navigation of the app, in an opaque origin.
+export const HTML_SANDBOX = '';
+// A page of another site runs its scripts in an opaque origin: it cannot reach the app, navigate it
+// away, nor launch non-web schemes.
+export const URL_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
+// A page of the app's own origin (the demo partner pages) can be observed, so it runs no script:
+// scripts together with the app's origin could lift the sandbox.
+export const SAME_ORIGIN_URL_SANDBOX = 'allow-same-origin allow-forms allow-popups allow-modals';
 // The browser asks the user itself before a page gets the camera or microphone.
 export const URL_ALLOW = 'camera; microphone; autoplay; fullscreen';
 
-/** HTML text as a document whose base address is about:blank, so relative links lead nowhere. */
+const HTML_POLICY = "script-src 'none'; object-src 'none'; frame-src 'none'; form-action 'none'";
+
+/**
+ * HTML text as a document that runs no script (sanitised, and a policy in case anything slips
+ * through) and whose base address is about:blank, so relative links lead nowhere.
+ */
 export function htmlDocument(html: string): string {
-  return `<!doctype html><meta charset="utf-8"><base href="about:blank">${html}`;
+  return (
+    `<!doctype html><meta charset="utf-8">` +
+    `<meta http-equiv="Content-Security-Policy" content="${HTML_POLICY}">` +
+    `<base href="about:blank">${sanitizeHtml(html)}`
+  );
+}
+
+/** The sandbox of an address page: observable pages of the app's origin never run scripts. */
+export function urlSandbox(url: string): string {
+  return originOf(url) === window.location.origin ? SAME_ORIGIN_URL_SANDBOX : URL_SANDBOX;
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 function readableWindow(frame: HTMLIFrameElement | undefined): Window | undefined {
@@ -278,7 +305,7 @@ export function IframeWebView(props: WebViewProps): ReactElement | null {
       title={title}
       data-testid="web-view-frame"
       style={FRAME_STYLE}
-      sandbox={URL_SANDBOX}
+      sandbox={urlSandbox(source.url)}
       allow={URL_ALLOW}
       src={source.url}
     />
@@ -353,6 +380,12 @@ function NativeUrlWebView(props: WebViewProps & { source: { kind: 'url' } }): nu
         latest.current.onProgress?.(100);
       }),
       InAppBrowser.addListener('browserPageNavigationCompleted', ({ url }) => {
+        // The same rule as the browser's frame: only web addresses (and what the caller allows).
+        const allow = latest.current.shouldNavigate ?? isWebAddress;
+        if (url !== undefined && !allow(url)) {
+          failAndClose({ reason: 'invalid-address' });
+          return;
+        }
         lastUrl.current = url;
         if (!url || !backSteps?.arrived(url) || !open) return;
         // Back on a page that back leaves: the view has stepped back already; close it instead.

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-// happy-dom stops its node walk after a removal, so DOMPurify cannot be judged there.
+// happy-dom cannot run DOMPurify (its node walk ends at the first removal), so these run in jsdom.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryUrlLauncher, setUrlLauncher } from '../platform/launch_url.ts';

@@ -1,0 +1,54 @@
+import { render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WebViewError } from './web_view.tsx';
+
+type Listener = (event: { url?: string }) => void;
+const plugin = vi.hoisted(() => ({
+  listeners: new Map<string, Listener>(),
+  close: vi.fn(() => Promise.resolve()),
+  openInWebView: vi.fn(() => Promise.resolve()),
+}));
+
+vi.mock('@capacitor/inappbrowser', () => ({
+  DefaultWebViewOptions: {},
+  DefaultAndroidWebViewOptions: {},
+  InAppBrowser: {
+    addListener: (name: string, listener: Listener) => {
+      plugin.listeners.set(name, listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+    close: plugin.close,
+    openInWebView: plugin.openInWebView,
+  },
+}));
+
+const { NativeWebView } = await import('./web_view.tsx');
+
+beforeEach(() => {
+  plugin.listeners.clear();
+  plugin.close.mockClear();
+});
+
+describe('the Android in-app browser', () => {
+  it.each([
+    ['intent://scan/#Intent;scheme=zxing;end', true],
+    ['javascript:alert(1)', true],
+    ['https://partner.example/account', false],
+  ])('closes when the page goes to %s: %s', (url, closes) => {
+    const onLoadError = vi.fn<(e: WebViewError) => void>();
+    render(
+      <NativeWebView
+        source={{ kind: 'url', url: 'https://partner.example/' }}
+        onLoadError={onLoadError}
+      />,
+    );
+    plugin.listeners.get('browserPageNavigationCompleted')?.({ url });
+    if (closes) {
+      expect(plugin.close).toHaveBeenCalled();
+      expect(onLoadError).toHaveBeenCalledWith({ reason: 'invalid-address' });
+    } else {
+      expect(plugin.close).not.toHaveBeenCalled();
+      expect(onLoadError).not.toHaveBeenCalled();
+    }
+  });
+});
