@@ -7,6 +7,7 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path.ts';
+import { buildServer } from '../server/app.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = resolve(import.meta.dirname, '..');
@@ -90,6 +91,65 @@ async function measure(browser: Browser, url: string, dir: string, selector: str
   return { paintMs, firstScreenJs: sum(/\.js$/), firstScreenCss: sum(/\.css$/) };
 }
 
+/**
+ * The requests the app sends from opening until the start-up has handed over (and a moment for
+ * the first screen's own loads), answered by the demo server in-process.
+ */
+async function startUpRequests(
+  browser: Browser,
+  url: string,
+  signIn: { username: string; password: string } | undefined,
+): Promise<Record<string, number>> {
+  const demo = await buildServer();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  let count: Record<string, number> = {};
+  await page.route(/\/api\//, async (route) => {
+    const request = route.request();
+    const address = new URL(request.url());
+    if (address.pathname.includes('/api/v2/')) {
+      const name = `${request.method()} ${address.pathname.replace(/^.*\/api\//, '')}`;
+      count[name] = (count[name] ?? 0) + 1;
+    }
+    const reply = await demo.inject({
+      method: request.method() as 'GET',
+      url: address.pathname.replace(/^.*\/api\//, '/api/') + address.search,
+      headers: request.headers(),
+      payload: request.postDataBuffer() ?? undefined,
+    });
+    await route.fulfill({
+      status: reply.statusCode,
+      headers: {
+        'content-type': String(reply.headers['content-type'] ?? 'text/plain'),
+        'access-control-allow-origin': '*',
+      },
+      body: reply.rawPayload,
+    });
+  });
+  const handedOver = async () => {
+    await page.getByTestId('start-up').waitFor({ timeout: 30_000 });
+    await page.getByTestId('start-up').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(2000);
+  };
+  await page.goto(url);
+  await handedOver();
+  if (signIn) {
+    // Sign in once, then count the start of a new run that finds the session stored.
+    await page.getByTestId('onboard-cta').click();
+    const login = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    await login.getByTestId('login-username').locator('input').fill(signIn.username);
+    await login.getByTestId('login-password').locator('input').fill(signIn.password);
+    await login.getByTestId('login-submit').click();
+    await handedOver();
+    count = {};
+    await page.reload();
+    await handedOver();
+  }
+  await context.close();
+  await demo.close();
+  return count;
+}
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? 0;
@@ -116,6 +176,11 @@ async function main() {
       '--disable-quic',
     ],
   });
+  const cold = await startUpRequests(browser, app.url, undefined);
+  const signedIn = await startUpRequests(browser, app.url, {
+    username: 'ani.wijaya',
+    password: 'siswa123',
+  });
   const runs = { app: [] as Run[], bare: [] as Run[] };
   for (let i = 0; i < RUNS; i++) {
     runs.app.push(await measure(browser, app.url, appDir, '[data-bench="first-screen"]'));
@@ -139,6 +204,14 @@ async function main() {
   row('whole build JS (gzip)', wa.js, wb.js, kib);
   row('whole build, all files (gzip)', wa.all, wb.all, kib);
   row(`first paint, median of ${RUNS} (4x CPU)`, ta, tb, (n) => `${n.toFixed(0)} ms`);
+
+  const total = (c: Record<string, number>) => Object.values(c).reduce((n, x) => n + x, 0);
+  const list = (c: Record<string, number>) =>
+    Object.entries(c)
+      .map(([name, n]) => `${name} x${n}`)
+      .join(', ');
+  console.log(`\nrequests of a cold start: ${total(cold)} (${list(cold)})`);
+  console.log(`requests of a signed-in start: ${total(signedIn)} (${list(signedIn)})`);
 }
 
 await main();

@@ -4,16 +4,26 @@ import { AppPreference } from '../../local/storage_service.ts';
 import { settings } from '../config/settings.ts';
 import { AppNetworkService, buildHttpClient } from './app_network_service.ts';
 import type { NetworkService } from './network_service.ts';
+import { SharedGets } from './shared_gets.ts';
 
-/** The one network service of the app. Request logging is for development builds only. */
+// A GET sent with another key or token is not the same GET.
+const credentials = async () => `${await AppPreference.apiKey()} ${await AppPreference.token()}`;
+
+/**
+ * The one network service of the app; identical GETs in flight share one reply. Request logging is
+ * for development builds only.
+ */
 export const networkServiceProvider = atom<NetworkService>(
   () =>
-    new AppNetworkService(
-      settings().VITE_API_BASE_URL,
-      buildHttpClient(
-        { apiKey: AppPreference.apiKey, token: AppPreference.token, language: deviceLanguage },
-        import.meta.env.DEV && import.meta.env.MODE !== 'test',
-        { timeoutMs: settings().VITE_REQUEST_TIMEOUT_MS },
+    new SharedGets(
+      new AppNetworkService(
+        settings().VITE_API_BASE_URL,
+        buildHttpClient(
+          { apiKey: AppPreference.apiKey, token: AppPreference.token, language: deviceLanguage },
+          import.meta.env.DEV && import.meta.env.MODE !== 'test',
+          { timeoutMs: settings().VITE_REQUEST_TIMEOUT_MS },
+        ),
       ),
+      credentials,
     ),
 );
