@@ -32,10 +32,10 @@ export async function signInAsParent(page: Page): Promise<void> {
 }
 
 async function open(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, a]) => void (window as unknown as TestWindow).__kalvo.push(n, a),
-    [name, args] as const,
-  );
+  await page.evaluate(([n, a]) => void (window as unknown as TestWindow).__kalvo.push(n, a), [
+    name,
+    args,
+  ] as const);
 }
 
 /** Resolves once every navigation, with its animation, has finished. */

@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fixturePortOffset, serveBuiltFixture, type FixtureServer } from './support/fixture_server.ts';
+import {
+  fixturePortOffset,
+  serveBuiltFixture,
+  type FixtureServer,
+} from './support/fixture_server.ts';
 
 // A preview page of the theme and the shared views, built with the app's production settings
 // (so Ionic's component tree-shaking applies) and served on its own port.

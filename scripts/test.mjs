@@ -1,5 +1,5 @@
-// Every check in one run: typecheck, lint, unit and component tests, the production build, and the
-// browser tests in Chromium at a phone viewport. Every step runs; the run fails if any step failed.
+// Every check in one run: typecheck, lint, format, unit and component tests, the production build,
+// and the browser tests in Chromium at a phone viewport. Every step runs; the run fails if any step failed.
 import { spawnSync } from 'node:child_process';
 
 // The browser tests run on ports of their own (never a demo server left running by `npm start`);
@@ -13,6 +13,7 @@ const steps = [
   ['chromium', 'bash', ['scripts/ensure-chromium.sh']],
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['unit', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
   // The browser tests drive a build that carries the test hooks; release builds never do.

@@ -53,7 +53,8 @@ export async function mainCommon(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root, {
-    onUncaughtError: (error) => crashReporter().recordError(error, { fatal: true, reason: 'render' }),
+    onUncaughtError: (error) =>
+      crashReporter().recordError(error, { fatal: true, reason: 'render' }),
     onCaughtError: (error) => crashReporter().recordError(error, { fatal: true, reason: 'render' }),
   }).render(<App />);
   // The native splash stays up until the first screen has painted.
