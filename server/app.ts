@@ -12,6 +12,7 @@ import { iconRoutes } from './routes/icons.ts';
 import { newsRoutes } from './routes/news.ts';
 import { referenceRoutes } from './routes/reference.ts';
 import { staticTokenRoutes } from './routes/static_token.ts';
+import { taskRoutes } from './routes/tasks.ts';
 
 /** A feature's routes, registered under `/api` in their own encapsulated scope. */
 export type RoutePlugin = (app: FastifyInstance) => void | Promise<void>;
@@ -26,6 +27,7 @@ const routePlugins: readonly RoutePlugin[] = [
   authRoutes,
   iconRoutes,
   newsRoutes,
+  taskRoutes,
 ];
 
 export interface ServerOptions {

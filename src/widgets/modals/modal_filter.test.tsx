@@ -53,6 +53,7 @@ const subjectPage: Subjects = {
   code: 200,
   count: 2,
   links: emptyLinks,
+  message: '',
   pageContext: { page: 1, perPage: 20, totalPages: 1 },
   results: [{ id: 4, code: 'BIO', name: 'Biologi' }, MATH],
 };

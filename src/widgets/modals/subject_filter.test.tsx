@@ -37,6 +37,7 @@ const page = (items: IdCodeNameGeneral[], next = ''): Subjects => ({
   code: 200,
   count: items.length,
   links: { ...emptyLinks, next },
+  message: '',
   pageContext: { page: 1, perPage: 2, totalPages: next ? 2 : 1 },
   results: items,
 });

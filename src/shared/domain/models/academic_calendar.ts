@@ -9,6 +9,7 @@ import {
   jTextOr,
 } from '../../../services/api/model/json_fields.ts';
 import { idCodeNameGeneralSchema, noChoice } from './id_code_name_general.ts';
+import { taskEnvelopeSchema, type TaskEnvelope } from './task_envelope.ts';
 
 /** A semester inside an academic year. */
 export const childSchema = z
@@ -95,3 +96,8 @@ export function academicCalendarToJson(a: AcademicCalendar) {
     name: a.name,
   };
 }
+
+/** The academic years of a department. */
+export const academicCalendarsSchema = taskEnvelopeSchema(academicCalendarSchema);
+
+export type AcademicCalendars = TaskEnvelope<AcademicCalendar>;

@@ -1,10 +1,9 @@
-import {
-  generalResponseSchema,
-  type GeneralResponse,
-} from '../../../services/api/model/general_response.ts';
 import { idCodeNameGeneralSchema, type IdCodeNameGeneral } from './id_code_name_general.ts';
+import { emptyTaskEnvelope, taskEnvelopeSchema, type TaskEnvelope } from './task_envelope.ts';
 
-/** The paged envelope of subjects: the common envelope around reference items. */
-export const subjectsSchema = generalResponseSchema(idCodeNameGeneralSchema);
+/** The paged envelope of subjects. */
+export const subjectsSchema = taskEnvelopeSchema(idCodeNameGeneralSchema);
 
-export type Subjects = GeneralResponse<IdCodeNameGeneral>;
+export type Subjects = TaskEnvelope<IdCodeNameGeneral>;
+
+export const emptySubjects = (): Subjects => emptyTaskEnvelope<IdCodeNameGeneral>();
