@@ -6,7 +6,7 @@ import { HOST } from './testing.ts';
 
 const ANI = 3101;
 const BIMA = 3102;
-const ACTIVE = 211;
+const ACTIVE = 21;
 
 let app: FastifyInstance;
 let apiKey: string;
@@ -66,7 +66,7 @@ describe('v2/course_tasks', () => {
     const ids = new Set([...first.results, ...second.results].map((t) => t['id']));
     expect(ids.size).toBe(21);
 
-    const disagreeing = await get(`${pathOf(first.links.next)}&academic_calendar_id=202`);
+    const disagreeing = await get(`${pathOf(first.links.next)}&academic_calendar_id=20`);
     expect(disagreeing.statusCode).toBe(422);
     expect(disagreeing.json()).toHaveProperty('message');
   });
@@ -111,7 +111,7 @@ describe('v2/course_tasks', () => {
     expect(bima.results).toEqual([]);
     expect((await get(`/api/v2/course_tasks?student_id=${BIMA}`)).statusCode).toBe(403);
     expect((await get(`/api/v2/course_tasks/9001`, parent)).statusCode).toBe(200);
-    expect((await get('/api/v2/course_tasks?academic_calendar_id=211')).statusCode).toBe(422);
+    expect((await get('/api/v2/course_tasks?academic_calendar_id=21')).statusCode).toBe(422);
   });
 
   it('gives one task with its display dates, and 404 for an unknown one', async () => {

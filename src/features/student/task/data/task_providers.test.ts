@@ -80,7 +80,7 @@ async function statesOf<S>(member: { stateAtom: Atom<S> }): Promise<S[]> {
   return seen;
 }
 
-const Q = { student_id: 3101, academic_calendar_id: 211 };
+const Q = { student_id: 3101, academic_calendar_id: 21 };
 const NEXT = 'http://h/api/v2/course_tasks?$page=2';
 
 describe('task pages', () => {
@@ -154,7 +154,7 @@ describe('task pages', () => {
     appStore.set(TaskProvider.paramTaskAll, queryParam({ query: { ...Q } }));
     const a = appStore.get(
       tasksStateNotifierProvider(
-        queryParam({ query: { academic_calendar_id: 211, student_id: 3101 } }),
+        queryParam({ query: { academic_calendar_id: 21, student_id: 3101 } }),
       ),
     );
     await statesOf(a);

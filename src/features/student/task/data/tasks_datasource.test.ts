@@ -60,7 +60,7 @@ beforeAll(async () => {
   await initI18n();
 });
 
-const Q = { student_id: 3101, academic_calendar_id: 211 };
+const Q = { student_id: 3101, academic_calendar_id: 21 };
 const OLD = { results: [] };
 
 describe('TasksDatasource paths', () => {
