@@ -12,7 +12,11 @@ import {
   type QueryParam,
 } from '../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
-import { notifierFamily, notifierProvider } from '../../../../services/api/state/state_notifier.ts';
+import {
+  notifierProvider,
+  requestFamily,
+  requestProvider,
+} from '../../../../services/api/state/state_notifier.ts';
 import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
 import type { IdCodeNameGeneral } from '../../../../shared/domain/models/id_code_name_general.ts';
 import type { DateTimeRange } from '../../../../widgets/modals/modal_parts.tsx';
@@ -44,15 +48,6 @@ export const tasksRepoProvider = atomWithDefault<TasksRepo>(
   (get) => new TasksRepoImpl(get(tasksDatasourceProvider(get(networkServiceProvider)))),
 );
 
-/**
- * Starts a notifier's request on a microtask: the store does not take writes while it is still
- * reading the provider. The notifier already holds the state its request publishes first.
- */
-function startNow<N>(notifier: N, start: (n: N) => Promise<void>): N {
-  queueMicrotask(() => void start(notifier));
-  return notifier;
-}
-
 /** The state a paged load shows first: loading, or the page shown so far while the next loads. */
 function firstPagedState<T>(p: QueryParam, loadMoreIsLoading: boolean): TasksState<T> {
   const old = p.oldData as Tasks | undefined;
@@ -65,9 +60,10 @@ function firstPagedState<T>(p: QueryParam, loadMoreIsLoading: boolean): TasksSta
  */
 function queryFamily<N>(
   create: (key: QueryParam, get: Getter) => N,
+  start: (notifier: N, key: QueryParam) => unknown,
   options: { autoDispose?: boolean } = {},
 ) {
-  const family = notifierFamily(create, queryParamEquals, options);
+  const family = requestFamily(create, start, queryParamEquals, options);
   const version = atom(0);
   return Object.assign(family, {
     read: (get: Getter, key: QueryParam): N => {
@@ -82,32 +78,26 @@ function queryFamily<N>(
   });
 }
 
-export const tasksStateNotifierProvider = queryFamily((key, get) =>
-  startNow(new TasksNotifier<Tasks>(get(tasksRepoProvider), firstPagedState(key, false)), (n) =>
-    n.tasks(key),
-  ),
-);
+const newTasksNotifier = (key: QueryParam, get: Getter) =>
+  new TasksNotifier<Tasks>(get(tasksRepoProvider), firstPagedState(key, false));
+
+export const tasksStateNotifierProvider = queryFamily(newTasksNotifier, (n, key) => n.tasks(key));
 
 /** The home's task preview: the first page of a child's tasks, dropped with the home. */
 export const tasksCarouselStateNotifierProvider = queryFamily(
-  (key, get) =>
-    startNow(new TasksNotifier<Tasks>(get(tasksRepoProvider), firstPagedState(key, false)), (n) =>
-      n.tasks(key),
-    ),
+  newTasksNotifier,
+  (n, key) => n.tasks(key),
   { autoDispose: true },
 );
 
-export const taskSummaryStateNotifierProvider = queryFamily((key, get) =>
-  startNow(
-    new TasksNotifier<CourseTaskSummary>(get(tasksRepoProvider), TaskStates.loading()),
-    (n) => n.taskSummary(key),
-  ),
+export const taskSummaryStateNotifierProvider = queryFamily(
+  (_key, get) => new TasksNotifier<CourseTaskSummary>(get(tasksRepoProvider), TaskStates.loading()),
+  (n, key) => n.taskSummary(key),
 );
 
-export const taskDetailStateNotifierProvider = queryFamily((key, get) =>
-  startNow(new TasksNotifier<Task>(get(tasksRepoProvider), TaskStates.loading()), (n) =>
-    n.taskDetail(key),
-  ),
+export const taskDetailStateNotifierProvider = queryFamily(
+  (_key, get) => new TasksNotifier<Task>(get(tasksRepoProvider), TaskStates.loading()),
+  (n, key) => n.taskDetail(key),
 );
 
 /** Holds the repository for the submission bar; its own state never changes. */
@@ -115,10 +105,10 @@ export const submitTaskStateNotifierProvider = notifierProvider(
   (get) => new TasksNotifier(get(tasksRepoProvider)),
 );
 
-export const subjectStateNotifierProvider = queryFamily((key, get) => {
-  const notifier = new SubjectNotifier(get(tasksRepoProvider), firstPagedState(key, true));
-  return startNow(notifier, (n) => n.subject(key));
-});
+export const subjectStateNotifierProvider = queryFamily(
+  (key, get) => new SubjectNotifier(get(tasksRepoProvider), firstPagedState(key, true)),
+  (n, key) => n.subject(key),
+);
 
 /**
  * The department of the child shown, for an account that has none of its own (a parent's):
@@ -126,12 +116,11 @@ export const subjectStateNotifierProvider = queryFamily((key, get) => {
  */
 export const shownChildDepartmentIdProvider = atom<number | undefined>(undefined);
 
-export const academicCalendarStateNotifierProvider = notifierProvider((get) => {
-  const department = get(shownChildDepartmentIdProvider);
-  return startNow(new AcademicCalendarNotifier(get(tasksRepoProvider)), (n) =>
-    n.academicCalendar(department),
-  );
-});
+export const academicCalendarStateNotifierProvider = requestProvider(
+  (get) =>
+    new AcademicCalendarNotifier(get(tasksRepoProvider), get(shownChildDepartmentIdProvider)),
+  (n) => n.academicCalendar(),
+);
 
 // ---------------------------------------------------------------------------------------------
 

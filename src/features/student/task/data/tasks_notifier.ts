@@ -151,11 +151,16 @@ export class SubjectNotifier extends StateNotifier<SubjectState<Subjects>> {
 export class AcademicCalendarNotifier extends StateNotifier<
   AcademicCalendarState<AcademicCalendars>
 > {
-  constructor(readonly repo: TasksRepo) {
+  /** A parent's years are those of the department of the child shown. */
+  constructor(
+    readonly repo: TasksRepo,
+    private readonly childDepartmentId?: number,
+  ) {
     super(TaskStates.loading());
   }
 
-  academicCalendar(childDepartmentId?: number): Promise<void> {
+  academicCalendar(): Promise<void> {
+    const childDepartmentId = this.childDepartmentId;
     return singleLoad(
       (s) => {
         if (!stateEquals(this.state, s)) this.state = s as AcademicCalendarState<AcademicCalendars>;
