@@ -10,7 +10,7 @@ import {
 import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 import { PrefKeys } from '../../../../services/local/pref_keys.ts';
 import type { StorageServiceRepository } from '../../../../services/local/storage_service.ts';
-import { dataMeSchema, type DataMe } from '../../../auth/domain/response_me.ts';
+import { dataMeSchema, type DataMe } from '../../../../shared/domain/models/response_me.ts';
 import {
   academicCalendarsSchema,
   type AcademicCalendars,
