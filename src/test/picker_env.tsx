@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { atom, Provider, type Getter } from 'jotai';
 import type { ReactNode } from 'react';
+import { showContentBottomSheet } from '../helper/bottom_sheet.tsx';
 import { AppOverlayHost } from '../helper/overlay_host.tsx';
 import { overlayStore } from '../helper/overlay_store.ts';
 import { snackBarStore } from '../helper/snack_bar.ts';
@@ -132,3 +133,24 @@ export function pullToRefresh() {
   if (!refresher) throw new Error('no refresher');
   emitIonic(refresher, 'ionRefresh', { complete: () => Promise.resolve() });
 }
+
+/** Opens `content` in a sheet; the last sheet's elements, since Ionic leaves earlier ones behind. */
+export function openContentSheet<T>(content: ReactNode) {
+  renderHost();
+  let handle!: Promise<T | undefined>;
+  act(() => {
+    handle = showContentBottomSheet<T>(content);
+  });
+  const id = overlayStore.entries().at(-1)!.id;
+  const all = (testId: string) => {
+    const sheets = screen.getAllByTestId('sheet');
+    return Array.from(sheets.at(-1)!.querySelectorAll(`[data-testid="${testId}"]`));
+  };
+  return { handle, id, all };
+}
+
+/** Presses an element, or the Ionic button inside it. */
+export const press = (el: Element) =>
+  act(() => {
+    fireEvent.click(el.querySelector('ion-button') ?? el);
+  });

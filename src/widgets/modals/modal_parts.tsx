@@ -293,6 +293,9 @@ export function useDelayedClose(): (delay?: number) => void {
 
 export const sheetTitleStyle = FontTheme.title({ fontWeight: 700 });
 
+/** The white, top-rounded panel of a content sheet. */
+export const sheetPanel = { background: '#FFFFFF', borderRadius: '16px 16px 0 0' } as const;
+
 /** A row's 44 px box with its divider and ink response. */
 export function PickerRow({
   children,

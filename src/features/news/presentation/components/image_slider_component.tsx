@@ -6,7 +6,7 @@ import { toIcon, toMediaType } from '../../../../helper/extensions/file.ts';
 import { AppTheme } from '../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../theme/font_theme.ts';
 import { useCachedImage } from '../../../../widgets/cached_image.tsx';
-import { glyphs } from '../../../../widgets/modals/small_sheets.tsx';
+import { glyphs } from '../../../../widgets/modals/modal_attachment_new.tsx';
 import { assetUrl } from '../../../../widgets/svg_assets.ts';
 
 const FAILED_LOAD = 'assets/illus/error/illus_failed_load.svg';

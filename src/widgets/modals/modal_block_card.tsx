@@ -1,0 +1,64 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useSheetClose } from '../../helper/bottom_sheet.tsx';
+import { AppTheme } from '../../theme/app_theme.ts';
+import { FontTheme } from '../../theme/font_theme.ts';
+import { PrimaryButton } from '../buttons/primary_button.tsx';
+import { SecondaryForm } from '../forms/secondary_form.tsx';
+import { useTextController } from '../forms/text_controller.ts';
+import { sheetPanel } from './modal_parts.tsx';
+
+/** Removes the keyboard: the focused field gives up its focus. */
+function hideKeyboard() {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** The card-blocking prompt of a hidden menu: its button blocks nothing, it only hides the keyboard. */
+export function ModalBlockCard() {
+  const closeSheet = useSheetClose();
+  const pin = useTextController();
+  return (
+    <div data-testid="modal-block-card" style={{ ...sheetPanel, padding: '12px 16px 24px' }}>
+      <div
+        aria-hidden="true"
+        style={{ width: 57, height: 4, borderRadius: 2, background: '#E6E6E6', margin: '0 auto' }}
+      />
+      <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start', margin: '16px 0' }}>
+        <button
+          type="button"
+          aria-label="close"
+          data-testid="block-card-close"
+          onClick={() => closeSheet()}
+          style={{ border: 0, background: 'transparent', padding: 0, display: 'inline-flex' }}
+        >
+          <IonIcon icon={close} style={{ fontSize: 24, color: '#1D1819' }} />
+        </button>
+        <div>
+          <div style={FontTheme.subHeading1({ fontWeight: 700 })}>Block Card</div>
+          <div style={FontTheme.body1({ color: '#828282' })}>
+            Are you sure you want to block your card?
+          </div>
+        </div>
+      </div>
+      <div style={{ height: 1, background: '#EFEFEF', margin: '0 -16px' }} />
+      <div
+        style={{
+          ...FontTheme.subHeading1({ fontWeight: 700 }),
+          textAlign: 'center',
+          margin: '40px 0 16px',
+        }}
+      >
+        Enter your PIN to continue
+      </div>
+      <SecondaryForm controller={pin} hint="Input PIN" testId="block-card-pin" />
+      <div style={{ height: 24 }} />
+      <PrimaryButton
+        title="Block Card"
+        color={AppTheme.primary()}
+        onPressed={hideKeyboard}
+        testId="block-card-button"
+      />
+    </div>
+  );
+}
