@@ -28,7 +28,7 @@ import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { BasicForm } from '../../../widgets/forms/basic_form.tsx';
 import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.tsx';
 import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
-import { UiState } from '../../../widgets/small_views.tsx';
+import { UiState } from '../../../widgets/ui_state.tsx';
 import { authSignInStateNotifierProvider, AuthProvider } from '../data/auth_providers.ts';
 import { signInFailureMessage } from './components/sign_in_failure.ts';
 import { useCellController } from './components/use_cell_controller.ts';

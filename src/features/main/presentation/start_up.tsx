@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { packageInfo } from '../../../platform/app_info.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { settings } from '../../../services/api/config/settings.ts';
-import { AppVersion } from '../../../widgets/small_views.tsx';
+import { AppVersion } from '../../../widgets/app_version.tsx';
 import { startUpSteps } from '../data/start_up_steps.ts';
 import { runStartUpSequence, type StartUpSteps } from '../domain/start_up_sequence.ts';
 

@@ -1,35 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { changeLanguage, initI18n } from '../app/i18n.ts';
 import en from '../assets/lang/en.json';
 import { F } from '../flavors/flavor.ts';
 import { AppException } from '../services/api/core/app_exception.ts';
 import { EmptyState, valueText } from './empty_state.tsx';
-import { NavigationObserver, UiState, localeName } from './small_views.tsx';
 
 beforeAll(async () => {
   await initI18n();
-});
-
-describe('the version line', () => {
-  it('reads "Powered by Kalvo", then the translated word, version, build and locale', async () => {
-    await changeLanguage('id');
-    render(UiState.appVersion('1.4.0', '27'));
-    const line = screen.getByTestId('app-version');
-    expect(line.textContent).toBe('Powered by Kalvo\n versi 1.4.0_27_id_ID');
-    await act(() => changeLanguage('en'));
-    expect(line.textContent).toBe('Powered by Kalvo\n version 1.4.0_27_en_US');
-    expect(line.style.fontSize).toBe('10px');
-  });
-
-  it.each([
-    ['id', 'id_ID'],
-    ['en', 'en_US'],
-    ['en-GB', 'en_GB'],
-    ['id_ID', 'id_ID'],
-  ])('locale %s is named %s', (language, name) => {
-    expect(localeName(language)).toBe(name);
-  });
 });
 
 describe('empty states', () => {
@@ -72,27 +50,4 @@ describe('empty states', () => {
       F.appFlavor = undefined;
     },
   );
-});
-
-describe('UiState.hideKeyboard', () => {
-  it('takes the focus from the focused field and does nothing without one', () => {
-    render(<input data-testid="field" />);
-    const field = screen.getByTestId('field');
-    field.focus();
-    expect(document.activeElement).toBe(field);
-    UiState.hideKeyboard();
-    expect(document.activeElement).not.toBe(field);
-    expect(() => UiState.hideKeyboard()).not.toThrow();
-  });
-});
-
-describe('NavigationObserver', () => {
-  it('logs named routes only', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    NavigationObserver.didPush('/news');
-    NavigationObserver.didPop(undefined);
-    NavigationObserver.didReplace(null);
-    NavigationObserver.didStartUserGesture('/news-detail');
-    expect(debug.mock.calls).toEqual([['didPush: /news'], ['didStartUserGesture: /news-detail']]);
-  });
 });
