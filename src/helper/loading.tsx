@@ -77,7 +77,7 @@ export function showBottomSheetLoadingDots(): OverlayHandle<void> {
   });
 }
 
-/** `AppHelper.loadingPrimary`. */
+/** The primary-coloured loading indicator. */
 export function loadingPrimary({ color }: { color?: string } = {}) {
   return <LoadingPrimary color={color} />;
 }

@@ -50,7 +50,7 @@ export function RootPage({
   );
 }
 
-/** `AppHelper.rootWidget`: wraps a screen's content in its `RootPage`. */
+/** Wraps a screen's content in its `RootPage`. */
 export function rootWidget(
   child: ReactNode,
   statusBarStyle: StatusBarStyle = 'dark',

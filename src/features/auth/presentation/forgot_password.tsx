@@ -3,7 +3,8 @@ import { close } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
-import { AppHelper } from '../../../helper/app_helper.ts';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import { showSnackBar, showSnackBarError } from '../../../helper/snack_bar.ts';
 import type { UserType } from '../../../helper/enums.ts';
 import { useScreenSize } from '../../../helper/extensions/screen_size.ts';
 import type { ArgumentProps } from '../../../routes/route_args.ts';
@@ -25,7 +26,7 @@ import { useCellController } from './components/use_cell_controller.ts';
 /** "/forgot-password": asks the server to e-mail a reset code. The user type is kept, not used. */
 export function ForgotPassword(_props: ArgumentProps<UserType>) {
   const { t } = useTranslation();
-  return AppHelper.rootWidget(
+  return rootWidget(
     <>
       <AuthAppBar backTitle={t('back')} testId="forgot-back" />
       <ForgotPasswordBody />
@@ -64,10 +65,10 @@ function ForgotPasswordBody() {
     running.current = false;
     setLoading(false);
     if (outcome.type === 'success') {
-      AppHelper.showSnackBar(replyMessage(outcome.data) ?? tr('reset_password_code_has_sent'));
+      showSnackBar(replyMessage(outcome.data) ?? tr('reset_password_code_has_sent'));
       void ResetFlow.openCodeScreen();
     } else if (outcome.type === 'failed') {
-      AppHelper.showSnackBarError(resetFailureMessage(outcome.exception));
+      showSnackBarError(resetFailureMessage(outcome.exception));
     }
   };
 

@@ -14,6 +14,8 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
 import { editionRow } from '../../../flavors/flavor.ts';
 import { AppHelper } from '../../../helper/app_helper.ts';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import { showSnackBar } from '../../../helper/snack_bar.ts';
 import { enumText, UserType } from '../../../helper/enums.ts';
 import { useScreenSize } from '../../../helper/extensions/screen_size.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
@@ -71,7 +73,7 @@ export function Login({ argument: userType }: ArgumentProps<UserType>) {
     return () => cancelAnimationFrame(frame);
   }, [userType]);
 
-  return AppHelper.rootWidget(
+  return rootWidget(
     <>
       <IonHeader className="ion-no-border">
         <IonToolbar className="kalvo-login-toolbar">
@@ -183,7 +185,7 @@ function LoginBody({ userType }: { userType: UserType }) {
     });
     result.match(
       () => void AppRoutes.pushNamedAndRemoveUntil(START_UP_ROUTE),
-      (failure) => AppHelper.showSnackBar(signInFailureMessage(failure)),
+      (failure) => showSnackBar(signInFailureMessage(failure)),
     );
   };
 

@@ -2,7 +2,8 @@ import { IonContent } from '@ionic/react';
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { tr } from '../../../app/i18n.ts';
-import { AppHelper } from '../../../helper/app_helper.ts';
+import { loadingPrimary } from '../../../helper/loading.tsx';
+import { rootWidget } from '../../../helper/root_page.tsx';
 import { GlobalState } from '../../../helper/enums.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { useBackGuard } from '../../../routes/page_hooks.ts';
@@ -114,7 +115,7 @@ export function MainAuth() {
   const dots = dotCountOf(pages.length);
 
   let body;
-  if (loading) body = AppHelper.loadingPrimary({ color: AppTheme.primary() });
+  if (loading) body = loadingPrimary({ color: AppTheme.primary() });
   else if (state.hasData) {
     body = (
       <div
@@ -153,7 +154,7 @@ export function MainAuth() {
     );
   }
 
-  return AppHelper.rootWidget(
+  return rootWidget(
     <IonContent scrollY={false} data-testid="main-auth">
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         {body}

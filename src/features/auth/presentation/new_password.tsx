@@ -4,7 +4,8 @@ import { informationCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
-import { AppHelper } from '../../../helper/app_helper.ts';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import { showSnackBarError } from '../../../helper/snack_bar.ts';
 import { useScreenSize } from '../../../helper/extensions/screen_size.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
@@ -34,7 +35,7 @@ export function newPasswordSnack(password: string, again: string): string | unde
 
 /** "/new-password": the new password, twice, for the user whose code was accepted. */
 export function NewPassword() {
-  return AppHelper.rootWidget(
+  return rootWidget(
     <>
       <AuthAppBar testId="new-password-back" />
       <NewPasswordBody />
@@ -74,7 +75,7 @@ function NewPasswordBody() {
     const equal = password.text === again.text;
     if (!equal || !form.validate()) {
       const snack = newPasswordSnack(password.text, again.text);
-      if (snack !== undefined) AppHelper.showSnackBarError(tr(snack));
+      if (snack !== undefined) showSnackBarError(tr(snack));
       return;
     }
     running.current = true;
@@ -92,7 +93,7 @@ function NewPasswordBody() {
       setUserId(undefined);
       void ResetFlow.passwordChanged();
     } else if (outcome.type === 'failed') {
-      AppHelper.showSnackBarError(resetFailureMessage(outcome.exception, somethingWentWrong()));
+      showSnackBarError(resetFailureMessage(outcome.exception, somethingWentWrong()));
     }
   };
 

@@ -6,7 +6,6 @@ import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import en from '../../../assets/lang/en.json';
 import { changeLanguage, initI18n } from '../../../app/i18n.ts';
 import { F } from '../../../flavors/flavor.ts';
-import { AppHelper } from '../../../helper/app_helper.ts';
 import { UserType } from '../../../helper/enums.ts';
 import { snackBarStore } from '../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
@@ -150,11 +149,16 @@ describe('VerificationCode', () => {
     const bodies = answer('post', 'v2/check_pin', () =>
       HttpResponse.json({ message: 'Kode salah' }, { status: 422 }),
     );
-    const shown = vi.spyOn(AppHelper, 'showSnackBarError');
+    const shown = new Set<number>();
+    const stop = snackBarStore.subscribe(() => {
+      const now = snackBarStore.state();
+      if (now?.open) shown.add(now.snack.id);
+    });
     open('/verification-code', <VerificationCode />);
     type('111111');
     await waitFor(() => expect(snack()).toMatchObject({ message: 'Kode salah', kind: 'error' }));
-    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.size).toBe(1);
+    stop();
     expect(field().value).toBe('111111');
     type('11111');
     type('111112');

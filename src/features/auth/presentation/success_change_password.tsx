@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { AppHelper } from '../../../helper/app_helper.ts';
+import { rootWidget } from '../../../helper/root_page.tsx';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { SuccessAnimation } from '../../../widgets/success_animation.tsx';
@@ -10,7 +10,7 @@ import { ResetFlow } from './components/reset_flow.ts';
 /** "/success-change-password": the end of the reset; its button starts the app afresh. */
 export function SuccessChangePassword() {
   const { t } = useTranslation();
-  return AppHelper.rootWidget(
+  return rootWidget(
     <>
       <AuthAppBar testId="password-changed-back" />
       <IonContent scrollY forceOverscroll={false}>

@@ -3,7 +3,8 @@ import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
-import { AppHelper } from '../../../helper/app_helper.ts';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import { showSnackBar, showSnackBarError } from '../../../helper/snack_bar.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
@@ -33,11 +34,11 @@ export function VerificationCode() {
     await notifier.checkPin(Number.parseInt(digits, 10));
     const outcome = outcomeOf(notifier.state);
     if (outcome.type === 'success') {
-      AppHelper.showSnackBar(replyMessage(outcome.data) ?? tr('success'));
+      showSnackBar(replyMessage(outcome.data) ?? tr('success'));
       setUserId(replyUserId(outcome.data));
       ResetFlow.codeAccepted();
     } else if (outcome.type === 'failed') {
-      AppHelper.showSnackBarError(resetFailureMessage(outcome.exception));
+      showSnackBarError(resetFailureMessage(outcome.exception));
     }
   };
 
@@ -49,7 +50,7 @@ export function VerificationCode() {
     }
   };
 
-  return AppHelper.rootWidget(
+  return rootWidget(
     <>
       <AuthAppBar testId="verification-back" />
       <IonContent scrollY forceOverscroll={false}>

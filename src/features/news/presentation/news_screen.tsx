@@ -2,7 +2,9 @@ import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppHelper } from '../../../helper/app_helper.ts';
+import { loadingPrimary } from '../../../helper/loading.tsx';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import { showSnackBarError } from '../../../helper/snack_bar.ts';
 import { GlobalState } from '../../../helper/enums.ts';
 import { useStateListener } from '../../../services/api/state/use_state_listener.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
@@ -55,7 +57,7 @@ export function NewsScreen() {
 
   useStateListener(notifier, (incoming) => {
     if (incoming.isLoading) return;
-    if (incoming.isError) AppHelper.showSnackBarError(incoming.msg);
+    if (incoming.isError) showSnackBarError(incoming.msg);
     // Cleared on every outcome: a failed page can be asked for again by scrolling.
     fetchingMore.current = false;
     setShown((current) => foldNewsPage(current, incoming));
@@ -82,13 +84,13 @@ export function NewsScreen() {
 
   const firstPageFailed = shown.state === GlobalState.failure && !shown.hasData;
   let body;
-  if (shown.isLoading) body = AppHelper.loadingPrimary({ color: AppTheme.primary() });
+  if (shown.isLoading) body = loadingPrimary({ color: AppTheme.primary() });
   else if (firstPageFailed)
     body = <ListFailure testId="news-failure" message={shown.msg} onRetry={reload} />;
   else if (!shown.hasData) body = <NewsEmptyState />;
   else body = <NewsList shown={shown} onEnd={nextPage} />;
 
-  return AppHelper.rootWidget(
+  return rootWidget(
     <AppbarProminentWrapper
       title={t('label_news')}
       expandedHeight={128}
