@@ -1,16 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoutes } from '../routes/app_routes.ts';
 import { AppTheme } from '../theme/app_theme.ts';
 import { INACTIVE_MENU_COLOR, MenuIcon } from './menu_icon.tsx';
 import { plainText } from '../test/widget_test_env.ts';
 
 const ASSET = 'assets/illus/error/illus_failed_load.svg';
 
-let push: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  push = vi.spyOn(AppRoutes, 'push').mockResolvedValue(undefined);
-});
+const restricted = vi.fn();
+beforeEach(() => restricted.mockReset());
 
 const drawn = (img: Element) =>
   new DOMParser().parseFromString(
@@ -33,18 +30,17 @@ describe('MenuIcon', () => {
         isActive={isActive}
         isLoading={false}
         onTap={onTap}
+        onRestricted={restricted}
         testId="m"
       />,
     );
     fireEvent.click(screen.getByTestId('m'));
     if (outcome === 'onTap') {
       expect(onTap).toHaveBeenCalledTimes(1);
-      expect(push).not.toHaveBeenCalled();
+      expect(restricted).not.toHaveBeenCalled();
     } else {
       expect(onTap).not.toHaveBeenCalled();
-      expect(push).toHaveBeenCalledWith('/page-restriction', {
-        args: { title: 'Tugas', code: 'task-student' },
-      });
+      expect(restricted).toHaveBeenCalledExactlyOnceWith({ title: 'Tugas', code: 'task-student' });
     }
   });
 
@@ -58,6 +54,7 @@ describe('MenuIcon', () => {
         isActive
         isLoading
         onTap={onTap}
+        onRestricted={restricted}
         testId="m"
       />,
     );
@@ -72,7 +69,7 @@ describe('MenuIcon', () => {
     expect(plainText(tile)).toBe('');
     fireEvent.click(tile);
     expect(onTap).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
+    expect(restricted).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -87,6 +84,7 @@ describe('MenuIcon', () => {
         isActive={isActive}
         isLoading={false}
         onTap={() => {}}
+        onRestricted={restricted}
         testId="m"
       />,
     );
@@ -115,6 +113,7 @@ describe('MenuIcon', () => {
         isActive={false}
         isLoading={false}
         onTap={() => {}}
+        onRestricted={restricted}
         testId="m"
       />,
     );
@@ -137,6 +136,7 @@ describe('MenuIcon', () => {
         isActive
         isLoading={false}
         onTap={() => {}}
+        onRestricted={restricted}
         testId="m"
       />,
     );

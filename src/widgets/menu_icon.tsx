@@ -1,7 +1,6 @@
 import { IonRippleEffect, IonSkeletonText } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { breakWord, hasMatch } from '../helper/extensions/text.ts';
-import { AppRoutes } from '../routes/app_routes.ts';
 import { AppTheme } from '../theme/app_theme.ts';
 import { FontTheme } from '../theme/font_theme.ts';
 import { DESIGN_COLOR, SvgRenderer, TintedSvg } from './svg_renderer.tsx';
@@ -22,13 +21,24 @@ export interface MenuIconProps {
   isLoading: boolean;
   /** What an active tile (or the "more" tile) does. */
   onTap: () => void;
+  /** What a menu the school lacks does: the caller opens the restriction page. */
+  onRestricted: (menu: { title: string; code: string }) => void;
   /** Given by some callers; the tile does not use it. */
   status?: boolean;
   testId?: string;
 }
 
 /** One tile of a home menu grid; a menu the school lacks leads to the restriction page. */
-export function MenuIcon({ name, code, icon, isActive, isLoading, onTap, testId }: MenuIconProps) {
+export function MenuIcon({
+  name,
+  code,
+  icon,
+  isActive,
+  isLoading,
+  onTap,
+  onRestricted,
+  testId,
+}: MenuIconProps) {
   if (isLoading) {
     return (
       <div
@@ -53,7 +63,7 @@ export function MenuIcon({ name, code, icon, isActive, isLoading, onTap, testId 
   const color = isActive ? AppTheme.primary() : INACTIVE_MENU_COLOR;
   const tap = () => {
     if (!isActive && code !== MORE_MENU_CODE) {
-      void AppRoutes.push('/page-restriction', { args: { title: name, code } });
+      onRestricted({ title: name, code });
     } else {
       onTap();
     }

@@ -3,7 +3,6 @@ import { tr } from '../../app/i18n.ts';
 import type { RequestCommonWebView } from '../../shared/domain/models/request_common_web_view.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { launchableUrl, launchUrl } from '../../platform/launch_url.ts';
-import { AppRoutes } from '../../routes/app_routes.ts';
 import { assetUrl } from '../svg_assets.ts';
 import { CARD_ELEVATION_2 } from './banner_partner_view.tsx';
 
@@ -58,17 +57,29 @@ export function campusBannerAction(link: string): CampusBannerAction {
   };
 }
 
+export interface BannerPartnerCampusViewProps {
+  /** Opens one of the app's screens by its route name. */
+  onRoute: (name: string) => void;
+  /** Opens a partner page in the app's web view. */
+  onWebView: (request: RequestCommonWebView) => void;
+  testId?: string;
+}
+
 /** The partner bank's four banners on the campus home. */
-export function BannerPartnerCampusView({ testId }: { testId?: string }) {
+export function BannerPartnerCampusView({
+  onRoute,
+  onWebView,
+  testId,
+}: BannerPartnerCampusViewProps) {
   const { width: screenWidth } = useScreenSize();
   const [showAlert] = useIonAlert();
 
   const open = (link: string) => {
     const action = campusBannerAction(link);
     if (action.kind === 'route') {
-      void AppRoutes.push(action.name);
+      onRoute(action.name);
     } else if (action.kind === 'webview') {
-      void AppRoutes.push('/common-webview', { args: action.request });
+      onWebView(action.request);
     } else {
       void launchUrl(action.link).then((opened) => {
         if (opened) return;

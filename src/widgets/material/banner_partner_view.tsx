@@ -3,7 +3,6 @@ import { useState, type CSSProperties } from 'react';
 import type { BannerPartner } from '../../shared/domain/models/banner_partner.ts';
 import type { BannerPartnerState } from '../../shared/domain/models/banner_partner_state.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
-import { AppRoutes } from '../../routes/app_routes.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { useCachedImage } from '../cached_image.tsx';
 import '../buttons/buttons.css';
@@ -22,7 +21,15 @@ const rowStyle: CSSProperties = {
 };
 
 /** One server banner: its picture behind its texts and a button to the partner's page. */
-function ItemBanner({ banner, width }: { banner: BannerPartner; width: number }) {
+function ItemBanner({
+  banner,
+  width,
+  onOpen,
+}: {
+  banner: BannerPartner;
+  width: number;
+  onOpen: (link: string | undefined) => void;
+}) {
   // The picture is the one the card was first built with; once it fails it is gone for good.
   const [address] = useState(banner.background ?? '');
   const [image, onError] = useCachedImage(address);
@@ -74,7 +81,7 @@ function ItemBanner({ banner, width }: { banner: BannerPartner; width: number })
         <IonButton
           className="kalvo-button"
           data-testid="partner-banner-cta"
-          onClick={() => void AppRoutes.push('/partner-webview', { args: banner.ctaLink })}
+          onClick={() => onOpen(banner.ctaLink)}
           style={{
             alignSelf: 'flex-end',
             '--background': 'var(--ion-color-primary)',
@@ -97,11 +104,13 @@ function ItemBanner({ banner, width }: { banner: BannerPartner; width: number })
 export interface BannerPartnerViewProps {
   /** The home's banner state (its notifier's state). */
   state: BannerPartnerState;
+  /** A banner's button: opens the partner's page at the banner's link. */
+  onOpen: (link: string | undefined) => void;
   testId?: string;
 }
 
 /** The row of partner banners on the student and parent home. */
-export function BannerPartnerView({ state, testId }: BannerPartnerViewProps) {
+export function BannerPartnerView({ state, onOpen, testId }: BannerPartnerViewProps) {
   const { width: screenWidth } = useScreenSize();
   const cardWidth = screenWidth - 30;
   if (state.isLoading) {
@@ -130,7 +139,7 @@ export function BannerPartnerView({ state, testId }: BannerPartnerViewProps) {
   return (
     <div data-testid={testId} data-state="banners" style={rowStyle}>
       {banners.map((banner, index) => (
-        <ItemBanner key={index} banner={banner} width={cardWidth} />
+        <ItemBanner key={index} banner={banner} width={cardWidth} onOpen={onOpen} />
       ))}
     </div>
   );

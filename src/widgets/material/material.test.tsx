@@ -6,7 +6,6 @@ import type { BannerPartnerState } from '../../shared/domain/models/banner_partn
 import { emptyGeneralResponse } from '../../services/api/model/general_response.ts';
 import { ImageLoadError } from '../../services/cache/cached_image_loader.ts';
 import { setImageLoader } from '../../services/cache/image_loader.ts';
-import { AppRoutes } from '../../routes/app_routes.ts';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../platform/launch_url.ts';
 import type { Lector } from '../../shared/domain/models/lector.ts';
 import { resizeTo, useIndonesian } from '../../test/widget_test_env.ts';
@@ -22,10 +21,13 @@ import { DownloadMaterial } from './download_material.tsx';
 
 beforeAll(useIndonesian);
 
-let push: ReturnType<typeof vi.spyOn>;
+// What the views ask their callers to open.
+const onOpen = vi.fn();
+const onRoute = vi.fn();
+const onWebView = vi.fn();
 beforeEach(() => {
   resizeTo(390);
-  push = vi.spyOn(AppRoutes, 'push').mockResolvedValue(undefined);
+  for (const callback of [onOpen, onRoute, onWebView]) callback.mockReset();
   // Every picture loads, except those at ".../broken.png".
   setImageLoader({
     load: (address) =>
@@ -59,26 +61,39 @@ describe('BannerPartnerView', () => {
     ['none show none', 0, 0],
   ])('%s', (_, count, shown) => {
     const banners = Array.from({ length: count }, (_, i) => banner(i + 1));
-    render(<BannerPartnerView state={withBanners(banners)} />);
+    render(<BannerPartnerView onOpen={onOpen} state={withBanners(banners)} />);
     expect(screen.queryAllByTestId('partner-banner').map((b) => b.textContent)).toEqual(
       banners.slice(0, shown).map((b) => `${b.title}${b.content}${b.ctaTitle}`),
     );
   });
 
   it('while loading shows two placeholder cards as wide as the screen less 30', () => {
-    render(<BannerPartnerView state={{ isLoading: true, hasData: false }} testId="row" />);
+    render(
+      <BannerPartnerView
+        onOpen={onOpen}
+        state={{ isLoading: true, hasData: false }}
+        testId="row"
+      />,
+    );
     const cards = screen.getByTestId('row').querySelectorAll('ion-skeleton-text');
     expect([...cards].map((c) => (c as HTMLElement).style.width)).toEqual(['360px', '360px']);
   });
 
   it('without data shows an empty box', () => {
-    render(<BannerPartnerView state={{ isLoading: false, hasData: false }} testId="row" />);
+    render(
+      <BannerPartnerView
+        onOpen={onOpen}
+        state={{ isLoading: false, hasData: false }}
+        testId="row"
+      />,
+    );
     expect(screen.getByTestId('row').childElementCount).toBe(0);
   });
 
   it('a banner whose picture fails keeps its texts and button on the plain card', async () => {
     render(
       <BannerPartnerView
+        onOpen={onOpen}
         state={withBanners([
           banner(1, { background: 'https://cdn.example/broken.png' }),
           banner(2),
@@ -95,16 +110,17 @@ describe('BannerPartnerView', () => {
   it('the button opens the partner page with the banner link, even without a label', () => {
     render(
       <BannerPartnerView
+        onOpen={onOpen}
         state={withBanners([banner(7, { ctaTitle: undefined, title: undefined })])}
       />,
     );
     const card = screen.getByTestId('partner-banner');
     fireEvent.click(card);
-    expect(push).not.toHaveBeenCalled();
+    expect(onOpen).not.toHaveBeenCalled();
     const cta = screen.getByTestId('partner-banner-cta');
     expect(cta.textContent).toBe('');
     fireEvent.click(cta.querySelector('span')!);
-    expect(push).toHaveBeenCalledWith('/partner-webview', { args: 'https://partner.example/7' });
+    expect(onOpen).toHaveBeenCalledExactlyOnceWith('https://partner.example/7');
   });
 });
 
@@ -141,24 +157,25 @@ describe('BannerPartnerCampusView', () => {
   });
 
   it('a tap on the fourth banner opens the insurance screen; on the first, the web view', () => {
-    render(<BannerPartnerCampusView />);
+    render(<BannerPartnerCampusView onRoute={onRoute} onWebView={onWebView} />);
     const cards = screen.getAllByTestId('campus-banner');
     expect(cards).toHaveLength(4);
     fireEvent.click(cards[3]!);
-    expect(push).toHaveBeenLastCalledWith('/kalvo-x-bni-insurance');
+    expect(onRoute).toHaveBeenLastCalledWith('/kalvo-x-bni-insurance');
     fireEvent.click(cards[0]!);
-    expect(push).toHaveBeenLastCalledWith('/common-webview', {
-      args: expect.objectContaining({ isUrl: true, title: 'Layanan Bank BNI' }) as unknown,
-    });
+    expect(onWebView).toHaveBeenLastCalledWith(
+      expect.objectContaining({ isUrl: true, title: 'Layanan Bank BNI' }),
+    );
   });
 
   it('the store banner opens outside the app, and says so when it cannot', async () => {
     const launcher = new MemoryUrlLauncher();
     setUrlLauncher(launcher);
-    render(<BannerPartnerCampusView />);
+    render(<BannerPartnerCampusView onRoute={onRoute} onWebView={onWebView} />);
     fireEvent.click(screen.getAllByTestId('campus-banner')[1]!);
     await waitFor(() => expect(launcher.opened).toEqual([campusBanners[1]?.ctaLink]));
-    expect(push).not.toHaveBeenCalled();
+    expect(onRoute).not.toHaveBeenCalled();
+    expect(onWebView).not.toHaveBeenCalled();
 
     launcher.refuse = true;
     fireEvent.click(screen.getAllByTestId('campus-banner')[1]!);
