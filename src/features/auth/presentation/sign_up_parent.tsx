@@ -1,7 +1,7 @@
 import { IonContent, IonRippleEffect } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
-import { AppHelper } from '../../../helper/app_helper.ts';
+import { rootWidget } from '../../../helper/root_page.tsx';
 import { UserType } from '../../../helper/enums.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
@@ -12,7 +12,7 @@ import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.ts
 import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
 import { useTextController } from '../../../widgets/forms/text_controller.ts';
 import type { Validator } from '../../../widgets/forms/validators.ts';
-import { UiState } from '../../../widgets/small_views.tsx';
+import { UiState } from '../../../widgets/ui_state.tsx';
 import type { SignupRequest } from '../domain/signup_request.ts';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
 import './login.css';
@@ -51,7 +51,7 @@ export function SignUpParent() {
     });
   };
 
-  return AppHelper.rootWidget(
+  return rootWidget(
     <>
       <AuthAppBar testId="signup-back" />
       <IonContent scrollY forceOverscroll={false}>

@@ -2,7 +2,9 @@ import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppHelper } from '../../../helper/app_helper.ts';
+import { showDialogLoadingDots } from '../../../helper/loading.tsx';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import { showSnackBarError } from '../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import type { ArgumentProps } from '../../../routes/route_args.ts';
 import { storageServiceProvider } from '../../../services/local/storage_service.ts';
@@ -26,20 +28,20 @@ export function SignUpParentConfirmation({ argument: request }: ArgumentProps<Si
   const create = async () => {
     if (running.current) return;
     running.current = true;
-    const dialog = AppHelper.showDialogLoadingDots();
+    const dialog = showDialogLoadingDots();
     const outcome = await signUpParent(repo, storage, request);
     dialog.close();
     running.current = false;
     if (outcome.ok) {
       void AppRoutes.pushNamedAndRemoveUntil(SIGN_UP_FIRST_STEP_ROUTE);
     } else {
-      AppHelper.showSnackBarError(outcome.message);
+      showSnackBarError(outcome.message);
       // Back to the form, whose texts are still there.
       void AppRoutes.pop();
     }
   };
 
-  return AppHelper.rootWidget(
+  return rootWidget(
     <>
       <AuthAppBar testId="signup-confirm-back" />
       <IonContent scrollY={false}>

@@ -1,7 +1,7 @@
 import { IonButton, IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { F } from '../../../flavors/flavor.ts';
-import { AppHelper } from '../../../helper/app_helper.ts';
+import { rootWidget } from '../../../helper/root_page.tsx';
 import { UserType } from '../../../helper/enums.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { START_UP_ROUTE } from '../../../routes/route_table.ts';
@@ -17,7 +17,7 @@ const toStartUp = () => void AppRoutes.pushNamedAndRemoveUntil(START_UP_ROUTE);
 /** "/signup-parent-initial-add-student": right after registering, the offer to bind a child. */
 export function SignUpParentInitialAddStudent() {
   const { t } = useTranslation();
-  return AppHelper.rootWidget(
+  return rootWidget(
     <>
       <AuthAppBar
         showBack={false}

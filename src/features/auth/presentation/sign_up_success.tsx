@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { AppHelper } from '../../../helper/app_helper.ts';
+import { rootWidget } from '../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { START_UP_ROUTE } from '../../../routes/route_table.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
@@ -8,7 +8,7 @@ import { SuccessAnimation } from '../../../widgets/success_animation.tsx';
 
 /** "/signup-success": the end of binding a child during the sign-up. */
 export function SignUpSuccess() {
-  return AppHelper.rootWidget(
+  return rootWidget(
     <IonContent scrollY={false}>
       <div
         data-testid="signup-success"
