@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach } from 'vitest';
+import { installConsoleGuard } from './console_guard.ts';
 import { resetAppStoreForTests } from '../services/api/state/app_store.ts';
 import { resetPreferenceStoreForTests } from '../services/local/storage_service.ts';
 
@@ -42,3 +43,5 @@ afterEach(() => {
 
 // ion-app finishes its start-up on a 32 ms timer; let it run before the file's window is torn down.
 afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+installConsoleGuard();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { allowConsole } from '../../test/console_guard.ts';
 import { ImageCacheIndex, type CachePolicy } from './image_cache_index.ts';
 import { openMemoryDatabase } from './memory_database.ts';
 import type { SqlDatabase } from './sql_database.ts';
@@ -51,11 +52,14 @@ describe('image cache index on sqlite-wasm', () => {
   });
 
   it('refuses a second address pointing at the same bytes', async () => {
+    // sqlite-wasm reports the failed step on the console as well.
+    allowConsole('warn', /SQLITE_CONSTRAINT_UNIQUE/);
     await put('https://x.example/1.png', 'same', 1, 0);
     await expect(put('https://x.example/2.png', 'same', 1, 0)).rejects.toThrow(/UNIQUE/);
   });
 
   it('refuses values of the wrong type (STRICT table)', async () => {
+    allowConsole('warn', /SQLITE_CONSTRAINT_DATATYPE/);
     await expect(
       db.exec(
         `INSERT INTO image_cache VALUES ('https://x.example/a', 'k', 'image/png', 'big', 0, 0)`,
