@@ -1,4 +1,6 @@
+import { atom } from 'jotai';
 import type { ReactNode } from 'react';
+import { appStore } from '../services/api/state/app_store.ts';
 
 export type OverlayKind = 'sheet' | 'dialog';
 
@@ -33,22 +35,27 @@ interface Pending {
 
 type Listener = () => void;
 
-let entries: readonly OverlayEntry[] = [];
+const noEntries: readonly OverlayEntry[] = [];
+
+/** The open sheets and dialogs, in the app store. */
+export const overlayEntriesAtom = atom<readonly OverlayEntry[]>(noEntries);
+
 let nextId = 1;
+// The callers waiting for their overlay to close; not state that anything draws.
 const pending = new Map<number, Pending>();
-const listeners = new Set<Listener>();
+
+const entries = (): readonly OverlayEntry[] => appStore.get(overlayEntriesAtom);
 
 function publish(next: readonly OverlayEntry[]): void {
-  entries = next;
-  for (const listener of listeners) listener();
+  appStore.set(overlayEntriesAtom, next);
 }
 
 function close(id: number, value?: unknown): void {
-  const entry = entries.find((e) => e.id === id);
+  const entry = entries().find((e) => e.id === id);
   const wait = pending.get(id);
   if (!entry?.open || !wait) return;
   wait.result = value;
-  publish(entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
+  publish(entries().map((e) => (e.id === id ? { ...e, open: false } : e)));
 }
 
 /**
@@ -56,17 +63,14 @@ function close(id: number, value?: unknown): void {
  * them. Opening before the host is mounted is fine: it shows them once it mounts.
  */
 export const overlayStore = {
-  entries: (): readonly OverlayEntry[] => entries,
-  subscribe: (listener: Listener): (() => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  entries,
+  subscribe: (listener: Listener): (() => void) => appStore.sub(overlayEntriesAtom, listener),
   open<T>(request: OverlayRequest): OverlayHandle<T> {
     const id = nextId++;
     const promise = new Promise<T | undefined>((resolve) => {
       pending.set(id, { result: undefined, resolve: resolve as (value: unknown) => void });
     });
-    publish([...entries, { ...request, id, open: true }]);
+    publish([...entries(), { ...request, id, open: true }]);
     return Object.assign(promise, { id, close: (value?: T) => close(id, value) });
   },
   close,
@@ -77,7 +81,7 @@ export const overlayStore = {
   dismissed(id: number): void {
     const wait = pending.get(id);
     pending.delete(id);
-    publish(entries.filter((e) => e.id !== id));
+    publish(entries().filter((e) => e.id !== id));
     wait?.resolve(wait.result);
   },
 };

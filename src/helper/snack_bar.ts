@@ -1,4 +1,6 @@
+import { atom } from 'jotai';
 import { tr } from '../app/i18n.ts';
+import { appStore } from '../services/api/state/app_store.ts';
 import { AppTheme } from '../theme/app_theme.ts';
 
 /** Where the pill sits: a distance from the bottom or the top edge, centred across. */
@@ -57,17 +59,20 @@ type Listener = () => void;
 /** What the host shows: the latest snack bar, open until its time is up or it is dismissed. */
 export type SnackBarState = { readonly snack: SnackBar; readonly open: boolean } | null;
 
-let state: SnackBarState = null;
+/** The snack bar on screen, in the app store. */
+export const snackBarAtom = atom<SnackBarState>(null);
+
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
-const listeners = new Set<Listener>();
+
+const current = (): SnackBarState => appStore.get(snackBarAtom);
 
 function publish(next: SnackBarState): void {
-  state = next;
-  for (const listener of listeners) listener();
+  appStore.set(snackBarAtom, next);
 }
 
 function dismissById(id: number): void {
+  const state = current();
   if (state?.snack.id !== id || !state.open) return;
   clearTimeout(timer);
   timer = undefined;
@@ -86,16 +91,17 @@ function present(snack: Omit<SnackBar, 'id'>): SnackBarHandle {
 
 /** The snack bar store that `SnackBarHost` renders. */
 export const snackBarStore = {
-  state: (): SnackBarState => state,
+  state: current,
   /** The snack bar on screen, if any. */
-  visible: (): SnackBar | null => (state?.open ? state.snack : null),
-  subscribe: (listener: Listener): (() => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  visible: (): SnackBar | null => {
+    const state = current();
+    return state?.open ? state.snack : null;
   },
+  subscribe: (listener: Listener): (() => void) => appStore.sub(snackBarAtom, listener),
   dismiss: dismissById,
   /** The host's report that a closed snack bar has left the screen. */
   removed(id: number): void {
+    const state = current();
     if (state?.snack.id === id && !state.open) publish(null);
   },
 };

@@ -33,12 +33,6 @@ beforeEach(() => {
   canPop = vi.spyOn(AppRoutes, 'canPop').mockReturnValue(true);
   push = vi.spyOn(AppRoutes, 'push').mockResolvedValue(undefined);
   reset = vi.spyOn(AppRoutes, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
-  // The snack bar store lives for the run: no case may see the one before.
-  const shown = snackBarStore.state();
-  if (shown) {
-    snackBarStore.dismiss(shown.snack.id);
-    snackBarStore.removed(shown.snack.id);
-  }
 });
 
 const storage = () => appStore.get(storageServiceProvider);

@@ -1,8 +1,13 @@
+import { atom } from 'jotai';
 import type { AppException } from '../core/app_exception.ts';
+import { appStore } from './app_store.ts';
 
 type Listener = (failure: AppException) => void;
 
-const listeners = new Set<Listener>();
+/** The latest background failure; a new object per report, so the same failure twice is two. */
+export const backgroundFailureAtom = atom<{ readonly failure: AppException } | undefined>(
+  undefined,
+);
 
 /**
  * Failures that leave the screen's state as it was (a failed further page) and are only to be
@@ -10,10 +15,13 @@ const listeners = new Set<Listener>();
  */
 export const backgroundFailures = {
   report(failure: AppException): void {
-    for (const listener of listeners) listener(failure);
+    appStore.set(backgroundFailureAtom, { failure });
   },
   subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+    const store = appStore;
+    return store.sub(backgroundFailureAtom, () => {
+      const reported = store.get(backgroundFailureAtom);
+      if (reported) listener(reported.failure);
+    });
   },
 };
