@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { slot } from './slot.ts';
 
 /** Leaving the app and the Android back button. */
 export interface AppLifecycle {
@@ -47,12 +48,7 @@ export class MemoryAppLifecycle implements AppLifecycle {
   }
 }
 
-let lifecycle: AppLifecycle = new CapacitorAppLifecycle();
+const lifecycle = slot<AppLifecycle>(() => new CapacitorAppLifecycle());
 
-export function appLifecycle(): AppLifecycle {
-  return lifecycle;
-}
-
-export function setAppLifecycle(next: AppLifecycle): void {
-  lifecycle = next;
-}
+export const appLifecycle = lifecycle.get;
+export const setAppLifecycle = lifecycle.set;

@@ -1,3 +1,4 @@
+import { slot } from './slot.ts';
 /**
  * The crash reporter. Its hosted service cannot be reached from here, so the app records reports
  * in memory (and on the console in development builds); a native SDK can implement this on Android.
@@ -23,12 +24,7 @@ export class MemoryCrashReporter implements CrashReporter {
   }
 }
 
-let reporter: CrashReporter = new MemoryCrashReporter();
+const reporter = slot<CrashReporter>(() => new MemoryCrashReporter());
 
-export function crashReporter(): CrashReporter {
-  return reporter;
-}
-
-export function setCrashReporter(next: CrashReporter): void {
-  reporter = next;
-}
+export const crashReporter = reporter.get;
+export const setCrashReporter = reporter.set;

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { slot } from './slot.ts';
 
 export interface SavedFile {
   /** Absolute path (a virtual one in the browser). */
@@ -150,13 +151,9 @@ export class BrowserFileStore extends MemoryFileStore {
   }
 }
 
-let current: FileStore | undefined;
+const current = slot<FileStore>(() =>
+  Capacitor.isNativePlatform() ? capacitorFileStore : new BrowserFileStore(),
+);
 
-export function fileStore(): FileStore {
-  current ??= Capacitor.isNativePlatform() ? capacitorFileStore : new BrowserFileStore();
-  return current;
-}
-
-export function setFileStore(next: FileStore): void {
-  current = next;
-}
+export const fileStore = current.get;
+export const setFileStore = current.set;

@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { slot } from './slot.ts';
 
 /** Hands an address that passed the scheme check to whatever opens it outside the app. */
 export interface UrlLauncher {
@@ -43,16 +44,12 @@ export class MemoryUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher | undefined;
+const current = slot<UrlLauncher>(() =>
+  Capacitor.isNativePlatform() ? capacitorUrlLauncher : browserUrlLauncher,
+);
 
-function urlLauncher(): UrlLauncher {
-  current ??= Capacitor.isNativePlatform() ? capacitorUrlLauncher : browserUrlLauncher;
-  return current;
-}
-
-export function setUrlLauncher(next: UrlLauncher | undefined): void {
-  current = next;
-}
+const urlLauncher = current.get;
+export const setUrlLauncher = current.set;
 
 /**
  * The address in the form it may leave the app, or undefined: web addresses with a host, and

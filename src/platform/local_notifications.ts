@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { slot } from './slot.ts';
 
 export interface NotificationChannel {
   id: string;
@@ -58,12 +59,7 @@ export class MemoryLocalNotifier implements LocalNotifier {
   }
 }
 
-let notifier: LocalNotifier = capacitorLocalNotifier;
+const notifier = slot<LocalNotifier>(() => capacitorLocalNotifier);
 
-export function localNotifier(): LocalNotifier {
-  return notifier;
-}
-
-export function setLocalNotifier(next: LocalNotifier): void {
-  notifier = next;
-}
+export const localNotifier = notifier.get;
+export const setLocalNotifier = notifier.set;

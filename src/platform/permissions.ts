@@ -4,6 +4,7 @@ import { Device } from '@capacitor/device';
 import { Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
+import { slot } from './slot.ts';
 
 /**
  * A permission's status: "denied" may still be asked for (the system prompts again);
@@ -101,12 +102,7 @@ export class FakePermissions implements Permissions {
   }
 }
 
-let current: Permissions = capacitorPermissions;
+const current = slot<Permissions>(() => capacitorPermissions);
 
-export function permissions(): Permissions {
-  return current;
-}
-
-export function setPermissions(next: Permissions): void {
-  current = next;
-}
+export const permissions = current.get;
+export const setPermissions = current.set;

@@ -1,3 +1,4 @@
+import { slot } from './slot.ts';
 export type PushMessage = Readonly<Record<string, unknown>>;
 
 /**
@@ -63,12 +64,7 @@ export class MemoryPushClient implements PushClient {
   }
 }
 
-let client: PushClient = new MemoryPushClient();
+const client = slot<PushClient>(() => new MemoryPushClient());
 
-export function pushClient(): PushClient {
-  return client;
-}
-
-export function setPushClient(next: PushClient): void {
-  client = next;
-}
+export const pushClient = client.get;
+export const setPushClient = client.set;

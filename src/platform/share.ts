@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
+import { slot } from './slot.ts';
 
 export interface ShareableFile {
   name: string;
@@ -56,13 +57,9 @@ export class MemorySharer implements FileSharer {
   }
 }
 
-let current: FileSharer | undefined;
+const current = slot<FileSharer>(() =>
+  Capacitor.isNativePlatform() ? capacitorSharer : browserSharer,
+);
 
-export function fileSharer(): FileSharer {
-  current ??= Capacitor.isNativePlatform() ? capacitorSharer : browserSharer;
-  return current;
-}
-
-export function setFileSharer(next: FileSharer): void {
-  current = next;
-}
+export const fileSharer = current.get;
+export const setFileSharer = current.set;

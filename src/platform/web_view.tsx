@@ -1,4 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import type { PluginListenerHandle } from '@capacitor/core';
 import {
   DefaultAndroidWebViewOptions,
@@ -7,6 +14,7 @@ import {
 } from '@capacitor/inappbrowser';
 import { sanitizeHtml } from '../helper/sanitize_html.ts';
 import { isNativePlatform } from './device.ts';
+import { slot } from './slot.ts';
 
 /**
  * The embedded web view. In the browser an iframe; on Android the in-app browser plugin for
@@ -436,14 +444,14 @@ export function NativeWebView(props: WebViewProps): ReactElement {
   );
 }
 
-let override: WebViewComponent | undefined;
+const component = slot<WebViewComponent>(() =>
+  isNativePlatform() ? NativeWebView : IframeWebView,
+);
 
 /** Tests install a fake; `undefined` restores the platform's view. */
-export function setWebViewComponent(component: WebViewComponent | undefined): void {
-  override = component;
-}
+export const setWebViewComponent = component.set;
 
 export function WebView(props: WebViewProps): ReactElement {
-  const Component = override ?? (isNativePlatform() ? NativeWebView : IframeWebView);
-  return <Component {...props} />;
+  // The slot holds one component for the run; it is not made during render.
+  return createElement(component.get(), props);
 }
