@@ -3,13 +3,15 @@ import { initReactI18next } from 'react-i18next';
 import id from '../assets/lang/id.json';
 import en from '../assets/lang/en.json';
 import { deviceLanguage } from '../platform/device.ts';
+import { PrefKeys } from '../services/local/pref_keys.ts';
+import { BasePreference } from '../services/local/storage_service.ts';
 
 export const supportedLocales = ['id-ID', 'en-US', 'en-GB'] as const;
-const LOCALE_KEY = 'kalvo.locale';
 
-function savedLocale(): string | undefined {
+async function savedLocale(): Promise<string | undefined> {
   try {
-    return localStorage.getItem(LOCALE_KEY) ?? undefined;
+    const saved = await BasePreference.getPref(PrefKeys.locale);
+    return saved === 'id' || saved === 'en' ? saved : undefined;
   } catch {
     return undefined;
   }
@@ -20,7 +22,7 @@ export async function initI18n(): Promise<typeof i18next> {
   const device = deviceLanguage();
   await i18next.use(initReactI18next).init({
     resources: { id: { translation: id }, en: { translation: en } },
-    lng: savedLocale() ?? (device === 'id' ? 'id' : 'en'),
+    lng: (await savedLocale()) ?? (device === 'id' ? 'id' : 'en'),
     fallbackLng: 'en',
     interpolation: { escapeValue: false },
     returnNull: false,
@@ -31,11 +33,9 @@ export async function initI18n(): Promise<typeof i18next> {
 /** Switches the language and keeps it for the next run. */
 export async function changeLanguage(language: 'id' | 'en'): Promise<void> {
   await i18next.changeLanguage(language);
-  try {
-    localStorage.setItem(LOCALE_KEY, language);
-  } catch {
-    // Private mode: the choice lasts for this run only.
-  }
+  // Not awaited: before the store opens (tests) the write waits for it; a refused write leaves the
+  // choice for this run only.
+  void BasePreference.setPref(PrefKeys.locale, language).catch(() => undefined);
 }
 
 export const tr = (key: string, options: Record<string, unknown> = {}): string =>

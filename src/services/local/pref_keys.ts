@@ -35,9 +35,57 @@ export const PrefKeys = {
   configHasBinndingWith: 'KEY_CONFIG_HAS_BINNDING_WITH',
   configPusherBeamInstance: 'KEY_CONFIG_PUSHER_BEAM_INSTANCE',
   configPusherBeamSecret: 'KEY_CONFIG_PUSHER_BEAM_SECRET',
+  /** The language chosen in the app, "id" or "en". */
+  locale: 'kalvo.locale',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
+
+/**
+ * How each key is held on disk, one form per key whichever path writes it: a text as its JSON text
+ * (with its quotes), the user type as plain text, truth values and integers as they are, records
+ * as their JSON object text.
+ */
+export type PrefForm = 'text' | 'plainText' | 'flag' | 'integer' | 'object';
+
+export const PrefForms = {
+  [PrefKeys.accessToken]: 'text',
+  [PrefKeys.apiKey]: 'text',
+  [PrefKeys.userType]: 'plainText',
+  [PrefKeys.dataMe]: 'object',
+  [PrefKeys.accountName]: 'text',
+  [PrefKeys.accountEmail]: 'text',
+  [PrefKeys.studentIdSelected]: 'integer',
+  [PrefKeys.userIdSelected]: 'integer',
+  [PrefKeys.studentRelationDefault]: 'object',
+  [PrefKeys.studentAccalDefault]: 'object',
+  [PrefKeys.studentAccalBoarding]: 'object',
+  [PrefKeys.config]: 'object',
+  [PrefKeys.configHasAuthAppleLogin]: 'flag',
+  [PrefKeys.configHasAuthGoogleLogin]: 'flag',
+  [PrefKeys.configHasAuthQuickLogin]: 'flag',
+  [PrefKeys.configHasAuthParentRegister]: 'flag',
+  [PrefKeys.configHasKalvoCash]: 'flag',
+  [PrefKeys.configShowBannerPartner]: 'flag',
+  [PrefKeys.configHasHomeAcademicMenu]: 'flag',
+  [PrefKeys.configHasHomeAcademicBilling]: 'flag',
+  [PrefKeys.configHasHomeAcademicNews]: 'flag',
+  [PrefKeys.configHasHomeAcademicAssigment]: 'flag',
+  [PrefKeys.configHasHomeAcademicSchedule]: 'flag',
+  [PrefKeys.configHasHomeBoardingMenu]: 'flag',
+  [PrefKeys.configHasHomeBoardingNgaji]: 'flag',
+  [PrefKeys.configHasHomeBoardingActivity]: 'flag',
+  [PrefKeys.configHasHomeEmployeeMenu]: 'flag',
+  [PrefKeys.configEmployeeHaveHr]: 'flag',
+  [PrefKeys.configEmployeeRequiredPhoto]: 'flag',
+  [PrefKeys.configEmployeeRoleCode]: 'text',
+  [PrefKeys.configHasBinndingRule]: 'flag',
+  [PrefKeys.configHasBinndingAuth]: 'text',
+  [PrefKeys.configHasBinndingWith]: 'text',
+  [PrefKeys.configPusherBeamInstance]: 'text',
+  [PrefKeys.configPusherBeamSecret]: 'text',
+  [PrefKeys.locale]: 'plainText',
+} as const satisfies Record<PrefKey, PrefForm>;
 
 /** Keys kept in the secure store; every other key is plain. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set([

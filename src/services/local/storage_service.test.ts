@@ -43,16 +43,19 @@ describe('stored forms', () => {
     expect(await service.get(PrefKeys.studentRelationDefault)).toBeUndefined();
   });
 
-  it('the user type is stored without quotes', async () => {
-    const { service } = setup();
+  it('each key keeps its one form whichever path writes it; text keys read back without quotes', async () => {
+    const { service, plain, secure } = setup();
     await AppPreference.setUserType('UserType.murid');
-    expect(await service.get(PrefKeys.userType)).toBe('UserType.murid');
-  });
+    expect(plain.entries.get(PrefKeys.userType)).toBe('UserType.murid');
+    await service.set(PrefKeys.userType, 'UserType.orangtua');
+    expect(plain.entries.get(PrefKeys.userType)).toBe('UserType.orangtua');
 
-  it('a token keeps its quotes in the store (the headers strip them)', async () => {
-    const { service } = setup();
     await service.set(PrefKeys.accessToken, 'abc');
-    expect(await AppPreference.token()).toBe('"abc"');
+    expect(secure.entries.get(PrefKeys.accessToken)).toBe('"abc"');
+    expect(await AppPreference.token()).toBe('abc');
+    // A reply without a key stores the text null, which goes out as it is.
+    await service.set(PrefKeys.apiKey, undefined);
+    expect(await AppPreference.apiKey()).toBe('null');
   });
 });
 

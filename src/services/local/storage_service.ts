@@ -6,7 +6,7 @@ import {
   type KeyValueStore,
   type StoredValue,
 } from '../../platform/key_value_store.ts';
-import { PrefKeys, SECURE_KEYS } from './pref_keys.ts';
+import { PrefForms, PrefKeys, SECURE_KEYS, type PrefKey } from './pref_keys.ts';
 
 export interface PreferenceStores {
   plain: KeyValueStore;
@@ -44,9 +44,12 @@ export class RoutedStore {
 
 /**
  * The stored form of a value: truth values and integers as they are, an absent value as the text
- * null, anything else as its JSON text (so a text keeps its quotes).
+ * null, anything else as its JSON text (so a text keeps its quotes). A key whose form is plain text
+ * keeps its text as it is, whichever path writes it.
  */
-export function storedForm(value: unknown): StoredValue {
+export function storedForm(value: unknown, key?: PrefKey): StoredValue {
+  if (key !== undefined && PrefForms[key] === 'plainText' && typeof value === 'string')
+    return value;
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (value === undefined || value === null) return 'null';
@@ -55,9 +58,9 @@ export function storedForm(value: unknown): StoredValue {
 
 export interface StorageServiceRepository {
   init(): void;
-  get(key: string, options?: { isObject?: boolean }): Promise<unknown>;
-  set(key: string, value: unknown): Promise<boolean>;
-  remove(key: string): Promise<boolean>;
+  get(key: PrefKey, options?: { isObject?: boolean }): Promise<unknown>;
+  set(key: PrefKey, value: unknown): Promise<boolean>;
+  remove(key: PrefKey): Promise<boolean>;
   clear(): Promise<void>;
 }
 
@@ -108,7 +111,7 @@ export class StorageServiceDatasource implements StorageServiceRepository {
     return this.handle ?? storeReady;
   }
 
-  async get(key: string, options?: { isObject?: boolean }): Promise<unknown> {
+  async get(key: PrefKey, options?: { isObject?: boolean }): Promise<unknown> {
     const value = await (await this.store()).get(key);
     if (!options?.isObject) return value;
     // The stored text decoded as JSON; an empty key decodes "null". A non-JSON text rejects.
@@ -116,12 +119,12 @@ export class StorageServiceDatasource implements StorageServiceRepository {
     return decoded ?? undefined;
   }
 
-  async set(key: string, value: unknown): Promise<boolean> {
-    await (await this.store()).set(key, storedForm(value));
+  async set(key: PrefKey, value: unknown): Promise<boolean> {
+    await (await this.store()).set(key, storedForm(value, key));
     return true;
   }
 
-  async remove(key: string): Promise<boolean> {
+  async remove(key: PrefKey): Promise<boolean> {
     await (await this.store()).remove(key);
     return true;
   }
@@ -141,15 +144,15 @@ export class StorageServiceImpl implements StorageServiceRepository {
     this.datasource.init();
   }
 
-  get(key: string, options?: { isObject?: boolean }): Promise<unknown> {
+  get(key: PrefKey, options?: { isObject?: boolean }): Promise<unknown> {
     return this.datasource.get(key, options);
   }
 
-  set(key: string, value: unknown): Promise<boolean> {
+  set(key: PrefKey, value: unknown): Promise<boolean> {
     return this.datasource.set(key, value);
   }
 
-  remove(key: string): Promise<boolean> {
+  remove(key: PrefKey): Promise<boolean> {
     return this.datasource.remove(key);
   }
 
@@ -171,21 +174,33 @@ export const BasePreference = {
   init(stores?: PreferenceStores): Promise<RoutedStore> {
     return Promise.resolve(openPreferenceStore(stores));
   },
-  async getPref(key: string): Promise<StoredValue | undefined> {
+  async getPref(key: PrefKey): Promise<StoredValue | undefined> {
     return openStore ? openStore.get(key) : undefined;
   },
-  async setPref(key: string, value: StoredValue): Promise<void> {
-    await (await storeReady).set(key, value);
+  /** Stores the value in its key's form. */
+  async setPref(key: PrefKey, value: StoredValue): Promise<void> {
+    await (await storeReady).set(key, storedForm(value, key));
   },
 };
 
-function asText(value: StoredValue | undefined): string | undefined {
-  return value === undefined ? undefined : String(value);
+/** A text key's value: the JSON text of a text read back without its quotes. */
+export function textOf(value: StoredValue | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  const raw = String(value);
+  if (raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"')) {
+    try {
+      const text: unknown = JSON.parse(raw);
+      if (typeof text === 'string') return text;
+    } catch {
+      // Not the JSON text of a text: kept as stored.
+    }
+  }
+  return raw;
 }
 
 export const AppPreference = {
-  /** Stored unchanged, without the quotes of the storage service. */
+  /** Stored unchanged, without the quotes of the storage service (the key's form). */
   setUserType: (text: string) => BasePreference.setPref(PrefKeys.userType, text),
-  token: async () => asText(await BasePreference.getPref(PrefKeys.accessToken)),
-  apiKey: async () => asText(await BasePreference.getPref(PrefKeys.apiKey)),
+  token: async () => textOf(await BasePreference.getPref(PrefKeys.accessToken)),
+  apiKey: async () => textOf(await BasePreference.getPref(PrefKeys.apiKey)),
 };

@@ -1,0 +1,21 @@
+import i18next from 'i18next';
+import { describe, expect, it, vi } from 'vitest';
+import { PrefKeys } from '../services/local/pref_keys.ts';
+import { resetPreferenceStoreForTests } from '../services/local/storage_service.ts';
+import { MemoryKeyValueStore } from '../platform/key_value_store.ts';
+import { changeLanguage, initI18n } from './i18n.ts';
+
+describe('the chosen language', () => {
+  it('is kept in the preference store and chosen again at the next start', async () => {
+    const plain = new MemoryKeyValueStore();
+    resetPreferenceStoreForTests({ plain, secure: new MemoryKeyValueStore() });
+    await initI18n();
+    await changeLanguage('en');
+    await vi.waitFor(() => expect(plain.entries.get(PrefKeys.locale)).toBe('en'));
+    expect(localStorage.getItem(PrefKeys.locale)).toBeNull();
+
+    await plain.set(PrefKeys.locale, 'id');
+    await initI18n();
+    expect(i18next.language).toBe('id');
+  });
+});
