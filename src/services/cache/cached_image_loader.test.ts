@@ -202,3 +202,54 @@ describe('cached network images', () => {
     expect(onError).toHaveBeenCalledTimes(reported);
   });
 });
+
+describe('sign-out', () => {
+  it('leaves the cache empty: no rows, no bytes, no local URLs; the next view fetches again', async () => {
+    const revoked: string[] = [];
+    const t = await setup();
+    const loader = new CachedImageLoader({
+      open: async () => ({
+        index: await ImageCacheIndex.open(await openMemoryDatabase()),
+        bytes: t.bytes,
+      }),
+      fetch: t.fetch,
+      now: () => t.clock.now,
+      newKey: () => 'key-1',
+      toUrl: () => 'blob:test/photo',
+      revokeUrl: (url) => revoked.push(url),
+    });
+    t.replies.push(png('ani'));
+    await loader.load(ADDRESS);
+    expect(await t.bytes.get('key-1')).toBeDefined();
+
+    await loader.clear();
+    expect(await t.bytes.get('key-1')).toBeUndefined();
+    expect(revoked).toEqual(['blob:test/photo']);
+
+    t.replies.push(png('bima'));
+    await loader.load(ADDRESS);
+    expect(t.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('clears the persistent index rows, and a load in flight during the clear stores nothing', async () => {
+    const t = await setup();
+    t.replies.push(png('v1'));
+    const loader = t.session();
+    await loader.load(ADDRESS);
+    expect(await t.index.find(ADDRESS)).toBeDefined();
+
+    let answer: (r: Response) => void = () => undefined;
+    t.fetch.mockImplementationOnce(() => new Promise<Response>((r) => (answer = r)));
+    const other = 'https://cdn.example/photos/bima.png';
+    const pending = loader.load(other);
+    await vi.waitFor(() => expect(t.fetch).toHaveBeenCalledTimes(2));
+    await loader.clear();
+    answer(png('late'));
+    expect(await pending).toMatch(/^blob:test\//);
+
+    expect(await t.index.find(ADDRESS)).toBeUndefined();
+    expect(await t.index.find(other)).toBeUndefined();
+    expect(await t.bytes.get('key-1')).toBeUndefined();
+    expect(await t.bytes.get('key-2')).toBeUndefined();
+  });
+});

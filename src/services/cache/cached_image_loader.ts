@@ -24,6 +24,8 @@ export interface ImageLoader {
    * page). Rejects when the server says the image is not there.
    */
   load(address: string): Promise<string>;
+  /** Forgets every image, in memory and stored (sign-out). */
+  clear?(): Promise<void>;
 }
 
 export interface CacheStores {
@@ -59,6 +61,8 @@ export class CachedImageLoader implements ImageLoader {
   private readonly toUrl: (blob: Blob) => string;
   private readonly revokeUrl: (url: string) => void;
   private readonly onError: (error: unknown) => void;
+  // Raised by clear(): a load that began before it stores nothing.
+  private generation = 0;
 
   constructor(private readonly options: CachedImageLoaderOptions) {
     this.fetch = options.fetch ?? ((address, init) => fetch(address, init));
@@ -82,11 +86,34 @@ export class CachedImageLoader implements ImageLoader {
     return loading;
   }
 
+  async clear(): Promise<void> {
+    this.generation += 1;
+    const urls = [...this.session.values()];
+    this.session.clear();
+    for (const url of urls) this.release(url);
+    const stores = await this.openStores();
+    if (!stores) return;
+    try {
+      await stores.index.clear();
+    } catch (error) {
+      this.onError(error);
+    }
+    try {
+      await stores.bytes.clear();
+    } catch (error) {
+      this.onError(error);
+    }
+  }
+
+  private release(url: Promise<string>): void {
+    void url.then((u) => u.startsWith('blob:') && this.revokeUrl(u)).catch(() => undefined);
+  }
+
   private trimSession(): void {
     while (this.session.size > SESSION_LIMIT) {
       const [oldest, url] = this.session.entries().next().value as [string, Promise<string>];
       this.session.delete(oldest);
-      void url.then((u) => u.startsWith('blob:') && this.revokeUrl(u)).catch(() => undefined);
+      this.release(url);
     }
   }
 
@@ -133,6 +160,7 @@ export class CachedImageLoader implements ImageLoader {
   }
 
   private async resolve(address: string): Promise<string> {
+    const generation = this.generation;
     const stores = await this.openStores();
     if (!stores) return address;
     const now = this.now();
@@ -156,6 +184,8 @@ export class CachedImageLoader implements ImageLoader {
     const blob = await response.blob();
     // A login or error page served with 200 is not a picture worth keeping.
     if (/^(text\/html|application\/json)/i.test(blob.type)) throw new ImageLoadError(address);
+    // The cache was cleared (sign-out) while this image loaded: show it, keep nothing.
+    if (generation !== this.generation) return this.toUrl(blob);
 
     try {
       const entryKey = this.newKey();

@@ -94,6 +94,11 @@ export class ImageCacheIndex {
     return rows[0] && toEntry(rows[0]);
   }
 
+  /** Forgets every address (sign-out); the caller clears the bytes. */
+  async clear(): Promise<void> {
+    await this.db.exec('DELETE FROM image_cache');
+  }
+
   isFresh(entry: CacheEntry, now: number): boolean {
     return now - entry.storedAt < this.policy.freshForMs;
   }

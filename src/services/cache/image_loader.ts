@@ -33,3 +33,22 @@ export function imageLoader(): ImageLoader {
 export function setImageLoader(next: ImageLoader | undefined): void {
   loader = next;
 }
+
+// Sign-out waits this long at most for the cache to empty; the clearing goes on after it.
+const CLEAR_WAIT_MS = 3000;
+
+/**
+ * Empties the image cache (sign-out): the next account sees none of this one's pictures. Never
+ * fails, and never holds the caller longer than a few seconds.
+ */
+export async function clearImageCache(): Promise<void> {
+  const clearing = (imageLoader().clear?.() ?? Promise.resolve()).catch((error: unknown) => {
+    crashReporter().recordError(error, { reason: 'image cache' });
+  });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, CLEAR_WAIT_MS);
+  });
+  await Promise.race([clearing, bound]);
+  clearTimeout(timer);
+}

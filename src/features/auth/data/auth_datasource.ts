@@ -6,6 +6,7 @@ import { AppException, dataSourceFailure } from '../../../services/api/core/app_
 import type { NetworkResult, NetworkService } from '../../../services/api/core/network_service.ts';
 import { request } from '../../../services/api/data/datasource_request.ts';
 import { BeamService } from '../../../services/beam/beam_service.ts';
+import { clearImageCache } from '../../../services/cache/image_loader.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
 import type { StorageServiceRepository } from '../../../services/local/storage_service.ts';
 import {
@@ -264,6 +265,7 @@ export class AuthDatasource {
       await this.storage.remove(PrefKeys.accessToken).catch(() => false);
     }
     HomeUIState.reset();
+    await clearImageCache();
     await BeamService.stop();
     this.onSessionEnded();
   }
