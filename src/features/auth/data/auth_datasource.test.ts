@@ -15,6 +15,7 @@ import {
   StorageServiceImpl,
   type PreferenceStores,
 } from '../../../services/local/storage_service.ts';
+import { setImageLoader } from '../../../services/cache/image_loader.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { AuthDatasource, LOGOUT_REPLY_WAIT_MS } from './auth_datasource.ts';
@@ -197,7 +198,7 @@ describe('configuration: the flags and their defaults', () => {
   };
 
   it.each([
-    ['an empty configuration: every default', {}, {}, '"code"'],
+    ['an empty configuration: every default', {}, {}],
     [
       'every source present, home sections off',
       {
@@ -222,6 +223,7 @@ describe('configuration: the flags and their defaults', () => {
         },
         binding_rule: { bind_auth: 'dob', bind_with: 'kk' },
         pusher_beam_instance_id: 'inst-1',
+        pusher_secret: 'server-only',
         pusher_beam_secret: 's3cret',
       },
       {
@@ -246,21 +248,18 @@ describe('configuration: the flags and their defaults', () => {
         KEY_CONFIG_HAS_BINNDING_WITH: '"kk"',
         KEY_CONFIG_PUSHER_BEAM_INSTANCE: '"inst-1"',
       },
-      '"s3cret"',
     ],
     [
       'Apple sign-in on, Google absent; one home section given',
       { is_apple_login: true, home_feature: { home_academic_news: false } },
       { KEY_CONFIG_HAS_AUTH_APPLE_LOGIN: true, KEY_CONFIG_HAS_HOME_ACADEMIC_NEWS: false },
-      '"code"',
     ],
     [
       'an empty binding rule still counts as a rule',
       { binding_rule: {} },
       { KEY_CONFIG_HAS_BINNDING_RULE: true },
-      '"code"',
     ],
-  ])('%s', async (_name, result, changed, secret) => {
+  ])('%s', async (_name, result, changed) => {
     server.use(
       http.get(`${API}v2/config`, () =>
         HttpResponse.json({ status: 200, message: 'Success', result }),
@@ -268,10 +267,14 @@ describe('configuration: the flags and their defaults', () => {
     );
     const reply = (await source().config())._unsafeUnwrap();
     expect(plain()).toEqual({ ...defaults, ...changed });
-    // The whole configuration and the push secret stay out of the plain store.
-    expect(Object.keys(secure()).sort()).toEqual(['KEY_CONFIG', 'KEY_CONFIG_PUSHER_BEAM_SECRET']);
-    expect(secure()['KEY_CONFIG_PUSHER_BEAM_SECRET']).toBe(secret);
-    expect(JSON.parse(String(secure()['KEY_CONFIG']))).toMatchObject(result);
+    // The whole configuration stays out of the plain store; the server's push secrets are kept
+    // nowhere.
+    expect(Object.keys(secure())).toEqual(['KEY_CONFIG']);
+    const stored = JSON.parse(String(secure()['KEY_CONFIG'])) as Record<string, unknown>;
+    const kept = Object.entries(result).filter(([key]) => !key.endsWith('_secret'));
+    expect(stored).toMatchObject(Object.fromEntries(kept));
+    expect(stored).not.toHaveProperty('pusher_secret');
+    expect(stored).not.toHaveProperty('pusher_beam_secret');
     expect(reply.data).toBeDefined();
   });
 
@@ -431,6 +434,13 @@ describe('replies that cannot be read are failure values, and nothing is stored'
 });
 
 describe('sign-out ends the local session whatever the reply', () => {
+  const images = { load: (a: string) => Promise.resolve(a), clear: vi.fn(() => Promise.resolve()) };
+  beforeEach(() => {
+    images.clear.mockClear();
+    setImageLoader(images);
+  });
+  afterEach(() => setImageLoader(undefined));
+
   async function signedInSession() {
     const s = storage();
     await s.set(PrefKeys.apiKey, 'static');
@@ -448,6 +458,8 @@ describe('sign-out ends the local session whatever the reply', () => {
     expect(appStore.get(HomeUIState.idSelected)).toBeUndefined();
     expect(appStore.get(HomeUIState.nameSelected)).toBe('');
     expect(push.started).toBe(false);
+    // Children's photos do not stay for the next account.
+    expect(images.clear).toHaveBeenCalledTimes(1);
     expect(ended).toHaveBeenCalledTimes(1);
   }
 

@@ -142,7 +142,6 @@ describe('the configuration', () => {
       binding_rule: { bind_auth: 'dob', bind_for: 'parent', bind_with: 'kk' },
       boarding: [{ name: 'Pesantren', code: 'PSP' }],
       is_parent_register: false,
-      pusher_beam_secret: 's',
     };
     const config = dataConfigSchema.parse(json);
     const back = dataConfigSchema.parse(JSON.parse(JSON.stringify(dataConfigToJson(config))));

@@ -38,6 +38,8 @@ export const boardingSchema = z
   .transform((r) => ({ name: r.name, code: r.code }));
 export type Boarding = z.output<typeof boardingSchema>;
 
+// The reply also holds the push service's server secrets ("pusher_secret", "pusher_beam_secret").
+// The app never uses them, so they are neither read nor stored.
 export const dataConfigSchema = z
   .object({
     id: jInt(),
@@ -47,7 +49,6 @@ export const dataConfigSchema = z
     google_api_key: jText(),
     pusher_key: jText(),
     pusher_id: jText(),
-    pusher_secret: jText(),
     is_have_hr: jBool(),
     is_absence_qr: jBool(),
     is_absence_face: jBool(),
@@ -78,7 +79,6 @@ export const dataConfigSchema = z
     label_signin_student: jText(),
     label_signin_employee: jText(),
     pusher_beam_instance_id: jText(),
-    pusher_beam_secret: jText(),
   })
   .transform((r) => ({
     id: r.id,
@@ -88,7 +88,6 @@ export const dataConfigSchema = z
     googleApiKey: r.google_api_key,
     pusherKey: r.pusher_key,
     pusherId: r.pusher_id,
-    pusherSecret: r.pusher_secret,
     isHaveHr: r.is_have_hr,
     isAbsenceQr: r.is_absence_qr,
     isAbsenceFace: r.is_absence_face,
@@ -119,7 +118,6 @@ export const dataConfigSchema = z
     labelSigninStudent: r.label_signin_student,
     labelSigninEmployee: r.label_signin_employee,
     pusherBeamInstanceId: r.pusher_beam_instance_id,
-    pusherBeamSecret: r.pusher_beam_secret,
   }));
 export type DataConfig = z.output<typeof dataConfigSchema>;
 
@@ -137,7 +135,6 @@ const DATA_CONFIG_KEYS = [
   'google_api_key',
   'pusher_key',
   'pusher_id',
-  'pusher_secret',
   'is_have_hr',
   'is_absence_qr',
   'is_absence_face',
@@ -168,7 +165,6 @@ const DATA_CONFIG_KEYS = [
   'label_signin_student',
   'label_signin_employee',
   'pusher_beam_instance_id',
-  'pusher_beam_secret',
 ] as const;
 
 /** The stored form of the configuration ("KEY_CONFIG"); reading it back gives an equal record. */
@@ -184,7 +180,6 @@ export function dataConfigToJson(r: DataConfig) {
       google_api_key: r.googleApiKey,
       pusher_key: r.pusherKey,
       pusher_id: r.pusherId,
-      pusher_secret: r.pusherSecret,
       is_have_hr: r.isHaveHr,
       is_absence_qr: r.isAbsenceQr,
       is_absence_face: r.isAbsenceFace,
@@ -246,7 +241,6 @@ export function dataConfigToJson(r: DataConfig) {
       label_signin_student: r.labelSigninStudent,
       label_signin_employee: r.labelSigninEmployee,
       pusher_beam_instance_id: r.pusherBeamInstanceId,
-      pusher_beam_secret: r.pusherBeamSecret,
     },
     DATA_CONFIG_KEYS,
   );
@@ -281,6 +275,5 @@ export function configFlags(c: DataConfig): readonly (readonly [PrefKey, boolean
     [PrefKeys.configHasBinndingAuth, b?.bindAuth ?? 'dob'],
     [PrefKeys.configHasBinndingWith, b?.bindWith ?? 'code'],
     [PrefKeys.configPusherBeamInstance, c.pusherBeamInstanceId ?? 'code'],
-    [PrefKeys.configPusherBeamSecret, c.pusherBeamSecret ?? 'code'],
   ];
 }
