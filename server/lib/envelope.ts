@@ -59,11 +59,18 @@ function wholeNumber(text: string | undefined, min: number): number | undefined 
   return n >= min ? n : undefined;
 }
 
-/** `$page` (default 1) and `$per_page` (default 10, 0 = all); unusable values fall back to the defaults. */
+/** The largest page a client may ask for; 0 (every row) stays as it is. */
+export const MAX_PER_PAGE = 100;
+
+/**
+ * `$page` (default 1) and `$per_page` (default 10, 0 = all, at most MAX_PER_PAGE); unusable values
+ * fall back to the defaults.
+ */
 export function readPaging(query: Query): Paging {
+  const perPage = wholeNumber(queryValue(query, PER_PAGE_KEY), 0) ?? DEFAULT_PER_PAGE;
   return {
     page: wholeNumber(queryValue(query, PAGE_KEY), 1) ?? 1,
-    perPage: wholeNumber(queryValue(query, PER_PAGE_KEY), 0) ?? DEFAULT_PER_PAGE,
+    perPage: Math.min(perPage, MAX_PER_PAGE),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MultipartFile } from '@fastify/multipart';
 import { requireApiKey } from '../lib/auth.ts';
 import { HttpError, notFound, validationError } from '../lib/errors.ts';
@@ -7,6 +7,12 @@ import { randomHex } from '../lib/ids.ts';
 
 /** Largest accepted upload; buildServer hands it to the multipart parser too. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** What one static key may keep on the server: files and bytes in all. */
+export const MAX_UPLOADS_PER_KEY = 50;
+export const MAX_UPLOAD_BYTES_PER_KEY = 50 * 1024 * 1024;
+
+// Served in the page: pictures (not SVG, which can carry script) and PDF. Anything else downloads.
+const INLINE_TYPES = /^(image\/(jpeg|png|gif|webp|heic|bmp)|application\/pdf)$/;
 
 const CONTENT_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -77,12 +83,26 @@ async function readUpload(part: MultipartFile): Promise<Buffer> {
   }
 }
 
+/** A body cut short or without its boundary is the client's fault, not the server's. */
+function unreadableForm(error: unknown): unknown {
+  if (error instanceof HttpError) return error;
+  const status = (error as { statusCode?: unknown }).statusCode;
+  if (typeof status === 'number' && status >= 400 && status < 500) return error;
+  return new HttpError(400, 'The upload could not be read.');
+}
+
+function keyOf(request: FastifyRequest): string {
+  const key = request.headers['api_key'];
+  return (Array.isArray(key) ? key[0] : key) ?? '';
+}
+
 /**
  * `POST v2/attachment` keeps an uploaded file in memory and answers with the URL it is served
  * from; `GET files/...` serves it without auth, like the platform's public file host.
  */
 export function attachmentRoutes(app: FastifyInstance): void {
   const files = new Map<string, StoredFile>();
+  const usage = new Map<string, { count: number; bytes: number }>();
 
   app.post('/v2/attachment', { onRequest: requireApiKey }, async (request) => {
     const missingFile = validationError({ file: ['The file field is required.'] });
@@ -91,17 +111,33 @@ export function attachmentRoutes(app: FastifyInstance): void {
     // The app sends `path` and `extension` after the file, so read every part before using them.
     const fields: Record<string, string> = {};
     let upload: { bytes: Buffer; filename: string; mimetype: string } | undefined;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await readUpload(part);
-        if (part.fieldname === 'file' && !upload) {
-          upload = { bytes, filename: part.filename, mimetype: part.mimetype };
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const bytes = await readUpload(part);
+          if (part.fieldname === 'file' && !upload) {
+            upload = { bytes, filename: part.filename, mimetype: part.mimetype };
+          }
+        } else if (typeof part.value === 'string') {
+          fields[part.fieldname] = part.value;
         }
-      } else if (typeof part.value === 'string') {
-        fields[part.fieldname] = part.value;
       }
+    } catch (error) {
+      throw unreadableForm(error);
     }
     if (!upload) throw missingFile;
+
+    const used = usage.get(keyOf(request)) ?? { count: 0, bytes: 0 };
+    if (
+      used.count >= MAX_UPLOADS_PER_KEY ||
+      used.bytes + upload.bytes.length > MAX_UPLOAD_BYTES_PER_KEY
+    ) {
+      throw new HttpError(429, 'Upload quota reached.');
+    }
+    usage.set(keyOf(request), {
+      count: used.count + 1,
+      bytes: used.bytes + upload.bytes.length,
+    });
 
     const extension =
       (fields['extension'] ?? '').replace(/^\./, '') || extensionOf(upload.filename);
@@ -125,6 +161,8 @@ export function attachmentRoutes(app: FastifyInstance): void {
     const rest = path.slice(path.indexOf('/files/') + '/files/'.length);
     const file = files.get(rest.split('/').map(decodeSegment).join('/'));
     if (!file) throw notFound();
-    return reply.header('content-type', file.contentType).send(file.bytes);
+    reply.header('content-type', file.contentType).header('x-content-type-options', 'nosniff');
+    if (!INLINE_TYPES.test(file.contentType)) reply.header('content-disposition', 'attachment');
+    return reply.send(file.bytes);
   });
 }

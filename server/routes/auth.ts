@@ -84,6 +84,10 @@ function text(body: Json, key: string): string {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Sign-up text limits, as the platform's columns have them.
+export const MAX_NAME = 100;
+export const MAX_EMAIL = 254;
+export const MAX_PASSWORD = 128;
 const PHONE = /^\+?\d{9,15}$/;
 
 /**
@@ -195,7 +199,8 @@ export function authRoutes(app: FastifyInstance): void {
     const appId = (queryValue(readQuery(request), 'app_id') ?? '').trim();
     const origin = requestOrigin(request);
     const imageUrl = (file: unknown) => `${origin}/api/onboard/images/${String(file)}`;
-    const pages = (onboards[appId] ?? []).map((page) => ({
+    // Own keys only: "__proto__" or "toString" name no app.
+    const pages = (Object.hasOwn(onboards, appId) ? (onboards[appId] ?? []) : []).map((page) => ({
       ...page,
       boards: ((page['boards'] as Json[] | undefined) ?? []).map((board) => ({
         ...board,
@@ -227,12 +232,17 @@ export function authRoutes(app: FastifyInstance): void {
       errors['user_type_id'] = ['Pendaftaran hanya untuk orang tua.'];
     }
     if (!name) errors['name'] = ['Nama wajib diisi.'];
+    else if (name.length > MAX_NAME) errors['name'] = [`Nama maksimal ${MAX_NAME} karakter.`];
     if (!email) errors['email'] = ['Email wajib diisi.'];
+    else if (email.length > MAX_EMAIL) errors['email'] = [`Email maksimal ${MAX_EMAIL} karakter.`];
     else if (!EMAIL.test(email)) errors['email'] = ['Format email tidak valid.'];
     else if (byLogin(email)) errors['email'] = ['Email sudah terdaftar.'];
     if (!phone) errors['phone'] = ['Nomor telepon wajib diisi.'];
     else if (!PHONE.test(phone)) errors['phone'] = ['Nomor telepon tidak valid.'];
     if (password.length < 8) errors['password'] = ['Password minimal 8 karakter.'];
+    else if (password.length > MAX_PASSWORD) {
+      errors['password'] = [`Password maksimal ${MAX_PASSWORD} karakter.`];
+    }
     if (Object.keys(errors).length > 0) throw validationError(errors);
 
     const account = withPassword({
