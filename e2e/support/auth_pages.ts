@@ -31,10 +31,15 @@ export const topPage = (page: Page) =>
 /** From the onboarding, the parent's page and its sign-in button. */
 export async function openParentSignIn(page: Page): Promise<void> {
   await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await page.getByTestId('onboard-pager').evaluate((pager) => {
-    pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
-  });
-  await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua');
+  // A scroll made while the pager is still laying out its pages can be lost: scroll until it takes.
+  await expect(async () => {
+    await page.getByTestId('onboard-pager').evaluate((pager) => {
+      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
+    });
+    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua', {
+      timeout: 1_000,
+    });
+  }).toPass(START_UP);
   await page.getByTestId('onboard-cta').click();
   await expect(topPage(page).getByTestId('login-title')).toHaveText('Masuk sebagai Orang Tua');
 }
