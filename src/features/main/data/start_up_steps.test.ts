@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { http, HttpResponse } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../../../../server/app.ts';
 import { F } from '../../../flavors/flavor.ts';
 import { MemoryPushClient, setPushClient } from '../../../platform/push_client.ts';
@@ -8,6 +8,7 @@ import { appStore } from '../../../services/api/state/app_store.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../../services/local/storage_service.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
+import { onBoardStateNotifierProvider } from '../../auth/data/auth_providers.ts';
 import { runStartUpSequence } from '../domain/start_up_sequence.ts';
 import { startUpSteps } from './start_up_steps.ts';
 
@@ -71,6 +72,12 @@ describe('start-up requests', () => {
     const count = countRequests();
     const target = await runStartUpSequence({ ...startUpSteps(), wait: () => Promise.resolve() });
     expect(target.name).toBe('/auth');
+    // The onboarding screen finds its pages loaded.
+    await vi.waitFor(() =>
+      expect(
+        appStore.get(onBoardStateNotifierProvider).state.data?.results?.length,
+      ).toBeGreaterThan(0),
+    );
     // The static key is asked for again on the signed-out branch: a step of its own.
     expect(count).toEqual({
       'POST v2/static_token': 2,

@@ -6,6 +6,7 @@ import {
   authMeStateNotifierProvider,
   authOnBoardStateNotifierProvider,
   AuthProvider,
+  onBoardStateNotifierProvider,
 } from '../../auth/data/auth_providers.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import type { StartUpSteps } from '../domain/start_up_sequence.ts';
@@ -26,6 +27,9 @@ export function startUpSteps(): StartUpSteps {
       );
     },
     hasOnboarding: async () => {
+      // The onboarding screen's pages load now, sharing this request, so the screen that may come
+      // next shows them without asking again.
+      appStore.get(onBoardStateNotifierProvider);
       const result = await appStore.get(authOnBoardStateNotifierProvider).repo.onBoard();
       return result.match(
         (reply) => (reply.results?.length ?? 0) > 0,
