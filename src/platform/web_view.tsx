@@ -14,6 +14,7 @@ import {
 } from '@capacitor/inappbrowser';
 import { sanitizeHtml } from '../helper/sanitize_html.ts';
 import { isNativePlatform } from './device.ts';
+import { isSecureTransport } from './transport.ts';
 import { slot } from './slot.ts';
 
 /**
@@ -368,7 +369,8 @@ function NativeUrlWebView(props: WebViewProps & { source: { kind: 'url' } }): nu
 
   useEffect(() => {
     const events = latest.current;
-    if (!isWebAddress(source.url)) {
+    // Partner and payment pages travel with tokens: never over plain http to another host.
+    if (!isWebAddress(source.url) || !isSecureTransport(source.url)) {
       events.onLoadError?.({ reason: 'invalid-address' });
       return;
     }

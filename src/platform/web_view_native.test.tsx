@@ -51,4 +51,20 @@ describe('the Android in-app browser', () => {
       expect(onLoadError).not.toHaveBeenCalled();
     }
   });
+
+  it.each([
+    ['http://pay.example/direct_onboard', true],
+    ['http://127.0.0.1:8787/demo/partner/direct_onboard', false],
+    ['https://pay.example/direct_onboard', false],
+  ])('refuses to open %s: %s', (url, refused) => {
+    const onLoadError = vi.fn<(e: WebViewError) => void>();
+    plugin.openInWebView.mockClear();
+    render(<NativeWebView source={{ kind: 'url', url }} onLoadError={onLoadError} />);
+    if (refused) {
+      expect(onLoadError).toHaveBeenCalledWith({ reason: 'invalid-address' });
+      expect(plugin.openInWebView).not.toHaveBeenCalled();
+    } else {
+      expect(plugin.openInWebView).toHaveBeenCalled();
+    }
+  });
 });

@@ -20,4 +20,21 @@ describe('settings', () => {
     expect(() => parseSettings(env)).toThrow(SettingsError);
     expect(() => parseSettings(env)).toThrow(message);
   });
+
+  it.each([
+    [{ VITE_API_BASE_URL: 'http://school.example/api/' }, 'VITE_API_BASE_URL'],
+    [{ VITE_PARTNER_BASE_URL: 'http://pay.example' }, 'VITE_PARTNER_BASE_URL'],
+  ])('a native build refuses cleartext to another host: %o', (env, key) => {
+    expect(() => parseSettings(env)).not.toThrow();
+    expect(() => parseSettings(env, { native: true })).toThrow(new RegExp(`${key}: must be https`));
+  });
+
+  it.each([
+    'https://school.example/api/',
+    'http://127.0.0.1:8787/api/',
+    'http://localhost:8787/api/',
+    'http://[::1]:8787/api/',
+  ])('a native build accepts %s', (url) => {
+    expect(parseSettings({ VITE_API_BASE_URL: url }, { native: true }).VITE_API_BASE_URL).toBe(url);
+  });
 });

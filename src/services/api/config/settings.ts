@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { isNativePlatform } from '../../../platform/device.ts';
+import { isSecureTransport } from '../../../platform/transport.ts';
 
 /** Deployment settings, read from the Vite environment at build time and checked once at boot. */
 const settingsSchema = z.object({
@@ -31,12 +33,28 @@ export class SettingsError extends Error {
   override name = 'SettingsError';
 }
 
-export function parseSettings(env: Record<string, unknown>): Settings {
+// Addresses a native build reaches over the network: they must be https (or this device).
+const TRANSPORT_CHECKED = ['VITE_API_BASE_URL', 'VITE_PARTNER_BASE_URL'] as const;
+
+export function parseSettings(
+  env: Record<string, unknown>,
+  { native = false }: { native?: boolean } = {},
+): Settings {
   // Empty strings come from unset variables in .env files; treat them as absent.
   const cleaned = Object.fromEntries(Object.entries(env).filter(([, v]) => v !== ''));
   const parsed = settingsSchema.safeParse(cleaned);
-  if (!parsed.success) {
-    const lines = parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
+  const lines = parsed.success
+    ? []
+    : parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
+  if (parsed.success && native) {
+    for (const key of TRANSPORT_CHECKED) {
+      const url = parsed.data[key];
+      if (url !== undefined && !isSecureTransport(url)) {
+        lines.push(`${key}: must be https (plain http only to a loopback address)`);
+      }
+    }
+  }
+  if (!parsed.success || lines.length > 0) {
     throw new SettingsError(`Invalid settings:\n${lines.join('\n')}`);
   }
   return parsed.data;
@@ -45,7 +63,7 @@ export function parseSettings(env: Record<string, unknown>): Settings {
 let current: Settings | undefined;
 
 export function settings(): Settings {
-  current ??= parseSettings(import.meta.env);
+  current ??= parseSettings(import.meta.env, { native: isNativePlatform() });
   return current;
 }
 
