@@ -3,6 +3,67 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import fs from 'node:fs';
+import path from 'node:path';
+
+// The layers of DESIGN.md. Features may use every shared layer; those never use a feature (the
+// route table alone maps names to screens, lazily). A feature is a folder of src/features, or of
+// src/features/student; the shell files directly in src/features/student compose its tabs.
+const sharedLayers = [
+  'app',
+  'flavors',
+  'helper',
+  'platform',
+  'services',
+  'shared',
+  'theme',
+  'widgets',
+];
+const root = import.meta.dirname;
+const featureDirs = fs
+  .readdirSync(path.join(root, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .flatMap((entry) =>
+    entry.name === 'student'
+      ? fs
+          .readdirSync(path.join(root, 'src/features/student'), { withFileTypes: true })
+          .filter((sub) => sub.isDirectory())
+          .map((sub) => `student/${sub.name}`)
+      : [entry.name],
+  );
+// What one feature may take from another: its providers, the holders and request providers the
+// spec shares across features (the start-up reads the sign-in providers, the home the biodata
+// holders). Data sources, notifiers, records and screens stay inside their feature.
+const providerFiles = (dir) => {
+  const data = path.join(root, `src/features/${dir}/data`);
+  return fs.existsSync(data)
+    ? fs
+        .readdirSync(data)
+        .filter((file) => file.endsWith('_providers.ts'))
+        .map((file) => `./${dir}/data/${file}`)
+    : [];
+};
+const layerZones = [
+  ...sharedLayers.map((layer) => ({
+    target: `./src/${layer}`,
+    from: './src/features',
+    message:
+      'Shared layers never import a feature: take a callback, or move the record to src/shared.',
+  })),
+  {
+    target: './src/shared',
+    from: './src/services',
+    except: ['./api/model', './api/config'],
+    message: 'Shared records use only the record helpers and settings of src/services.',
+  },
+  ...featureDirs.map((dir) => ({
+    target: `./src/features/${dir}`,
+    from: './src/features',
+    except: [`./${dir}`, ...featureDirs.filter((other) => other !== dir).flatMap(providerFiles)],
+    message: 'A feature reaches another only through its providers file (data/*_providers.ts).',
+  })),
+];
 
 export default tseslint.config(
   {
@@ -27,8 +88,22 @@ export default tseslint.config(
         tsconfigRootDir: import.meta.dirname,
       },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] }),
+      ],
+    },
     rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones }],
+      // The route table's lazy screen loads close a circle (screen, AppRoutes, table) only at run
+      // time, after every module has loaded; static cycles are errors.
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
         'error',

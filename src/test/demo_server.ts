@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../server/app.ts';
+import { AuthDatasource } from '../features/auth/data/auth_datasource.ts';
 import { AppNetworkService, buildHttpClient } from '../services/api/core/app_network_service.ts';
 import { PrefKeys } from '../services/local/pref_keys.ts';
 import {
@@ -50,4 +51,17 @@ export async function signInStatically(network: AppNetworkService): Promise<void
   });
   const token = responseApiTokenSchema.parse(reply._unsafeUnwrap().data).token ?? '';
   await storage.set(PrefKeys.apiKey, token);
+}
+
+/** Signs in to the demo server as the app does: the static key, then the account's token. */
+export async function signInAs(
+  network: AppNetworkService,
+  username: string,
+  password: string,
+): Promise<void> {
+  const storage = new StorageServiceImpl(new StorageServiceDatasource());
+  storage.init();
+  const auth = new AuthDatasource(network, storage);
+  (await auth.apiKey())._unsafeUnwrap();
+  (await auth.login({ username, password, clientId: 449 }))._unsafeUnwrap();
 }

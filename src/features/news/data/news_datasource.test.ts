@@ -7,8 +7,12 @@ import {
   StorageServiceDatasource,
   StorageServiceImpl,
 } from '../../../services/local/storage_service.ts';
-import { startDemoServer, type DemoServer } from '../../../test/demo_server.ts';
-import { AuthDatasource } from '../../auth/data/auth_datasource.ts';
+import {
+  signInAs,
+  signInStatically,
+  startDemoServer,
+  type DemoServer,
+} from '../../../test/demo_server.ts';
 import { NewsDatasource } from './news_datasource.ts';
 
 // The news requests over real HTTP against the demo server, signed in as each kind of reader.
@@ -20,13 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => demo.server.close());
 
-async function signIn(username: string, password: string): Promise<void> {
-  const storage = new StorageServiceImpl(new StorageServiceDatasource());
-  storage.init();
-  const auth = new AuthDatasource(demo.network, storage);
-  (await auth.apiKey())._unsafeUnwrap();
-  (await auth.login({ username, password, clientId: 449 }))._unsafeUnwrap();
-}
+const signIn = (username: string, password: string) => signInAs(demo.network, username, password);
 
 describe('NewsDatasource against the demo server', () => {
   it.each([
@@ -70,7 +68,7 @@ describe('NewsDatasource against the demo server', () => {
     const storage = new StorageServiceImpl(new StorageServiceDatasource());
     storage.init();
     await storage.clear();
-    await new AuthDatasource(demo.network, storage).apiKey();
+    await signInStatically(demo.network);
     const failure = (await new NewsDatasource(demo.network).news(0, 1))._unsafeUnwrapErr();
     expect(failure).toMatchObject({ status: 401, message: 'Unauthenticated.' });
   });
