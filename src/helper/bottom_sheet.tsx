@@ -34,6 +34,10 @@ export interface ContentSheetOptions {
   isDismissible?: boolean;
   /** False: a drag down does not close it. */
   enableDrag?: boolean;
+  /** Asked before the user closes it; false keeps it open (while it is busy, say). */
+  canDismiss?: () => boolean;
+  /** The share of the screen height it may take at most. */
+  maxHeightFactor?: number;
 }
 
 /**
@@ -42,13 +46,20 @@ export interface ContentSheetOptions {
  */
 export function showContentBottomSheet<T = unknown>(
   child: ReactNode,
-  { isDismissible = true, enableDrag = true }: ContentSheetOptions = {},
+  {
+    isDismissible = true,
+    enableDrag = true,
+    canDismiss,
+    maxHeightFactor,
+  }: ContentSheetOptions = {},
 ): OverlayHandle<T> {
   return overlayStore.open<T>({
     kind: 'sheet',
     content: child,
     backdropDismiss: isDismissible,
     enableDrag,
+    canDismiss,
+    maxHeightFactor,
     className: 'kalvo-sheet kalvo-sheet-full',
   });
 }
@@ -102,6 +113,7 @@ function Overlay({ entry }: { entry: OverlayEntry }) {
       className={entry.className}
       style={sheet ? heightLimit(entry.maxHeightFactor) : undefined}
       backdropDismiss={entry.backdropDismiss}
+      canDismiss={entry.canDismiss ? () => Promise.resolve(entry.canDismiss?.() ?? true) : true}
       {...(sheet ? { breakpoints, initialBreakpoint: 1, handle: false } : {})}
       // Unmounted a task later: removing it in the commit of its own dismissal breaks Ionic's
       // clean-up of the portaled element.

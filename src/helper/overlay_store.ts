@@ -15,6 +15,8 @@ export interface OverlayRequest {
   enableDrag?: boolean;
   /** Sheets: the share of the screen height it may take at most (its class sets the default). */
   maxHeightFactor?: number;
+  /** Asked before the user closes it (tap outside, drag, back); false keeps it open. */
+  canDismiss?: () => boolean;
 }
 
 export interface OverlayEntry extends OverlayRequest {

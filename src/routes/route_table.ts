@@ -96,9 +96,19 @@ export const appRouteTable: readonly RouteRow[] = [
   route('/notification', none, 'nothing'),
   route('/edit-account', none, 'argument'),
   route('/change-password', none, 'nothing'),
-  route('/task-student', none, 'nothing'),
-  route('/task-detail', taskDetailArgument, 'argument'),
-  route('/task-success', none, 'nothing'),
+  route('/task-student', none, 'nothing', () =>
+    import('../features/student/task/presentation/task_student.tsx').then((m) => m.TaskStudent),
+  ),
+  route('/task-detail', taskDetailArgument, 'argument', () =>
+    import('../features/student/task/presentation/task_student_detail.tsx').then(
+      (m) => m.TaskStudentDetail,
+    ),
+  ),
+  route('/task-success', none, 'nothing', () =>
+    import('../features/student/task/presentation/task_student_success.tsx').then(
+      (m) => m.TaskStudentSuccess,
+    ),
+  ),
   route('/study-material', none, 'nothing'),
   route('/study-material-detail', optionalRouteMap, 'argument'),
   route('/chat', none, 'nothing'),

@@ -1,0 +1,264 @@
+import { IonIcon, IonSkeletonText, IonSpinner } from '@ionic/react';
+import { parseISO } from 'date-fns';
+import { documentText } from 'ionicons/icons';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { tr } from '../../../../../app/i18n.ts';
+import { customFormatDate } from '../../../../../helper/date_helper.ts';
+import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
+import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
+import { EmptyState } from '../../../../../widgets/empty_state.tsx';
+import { assetUrl } from '../../../../../widgets/svg_assets.ts';
+import type { CourseTaskSummary } from '../../domain/course_task_summary.ts';
+import type { Task, Tasks } from '../../domain/tasks.ts';
+import { TaskColors } from '../task_colors.ts';
+
+/** The due date of a row: "dd MMM yyyy", or "-" when there is none or it is no date. */
+export function dueDateText(deadline: string): string {
+  if (deadline === '') return '-';
+  const date = parseISO(deadline);
+  return Number.isNaN(date.getTime()) ? '-' : customFormatDate(date, 'dd MMM yyyy');
+}
+
+/** The badge of a task still to be handed in. */
+export function NotFinishedBadge({ testId = 'badge-not-finished' }: { testId?: string }) {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        ...FontTheme.smallest({ color: TaskColors.badgeText, fontWeight: SEMI_BOLD }),
+        display: 'inline-block',
+        background: TaskColors.badgeBackground,
+        borderRadius: 4,
+        padding: '2px 8px',
+      }}
+    >
+      Belum Selesai
+    </span>
+  );
+}
+
+/** The completion card: the finished share as text and as a white bar on a dark track. */
+export function TaskContentProgress({ summary }: { summary: CourseTaskSummary | undefined }) {
+  const percentage = Math.min(100, Math.max(0, summary?.percentage ?? 0));
+  return (
+    <div
+      data-testid="task-progress"
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        margin: '16px 16px 8px',
+        padding: 16,
+        borderRadius: 12,
+        background: AppTheme.primary(),
+      }}
+    >
+      <img
+        src={assetUrl('assets/bg/student/bg_student_task.svg')}
+        alt=""
+        aria-hidden="true"
+        style={{ position: 'absolute', right: 0, top: 0, height: '100%' }}
+      />
+      <div style={{ position: 'relative' }}>
+        <div
+          data-testid="task-progress-text"
+          style={FontTheme.body2({ color: AppColors.white, fontWeight: SEMI_BOLD })}
+        >
+          {`${summary ? summary.percentageFormatted : '0%'} Tugas telah selesai`}
+        </div>
+        <div style={{ ...FontTheme.caption({ color: AppColors.white }), marginTop: 4 }}>
+          Ayo selesaikan tugas
+        </div>
+        <div
+          style={{
+            marginTop: 12,
+            height: 6,
+            width: 'calc(100vw - 64px)',
+            maxWidth: '100%',
+            borderRadius: 3,
+            background: TaskColors.progressTrack,
+          }}
+        >
+          <div
+            data-testid="task-progress-bar"
+            style={{
+              height: 6,
+              width: `${percentage}%`,
+              borderRadius: 3,
+              background: AppColors.white,
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+/** One task of a tab; a task without an id cannot be opened. */
+export function TaskContentItem({ task, onOpen }: { task: Task; onOpen: (task: Task) => void }) {
+  const openable = task.id !== undefined;
+  return (
+    <button
+      type="button"
+      data-testid="task-row"
+      data-task-id={task.id}
+      disabled={!openable}
+      onClick={() => onOpen(task)}
+      className="ion-activatable"
+      style={{
+        width: '100%',
+        display: 'flex',
+        gap: 12,
+        alignItems: 'flex-start',
+        padding: '16px',
+        border: 0,
+        borderBottom: `1px solid ${TaskColors.hairline}`,
+        background: AppColors.white,
+        textAlign: 'left',
+        cursor: openable ? 'pointer' : 'default',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          flexShrink: 0,
+          width: 24,
+          height: 24,
+          borderRadius: 12,
+          background: AppTheme.primary(),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IonIcon icon={documentText} style={{ fontSize: 14, color: AppColors.white }} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span
+          data-testid="task-title"
+          style={{ ...FontTheme.body2({ fontWeight: SEMI_BOLD }), ...oneLine, display: 'block' }}
+        >
+          {task.title}
+        </span>
+        <span
+          data-testid="task-meta"
+          style={{
+            ...FontTheme.caption({ color: TaskColors.grey }),
+            ...oneLine,
+            display: 'block',
+            marginTop: 4,
+          }}
+        >
+          {`${tr('due_date')}: ${dueDateText(task.deadlineDate)}`}
+          <span style={{ color: TaskColors.dot }}>{'  •  '}</span>
+          {task.subjectName}
+        </span>
+        {!task.isFinish && (
+          <span style={{ display: 'block', marginTop: 8 }}>
+            <NotFinishedBadge />
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** Placeholders of the card and two rows while a tab loads. */
+export function TaskSkeleton() {
+  const row = (badge: boolean) => (
+    <div style={{ display: 'flex', gap: 12, padding: 16 }}>
+      <IonSkeletonText animated style={{ width: 24, height: 24, borderRadius: 12, margin: 0 }} />
+      <div style={{ flex: 1 }}>
+        <IonSkeletonText animated style={{ width: '70%', height: 14 }} />
+        <IonSkeletonText animated style={{ width: '50%', height: 12 }} />
+        {badge && <IonSkeletonText animated style={{ width: 80, height: 16 }} />}
+      </div>
+    </div>
+  );
+  return (
+    <div data-testid="task-skeleton">
+      <div style={{ margin: '16px 16px 8px' }}>
+        <IonSkeletonText animated style={{ height: 96, borderRadius: 12, margin: 0 }} />
+      </div>
+      {row(true)}
+      {row(false)}
+    </div>
+  );
+}
+
+const EMPTY_TEXTS = [
+  ['title_empty_task_all', 'subtitle_empty_task_all'],
+  ['title_empty_task_not_finished', 'subtitle_empty_task_not_finished'],
+  ['title_empty_task_done', 'subtitle_empty_task_done'],
+] as const;
+
+/** Watches the end of the list: reaching it asks for the next page. */
+function EndOfList({ onReached, armed }: { onReached: () => void; armed: unknown }) {
+  const sentinel = useRef<HTMLDivElement>(null);
+  const latest = useRef(onReached);
+  useEffect(() => {
+    latest.current = onReached;
+  });
+  useEffect(() => {
+    const element = sentinel.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
+    // Made again for every new page, so an end still in view asks once more.
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) latest.current();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [armed]);
+  return <div ref={sentinel} data-testid="task-list-end" style={{ height: 1 }} />;
+}
+
+export interface TaskContentProps {
+  summary: CourseTaskSummary | undefined;
+  tasks: Tasks | undefined;
+  isLoading: boolean;
+  hasNext: boolean;
+  index: number;
+  onOpen: (task: Task) => void;
+  onEndReached: () => void;
+}
+
+/** One tab: skeletons while loading, the empty state without tasks, else the card and rows. */
+export function TaskContent({
+  summary,
+  tasks,
+  isLoading,
+  hasNext,
+  index,
+  onOpen,
+  onEndReached,
+}: TaskContentProps) {
+  if (isLoading && !tasks) return <TaskSkeleton />;
+  const [title, subtitle] = EMPTY_TEXTS[index] ?? EMPTY_TEXTS[0];
+  if (!tasks?.results || tasks.results.length === 0) {
+    return (
+      <div data-testid="task-empty" style={{ paddingTop: 48 }}>
+        {EmptyState.emptyStateTasks({ title: tr(title), subtitle: tr(subtitle) })}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="task-list">
+      <TaskContentProgress summary={summary} />
+      {tasks.results.map((task, i) => (
+        <TaskContentItem key={`${String(task.id)}-${i}`} task={task} onOpen={onOpen} />
+      ))}
+      {hasNext && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+          <IonSpinner name="crescent" style={{ width: 20, height: 20 }} data-testid="task-more" />
+        </div>
+      )}
+      <EndOfList onReached={onEndReached} armed={tasks} />
+      <div style={{ height: 96 }} aria-hidden="true" />
+    </div>
+  );
+}

@@ -1,0 +1,368 @@
+import {
+  IonRefresher,
+  IonRefresherContent,
+  useIonViewWillEnter,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { RESET } from 'jotai/utils';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { tr } from '../../../../app/i18n.ts';
+import { AppHelper } from '../../../../helper/app_helper.ts';
+import { GlobalState } from '../../../../helper/enums.ts';
+import type { OverlayHandle } from '../../../../helper/overlay_store.ts';
+import { AppRoutes } from '../../../../routes/app_routes.ts';
+import { queryParam, queryParamEquals } from '../../../../services/api/model/query_param.ts';
+import { PrefKeys } from '../../../../services/local/pref_keys.ts';
+import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
+import { AppTheme } from '../../../../theme/app_theme.ts';
+import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
+import { AppbarProminentWrapperWithTabBar } from '../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
+import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
+import { FilterButton } from '../../../../widgets/buttons/filter_buttons.tsx';
+import { useTextController } from '../../../../widgets/forms/text_controller.ts';
+import { showModalFilter } from '../../../../widgets/modals/modal_filter.tsx';
+import {
+  academicCalendarStateNotifierProvider,
+  subjectStateNotifierProvider,
+  TaskProvider,
+  taskSummaryStateNotifierProvider,
+  tasksStateNotifierProvider,
+} from '../data/task_providers.ts';
+import type { CourseTaskSummary } from '../domain/course_task_summary.ts';
+import type { Task, Tasks } from '../domain/tasks.ts';
+import { TaskContent } from './components/task_content.tsx';
+import { TaskColors } from './task_colors.ts';
+import { filterQuery, refreshQuery, tabQueries, type TaskQuery, type Who } from './task_queries.ts';
+import { useTaskStudentAccal } from './use_task_student_accal.ts';
+
+const LIST_PARAMS = [
+  TaskProvider.paramTaskAll,
+  TaskProvider.paramTaskNotFinish,
+  TaskProvider.paramTaskDone,
+];
+const SUMMARY_PARAMS = [
+  TaskProvider.paramSummaryAll,
+  TaskProvider.paramSummaryNotFinish,
+  TaskProvider.paramSummaryDone,
+];
+const LIST_STATES = [TaskProvider.tasksAll, TaskProvider.tasksNotFinish, TaskProvider.tasksDone];
+const SUMMARY_STATES = [
+  TaskProvider.summaryAll,
+  TaskProvider.summaryNotFinish,
+  TaskProvider.summaryDone,
+];
+const TAB_LABELS = ['all', 'not_finished', 'done'] as const;
+
+const START_DELAY_MS = 1000;
+const FILTER_BUTTON_BACK_MS = 1000;
+const SWIPE_MIN_PX = 60;
+
+interface TabView {
+  tasks: Tasks | undefined;
+  summary: CourseTaskSummary | undefined;
+  isLoading: boolean;
+  count: number;
+  hasNext: boolean;
+}
+
+/**
+ * What a tab shows: only what was asked for the student shown, so another child's rows never
+ * appear while the new queries are on their way.
+ */
+function useTabView(tab: number, studentId: number | undefined, accalLoading: boolean): TabView {
+  const list = useAtomValue(LIST_STATES[tab] ?? TaskProvider.tasksAll);
+  const summary = useAtomValue(SUMMARY_STATES[tab] ?? TaskProvider.summaryAll);
+  const param = useAtomValue(LIST_PARAMS[tab] ?? TaskProvider.paramTaskAll);
+  const summaryParam = useAtomValue(SUMMARY_PARAMS[tab] ?? TaskProvider.paramSummaryAll);
+  const ours = studentId !== undefined && param.query?.['student_id'] === studentId;
+  const summaryOurs = studentId !== undefined && summaryParam.query?.['student_id'] === studentId;
+  const tasks = ours ? list.state.data : undefined;
+  return {
+    tasks,
+    summary: summaryOurs ? summary.state.data : undefined,
+    isLoading: !ours || list.state.isLoading || accalLoading,
+    count: tasks?.count ?? 0,
+    hasNext: tasks !== undefined && tasks.links.next !== '',
+  };
+}
+
+const useless: TabView = {
+  tasks: undefined,
+  summary: undefined,
+  isLoading: true,
+  count: 0,
+  hasNext: false,
+};
+
+function TabBar({
+  tab,
+  counts,
+  onTab,
+}: {
+  tab: number;
+  counts: readonly number[];
+  onTab: (tab: number) => void;
+}) {
+  return (
+    <div role="tablist" style={{ display: 'flex' }}>
+      {TAB_LABELS.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          aria-selected={tab === i}
+          data-testid={`task-tab-${i}`}
+          onClick={() => onTab(i)}
+          style={{
+            flex: 1,
+            padding: '12px 4px',
+            border: 0,
+            borderBottom: `2px solid ${tab === i ? AppTheme.primary() : 'transparent'}`,
+            background: 'transparent',
+            cursor: 'pointer',
+            ...FontTheme.caption({
+              color: tab === i ? AppTheme.primary() : TaskColors.grey,
+              fontWeight: SEMI_BOLD,
+            }),
+          }}
+        >
+          {`${tr(label)} (${counts[i] ?? 0})`}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** "/task-student": the selected student's tasks in three tabs, filtered by the floating button. */
+export function TaskStudent() {
+  const store = useStore();
+  const storage = useAtomValue(storageServiceProvider);
+  const header = useScrollController();
+  const search = useTextController();
+  const { accal, isLoading: accalLoading } = useTaskStudentAccal();
+  const [studentId, setStudentId] = useState<number | undefined>(undefined);
+  const [tab, setTab] = useState(0);
+  const showFilter = useAtomValue(TaskProvider.showFilter);
+  const held = useRef<TaskQuery | undefined>(undefined);
+  const filterSheet = useRef<OverlayHandle<boolean> | undefined>(undefined);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const who: Who = { studentId: studentId ?? 0, academicCalendarId: accal.academicCalendarId };
+  const whoRef = useRef(who);
+  const tabRef = useRef(tab);
+  // Handlers and timers read the latest values.
+  useEffect(() => {
+    whoRef.current = who;
+    tabRef.current = tab;
+  });
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      run();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+
+  // The selected student as stored now (a parent may have switched child since the last visit).
+  const readStudent = useCallback(() => {
+    storage
+      .get(PrefKeys.studentIdSelected)
+      .then((value) => setStudentId(typeof value === 'number' ? value : 0))
+      .catch(() => setStudentId(0));
+  }, [storage]);
+  useEffect(readStudent, [readStudent]);
+  useIonViewWillEnter(readStudent);
+
+  const getData = useCallback(() => {
+    const queries = tabQueries(held.current, whoRef.current);
+    queries.forEach((query, i) => {
+      store.set(LIST_PARAMS[i] ?? TaskProvider.paramTaskAll, queryParam({ query }));
+      store.set(SUMMARY_PARAMS[i] ?? TaskProvider.paramSummaryAll, queryParam({ query }));
+    });
+  }, [store]);
+
+  const handleIconFilter = useCallback(() => {
+    store.set(TaskProvider.showFilter, false);
+    later(FILTER_BUTTON_BACK_MS, () => store.set(TaskProvider.showFilter, true));
+  }, [store, later]);
+
+  // Starts again once the stored student (or the placement) is known, without the held filter.
+  useEffect(() => {
+    if (studentId === undefined) return undefined;
+    held.current = undefined;
+    const stop = header.addListener(handleIconFilter);
+    const pending = timers.current;
+    const start = setTimeout(getData, START_DELAY_MS);
+    return () => {
+      stop();
+      clearTimeout(start);
+      held.current = undefined;
+      for (const id of pending) clearTimeout(id);
+      pending.clear();
+    };
+  }, [studentId, accal.academicCalendarId, header, handleIconFilter, getData]);
+
+  useEffect(() => () => filterSheet.current?.close(false), []);
+
+  const views: readonly TabView[] = [
+    useTabView(0, studentId, accalLoading),
+    useTabView(1, studentId, accalLoading),
+    useTabView(2, studentId, accalLoading),
+  ];
+  const current = views[tab] ?? views[0] ?? useless;
+
+  const setTabQuery = (query: TaskQuery) => {
+    const list = LIST_PARAMS[tabRef.current] ?? TaskProvider.paramTaskAll;
+    const summary = SUMMARY_PARAMS[tabRef.current] ?? TaskProvider.paramSummaryAll;
+    const key = queryParam({ query });
+    tasksStateNotifierProvider.invalidate(key);
+    taskSummaryStateNotifierProvider.invalidate(key);
+    store.set(list, key);
+    store.set(summary, queryParam({ query }));
+  };
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    const query = refreshQuery(tabRef.current, whoRef.current, held.current);
+    tasksStateNotifierProvider.invalidate();
+    taskSummaryStateNotifierProvider.invalidate();
+    setTabQuery(query);
+    void event.detail.complete();
+  };
+
+  const onLoadMore = () => {
+    const i = tabRef.current;
+    const listParam = LIST_PARAMS[i] ?? TaskProvider.paramTaskAll;
+    const state = store.get(LIST_STATES[i] ?? TaskProvider.tasksAll);
+    const shown = state.state.data;
+    const param = store.get(listParam);
+    if (!shown || shown.links.next === '' || state.state.state === GlobalState.loadMore) return;
+    if (param.query?.['student_id'] !== whoRef.current.studentId) return;
+    // The page goes with the query map of the page shown, so a filter stays applied.
+    const next = queryParam({ query: param.query, filter: shown.links.next, oldData: shown });
+    // The same page asked again after it failed: its member is made anew.
+    if (queryParamEquals(next, param)) tasksStateNotifierProvider.invalidate(param);
+    store.set(listParam, next);
+  };
+
+  const onResetFilter = () => {
+    store.set(TaskProvider.selectedPeriod, RESET);
+    store.set(TaskProvider.choosenChild, RESET);
+    store.set(TaskProvider.filterSubject, RESET);
+    store.set(TaskProvider.filterDateType, RESET);
+    store.set(TaskProvider.dateTimeRange, RESET);
+    held.current = undefined;
+  };
+
+  const onSubmitFilter = () => {
+    const query = filterQuery(tabRef.current, whoRef.current, {
+      semester: store.get(TaskProvider.choosenChild),
+      subject: store.get(TaskProvider.filterSubject),
+      dateType: store.get(TaskProvider.filterDateType),
+      range: store.get(TaskProvider.dateTimeRange),
+    });
+    held.current = query;
+    setTabQuery(query);
+    filterSheet.current?.close(true);
+  };
+
+  const showFilterBottomSheet = () => {
+    academicCalendarStateNotifierProvider.invalidate();
+    subjectStateNotifierProvider.invalidate();
+    store.get(TaskProvider.subjects);
+    filterSheet.current = showModalFilter({
+      periods: TaskProvider.periods,
+      selectedPeriod: TaskProvider.selectedPeriod,
+      chosenChild: TaskProvider.choosenChild,
+      subjects: TaskProvider.subjects,
+      paramSubject: TaskProvider.paramSubject,
+      searchController: search,
+      filterSubject: TaskProvider.filterSubject,
+      filterDateType: TaskProvider.filterDateType,
+      dateTimeRange: TaskProvider.dateTimeRange,
+      onSubmitFilter,
+      onResetFilter: () => {
+        onResetFilter();
+        filterSheet.current?.close(true);
+        getData();
+      },
+    });
+  };
+
+  const openTask = (task: Task) => {
+    if (task.id === undefined) return;
+    void AppRoutes.push('/task-detail', { args: { id: task.id, isFinish: task.isFinish } });
+  };
+
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const from = swipeStart.current;
+    const touch = event.changedTouches[0];
+    swipeStart.current = undefined;
+    if (!from || !touch) return;
+    const dx = touch.clientX - from.x;
+    const dy = touch.clientY - from.y;
+    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dy) > Math.abs(dx)) return;
+    setTab((t) => Math.min(2, Math.max(0, t + (dx < 0 ? 1 : -1))));
+  };
+
+  return AppHelper.rootWidget(
+    <>
+      <AppbarProminentWrapperWithTabBar
+        title={tr('label_task_student')}
+        controller={header}
+        testId="task-student"
+        tabBar={<TabBar tab={tab} counts={views.map((v) => v.count)} onTab={setTab} />}
+        body={
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="task-refresher">
+              <IonRefresherContent />
+            </IonRefresher>
+            <div
+              data-testid={`task-pane-${tab}`}
+              onTouchStart={onTouchStart}
+              onTouchEnd={onTouchEnd}
+              style={{ minHeight: '60vh' }}
+            >
+              <TaskContent
+                key={tab}
+                index={tab}
+                tasks={current.tasks}
+                summary={current.summary}
+                isLoading={current.isLoading}
+                hasNext={current.hasNext}
+                onOpen={openTask}
+                onEndReached={onLoadMore}
+              />
+            </div>
+          </>
+        }
+      />
+      <div
+        data-testid="task-filter-button"
+        data-shown={showFilter}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))',
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          transform: showFilter ? 'none' : 'translateY(120px)',
+          transition: 'transform 500ms',
+          zIndex: 10,
+        }}
+      >
+        <span style={{ pointerEvents: 'auto' }}>
+          <FilterButton onTap={showFilterBottomSheet} testId="task-filter" />
+        </span>
+      </div>
+    </>,
+  );
+}

@@ -1,0 +1,72 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { closeOutline } from 'ionicons/icons';
+import { AppHelper } from '../../../../helper/app_helper.ts';
+import { ButtonSize } from '../../../../helper/enums.ts';
+import { AppRoutes } from '../../../../routes/app_routes.ts';
+import { AppColors } from '../../../../theme/app_theme.ts';
+import { BOLD, FontTheme } from '../../../../theme/font_theme.ts';
+import { SecondaryButton } from '../../../../widgets/buttons/secondary_button.tsx';
+import { assetUrl } from '../../../../widgets/svg_assets.ts';
+import { TaskColors } from './task_colors.ts';
+import './task_student_success.css';
+
+/** "/task-success": the task is handed in; both ways out go back where the task was opened. */
+export function TaskStudentSuccess() {
+  const back = () => void AppRoutes.pop();
+  return AppHelper.rootWidget(
+    <IonContent data-testid="task-success">
+      <div
+        style={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: AppColors.white,
+          boxSizing: 'border-box',
+          padding: 16,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="close"
+          data-testid="task-success-close"
+          onClick={back}
+          style={{ alignSelf: 'flex-start', border: 0, padding: 0, background: 'transparent' }}
+        >
+          <IonIcon icon={closeOutline} style={{ fontSize: 28, color: AppColors.text }} />
+        </button>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+            paddingBottom: '10vh',
+          }}
+        >
+          <img
+            className="kalvo-task-success-mark"
+            src={assetUrl('assets/illus/task/task_success.svg')}
+            alt=""
+            aria-hidden="true"
+            width={180}
+            height={180}
+          />
+          <div style={{ ...FontTheme.title({ fontWeight: BOLD }), marginTop: 24 }}>
+            Berhasil mengumpulkan
+          </div>
+          <div style={{ ...FontTheme.body2({ color: TaskColors.grey }), marginTop: 8 }}>
+            Tugas kamu saat ini akan dinilai oleh guru
+          </div>
+        </div>
+        <SecondaryButton
+          title="Kembali"
+          size={ButtonSize.big}
+          onTap={back}
+          testId="task-success-back"
+        />
+      </div>
+    </IonContent>,
+  );
+}
