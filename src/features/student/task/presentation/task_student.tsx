@@ -8,7 +8,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { tr } from '../../../../app/i18n.ts';
-import { AppHelper } from '../../../../helper/app_helper.ts';
+import { rootWidget } from '../../../../helper/root_page.tsx';
 import { GlobalState } from '../../../../helper/enums.ts';
 import type { OverlayHandle } from '../../../../helper/overlay_store.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
@@ -311,7 +311,7 @@ export function TaskStudent() {
     setTab((t) => Math.min(2, Math.max(0, t + (dx < 0 ? 1 : -1))));
   };
 
-  return AppHelper.rootWidget(
+  return rootWidget(
     <>
       <AppbarProminentWrapperWithTabBar
         title={tr('label_task_student')}

@@ -9,7 +9,7 @@ import {
 import { useAtomValue } from 'jotai';
 import { arrowBack, linkOutline, timerOutline } from 'ionicons/icons';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
-import { AppHelper } from '../../../../helper/app_helper.ts';
+import { rootWidget } from '../../../../helper/root_page.tsx';
 import { useScreenSize } from '../../../../helper/extensions/screen_size.ts';
 import { launchUrl } from '../../../../platform/launch_url.ts';
 import type { TaskDetailProps } from '../../../../routes/route_args.ts';
@@ -172,7 +172,7 @@ export function TaskStudentDetail({ id, isFinish }: TaskDetailProps) {
   useAtomValue(TaskDetailProvider.ratingNote);
   const end = task.finishCorrection === undefined ? 97 : height * SHEET_COLLAPSED;
 
-  return AppHelper.rootWidget(
+  return rootWidget(
     <>
       <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': AppColors.white } as CSSProperties}>

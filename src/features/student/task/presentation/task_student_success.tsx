@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { AppHelper } from '../../../../helper/app_helper.ts';
+import { rootWidget } from '../../../../helper/root_page.tsx';
 import { ButtonSize } from '../../../../helper/enums.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { AppColors } from '../../../../theme/app_theme.ts';
@@ -13,7 +13,7 @@ import './task_student_success.css';
 /** "/task-success": the task is handed in; both ways out go back where the task was opened. */
 export function TaskStudentSuccess() {
   const back = () => void AppRoutes.pop();
-  return AppHelper.rootWidget(
+  return rootWidget(
     <IonContent data-testid="task-success">
       <div
         style={{

@@ -18,7 +18,7 @@ import {
   useTextController,
   type TextController,
 } from '../../../../../widgets/forms/text_controller.ts';
-import { UiState } from '../../../../../widgets/small_views.tsx';
+import { UiState } from '../../../../../widgets/ui_state.tsx';
 import { ModalCollectTask } from '../../../../../widgets/modals/task_collection_sheet.tsx';
 import { submitTaskStateNotifierProvider, TaskDetailProvider } from '../../data/task_providers.ts';
 import type { Task } from '../../domain/tasks.ts';
