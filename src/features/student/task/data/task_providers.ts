@@ -110,15 +110,8 @@ export const subjectStateNotifierProvider = queryFamily(
   (n, key) => n.subject(key),
 );
 
-/**
- * The department of the child shown, for an account that has none of its own (a parent's):
- * the academic years are asked with it.
- */
-export const shownChildDepartmentIdProvider = atom<number | undefined>(undefined);
-
 export const academicCalendarStateNotifierProvider = requestProvider(
-  (get) =>
-    new AcademicCalendarNotifier(get(tasksRepoProvider), get(shownChildDepartmentIdProvider)),
+  (get) => new AcademicCalendarNotifier(get(tasksRepoProvider)),
   (n) => n.academicCalendar(),
 );
 

@@ -23,11 +23,15 @@ interface Call {
 /** Answers every request with `reply` and keeps what was asked. */
 function recordingNetwork(reply: unknown = { results: [] }) {
   const calls: Call[] = [];
-  const answer = (): NetworkResult => okAsync({ statusCode: 200, data: reply });
+  const answer = (path = ''): NetworkResult =>
+    okAsync({
+      statusCode: 200,
+      data: typeof reply === 'function' ? (reply as (p: string) => unknown)(path) : reply,
+    });
   const network: NetworkService = {
     get: (path, options) => {
       calls.push({ method: 'GET', path, query: options?.queryParameters });
-      return answer();
+      return answer(path);
     },
     post: (path, body) => {
       calls.push({ method: 'POST', path, body });
@@ -53,7 +57,7 @@ async function sourceWith(me: unknown, reply?: unknown) {
   const s = storage();
   if (me !== undefined) await s.set(PrefKeys.dataMe, me);
   const { network, calls } = recordingNetwork(reply);
-  return { source: new TasksDatasource(network, s), calls };
+  return { source: new TasksDatasource(network, s), calls, storage: s };
 }
 
 beforeAll(async () => {
@@ -128,19 +132,26 @@ describe('TasksDatasource paths', () => {
   });
 
   it('a user without a department asks subjects for level "null", and years with the child shown', async () => {
-    const { source, calls } = await sourceWith(ME);
+    const children: Record<string, unknown> = {
+      'v2/student/3102': { result: { id: 3102, department: { id: 3, name: 'SMA' } } },
+    };
+    const { source, calls, storage } = await sourceWith(ME, (path: string) => children[path] ?? {});
+    await storage.set(PrefKeys.studentIdSelected, 3102);
     await source.subject(queryParam());
-    await source.academicCalendar(3);
+    await source.academicCalendar();
     expect(calls.map((c) => c.path)).toEqual([
       'v2/subjects?$per_page=20&status=true&$sort=name&department_level_id=null',
+      'v2/student/3102',
       'v2/academic_calendars?$include=all&department.id.$in=3',
     ]);
   });
 
-  it('refuses the years without any department, sending nothing', async () => {
-    const { source, calls } = await sourceWith(ME);
+  it('refuses the years without any department, asking no years', async () => {
+    const { source, calls, storage } = await sourceWith(ME, { result: { id: 3102 } });
+    expect((await source.academicCalendar()).isErr()).toBe(true);
+    await storage.set(PrefKeys.studentIdSelected, 3102);
     const result = await source.academicCalendar();
-    expect(calls).toEqual([]);
+    expect(calls.map((c) => c.path)).toEqual(['v2/student/3102']);
     expect(result._unsafeUnwrapErr()).toMatchObject({
       status: 500,
       message: tr('department_id_cant_be_null'),

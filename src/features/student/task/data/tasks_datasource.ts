@@ -1,4 +1,4 @@
-import { errAsync, ResultAsync } from 'neverthrow';
+import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 import { tr } from '../../../../app/i18n.ts';
 import { AppException, dataSourceFailure } from '../../../../services/api/core/app_exception.ts';
 import type { NetworkService } from '../../../../services/api/core/network_service.ts';
@@ -11,6 +11,7 @@ import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 import { PrefKeys } from '../../../../services/local/pref_keys.ts';
 import type { StorageServiceRepository } from '../../../../services/local/storage_service.ts';
 import { dataMeSchema, type DataMe } from '../../../../shared/domain/models/response_me.ts';
+import { studentSchema } from '../../../../shared/domain/models/student.ts';
 import {
   academicCalendarsSchema,
   type AcademicCalendars,
@@ -105,21 +106,41 @@ export class TasksDatasource {
    * The academic years of the user's department; a parent has none of their own, so the
    * department of the child shown stands in. Without either nothing is asked.
    */
-  academicCalendar(childDepartmentId?: number): Outcome<AcademicCalendars> {
-    return this.withDataMe(ID.academicCalendar, (me) => {
-      const department = me.departmentId ?? childDepartmentId;
-      const suffix = `?$include=all&department.id.$in=${department ?? 'null'}`;
-      if (suffix.includes('null')) {
-        return errAsync(
-          new AppException(tr('department_id_cant_be_null'), 500, ID.academicCalendar),
+  academicCalendar(): Outcome<AcademicCalendars> {
+    return this.withDataMe(ID.academicCalendar, (me) =>
+      (me.departmentId !== undefined
+        ? okAsync<number | undefined, AppException>(me.departmentId)
+        : this.shownChildDepartment()
+      ).andThen((department) => {
+        const suffix = `?$include=all&department.id.$in=${department ?? 'null'}`;
+        if (suffix.includes('null')) {
+          return errAsync(
+            new AppException(tr('department_id_cant_be_null'), 500, ID.academicCalendar),
+          );
+        }
+        return request(
+          ID.academicCalendar,
+          () => this.network.get(`${YEARS_PATH}${suffix}`),
+          (body) => academicCalendarsSchema.parse(body),
         );
-      }
-      return request(
-        ID.academicCalendar,
-        () => this.network.get(`${YEARS_PATH}${suffix}`),
-        (body) => academicCalendarsSchema.parse(body),
-      );
-    });
+      }),
+    );
+  }
+
+  /** The department of the student shown (a parent's child), from the student's record. */
+  private shownChildDepartment(): ResultAsync<number | undefined, AppException> {
+    const stored = this.storage.get(PrefKeys.studentIdSelected);
+    return ResultAsync.fromPromise(stored, (error) =>
+      dataSourceFailure(error, ID.academicCalendar),
+    ).andThen((id) =>
+      typeof id !== 'number'
+        ? okAsync(undefined)
+        : request(
+            ID.academicCalendar,
+            () => this.network.get(`v2/student/${id}`),
+            (body) => readGeneralResponse(body, studentSchema).result?.department?.id,
+          ).orElse(() => okAsync(undefined)),
+    );
   }
 
   private withDataMe<T>(identifier: string, next: (me: DataMe) => Outcome<T>): Outcome<T> {

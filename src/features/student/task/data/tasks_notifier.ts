@@ -151,22 +151,17 @@ export class SubjectNotifier extends StateNotifier<SubjectState<Subjects>> {
 export class AcademicCalendarNotifier extends StateNotifier<
   AcademicCalendarState<AcademicCalendars>
 > {
-  /** A parent's years are those of the department of the child shown. */
-  constructor(
-    readonly repo: TasksRepo,
-    private readonly childDepartmentId?: number,
-  ) {
+  constructor(readonly repo: TasksRepo) {
     super(TaskStates.loading());
   }
 
   academicCalendar(): Promise<void> {
-    const childDepartmentId = this.childDepartmentId;
     return singleLoad(
       (s) => {
         if (!stateEquals(this.state, s)) this.state = s as AcademicCalendarState<AcademicCalendars>;
       },
       () =>
-        this.repo.academicCalendar(childDepartmentId) as unknown as ResultAsync<
+        this.repo.academicCalendar() as unknown as ResultAsync<
           GeneralResponse<unknown>,
           AppException
         >,

@@ -14,5 +14,5 @@ export class TasksRepoImpl implements TasksRepo {
   taskSummary: TasksRepo['taskSummary'] = (p) => this.datasource.taskSummary(p);
   submitTask: TasksRepo['submitTask'] = (p) => this.datasource.submitTask(p);
   subject: TasksRepo['subject'] = (p) => this.datasource.subject(p);
-  academicCalendar: TasksRepo['academicCalendar'] = (d) => this.datasource.academicCalendar(d);
+  academicCalendar: TasksRepo['academicCalendar'] = () => this.datasource.academicCalendar();
 }

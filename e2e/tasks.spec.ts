@@ -1,0 +1,334 @@
+// A student's tasks as they use them: the three tabs fill in, "all" pages to its end (a failed
+// page keeps the rows), the filter narrows a tab and resets, an open task's page shows the
+// description without its planted script, and a graded task is rated.
+// The home's menu is not built yet, so the journeys open "/task-student" by name.
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
+
+type TestWindow = Window & {
+  __kalvo: KalvoTestHooks;
+  __plantedScriptRan?: boolean;
+  __plantedLinkRan?: boolean;
+};
+
+const START_UP = { timeout: 20_000 };
+const SHOTS = 'test-results/screens';
+// Ani's tasks: all, open, done and the share done, of the current semester once her placement
+// is known, else of every semester.
+const COUNTS = {
+  21: { ALL: 21, OPEN: 14, DONE: 7, SHARE: '33%' },
+  25: { ALL: 25, OPEN: 15, DONE: 10, SHARE: '40%' },
+} as const;
+
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+function stackNames(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    (window as unknown as TestWindow).__kalvo.stack().map((entry) => entry.name),
+  );
+}
+
+const expectStack = (page: Page, names: string[]) =>
+  expect.poll(() => stackNames(page), START_UP).toEqual(names);
+
+function idle(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as TestWindow).__kalvo.idle());
+}
+
+async function open(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => void (window as unknown as TestWindow).__kalvo.push(n, a), [
+    name,
+    args,
+  ] as const);
+}
+
+async function signIn(page: Page, who: 'student' | 'parent'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
+  if (who === 'parent') {
+    await page.getByTestId('onboard-pager').evaluate((pager) => {
+      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
+    });
+    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua');
+  }
+  await page.getByTestId('onboard-cta').click();
+  const login = topPage(page);
+  const [user, password] =
+    who === 'student' ? ['ani.wijaya', 'siswa123'] : ['hendra.wijaya', 'orangtua123'];
+  await login.getByTestId('login-username').locator('input').fill(user);
+  await login.getByTestId('login-password').locator('input').fill(password);
+  await login.getByTestId('login-submit').click();
+  await expectStack(page, ['/main-student']);
+}
+
+/** GET requests to a path of the task API, as sent. */
+function requestsTo(page: Page, path: RegExp): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'GET' && path.test(request.url())) seen.push(request.url());
+  });
+  return seen;
+}
+
+const tab = (page: Page, i: number) => topPage(page).getByTestId(`task-tab-${i}`);
+const rows = (page: Page) => topPage(page).getByTestId('task-row');
+
+async function tabLabels(page: Page): Promise<string[]> {
+  return Promise.all([0, 1, 2].map((i) => tab(page, i).innerText()));
+}
+
+/** Moves the picker's calendar to a month, wherever it opened. */
+async function showMonth(picker: Locator, year: number, month: number): Promise<void> {
+  const datetime = picker.locator('ion-datetime');
+  await expect(datetime).toHaveClass(/datetime-ready/);
+  const wanted = year * 12 + month;
+  for (let i = 0; i < 240; i++) {
+    const shown = await datetime
+      .locator('.calendar-day[data-day="1"]')
+      .first()
+      .evaluate((d) => {
+        const el = d as HTMLElement;
+        return Number(el.dataset['year']) * 12 + Number(el.dataset['month']);
+      });
+    if (shown === wanted) return;
+    const buttons = datetime.locator('.calendar-next-prev ion-button');
+    await buttons.nth(shown > wanted ? 0 : 1).click();
+    await expect
+      .poll(() =>
+        datetime
+          .locator('.calendar-day[data-day="1"]')
+          .first()
+          .evaluate((d) => Number((d as HTMLElement).dataset['month'])),
+      )
+      .not.toBe(((shown - 1) % 12) + 1);
+  }
+}
+
+async function openFilter(page: Page) {
+  await topPage(page).getByTestId('task-filter').click();
+  const sheet = page.getByTestId('modal-filter');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+test('the student lists tasks by tab, pages "all" to its end and filters a tab', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, 'student');
+  const lists = requestsTo(page, /\/v2\/course_tasks(\?|$)/);
+  const pageTwo = requestsTo(page, /\/v2\/course_tasks\?.*\$page=2/);
+
+  // The second page fails once.
+  let failedOnce = false;
+  await page.route(/\/v2\/course_tasks\?.*\$page=2/, async (route) => {
+    if (failedOnce) return route.fallback();
+    failedOnce = true;
+    await route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ message: 'Server sedang sibuk' }),
+    });
+  });
+
+  await open(page, '/task-student');
+  await expect(topPage(page).getByTestId('task-skeleton')).toBeVisible();
+  expect(await tabLabels(page)).toEqual(['Semua (0)', 'Belum selesai (0)', 'Selesai (0)']);
+  await idle(page);
+  await page.screenshot({ path: `${SHOTS}/task_list_loading.png` });
+
+  // All three counts arrive together.
+  await expect
+    .poll(async () => (await tabLabels(page)).some((l) => l.endsWith('(0)')), START_UP)
+    .toBe(false);
+  const labels = await tabLabels(page);
+  const all = Number(/\((\d+)\)/.exec(labels[0] ?? '')?.[1]);
+  expect([21, 25]).toContain(all);
+  const { ALL, OPEN, DONE, SHARE } = COUNTS[all as 21 | 25];
+  expect(labels).toEqual([`Semua (${ALL})`, `Belum selesai (${OPEN})`, `Selesai (${DONE})`]);
+  await expect(rows(page)).toHaveCount(20);
+  await expect(topPage(page).getByTestId('task-progress-text')).toHaveText(
+    `${SHARE} Tugas telah selesai`,
+  );
+  const noDeadline = rows(page).filter({ hasText: 'Peta persebaran penduduk' });
+  await expect(noDeadline.getByTestId('task-meta')).toContainText('Tenggat: -');
+  const done = rows(page).filter({ hasText: 'Menulis teks eksposisi' });
+  await expect(done.getByTestId('badge-not-finished')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/task_list.png` });
+
+  // To the end of "all": the failed page keeps the rows, scrolling again brings the last one.
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await expect(page.getByText('Server sedang sibuk')).toBeVisible();
+  await expect(rows(page)).toHaveCount(20);
+  await rows(page).first().scrollIntoViewIfNeeded();
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await expect(rows(page)).toHaveCount(ALL);
+  await expect(topPage(page).getByTestId('task-more')).toHaveCount(0);
+  expect(pageTwo).toHaveLength(2);
+  // Each page went with the query of the tab, once.
+  expect(pageTwo[1]).toContain('student_id=3101');
+  await rows(page).last().scrollIntoViewIfNeeded();
+  expect(pageTwo).toHaveLength(2);
+
+  // The unfinished tab, filtered by the last semester: only that tab changes.
+  await tab(page, 1).click();
+  await expect(rows(page)).toHaveCount(OPEN);
+  let sheet = await openFilter(page);
+  await idle(page);
+  await page.screenshot({ path: `${SHOTS}/task_filter.png` });
+  await sheet.getByTestId('filter-period-change').click();
+  const period = page.getByTestId('modal-period-filter');
+  await expect(period).toBeVisible();
+  await period.getByTestId('period-group-title').filter({ hasText: '2025/2026' }).click();
+  await period
+    .getByTestId('period-group')
+    .filter({ hasText: '2025/2026' })
+    .getByTestId('period-row')
+    .filter({ hasText: 'Semester Genap' })
+    .click();
+  await page.screenshot({ path: `${SHOTS}/task_filter_period.png` });
+  await period.getByTestId('period-choose').click();
+  await expect(sheet.getByTestId('filter-period-choice')).toContainText('Semester Genap');
+  await sheet.getByTestId('filter-apply').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(tab(page, 1)).toHaveText('Belum selesai (1)');
+  await expect(rows(page)).toHaveText([/Narrative text: Folklore/]);
+  await expect(tab(page, 2)).toHaveText(`Selesai (${DONE})`);
+
+  // Back to this semester, a subject found by searching "Mat", and 1-20 September, on "all".
+  await tab(page, 0).click();
+  sheet = await openFilter(page);
+  await sheet.getByTestId('filter-period-change').click();
+  await expect(period).toBeVisible();
+  const current = period.getByTestId('period-group').filter({ hasText: '2026/2027' });
+  if ((await current.getByTestId('period-row').count()) === 0) {
+    await current.getByTestId('period-group-title').click();
+  }
+  await current.getByTestId('period-row').filter({ hasText: 'Semester Ganjil' }).click();
+  await period.getByTestId('period-choose').click();
+  await sheet.getByTestId('filter-subject-change').click();
+  const subjects = page.getByTestId('modal-subject-filter');
+  await subjects.getByTestId('subject-search').locator('input').fill('Mat');
+  await expect(subjects.getByTestId('subject-row')).toHaveText([
+    /Semua/,
+    /Informatika/,
+    /Matematika/,
+    /Matematika Peminatan/,
+  ]);
+  await page.screenshot({ path: `${SHOTS}/task_filter_subject.png` });
+  await subjects
+    .getByTestId('subject-row')
+    .filter({ hasText: /^Matematika$/ })
+    .click();
+  await expect(subjects).toHaveCount(0);
+  await expect(sheet.getByTestId('filter-subject-choice')).toHaveText('Matematika');
+  await sheet.getByTestId('filter-date-option').filter({ hasText: 'Tanggal lainnya' }).click();
+  await sheet.getByTestId('range-start').click();
+  const picker = page.getByTestId('date-range-picker');
+  await showMonth(picker, 2026, 9);
+  const day = (d: number) =>
+    picker.locator(`ion-datetime .calendar-day[data-month="9"][data-day="${d}"]`).first();
+  await day(1).click();
+  await day(20).click();
+  await picker.getByTestId('picker-save').click();
+  await expect(sheet.getByTestId('range-start')).toContainText('01 Sep 2026');
+  await expect(sheet.getByTestId('range-end')).toContainText('20 Sep 2026');
+  await page.screenshot({ path: `${SHOTS}/task_filter_filled.png` });
+  await sheet.getByTestId('filter-apply').click();
+  await expect(tab(page, 0)).toHaveText('Semua (1)');
+  await expect(rows(page)).toHaveText([/Latihan soal persamaan linear/]);
+  const filtered = lists.at(-1) ?? '';
+  for (const part of ['subject_id=401', 'start_date=2026-09-01', 'end_date=2026-09-20']) {
+    expect(filtered).toContain(part);
+  }
+
+  // Reset brings every tab back to its own unfiltered list.
+  sheet = await openFilter(page);
+  await sheet.getByTestId('filter-reset').click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(() => tabLabels(page))
+    .toEqual([`Semua (${ALL})`, `Belum selesai (${OPEN})`, `Selesai (${DONE})`]);
+  expect(lists.every((url) => url.includes('student_id=3101'))).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test('an open task shows its badge and description; no planted script runs and a "javascript:" link is inert', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const popups: string[] = [];
+  page.on('popup', (popup) => popups.push(popup.url()));
+  await signIn(page, 'student');
+  await open(page, '/task-student');
+  await expect(rows(page)).toHaveCount(20, START_UP);
+
+  await rows(page).filter({ hasText: 'Latihan soal persamaan linear' }).click();
+  await expectStack(page, ['/main-student', '/task-student', '/task-detail']);
+  const detail = topPage(page);
+  await expect(detail.getByTestId('detail-title')).toHaveText('Latihan soal persamaan linear');
+  await expect(detail.getByTestId('detail-badge')).toHaveText('Belum Selesai');
+  await expect(detail.getByTestId('html-content')).toContainText('nomor 1-10');
+  await expect(detail.getByTestId('html-content').locator('script, [onerror]')).toHaveCount(0);
+  await expect(detail.getByTestId('detail-link-host')).toHaveText('example.com');
+  await expect(detail.getByTestId('detail-due')).toContainText('04 Sep 2026 23:59');
+  await expect(detail.getByTestId('detail-lectors')).toContainText('Dewi Rahayu');
+  await expect(detail.getByTestId('task-submit-open')).toBeVisible();
+  await idle(page);
+  await page.screenshot({ path: `${SHOTS}/task_detail.png` });
+  expect(await page.evaluate(() => (window as TestWindow).__plantedScriptRan)).toBeUndefined();
+
+  // Back on the list, a task whose link is a "javascript:" address: shown, opening nothing.
+  await detail.getByTestId('detail-back').click();
+  await expectStack(page, ['/main-student', '/task-student']);
+  await rows(page).filter({ hasText: 'Laporan praktikum fotosintesis' }).click();
+  const other = topPage(page);
+  await expect(other.getByTestId('detail-link-url')).toHaveText(
+    'javascript:window.__plantedLinkRan=true',
+  );
+  await expect(other.getByTestId('detail-link-host')).toHaveText('');
+  await other.getByTestId('detail-link').click();
+  expect(await page.evaluate(() => (window as TestWindow).__plantedLinkRan)).toBeUndefined();
+  expect(popups).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a graded task shows its sheet at 17 %, and the rating locks once the response is in', async ({
+  page,
+}) => {
+  await signIn(page, 'student');
+  await open(page, '/task-detail', { id: 9007, isFinish: false });
+  const detail = topPage(page);
+  const sheet = detail.getByTestId('task-graded-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(detail.getByTestId('task-submit-bar')).toHaveCount(0);
+  const box = await sheet.boundingBox();
+  expect(Math.round(box?.height ?? 0)).toBe(Math.round(844 * 0.17));
+  await expect(sheet.getByTestId('sheet-score')).toHaveText('85');
+  await idle(page);
+  await page.screenshot({ path: `${SHOTS}/task_graded_collapsed.png` });
+
+  await sheet.getByTestId('sheet-drag-handle').click();
+  await expect(sheet).toHaveAttribute('data-share', '0.95');
+  await expect(sheet.getByTestId('sheet-feedback')).toContainText('Hendaknya selalu waspada');
+  await expect(sheet.getByTestId('sheet-assignment')).toHaveCount(0);
+  await sheet.getByTestId('sheet-submission-toggle').click();
+  await expect(sheet.getByTestId('sheet-assignment')).toContainText('lorem-ipsum.pdf');
+
+  await sheet.getByTestId('sheet-star-3').click();
+  await sheet.getByTestId('sheet-done').click();
+  // An empty response changes nothing: the stars can still move.
+  await expect(sheet.getByTestId('sheet-response-field')).toBeVisible();
+  await sheet.getByTestId('sheet-star-4').click();
+  await sheet.getByTestId('sheet-star-3').click();
+  await sheet.getByTestId('sheet-response-field').locator('textarea').fill('Tugasnya seru');
+  await page.screenshot({ path: `${SHOTS}/task_graded_open.png` });
+  await sheet.getByTestId('sheet-done').click();
+  await expect(sheet.getByTestId('sheet-response')).toHaveText('Tugasnya seru');
+  await expect(sheet.getByTestId('sheet-star-1')).toBeDisabled();
+  await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(3);
+  await page.screenshot({ path: `${SHOTS}/task_graded_rated.png` });
+});
