@@ -71,6 +71,8 @@ export function buildHttpClient(
 ): AxiosInstance {
   const client = axios.create({
     maxRedirects: 5,
+    // A server that accepts and never answers must not leave a screen waiting.
+    timeout: timeoutMs,
     // Statuses are classified here, not by axios, so that every reply reaches one mapping.
     validateStatus: () => true,
     responseType: 'text',
@@ -79,9 +81,10 @@ export function buildHttpClient(
     transformRequest: (body: unknown) => body,
   });
   client.interceptors.request.use(async (config) => {
-    // A server that accepts and never answers must not leave a screen waiting: the call is
-    // cancelled, which maps to the failure of a call that got no reply.
-    config.signal ??= AbortSignal.timeout(timeoutMs);
+    // Some XHR implementations ignore their timeout: a signal bounds the call too, where the
+    // WebView has one (older Android WebViews lack AbortSignal.timeout). Either way the call ends
+    // as one that got no reply.
+    if (typeof AbortSignal.timeout === 'function') config.signal ??= AbortSignal.timeout(timeoutMs);
     if (!isPlatformRequest(config)) {
       config.headers = new AxiosHeaders();
       return config;
