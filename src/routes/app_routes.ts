@@ -3,7 +3,14 @@ import { crashReporter } from '../platform/crash_reporter.ts';
 import { NavigatorCore, type RouteEntry } from './navigator_core.ts';
 import { RouteErrorPage } from './route_error_page.tsx';
 import { RouteRegistry, type RoutePage } from './route_registry.ts';
-import { appRouteTable, AUTH_ROUTE, loadPageRestriction, START_UP_ROUTE } from './route_table.ts';
+import {
+  appRouteTable,
+  AUTH_ROUTE,
+  loadPageRestriction,
+  START_UP_ROUTE,
+  type RouteArgs,
+  type RouteName,
+} from './route_table.ts';
 import { installTestHooks, testInitialRoute, testRouteRows } from './test_hooks.ts';
 
 // Test builds only (`VITE_TEST_HOOKS=1`): test pages and `window.__kalvo`. Kept inline so that a
@@ -38,8 +45,40 @@ export interface PushOptions {
   args?: unknown;
 }
 
-/** Navigation by route name, from anywhere (views, notifiers, timers); calls queue in order. */
-export const AppRoutes = {
+/** The argument `N` takes: required when the route requires one, else optional. */
+type ArgsOption<N extends RouteName> =
+  undefined extends RouteArgs<N> ? { args?: RouteArgs<N> } : { args: RouteArgs<N> };
+
+type Options<N extends RouteName, More = object> =
+  undefined extends RouteArgs<N>
+    ? [options?: ArgsOption<N> & More]
+    : [options: ArgsOption<N> & More];
+
+/** The navigation calls with names and arguments checked by the compiler against the table. */
+export interface TypedRoutes {
+  readonly navigator: typeof appNavigator;
+  push<N extends RouteName, R = unknown>(name: N, ...options: Options<N>): Promise<R | undefined>;
+  pushReplacement<N extends RouteName, R = unknown>(
+    name: N,
+    ...options: Options<N, { result?: unknown }>
+  ): Promise<R | undefined>;
+  pushNamedAndRemoveUntil<N extends RouteName, R = unknown>(
+    name: N,
+    ...options: Options<N, { until?: RouteName }>
+  ): Promise<R | undefined>;
+  pushAndFinish(): Promise<unknown>;
+  pop(result?: unknown): Promise<void>;
+  popUntil(name: RouteName): Promise<void>;
+  maybePop(result?: unknown): Promise<boolean>;
+  canPop(): boolean;
+  stackNames(): (string | null)[];
+  entries(): readonly RouteEntry[];
+  current(): RouteEntry | undefined;
+  idle(): Promise<void>;
+}
+
+// Any name, any argument: the test hooks drive it, and the registry checks at run time.
+const untypedRoutes = {
   navigator: appNavigator,
 
   /** Opens `name` on top; resolves with the result its page is popped with, else undefined. */
@@ -110,4 +149,7 @@ export const AppRoutes = {
   },
 };
 
-if (testHooks) installTestHooks(AppRoutes);
+/** Navigation by route name, from anywhere (views, notifiers, timers); calls queue in order. */
+export const AppRoutes: TypedRoutes = untypedRoutes;
+
+if (testHooks) installTestHooks(untypedRoutes);

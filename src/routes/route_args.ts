@@ -34,8 +34,13 @@ function describe(value: unknown): string {
 
 export type ArgOutcome<P> = { ok: true; props: P } | { ok: false; error: RouteArgumentError };
 
-/** Checks the opener's argument; throws RouteOpenError when the opening call must fail. */
-export type ArgRule<P> = (arg: unknown, route: string) => ArgOutcome<P>;
+/**
+ * Checks the opener's argument; throws RouteOpenError when the opening call must fail. `A` is what
+ * openers may pass, for the compiler's check of every push; the check itself runs at run time.
+ */
+export type ArgRule<P, A = unknown> = ((arg: unknown, route: string) => ArgOutcome<P>) & {
+  accepts?(arg: A): void;
+};
 
 export type Check<T> = (value: unknown) => value is T;
 
@@ -84,20 +89,23 @@ const fail = (route: string, expected: string, received: unknown): ArgOutcome<ne
 });
 
 /** The screen takes nothing (whatever the opener passed stays with the route, if it keeps it). */
-export const noArgument: ArgRule<object> = () => ok({});
+export const noArgument: ArgRule<object, undefined> = () => ok({});
 
 /** Present and of the type, handed to the screen as `argument`. */
-export function required<T>(type: string, check: Check<T>): ArgRule<ArgumentProps<T>> {
+export function required<T>(type: string, check: Check<T>): ArgRule<ArgumentProps<T>, T> {
   return (arg, route) => (check(arg) ? ok({ argument: arg }) : fail(route, type, arg));
 }
 
 /** Present and of the type, but the screen is built without it. */
-export function requiredUnused<T>(type: string, check: Check<T>): ArgRule<object> {
+export function requiredUnused<T>(type: string, check: Check<T>): ArgRule<object, T> {
   return (arg, route) => (check(arg) ? ok({}) : fail(route, type, arg));
 }
 
 /** May be absent (the screen then receives nothing); when present it must be of the type. */
-export function optional<T>(type: string, check: Check<T>): ArgRule<Partial<ArgumentProps<T>>> {
+export function optional<T>(
+  type: string,
+  check: Check<T>,
+): ArgRule<Partial<ArgumentProps<T>>, T | undefined | null> {
   return (arg, route) => {
     if (isAbsent(arg)) return ok({});
     return check(arg) ? ok({ argument: arg }) : fail(route, `${type} or nothing`, arg);
@@ -105,7 +113,7 @@ export function optional<T>(type: string, check: Check<T>): ArgRule<Partial<Argu
 }
 
 /** An optional text-keyed map that only the route keeps; anything else fails the opening call. */
-export const optionalRouteMap: ArgRule<object> = (arg, route) => {
+export const optionalRouteMap: ArgRule<object, TextMap | undefined | null> = (arg, route) => {
   if (!isAbsent(arg) && !isRecord(arg)) throw new RouteOpenError(route, 'a text-keyed map', arg);
   return ok({});
 };
@@ -116,7 +124,7 @@ export interface TaskDetailProps {
 }
 
 /** "/task-detail": {"id": integer, "isFinish": truth value}, both required. */
-export const taskDetailArgument: ArgRule<TaskDetailProps> = (arg, route) => {
+export const taskDetailArgument: ArgRule<TaskDetailProps, TaskDetailProps> = (arg, route) => {
   const expected = 'a map with "id" (integer) and "isFinish" (truth value)';
   if (!isRecord(arg) || !isInteger(arg.id) || !isBoolean(arg.isFinish)) {
     return fail(route, expected, arg);
@@ -130,7 +138,10 @@ export interface PageRestrictionArgs {
 }
 
 /** "/page-restriction": a map, required, with optional texts "title" and "code". */
-export const pageRestrictionArgument: ArgRule<PageRestrictionArgs> = (arg, route) => {
+export const pageRestrictionArgument: ArgRule<
+  PageRestrictionArgs,
+  { title?: string | null; code?: string | null }
+> = (arg, route) => {
   const expected = 'a map with optional texts "title" and "code"';
   if (!isRecord(arg)) return fail(route, expected, arg);
   const { title, code } = arg;
@@ -153,7 +164,10 @@ const emptyStudent = (): TextMap => ({});
  * "/attendance-scan-success": an optional text-keyed map (anything else fails the opening call)
  * with "student_absence" and "student", each an empty record when absent.
  */
-export const attendanceScanSuccessArgument: ArgRule<AttendanceScanSuccessProps> = (arg, route) => {
+export const attendanceScanSuccessArgument: ArgRule<
+  AttendanceScanSuccessProps,
+  { student_absence?: TextMap | null; student?: TextMap | null } | undefined | null
+> = (arg, route) => {
   if (isAbsent(arg)) return ok({ studentAbsence: emptyStudentAbsences(), student: emptyStudent() });
   if (!isRecord(arg)) throw new RouteOpenError(route, 'a text-keyed map', arg);
   const absence = arg.student_absence;

@@ -19,21 +19,26 @@ export type ScreenLoader<P> = () => Promise<Screen<P>>;
  */
 export type Keeps = 'nothing' | 'argument' | 'argumentOrNewMap';
 
-export interface RouteRow {
-  readonly name: string;
+/** A row of the table; `N` and `A` (what openers may pass) exist for the compiler only. */
+export interface RouteRow<N extends string = string, A = unknown> {
+  readonly name: N;
   readonly arg: ArgRule<object>;
   readonly keeps: Keeps;
   /** Absent until the feature is built: the row opens the fallback page meanwhile. */
   readonly screen?: ScreenLoader<object>;
+  accepts?(arg: A): void;
 }
 
-export function route<P extends object>(
-  name: string,
-  arg: ArgRule<P>,
-  keeps: Keeps,
+/** A route that keeps its opener's argument without checking it takes whatever it is given. */
+type Accepted<A, K extends Keeps> = K extends 'nothing' ? A : [A] extends [undefined] ? unknown : A;
+
+export function route<N extends string, P extends object, A, K extends Keeps>(
+  name: N,
+  arg: ArgRule<P, A>,
+  keeps: K,
   screen?: ScreenLoader<P>,
-): RouteRow {
-  return { name, arg, keeps, screen };
+): RouteRow<N, Accepted<A, K>> {
+  return { name, arg, keeps, screen: screen as ScreenLoader<object> };
 }
 
 /** What a page host renders. */

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { AttendanceType, CBTType, UserType } from '../helper/enums.ts';
 import { MemoryCrashReporter, setCrashReporter } from '../platform/crash_reporter.ts';
 import { PageRestriction, PageUnderConstruction } from '../widgets/page_restriction.tsx';
-import { routeRegistry } from './app_routes.ts';
+import { AppRoutes, routeRegistry } from './app_routes.ts';
 import { RouteArgumentError, RouteOpenError, noArgument } from './route_args.ts';
 import { RouteErrorPage } from './route_error_page.tsx';
 import { RouteRegistry, route } from './route_registry.ts';
-import { appRouteTable } from './route_table.ts';
+import { appRouteTable, isRouteName } from './route_table.ts';
 
 let reports: MemoryCrashReporter;
 beforeEach(() => {
@@ -211,5 +211,38 @@ describe('screen chunks', () => {
     await Promise.all([registry.resolve('/a', 1), registry.resolve('/a', 2)]);
     await registry.resolve('/a', 3);
     expect(loader).toHaveBeenCalledOnce();
+  });
+});
+
+describe('pushes are checked against the table', () => {
+  test('by the compiler: unknown names and arguments of another type do not build', () => {
+    // Never called: tsc fails the build when one of these lines compiles.
+    const unbuilt = () => {
+      // @ts-expect-error no such route
+      void AppRoutes.push('/no-such-route');
+      // @ts-expect-error "/auth-login" requires its user type
+      void AppRoutes.push('/auth-login');
+      // @ts-expect-error the user type is a member of UserType, not its text
+      void AppRoutes.push('/auth-login', { args: 'UserType.murid' });
+      // @ts-expect-error "/news" takes nothing
+      void AppRoutes.push('/news', { args: 1 });
+      // @ts-expect-error "/task-detail" needs "isFinish" too
+      void AppRoutes.push('/task-detail', { args: { id: 1 } });
+      // @ts-expect-error popUntil takes route names only
+      void AppRoutes.popUntil('/nope');
+      void AppRoutes.push('/task-detail', { args: { id: 1, isFinish: true } });
+      void AppRoutes.push('/auth-login', { args: UserType.murid });
+    };
+    expect(typeof unbuilt).toBe('function');
+  });
+
+  test.each([
+    ['/news', true],
+    ['/common-webview', true],
+    ['/News', false],
+    ['/e2e-page', false],
+    ['', false],
+  ])('at run time, for names from data: %j is a route name: %s', (name, known) => {
+    expect(isRouteName(name)).toBe(known);
   });
 });

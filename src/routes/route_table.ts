@@ -43,7 +43,7 @@ const loadStartUp = () =>
 export const loadPageRestriction: ScreenLoader<{ title?: string; code?: string }> = () =>
   import('../widgets/page_restriction.tsx').then((m) => m.PageRestriction);
 
-export const appRouteTable: readonly RouteRow[] = [
+export const appRouteTable = [
   // "/app" is the root app itself, whose first page is the start-up screen: opening it shows the
   // start-up screen, which runs the start-up sequence and replaces the stack, as a restart would.
   route('/app', none, 'nothing', loadStartUp),
@@ -209,4 +209,20 @@ export const appRouteTable: readonly RouteRow[] = [
   route('/take-photo-check-in-out', none, 'argument'),
   route('/check-in-employee-summary', none, 'argument'),
   route('/binding-account-delete', required('StudentRelation', isRecord), 'argument'),
-];
+] as const satisfies readonly RouteRow[];
+
+type AppRouteRow = (typeof appRouteTable)[number];
+
+/** Every route name of the table. */
+export type RouteName = AppRouteRow['name'];
+
+/** What an opener of `N` may pass as its argument. */
+export type RouteArgs<N extends RouteName> =
+  Extract<AppRouteRow, { readonly name: N }> extends RouteRow<N, infer A> ? A : never;
+
+const routeNames: ReadonlySet<string> = new Set(appRouteTable.map((row) => row.name));
+
+/** For names that come from data (server menus, banner links): whether the table has it. */
+export function isRouteName(name: string): name is RouteName {
+  return routeNames.has(name);
+}

@@ -53,7 +53,8 @@ export function TestPage() {
   });
 
   const openNext = async () => {
-    const next = await AppRoutes.push<string>(TEST_PAGE_ROUTE, { args: { label: `${label}+` } });
+    // Test pages are not in the app's table: the navigator takes any name.
+    const next = await AppRoutes.navigator.push<string>(TEST_PAGE_ROUTE, { label: `${label}+` });
     setResult(next ?? '(none)');
   };
 
