@@ -8,6 +8,7 @@ import { attachmentRoutes, MAX_UPLOAD_BYTES } from './routes/attachment.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cacheRoutes } from './routes/caches.ts';
 import { healthRoutes } from './routes/health.ts';
+import { homeRoutes } from './routes/home.ts';
 import { iconRoutes } from './routes/icons.ts';
 import { newsRoutes } from './routes/news.ts';
 import { referenceRoutes } from './routes/reference.ts';
@@ -28,6 +29,7 @@ const routePlugins: readonly RoutePlugin[] = [
   iconRoutes,
   newsRoutes,
   taskRoutes,
+  homeRoutes,
 ];
 
 export interface ServerOptions {
