@@ -345,6 +345,20 @@ describe('sign-in', () => {
     expect(bodies).toEqual([{ username: 'ani', password: 'p', client_id: 449 }]);
   });
 
+  it('removes the earlier child selection, even when the stored user is the same account', async () => {
+    const s = storage();
+    await s.set(PrefKeys.dataMe, { id: 12, created_at: 'x', status: true });
+    await s.set(PrefKeys.studentIdSelected, 5);
+    await s.set(PrefKeys.userIdSelected, 6);
+    await s.set(PrefKeys.studentRelationDefault, { id: 9 });
+    await s.set(PrefKeys.studentAccalBoarding, { id: 2 });
+    answer('post', 'v2/login', () =>
+      HttpResponse.json({ code: 200, message: 'ok', access_token: 'tok' }),
+    );
+    await source().login({ username: 'hendra', password: 'p', clientId: 449 });
+    expect(Object.keys(plain())).toEqual([PrefKeys.dataMe]);
+  });
+
   it("the parent sign-up's sign-in sends client_id null", async () => {
     const { bodies } = answer('post', 'v2/login', () =>
       HttpResponse.json({ code: 200, message: 'ok', access_token: 't' }),
@@ -520,7 +534,8 @@ describe('sign-out ends the local session whatever the reply', () => {
     await out;
     await vi.advanceTimersByTimeAsync(LOGOUT_REPLY_WAIT_MS * 2);
     expect(secure()['KET_ACCESS_TOKEN']).toBe('"new"');
-    expect(plain()).toMatchObject({ KEY_STUDENT_ID_SELECTED: 3 });
+    // The newer session's keys stay (its sign-in itself drops only the earlier child selection).
+    expect(plain()).toMatchObject({ KEY_DATA_ME: '{"id":1}', KEY_CONFIG_HAS_KALVO_CASH: true });
     expect(push.started).toBe(true);
   });
 });

@@ -106,6 +106,9 @@ export class AuthDatasource {
         this.write(identifier, async () => {
           sessionGeneration += 1;
           await this.storage.set(PrefKeys.accessToken, token);
+          // A new sign-in never inherits a child or school year of whoever used the device
+          // before, whatever the stored user says: the relations or "v2/me" set them afresh.
+          for (const key of SELECTED_CHILD_KEYS) await this.storage.remove(key);
         }).map(() => body),
       );
   }

@@ -1,76 +1,181 @@
-import type { FastifyInstance } from 'fastify';
 import { http, HttpResponse } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../../../../server/app.ts';
 import { F } from '../../../flavors/flavor.ts';
 import { MemoryPushClient, setPushClient } from '../../../platform/push_client.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
+import { BeamInterest } from '../../../services/beam/beam_interest.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
-import { storageServiceProvider } from '../../../services/local/storage_service.ts';
+import {
+  resetPreferenceStoreForTests,
+  type PreferenceStores,
+} from '../../../services/local/storage_service.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
-import { onBoardStateNotifierProvider } from '../../auth/data/auth_providers.ts';
+import { authRepoProvider, onBoardStateNotifierProvider } from '../../auth/data/auth_providers.ts';
+import {
+  relationStateNotifierProvider,
+  studentAccalStateNotifierProvider,
+} from '../../student/home/data/home_providers.ts';
+import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
+import { GlobalState } from '../../../helper/enums.ts';
 import { runStartUpSequence } from '../domain/start_up_sequence.ts';
 import { startUpSteps } from './start_up_steps.ts';
 
-const msw = setupMsw();
-let demo: FastifyInstance;
+// The whole start-up over the app's own providers and network stack, its requests answered by the
+// demo server (in-process, without a port) with its seeded accounts.
+const server = setupMsw();
+let demo: Awaited<ReturnType<typeof buildServer>>;
 
 beforeAll(async () => {
   demo = await buildServer();
+  await demo.ready();
 });
 afterAll(() => demo.close());
 
-beforeEach(() => {
-  F.appFlavor = 'sundara';
-  setPushClient(new MemoryPushClient());
-});
+let stores: PreferenceStores & { plain: { entries: Map<string, unknown> } };
+let push: MemoryPushClient;
+let seen: string[];
 
-/** Answers the app's requests from the demo server and counts them by method and path. */
-function countRequests(): Record<string, number> {
-  const count: Record<string, number> = {};
-  msw.use(
+/** How many requests of each method and path the server got. */
+const counted = () =>
+  seen.reduce<Record<string, number>>((count, r) => ({ ...count, [r]: (count[r] ?? 0) + 1 }), {});
+
+function forwardToDemo() {
+  server.use(
     http.all(`${API}*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const name = `${request.method} ${url.pathname.replace('/api/', '')}`;
-      count[name] = (count[name] ?? 0) + 1;
-      const body = request.method === 'GET' ? undefined : await request.text();
+      seen.push(`${request.method} ${new URL(request.url).pathname.replace('/api/', '')}`);
       const reply = await demo.inject({
         method: request.method as 'GET',
-        url: url.pathname + url.search,
+        url: `/api/${request.url.slice(API.length)}`,
         headers: Object.fromEntries(request.headers),
-        ...(body ? { payload: body } : {}),
+        payload: ['GET', 'HEAD'].includes(request.method) ? undefined : await request.text(),
       });
-      return new HttpResponse(reply.body, {
-        status: reply.statusCode,
-        headers: { 'Content-Type': String(reply.headers['content-type'] ?? 'text/plain') },
-      });
+      const headers = new Headers();
+      for (const [name, value] of Object.entries(reply.headers)) {
+        if (value !== undefined) headers.set(name, String(value));
+      }
+      return new HttpResponse(reply.body, { status: reply.statusCode, headers });
     }),
   );
-  return count;
 }
 
-async function signIn(username: string, password: string): Promise<void> {
-  const storage = appStore.get(storageServiceProvider);
-  const token = await demo.inject({
-    method: 'POST',
-    url: '/api/v2/static_token',
-    payload: { client_id: 449 },
-  });
-  const apiKey = String(token.json<{ token?: string }>().token);
-  await storage.set(PrefKeys.apiKey, apiKey);
-  const login = await demo.inject({
-    method: 'POST',
-    url: '/api/v2/login',
-    headers: { API_KEY: apiKey },
-    payload: { username, password, client_id: 449 },
-  });
-  await storage.set(PrefKeys.accessToken, login.json<{ access_token: string }>().access_token);
+beforeEach(async () => {
+  F.appFlavor = 'sundara';
+  stores = resetPreferenceStoreForTests() as typeof stores;
+  push = new MemoryPushClient();
+  setPushClient(push);
+  await push.start('instance');
+  HomeUIState.reset();
+  seen = [];
+  forwardToDemo();
+});
+
+async function signIn(username: string, password: string) {
+  const repo = appStore.get(authRepoProvider);
+  await repo.apiKey();
+  expect((await repo.login({ username, password, clientId: 449 })).isOk()).toBe(true);
 }
+
+const run = () => runStartUpSequence({ ...startUpSteps(), wait: () => Promise.resolve() });
+const stored = (key: string) => stores.plain.entries.get(key);
+const selection = () => ({
+  id: appStore.get(HomeUIState.idSelected),
+  userId: appStore.get(HomeUIState.userIdSelected),
+  name: appStore.get(HomeUIState.nameSelected),
+});
+
+describe('start-up routes each kind of account', () => {
+  it.each([
+    ['hendra.wijaya', 3101, 1102],
+    ['dewi.kusuma', 3103, 1105],
+  ])(
+    "a parent (%s) waits for the relations, which store the default child's ids",
+    async (user, child, childUser) => {
+      await signIn(user, 'orangtua123');
+      seen = [];
+      expect(await run()).toEqual({ name: '/main-student' });
+      // The provider's own load and the sequence's call share one request, and one lookup.
+      expect(seen.filter((r) => r.includes('user_relations'))).toEqual(['GET v2/user_relations']);
+      expect(seen.filter((r) => r.includes('v2/student/'))).toEqual([`GET v2/student/${child}`]);
+      expect(stored(PrefKeys.studentIdSelected)).toBe(child);
+      expect(stored(PrefKeys.userIdSelected)).toBe(childUser);
+      expect(JSON.parse(String(stored(PrefKeys.studentRelationDefault)))).toMatchObject({
+        relation_id: child,
+        default: true,
+      });
+      expect(stored(PrefKeys.userType)).toBe('UserType.orangtua');
+      expect(appStore.get(appStore.get(relationStateNotifierProvider).stateAtom)).toMatchObject({
+        state: GlobalState.success,
+        hasData: true,
+      });
+      // The child's interests beside the parent's own.
+      await Promise.resolve();
+      expect(push.interests).toContain(BeamInterest.interest(childUser)[0]);
+      expect(push.interests).toContain(BeamInterest.interest(child)[0]);
+      // The home selects the child from the loaded relations; start-up leaves nobody selected.
+      expect(selection()).toEqual({ id: undefined, userId: undefined, name: '' });
+    },
+  );
+
+  it('a parent without children reaches the home with no child stored', async () => {
+    await signIn('rudi.hartono', 'orangtua123');
+    expect(await run()).toEqual({ name: '/main-student' });
+    expect(stored(PrefKeys.studentIdSelected)).toBeUndefined();
+    expect(stored(PrefKeys.studentRelationDefault)).toBeUndefined();
+  });
+
+  it('a parent whose relations answer an HTML page still reaches the home', async () => {
+    await signIn('hendra.wijaya', 'orangtua123');
+    server.use(
+      http.get(
+        `${API}v2/user_relations`,
+        () => new HttpResponse('<html>Maintenance</html>', { status: 200 }),
+      ),
+    );
+    expect(await run()).toEqual({ name: '/main-student' });
+    expect(appStore.get(appStore.get(relationStateNotifierProvider).stateAtom)).toMatchObject({
+      state: GlobalState.failure,
+      isError: true,
+    });
+    expect(stored(PrefKeys.studentIdSelected)).toBeUndefined();
+  });
+
+  it('a student is selected and their academic year loads', async () => {
+    await signIn('ani.wijaya', 'siswa123');
+    expect(await run()).toEqual({ name: '/main-student' });
+    expect(selection()).toEqual({ id: 3101, userId: 1102, name: 'Ani Wijaya' });
+    expect(appStore.get(HomeUIState.isHasBoarding)).toBe(false);
+    const accal = appStore.get(studentAccalStateNotifierProvider);
+    await expect.poll(() => appStore.get(accal.stateAtom).state.data?.academicCalendarId).toBe(21);
+    expect(JSON.parse(String(stored(PrefKeys.studentAccalDefault)))).toMatchObject({
+      academic_calendar_id: 21,
+    });
+  });
+
+  it('a staff member opens the staff shell with their own ids', async () => {
+    await signIn('sari.lestari', 'pegawai123');
+    expect(await run()).toEqual({ name: '/main-employee' });
+    expect(selection()).toEqual({ id: 501, userId: 1201, name: 'Sari Lestari' });
+  });
+
+  it("a second parent signing in gets their own child and none of the first's", async () => {
+    await signIn('hendra.wijaya', 'orangtua123');
+    await run();
+    await signIn('rudi.hartono', 'orangtua123');
+    expect(await run()).toEqual({ name: '/main-student' });
+    for (const key of [
+      PrefKeys.studentIdSelected,
+      PrefKeys.userIdSelected,
+      PrefKeys.studentRelationDefault,
+    ]) {
+      expect(stored(key)).toBeUndefined();
+    }
+  });
+});
 
 describe('start-up requests', () => {
   it('a cold start sends each request once per step', async () => {
-    const count = countRequests();
-    const target = await runStartUpSequence({ ...startUpSteps(), wait: () => Promise.resolve() });
+    const target = await run();
     expect(target.name).toBe('/auth');
     // The onboarding screen finds its pages loaded.
     await vi.waitFor(() =>
@@ -79,7 +184,7 @@ describe('start-up requests', () => {
       ).toBeGreaterThan(0),
     );
     // The static key is asked for again on the signed-out branch: a step of its own.
-    expect(count).toEqual({
+    expect(counted()).toEqual({
       'POST v2/static_token': 2,
       'GET v2/config': 1,
       'GET v2/me': 1,
@@ -87,11 +192,16 @@ describe('start-up requests', () => {
     });
   });
 
-  it('a signed-in start sends each request once', async () => {
+  it("a parent's signed-in start sends each request once, the relations and the child's lookup included", async () => {
     await signIn('hendra.wijaya', 'orangtua123');
-    const count = countRequests();
-    const target = await runStartUpSequence({ ...startUpSteps(), wait: () => Promise.resolve() });
-    expect(target.name).toBe('/main-student');
-    expect(count).toEqual({ 'POST v2/static_token': 1, 'GET v2/config': 1, 'GET v2/me': 1 });
+    seen = [];
+    expect((await run()).name).toBe('/main-student');
+    expect(counted()).toEqual({
+      'POST v2/static_token': 1,
+      'GET v2/config': 1,
+      'GET v2/me': 1,
+      'GET v2/user_relations': 1,
+      'GET v2/student/3101': 1,
+    });
   });
 });

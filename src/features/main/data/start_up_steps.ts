@@ -8,6 +8,10 @@ import {
   AuthProvider,
   onBoardStateNotifierProvider,
 } from '../../auth/data/auth_providers.ts';
+import {
+  relationStateNotifierProvider,
+  studentAccalStateNotifierProvider,
+} from '../../student/home/data/home_providers.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import type { StartUpSteps } from '../domain/start_up_sequence.ts';
 
@@ -37,8 +41,7 @@ export function startUpSteps(): StartUpSteps {
       );
     },
     subscribePush: (userId) => BeamService.initData(userId),
-    // The parent's relations come with the student home; until then there is nothing to refresh.
-    invalidateRelations: () => undefined,
+    invalidateRelations: () => relationStateNotifierProvider.invalidate(),
     setUserType: (text) => AuthProvider.setUserType(text),
     select: (person) => {
       appStore.set(HomeUIState.idSelected, person.id);
@@ -48,7 +51,9 @@ export function startUpSteps(): StartUpSteps {
         appStore.set(HomeUIState.isHasBoarding, person.isHasBoarding);
       }
     },
-    loadRelations: () => Promise.resolve(),
-    startStudentAccal: () => undefined,
+    loadRelations: async () => {
+      await appStore.get(relationStateNotifierProvider).relation();
+    },
+    startStudentAccal: () => void appStore.get(studentAccalStateNotifierProvider).studentAccal(),
   };
 }

@@ -95,6 +95,12 @@ describe('start-up sequence', () => {
     });
     expect(await runStartUpSequence(s)).toEqual({ name: '/main-student' });
     expect(log.slice(-3)).toEqual(['push 3', 'invalidate relations', 'UserType.orangtua']);
-    expect(s.select).not.toHaveBeenCalled();
+    // An earlier account's child is not shown while the relations load.
+    expect(s.select).toHaveBeenCalledWith({
+      id: undefined,
+      userId: undefined,
+      name: '',
+      isHasBoarding: false,
+    });
   });
 });

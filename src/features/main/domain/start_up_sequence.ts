@@ -81,6 +81,9 @@ async function signedIn(steps: StartUpSteps, user: StartUpUser): Promise<StartUp
     return { name: '/main-student' };
   }
   await settle(() => steps.setUserType(enumText(UserType.orangtua)));
+  // Nobody of an earlier account stays selected while this parent's relations load; the home
+  // selects the default child once they have.
+  steps.select({ id: undefined, userId: undefined, name: '', isHasBoarding: false });
   await settle(() => steps.loadRelations());
   return { name: '/main-student' };
 }

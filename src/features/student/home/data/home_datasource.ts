@@ -1,0 +1,207 @@
+import { errAsync, ok, ResultAsync } from 'neverthrow';
+import { enumText, UserType } from '../../../../helper/enums.ts';
+import { AppException, dataSourceFailure } from '../../../../services/api/core/app_exception.ts';
+import type { NetworkService } from '../../../../services/api/core/network_service.ts';
+import { request } from '../../../../services/api/data/datasource_request.ts';
+import {
+  readGeneralResponse,
+  type GeneralResponse,
+} from '../../../../services/api/model/general_response.ts';
+import type { QueryParam } from '../../../../services/api/model/query_param.ts';
+import { BeamService } from '../../../../services/beam/beam_service.ts';
+import { PrefKeys, type PrefKey } from '../../../../services/local/pref_keys.ts';
+import type { StorageServiceRepository } from '../../../../services/local/storage_service.ts';
+import {
+  responseBillingInfoSchema,
+  type ResponseBillingInfo,
+} from '../../../../shared/domain/models/billing_info.ts';
+import { menuSchema, type Menu } from '../../../../shared/domain/models/menu.ts';
+import { responseBindingStudentSchema } from '../../../../shared/domain/models/response_binding_student.ts';
+import {
+  responseGeneralMinifySchema,
+  type ResponseGeneralMinify,
+} from '../../../../shared/domain/models/response_general_minify.ts';
+import {
+  studentAccalSchema,
+  studentAccalToJson,
+  type StudentAccal,
+} from '../../../../shared/domain/models/student_accal.ts';
+import {
+  defaultRelation,
+  responseStudentRelationsSchema,
+  studentRelationToJson,
+  type ResponseStudentRelations,
+  type StudentRelation,
+} from '../../../../shared/domain/models/student_relation.ts';
+import {
+  responseBannerPartnerSchema,
+  type ResponseBannerPartner,
+} from '../../../../shared/domain/models/banner_partner.ts';
+import { courseScheduleSchema, type CourseSchedule } from '../domain/course_schedule.ts';
+
+export type HomeResult<T> = ResultAsync<T, AppException>;
+
+/**
+ * Every server call of the student home. Loading the relations also records the default child
+ * on the device (preferences and push interests), so the data sources that read the selected
+ * student from the preferences follow it. Every outcome is a value, never a rejection.
+ */
+export class HomeDatasource {
+  constructor(
+    private readonly network: NetworkService,
+    private readonly storage: StorageServiceRepository,
+  ) {}
+
+  /** Completes only after the default child's ids are stored (or its lookup has failed). */
+  relations(): HomeResult<ResponseStudentRelations> {
+    const identifier = 'HomeDatasource.relations';
+    return request(
+      identifier,
+      () => this.network.get('v2/user_relations'),
+      (body) => responseStudentRelationsSchema.parse(body),
+    ).andThen((reply) => {
+      const chosen = defaultRelation(reply.relations);
+      if (!chosen) return ok(reply);
+      return this.write(identifier, () => this.storeDefaultChild(chosen)).map(() => reply);
+    });
+  }
+
+  deleteRelation(id: number): HomeResult<ResponseGeneralMinify> {
+    const identifier = 'HomeDatasource.deleteRelation';
+    return request(
+      identifier,
+      () => this.network.delete(`v2/user_relations/${id}`, id),
+      (body) => responseGeneralMinifySchema.parse(body),
+    ).andThen((reply) =>
+      this.write(identifier, () => this.storage.remove(PrefKeys.studentRelationDefault)).map(
+        () => reply,
+      ),
+    );
+  }
+
+  billingInfo(): HomeResult<ResponseBillingInfo> {
+    const identifier = 'HomeDatasource.billingInfo';
+    return this.withSelectedStudent(identifier, (studentId) =>
+      request(
+        identifier,
+        () => this.network.get('v2/billing_info', { queryParameters: { student_id: studentId } }),
+        (body) => responseBillingInfoSchema.parse(body),
+      ),
+    );
+  }
+
+  /** The bill summary of one student (or, for a staff member, of their own employee id). */
+  billing(id: number | undefined): HomeResult<ResponseBillingInfo> {
+    const identifier = 'HomeDatasource.billing';
+    return ResultAsync.fromPromise(this.storage.get(PrefKeys.userType), (error) =>
+      dataSourceFailure(error, identifier),
+    ).andThen((stored) => {
+      // Written raw by the sign-in layer; tolerate a JSON-quoted copy.
+      const userType = typeof stored === 'string' ? stored.replaceAll('"', '') : stored;
+      const query = { id, is_student: userType !== enumText(UserType.pegawai) };
+      return request(
+        identifier,
+        () => this.network.get('v3/billing_info', { queryParameters: query }),
+        (body) => responseBillingInfoSchema.parse(body),
+      );
+    });
+  }
+
+  banners(): HomeResult<ResponseBannerPartner> {
+    return request(
+      'HomeDatasource.banners',
+      () => this.network.get('v2/partners'),
+      (body) => responseBannerPartnerSchema.parse(body),
+    );
+  }
+
+  courseSchedule(query: Readonly<Record<string, unknown>>): HomeResult<CourseSchedule> {
+    return request(
+      'HomeDatasource.courseSchedule',
+      () =>
+        this.network.get('v2/course_schedule_times?$sort=start_time', { queryParameters: query }),
+      (body) => courseScheduleSchema.parse(body),
+    );
+  }
+
+  studentAccal(): HomeResult<GeneralResponse<StudentAccal>> {
+    return this.placement(
+      'HomeDatasource.studentAccal',
+      'v2/student_accal',
+      PrefKeys.studentAccalDefault,
+    );
+  }
+
+  studentAccalBoarding(): HomeResult<GeneralResponse<StudentAccal>> {
+    return this.placement(
+      'HomeDatasource.studentAccalBoarding',
+      'v2/student_accal_boarding',
+      PrefKeys.studentAccalBoarding,
+    );
+  }
+
+  menus(param: QueryParam): HomeResult<GeneralResponse<Menu>> {
+    return request(
+      'HomeDatasource.menus',
+      () => this.network.get(`v2/menus${param.filter ?? ''}`),
+      (body) => readGeneralResponse(body, menuSchema),
+    );
+  }
+
+  private async storeDefaultChild(relation: StudentRelation): Promise<void> {
+    await this.storage.set(PrefKeys.studentRelationDefault, studentRelationToJson(relation));
+    // Without the child's id there is nothing to look up (never "v2/student/undefined").
+    if (relation.relationId === undefined) return;
+    const lookup = await request(
+      'HomeDatasource.relations',
+      () => this.network.get(`v2/student/${relation.relationId}`),
+      (body) => responseBindingStudentSchema.parse(body),
+    );
+    // A failed or unreadable lookup leaves the stored ids as they were.
+    if (lookup.isErr() || !lookup.value.student) return;
+    const student = lookup.value.student;
+    await this.storage.set(PrefKeys.userIdSelected, student.userId);
+    await this.storage.set(PrefKeys.studentIdSelected, student.id);
+    BeamService.addInterests(student.userId);
+    BeamService.addInterests(student.id);
+  }
+
+  private placement(
+    identifier: string,
+    path: string,
+    key: PrefKey,
+  ): HomeResult<GeneralResponse<StudentAccal>> {
+    return this.withSelectedStudent(identifier, (studentId) =>
+      request(
+        identifier,
+        () => this.network.get(path, { queryParameters: { student_id: studentId } }),
+        (body) => readGeneralResponse(body, studentAccalSchema),
+      ).andThen((reply) =>
+        this.write(identifier, () =>
+          this.storage.set(key, reply.result ? studentAccalToJson(reply.result) : undefined),
+        ).map(() => reply),
+      ),
+    );
+  }
+
+  /** Runs a call with the stored selected student id, which must be an integer. */
+  private withSelectedStudent<T>(
+    identifier: string,
+    call: (studentId: number) => HomeResult<T>,
+  ): HomeResult<T> {
+    return ResultAsync.fromPromise(this.storage.get(PrefKeys.studentIdSelected), (error) =>
+      dataSourceFailure(error, identifier),
+    ).andThen((stored) =>
+      typeof stored === 'number' && Number.isInteger(stored)
+        ? call(stored)
+        : errAsync(new AppException('No student is selected', 500, identifier)),
+    );
+  }
+
+  /** Preference writes; a failing store is a failure value of the operation. */
+  private write(identifier: string, work: () => Promise<unknown>): HomeResult<void> {
+    return ResultAsync.fromPromise(Promise.resolve().then(work), (error) =>
+      dataSourceFailure(error, identifier),
+    ).map(() => undefined);
+  }
+}

@@ -1,0 +1,37 @@
+import { AppException, errorText } from '../../../../services/api/core/app_exception.ts';
+import type { GeneralResponse } from '../../../../services/api/model/general_response.ts';
+import {
+  RequestNotifier,
+  type RunStates,
+} from '../../../../services/api/state/request_notifier.ts';
+import type { StudentAccal } from '../../../../shared/domain/models/student_accal.ts';
+import { StudentAccalPhase, type StudentAccalState } from '../domain/student_accal_state.ts';
+import type { HomeRepo } from './home_repo.ts';
+
+/** A load that threw instead of giving a value: a failure without the error flag. */
+class ThrownFailure extends AppException {}
+
+const phases: RunStates<StudentAccalState, GeneralResponse<StudentAccal>> = {
+  loading: () => StudentAccalPhase.loading(),
+  success: (reply) => StudentAccalPhase.loaded(reply.result, reply.message),
+  failed: (failure) =>
+    failure instanceof ThrownFailure
+      ? StudentAccalPhase.error(failure.message ?? '')
+      : StudentAccalPhase.failed(failure.message),
+};
+
+/** Loads the selected student's regular or boarding placement; each load replaces the state. */
+export class StudentAccalNotifier extends RequestNotifier<StudentAccalState> {
+  constructor(private readonly repo: HomeRepo) {
+    super(StudentAccalPhase.initial());
+  }
+
+  studentAccal = () => this.request('studentAccal', () => this.repo.studentAccal(), phases);
+
+  studentAccalBoarding = () =>
+    this.request('studentAccalBoarding', () => this.repo.studentAccalBoarding(), phases);
+
+  protected override thrown(error: unknown): AppException {
+    return new ThrownFailure(errorText(error), 500, 'StudentAccalNotifier');
+  }
+}
