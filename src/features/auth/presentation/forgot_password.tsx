@@ -15,12 +15,7 @@ import { BasicForm } from '../../../widgets/forms/basic_form.tsx';
 import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
 import { AuthProvider, authStateNotifierProvider } from '../data/auth_providers.ts';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
-import {
-  outcomeOf,
-  ResetFlow,
-  replyMessage,
-  resetFailureMessage,
-} from './components/reset_flow.ts';
+import { ResetFlow, replyMessage, resetFailureMessage } from './components/reset_flow.ts';
 import { useCellController } from './components/use_cell_controller.ts';
 
 /** "/forgot-password": asks the server to e-mail a reset code. The user type is kept, not used. */
@@ -60,16 +55,16 @@ function ForgotPasswordBody() {
     if (running.current || !form.validate()) return;
     running.current = true;
     setLoading(true);
-    await notifier.forgotPassword(email.text);
-    const outcome = outcomeOf(notifier.state);
+    const result = await notifier.forgotPassword(email.text);
     running.current = false;
     setLoading(false);
-    if (outcome.type === 'success') {
-      showSnackBar(replyMessage(outcome.data) ?? tr('reset_password_code_has_sent'));
-      void ResetFlow.openCodeScreen();
-    } else if (outcome.type === 'failed') {
-      showSnackBarError(resetFailureMessage(outcome.exception));
-    }
+    result.match(
+      (reply) => {
+        showSnackBar(replyMessage(reply) ?? tr('reset_password_code_has_sent'));
+        void ResetFlow.openCodeScreen();
+      },
+      (failure) => showSnackBarError(resetFailureMessage(failure)),
+    );
   };
 
   return (

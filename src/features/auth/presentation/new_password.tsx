@@ -15,12 +15,7 @@ import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.ts
 import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
 import { AuthProvider, authStateNotifierProvider } from '../data/auth_providers.ts';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
-import {
-  outcomeOf,
-  resetFailureMessage,
-  ResetFlow,
-  somethingWentWrong,
-} from './components/reset_flow.ts';
+import { resetFailureMessage, ResetFlow, somethingWentWrong } from './components/reset_flow.ts';
 import { useCellController } from './components/use_cell_controller.ts';
 
 /**
@@ -78,23 +73,28 @@ function NewPasswordBody() {
       if (snack !== undefined) showSnackBarError(tr(snack));
       return;
     }
+    // Without an accepted code there is nobody to reset.
+    if (userId === undefined) {
+      showSnackBarError(somethingWentWrong());
+      return;
+    }
     running.current = true;
     setLoading(true);
-    await notifier.resetPassword({
+    const result = await notifier.resetPassword({
       password: password.text,
       newPassword: again.text,
       usersId: userId,
       isForce: true,
     });
-    const outcome = outcomeOf(notifier.state);
     running.current = false;
     setLoading(false);
-    if (outcome.type === 'success') {
-      setUserId(undefined);
-      void ResetFlow.passwordChanged();
-    } else if (outcome.type === 'failed') {
-      showSnackBarError(resetFailureMessage(outcome.exception, somethingWentWrong()));
-    }
+    result.match(
+      () => {
+        setUserId(undefined);
+        void ResetFlow.passwordChanged();
+      },
+      (failure) => showSnackBarError(resetFailureMessage(failure, somethingWentWrong())),
+    );
   };
 
   return (

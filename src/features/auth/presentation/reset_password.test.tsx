@@ -243,7 +243,9 @@ describe('NewPassword', () => {
     open('/new-password', <NewPassword />);
     fill('barubaru123', 'barubaru123');
     press('new-password-submit');
-    await waitFor(() => expect(snack()?.kind).toBe('error'));
+    await waitFor(() =>
+      expect(snack()).toMatchObject({ message: en.error_something_went_wrong, kind: 'error' }),
+    );
     expect(push).not.toHaveBeenCalled();
   });
 });

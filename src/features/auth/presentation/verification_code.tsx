@@ -13,7 +13,6 @@ import { AuthProvider, authStateNotifierProvider } from '../data/auth_providers.
 import { AuthAppBar } from './components/auth_app_bar.tsx';
 import { CODE_LENGTH, CodeInput } from './components/code_input.tsx';
 import {
-  outcomeOf,
   replyMessage,
   replyUserId,
   resetFailureMessage,
@@ -31,15 +30,15 @@ export function VerificationCode() {
 
   // No guard against a second check: each completion of six digits sends one.
   const check = async (digits: string) => {
-    await notifier.checkPin(Number.parseInt(digits, 10));
-    const outcome = outcomeOf(notifier.state);
-    if (outcome.type === 'success') {
-      showSnackBar(replyMessage(outcome.data) ?? tr('success'));
-      setUserId(replyUserId(outcome.data));
-      ResetFlow.codeAccepted();
-    } else if (outcome.type === 'failed') {
-      showSnackBarError(resetFailureMessage(outcome.exception));
-    }
+    const result = await notifier.checkPin(Number.parseInt(digits, 10));
+    result.match(
+      (reply) => {
+        showSnackBar(replyMessage(reply) ?? tr('success'));
+        setUserId(replyUserId(reply));
+        ResetFlow.codeAccepted();
+      },
+      (failure) => showSnackBarError(resetFailureMessage(failure)),
+    );
   };
 
   const change = (digits: string) => {

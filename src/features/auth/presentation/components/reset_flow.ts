@@ -2,7 +2,6 @@ import { tr } from '../../../../app/i18n.ts';
 import { START_UP_ROUTE } from '../../../../routes/route_table.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import type { AppException } from '../../../../services/api/core/app_exception.ts';
-import type { AppState } from '../../../../services/api/state/app_state.ts';
 import { signInFailureMessage } from './sign_in_failure.ts';
 
 /** The part of the navigator the reset screens move through. */
@@ -28,19 +27,6 @@ export const ResetFlow = {
   backToStart: (nav: ResetNavigator = AppRoutes.navigator) =>
     nav.pushNamedAndRemoveUntil(START_UP_ROUTE, undefined, undefined),
 };
-
-/** What one request ended with, as the screen that sent it sees it. */
-export type RequestOutcome =
-  | { type: 'success'; data: unknown }
-  | { type: 'failed'; exception: AppException }
-  | { type: 'pending' };
-
-export function outcomeOf(state: AppState<unknown>): RequestOutcome {
-  if (state.isSuccess) return { type: 'success', data: state.data };
-  const exception = state.error;
-  if (exception) return { type: 'failed', exception };
-  return { type: 'pending' };
-}
 
 function objectOf(data: unknown): Record<string, unknown> | undefined {
   return typeof data === 'object' && data !== null && !Array.isArray(data)
