@@ -65,6 +65,68 @@ const layerZones = [
   })),
 ];
 
+// Colours come from src/theme. These files still carry hex colours of their own, to be moved to
+// the theme folder by folder; every other file is held to the rule.
+const hexColourFilesToMove = [
+  'src/features/auth/presentation/components/page_auth_content.tsx',
+  'src/features/auth/presentation/forgot_password.tsx',
+  'src/features/auth/presentation/new_password.tsx',
+  'src/features/auth/presentation/sign_up_parent.tsx',
+  'src/features/main/presentation/start_up.tsx',
+  'src/features/news/presentation/components/news_card.tsx',
+  'src/features/news/presentation/components/news_colors.ts',
+  'src/features/news/presentation/components/news_widget.tsx',
+  'src/features/news/presentation/home_news.tsx',
+  'src/features/student/task/presentation/task_colors.ts',
+  'src/helper/snack_bar.ts',
+  'src/platform/web_view.tsx',
+  'src/widgets/app_bar/appbar_prominent_wrapper.tsx',
+  'src/widgets/buttons/filter_buttons.tsx',
+  'src/widgets/buttons/fixed_button_wrapper.tsx',
+  'src/widgets/buttons/primary_button.tsx',
+  'src/widgets/buttons/secondary_button.tsx',
+  'src/widgets/buttons/sign_in_buttons.tsx',
+  'src/widgets/dashed_path.tsx',
+  'src/widgets/dropdowns/dropdown_filter.tsx',
+  'src/widgets/empty_state.tsx',
+  'src/widgets/forms/basic_form.tsx',
+  'src/widgets/forms/basic_password_form.tsx',
+  'src/widgets/forms/field_parts.tsx',
+  'src/widgets/forms/form_note.tsx',
+  'src/widgets/forms/search_form.tsx',
+  'src/widgets/forms/secondary_form.tsx',
+  'src/widgets/forms/send_chat_form.tsx',
+  'src/widgets/material/assignment_information.tsx',
+  'src/widgets/material/banner_partner_view.tsx',
+  'src/widgets/material/download_material.tsx',
+  'src/widgets/menu_icon.tsx',
+  'src/widgets/modals/category_filter.tsx',
+  'src/widgets/modals/date_range_filter.tsx',
+  'src/widgets/modals/last_days_filter.tsx',
+  'src/widgets/modals/modal_attachment_new.tsx',
+  'src/widgets/modals/modal_block_card.tsx',
+  'src/widgets/modals/modal_exit_confirmation.tsx',
+  'src/widgets/modals/modal_filter.tsx',
+  'src/widgets/modals/modal_general.tsx',
+  'src/widgets/modals/modal_parts.tsx',
+  'src/widgets/modals/month_picker.tsx',
+  'src/widgets/modals/period_filter.tsx',
+  'src/widgets/modals/school_year_picker.tsx',
+  'src/widgets/modals/semester_filter.tsx',
+  'src/widgets/modals/subject_filter.tsx',
+  'src/widgets/modals/surah_filter.tsx',
+  'src/widgets/modals/task_collection_sheet.tsx',
+  'src/widgets/modals/transaction_detail_sheet.tsx',
+  'src/widgets/page_restriction.tsx',
+  'src/widgets/profile_picture.tsx',
+  'src/widgets/separator_widget.tsx',
+  'src/widgets/success_animation.tsx',
+  'src/widgets/svg_renderer.tsx',
+];
+const HEX_COLOUR = '/(^|[\\s(,:])#([0-9A-Fa-f]{8}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{3,4})\\b/';
+const hexColourMessage =
+  'Take colours from src/theme (AppTheme, the colour schemes), not a hex literal.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -120,6 +182,17 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', '**/*.test.{ts,tsx}', ...hexColourFilesToMove],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${HEX_COLOUR}]`, message: hexColourMessage },
+        { selector: `TemplateElement[value.raw=${HEX_COLOUR}]`, message: hexColourMessage },
       ],
     },
   },

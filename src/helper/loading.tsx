@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
-import { AppTheme } from '../theme/app_theme.ts';
+import { AppColors, AppTheme } from '../theme/app_theme.ts';
 import { SheetHandle } from './bottom_sheet.tsx';
 import { overlayStore, type OverlayHandle } from './overlay_store.ts';
 import './overlays.css';
 
 /** A circular spinner centred in the space it is given; white unless told (white pages pass the primary colour). */
-export function LoadingPrimary({ color = '#FFFFFF' }: { color?: string }) {
+export function LoadingPrimary({ color = AppColors.white }: { color?: string }) {
   return (
     <div className="kalvo-loading-primary" data-testid="loading-primary">
       <IonSpinner name="circular" style={{ color }} />

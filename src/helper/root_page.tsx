@@ -1,6 +1,6 @@
 import { IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
-import { AppTheme, setStatusBarColor } from '../theme/app_theme.ts';
+import { AppColors, AppTheme, setStatusBarColor } from '../theme/app_theme.ts';
 import './overlays.css';
 
 /** Dark: dark icons on a light bar (nearly every screen); light: light icons on a dark bar. */
@@ -20,7 +20,7 @@ const TRANSPARENT = /^(transparent|#[0-9a-f]{6}00|#[0-9a-f]{3}0)$/i;
 // A web view can only colour the bar; with a transparent bar the colour says which icons fit.
 function barColor(style: StatusBarStyle, color: string): string {
   if (!TRANSPARENT.test(color)) return color;
-  return style === 'dark' ? '#FFFFFF' : AppTheme.primary();
+  return style === 'dark' ? AppColors.white : AppTheme.primary();
 }
 
 /**
@@ -29,7 +29,7 @@ function barColor(style: StatusBarStyle, color: string): string {
  */
 export function RootPage({
   statusBarStyle = 'dark',
-  statusBarColor = '#FFFFFF',
+  statusBarColor = AppColors.white,
   className,
   children,
   ...rest
