@@ -1,6 +1,7 @@
 // A student's tasks as they use them: the three tabs fill in, "all" pages to its end (a failed
 // page keeps the rows), the filter narrows a tab and resets, an open task's page shows the
-// description without its planted script, and a graded task is rated.
+// description without its planted script, it is handed in with a file and a link (a failed upload
+// keeps what was entered), a graded task is rated, and a parent sees only the child shown.
 // The home's menu is not built yet, so the journeys open "/task-student" by name.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
@@ -13,13 +14,6 @@ type TestWindow = Window & {
 
 const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
-// Ani's tasks: all, open, done and the share done, of the current semester once her placement
-// is known, else of every semester.
-const COUNTS = {
-  21: { ALL: 21, OPEN: 14, DONE: 7, SHARE: '33%' },
-  25: { ALL: 25, OPEN: 15, DONE: 10, SHARE: '40%' },
-} as const;
-
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 function stackNames(page: Page): Promise<(string | null)[]> {
@@ -144,10 +138,11 @@ test('the student lists tasks by tab, pages "all" to its end and filters a tab',
     .poll(async () => (await tabLabels(page)).some((l) => l.endsWith('(0)')), START_UP)
     .toBe(false);
   const labels = await tabLabels(page);
-  const all = Number(/\((\d+)\)/.exec(labels[0] ?? '')?.[1]);
-  expect([21, 25]).toContain(all);
-  const { ALL, OPEN, DONE, SHARE } = COUNTS[all as 21 | 25];
-  expect(labels).toEqual([`Semua (${ALL})`, `Belum selesai (${OPEN})`, `Selesai (${DONE})`]);
+  const [ALL, OPEN, DONE] = labels.map((l) => Number(/\((\d+)\)/.exec(l)?.[1]));
+  // Her current semester's tasks once her placement is known (a test may have handed one in).
+  expect(ALL).toBe(21);
+  expect((OPEN ?? 0) + (DONE ?? 0)).toBe(ALL);
+  const SHARE = `${Math.round(((DONE ?? 0) / 21) * 100)}%`;
   await expect(rows(page)).toHaveCount(20);
   await expect(topPage(page).getByTestId('task-progress-text')).toHaveText(
     `${SHARE} Tugas telah selesai`,
@@ -164,7 +159,7 @@ test('the student lists tasks by tab, pages "all" to its end and filters a tab',
   await expect(rows(page)).toHaveCount(20);
   await rows(page).first().scrollIntoViewIfNeeded();
   await rows(page).last().scrollIntoViewIfNeeded();
-  await expect(rows(page)).toHaveCount(ALL);
+  await expect(rows(page)).toHaveCount(21);
   await expect(topPage(page).getByTestId('task-more')).toHaveCount(0);
   expect(pageTwo).toHaveLength(2);
   // Each page went with the query of the tab, once.
@@ -174,7 +169,7 @@ test('the student lists tasks by tab, pages "all" to its end and filters a tab',
 
   // The unfinished tab, filtered by the last semester: only that tab changes.
   await tab(page, 1).click();
-  await expect(rows(page)).toHaveCount(OPEN);
+  await expect(rows(page)).toHaveCount(OPEN ?? 0);
   let sheet = await openFilter(page);
   await idle(page);
   await page.screenshot({ path: `${SHOTS}/task_filter.png` });
@@ -331,4 +326,107 @@ test('a graded task shows its sheet at 17 %, and the rating locks once the respo
   await expect(sheet.getByTestId('sheet-star-1')).toBeDisabled();
   await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(3);
   await page.screenshot({ path: `${SHOTS}/task_graded_rated.png` });
+});
+
+test('an open task is handed in with a file and a link; a failed upload keeps the sheet filled', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, 'student');
+  await open(page, '/task-student');
+  await expect(rows(page)).toHaveCount(20, START_UP);
+  await rows(page).filter({ hasText: 'Membuat algoritma sederhana' }).click();
+  await expectStack(page, ['/main-student', '/task-student', '/task-detail']);
+  const detail = topPage(page);
+  await expect(detail.getByTestId('detail-title')).toHaveText('Membuat algoritma sederhana');
+
+  // Hand it in: a file first, a link second.
+  await detail.getByTestId('task-submit-open').click();
+  const sheet = page.getByTestId('modal-collect-task');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('entry-1-file').setInputFiles({
+    name: 'jawaban.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 jawaban'),
+  });
+  await expect(sheet.getByTestId('entry-1-pick')).toHaveText('jawaban.pdf');
+  await sheet.getByTestId('entry-2-link').fill('https://example.com/tugas-saya');
+  await sheet.getByTestId('collect-note').locator('textarea').fill('Sudah saya kerjakan');
+  await page.screenshot({ path: `${SHOTS}/task_submit_sheet.png` });
+
+  // The first upload fails: nothing is posted and the sheet keeps what was entered.
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/v2/student_tasks'))
+      posts.push(r.postData() ?? '');
+  });
+  let failUpload = true;
+  await page.route(/\/v2\/attachment/, (route) =>
+    failUpload
+      ? route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ message: 'Unggahan gagal' }),
+        })
+      : route.fallback(),
+  );
+  await sheet.getByTestId('collect-submit').click();
+  await expect(page.getByText('Unggahan gagal')).toBeVisible();
+  await expect(sheet.getByTestId('entry-1-pick')).toHaveText('jawaban.pdf');
+  await expect(sheet.getByTestId('entry-2-link')).toHaveValue('https://example.com/tugas-saya');
+  expect(posts).toEqual([]);
+
+  failUpload = false;
+  await sheet.getByTestId('collect-submit').click();
+  await expect(page.getByText('Berhasil mengumpulkan')).toBeVisible();
+  await expectStack(page, ['/main-student', '/task-student', '/task-success']);
+  const body = JSON.parse(posts[0] ?? '{}') as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'url_1',
+    'url_2',
+    'detail',
+    'task_date',
+    'remedial_task',
+    'detail_remed',
+    'course_task_id',
+    'student_accal_id',
+  ]);
+  expect(body).toMatchObject({
+    url_2: 'https://example.com/tugas-saya',
+    detail: 'Sudah saya kerjakan',
+    course_task_id: 9006,
+    student_accal_id: 9101,
+  });
+  expect(String(body['url_1'])).toMatch(/course_task\/.*jawaban/);
+  await idle(page);
+  await page.screenshot({ path: `${SHOTS}/task_success.png` });
+  await topPage(page).getByTestId('task-success-back').click();
+  await expectStack(page, ['/main-student', '/task-student']);
+
+  expect(errors).toEqual([]);
+});
+
+test('a parent sees the tasks of the child shown, and none of them after switching to the other', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'parent');
+  await open(page, '/task-student');
+  await expect(rows(page).first()).toBeVisible(START_UP);
+  await expect(tab(page, 0)).toHaveText(/^Semua \((21|25)\)$/);
+
+  // The other child becomes the one shown (the home's switch stores it so).
+  await page.evaluate(() =>
+    localStorage.setItem('CapacitorStorage.KEY_STUDENT_ID_SELECTED', '3102'),
+  );
+  await page.evaluate(() => (window as unknown as TestWindow).__kalvo.pop());
+  await open(page, '/task-student');
+  // Never Ani's rows: the skeleton, then Bima's empty list.
+  await expect(topPage(page).getByTestId('task-empty')).toBeVisible(START_UP);
+  await expect(rows(page)).toHaveCount(0);
+  await expect(tab(page, 0)).toHaveText('Semua (0)');
+  await idle(page);
+  await page.screenshot({ path: `${SHOTS}/task_list_other_child.png` });
 });
