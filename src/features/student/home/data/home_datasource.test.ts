@@ -111,6 +111,24 @@ describe('relations record the default child', () => {
     }
   });
 
+  it('stores the relation, looks the child up, then stores its user id and its student id', async () => {
+    relationsReply([relation(1, 31, true)]);
+    let storedAtLookup: string[] = [];
+    server.use(
+      http.get(`${API}v2/student/31`, () => {
+        storedAtLookup = Object.keys(plain());
+        return HttpResponse.json({ code: 200, message: 'ok', result: { id: 31, user_id: 1031 } });
+      }),
+    );
+    await source().relations();
+    expect(storedAtLookup).toEqual([PrefKeys.studentRelationDefault]);
+    expect(Object.keys(plain())).toEqual([
+      PrefKeys.studentRelationDefault,
+      PrefKeys.userIdSelected,
+      PrefKeys.studentIdSelected,
+    ]);
+  });
+
   it.each([
     ['no relation is default (an absent flag is not)', [relation(1, 31), relation(2, 32, false)]],
     ['the list has no results', undefined],
