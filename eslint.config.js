@@ -127,6 +127,27 @@ const HEX_COLOUR = '/(^|[\\s(,:])#([0-9A-Fa-f]{8}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{3,4
 const hexColourMessage =
   'Take colours from src/theme (AppTheme, the colour schemes), not a hex literal.';
 
+// Ionic components that only later screens draw; src/widgets/ionic has each one.
+const IONIC_WRAPPED = [
+  'IonBackButton',
+  'IonButton',
+  'IonButtons',
+  'IonDatetime',
+  'IonFooter',
+  'IonHeader',
+  'IonIcon',
+  'IonInput',
+  'IonProgressBar',
+  'IonRefresher',
+  'IonRefresherContent',
+  'IonRippleEffect',
+  'IonSkeletonText',
+  'IonTextarea',
+  'IonTitle',
+  'IonToggle',
+  'IonToolbar',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -181,6 +202,14 @@ export default tseslint.config(
               message: 'Device APIs are used only through src/platform adapters.',
             },
           ],
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: IONIC_WRAPPED,
+              message:
+                'Import it from src/widgets/ionic: from @ionic/react its element ships in the first chunk.',
+            },
+          ],
         },
       ],
     },
@@ -197,7 +226,8 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**', 'capacitor.config.ts'],
+    // Fixture pages are not the app's chunks.
+    files: ['src/platform/**', 'capacitor.config.ts', 'src/widgets/ionic/**', 'e2e/fixtures/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -31,6 +31,12 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // @ionic/react imports every component module; only those we render should ship.
         treeshake: {
+          // @ionic/react builds its wrappers with these at module level: unused ones can go.
+          manualPureFunctions: [
+            'createForwardRef',
+            'createReactComponent',
+            'createRoutingComponent',
+          ],
           moduleSideEffects: [
             { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
           ],

@@ -1,16 +1,11 @@
 // Pages of the browser tests of the navigator, registered only in test builds.
 import { useEffect, useState } from 'react';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonModal,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonViewDidEnter,
-} from '@ionic/react';
+import { IonContent, IonModal, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonBackButton } from '../widgets/ionic/ion_back_button.tsx';
+import { IonButtons } from '../widgets/ionic/ion_buttons.ts';
+import { IonHeader } from '../widgets/ionic/ion_header.ts';
+import { IonTitle } from '../widgets/ionic/ion_title.ts';
+import { IonToolbar } from '../widgets/ionic/ion_toolbar.ts';
 import { AppRoutes } from './app_routes.ts';
 import { useBackGuard, useRouteEntry } from './page_hooks.ts';
 import { TEST_HOME_ROUTE, TEST_PAGE_ROUTE } from './test_hooks.ts';

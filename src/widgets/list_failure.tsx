@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from './ionic/ion_button.ts';
 import { useTranslation } from 'react-i18next';
 import { FontTheme } from '../theme/font_theme.ts';
 

@@ -1,4 +1,5 @@
-import { IonRippleEffect, IonSkeletonText } from '@ionic/react';
+import { IonRippleEffect } from './ionic/ion_ripple_effect.ts';
+import { IonSkeletonText } from './ionic/ion_skeleton_text.ts';
 import type { CSSProperties } from 'react';
 import { breakWord, hasMatch } from '../helper/extensions/text.ts';
 import { AppTheme } from '../theme/app_theme.ts';

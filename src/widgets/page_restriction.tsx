@@ -1,12 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from './ionic/ion_button.ts';
+import { IonButtons } from './ionic/ion_buttons.ts';
+import { IonFooter } from './ionic/ion_footer.ts';
+import { IonHeader } from './ionic/ion_header.ts';
+import { IonIcon } from './ionic/ion_icon.ts';
+import { IonToolbar } from './ionic/ion_toolbar.ts';
 import { closeOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';

@@ -1,11 +1,8 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonToolbar,
-  type ScrollDetail,
-} from '@ionic/react';
+import { IonContent, type ScrollDetail } from '@ionic/react';
+import { IonBackButton } from '../ionic/ion_back_button.tsx';
+import { IonButtons } from '../ionic/ion_buttons.ts';
+import { IonHeader } from '../ionic/ion_header.ts';
+import { IonToolbar } from '../ionic/ion_toolbar.ts';
 import { arrowBack } from 'ionicons/icons';
 import {
   useEffect,

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button.ts';
+import { IonIcon } from '../ionic/ion_icon.ts';
 import { chevronDown, funnelOutline } from 'ionicons/icons';
 import { FontTheme } from '../../theme/font_theme.ts';
 import './buttons.css';

@@ -1,4 +1,5 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button.ts';
 import { ButtonSize } from '../../helper/enums.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { FontTheme } from '../../theme/font_theme.ts';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button.ts';
 import type { ReactNode } from 'react';
 import type { ButtonSize } from '../../helper/enums.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';

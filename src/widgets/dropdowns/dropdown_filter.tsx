@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon.ts';
+import { IonRippleEffect } from '../ionic/ion_ripple_effect.ts';
 import { caretDown } from 'ionicons/icons';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { FontTheme } from '../../theme/font_theme.ts';

@@ -1,4 +1,5 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput } from '../ionic/ion_input.ts';
+import { IonTextarea } from '../ionic/ion_textarea.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { FontTheme, type TextStyle } from '../../theme/font_theme.ts';
 import { FieldError, FieldLabel } from './field_parts.tsx';

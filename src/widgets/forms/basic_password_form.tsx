@@ -1,4 +1,5 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon.ts';
+import { IonInput } from '../ionic/ion_input.ts';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { FontTheme } from '../../theme/font_theme.ts';

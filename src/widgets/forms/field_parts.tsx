@@ -1,4 +1,4 @@
-import { IonTextarea } from '@ionic/react';
+import { IonTextarea } from '../ionic/ion_textarea.ts';
 import type { CSSProperties } from 'react';
 import { FONT_FAMILY, FontTheme } from '../../theme/font_theme.ts';
 import { useControllerText, type TextController } from './text_controller.ts';

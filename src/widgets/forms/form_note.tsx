@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon.ts';
 import { createOutline } from 'ionicons/icons';
 import { GrowingTextArea } from './field_parts.tsx';
 import type { TextController } from './text_controller.ts';

@@ -1,4 +1,5 @@
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon.ts';
+import { IonInput } from '../ionic/ion_input.ts';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { FontTheme } from '../../theme/font_theme.ts';

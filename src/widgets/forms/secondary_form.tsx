@@ -1,4 +1,4 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../ionic/ion_input.ts';
 import type { CSSProperties } from 'react';
 import { FontTheme, type TextStyle } from '../../theme/font_theme.ts';
 import { keyboardAttributes, type KeyboardType } from './keyboard.ts';

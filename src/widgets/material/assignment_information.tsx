@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon.ts';
 import { timerOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../app/i18n.ts';

@@ -1,4 +1,5 @@
-import { IonRippleEffect, useIonAlert } from '@ionic/react';
+import { useIonAlert } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/ion_ripple_effect.ts';
 import { tr } from '../../app/i18n.ts';
 import type { RequestCommonWebView } from '../../shared/domain/models/request_common_web_view.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';

@@ -1,4 +1,5 @@
-import { IonButton, IonSkeletonText } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button.ts';
+import { IonSkeletonText } from '../ionic/ion_skeleton_text.ts';
 import { useState, type CSSProperties } from 'react';
 import type { BannerPartner } from '../../shared/domain/models/banner_partner.ts';
 import type { BannerPartnerState } from '../../shared/domain/models/banner_partner_state.ts';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/ion_ripple_effect.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { assetUrl } from '../svg_assets.ts';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon.ts';
 import { dequal } from 'dequal';
 import { useAtomValue, useSetAtom, type Atom, type WritableAtom } from 'jotai';
 import { radioButtonOff, radioButtonOn } from 'ionicons/icons';

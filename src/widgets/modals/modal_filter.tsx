@@ -1,4 +1,5 @@
-import { IonDatetime, IonIcon } from '@ionic/react';
+import { IonDatetime } from '../ionic/ion_datetime.ts';
+import { IonIcon } from '../ionic/ion_icon.ts';
 import { atom, useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
 import { closeOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';

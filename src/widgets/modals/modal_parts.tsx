@@ -1,4 +1,7 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon.ts';
+import { IonRefresher } from '../ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../ionic/ion_refresher_content.ts';
 import { calendarOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import {
   useEffect,

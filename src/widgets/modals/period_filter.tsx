@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon.ts';
 import { useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';

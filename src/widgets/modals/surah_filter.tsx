@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '../ionic/ion_skeleton_text.ts';
 import { useMemo } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle, useSheetClose } from '../../helper/bottom_sheet.tsx';

@@ -1,4 +1,5 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon.ts';
+import { IonToggle } from '../ionic/ion_toggle.ts';
 import { useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
 import { cloudUploadOutline, linkOutline } from 'ionicons/icons';
 import { useRef, type CSSProperties } from 'react';

@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../../../widgets/ionic/ion_button.ts';
+import { IonFooter } from '../../../widgets/ionic/ion_footer.ts';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { close } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

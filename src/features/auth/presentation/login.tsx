@@ -1,12 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRippleEffect,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../../../widgets/ionic/ion_button.ts';
+import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
+import { IonHeader } from '../../../widgets/ionic/ion_header.ts';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
+import { IonRippleEffect } from '../../../widgets/ionic/ion_ripple_effect.ts';
+import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { useAtomValue } from 'jotai';
 import { arrowBack } from 'ionicons/icons';
 import { memo, useEffect, useState } from 'react';

@@ -1,4 +1,6 @@
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../../../widgets/ionic/ion_footer.ts';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { useAtom, useAtomValue } from 'jotai';
 import { informationCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';

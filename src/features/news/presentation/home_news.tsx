@@ -1,4 +1,5 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
+import { IonSkeletonText } from '../../../widgets/ionic/ion_skeleton_text.ts';
 import { useAtomValue } from 'jotai';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties } from 'react';

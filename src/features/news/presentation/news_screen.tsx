@@ -1,4 +1,6 @@
-import { IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonRefresher } from '../../../widgets/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../widgets/ionic/ion_refresher_content.ts';
 import { useAtomValue } from 'jotai';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

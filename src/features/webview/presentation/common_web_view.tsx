@@ -1,5 +1,9 @@
 import { useMemo } from 'react';
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../../widgets/ionic/ion_back_button.tsx';
+import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
+import { IonHeader } from '../../../widgets/ionic/ion_header.ts';
+import { IonTitle } from '../../../widgets/ionic/ion_title.ts';
+import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { useTranslation } from 'react-i18next';
 import { RootPage } from '../../../helper/root_page.tsx';
 import type { WebViewSource } from '../../../platform/web_view.tsx';

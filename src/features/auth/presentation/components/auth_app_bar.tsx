@@ -1,4 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton } from '../../../../widgets/ionic/ion_button.ts';
+import { IonButtons } from '../../../../widgets/ionic/ion_buttons.ts';
+import { IonHeader } from '../../../../widgets/ionic/ion_header.ts';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
+import { IonToolbar } from '../../../../widgets/ionic/ion_toolbar.ts';
 import { arrowBack } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { AppRoutes } from '../../../../routes/app_routes.ts';

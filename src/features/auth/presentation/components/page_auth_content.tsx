@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { arrowDown } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { F } from '../../../../flavors/flavor.ts';

@@ -1,4 +1,5 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
+import { IonSkeletonText } from '../../../../widgets/ionic/ion_skeleton_text.ts';
 import { documentOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../../app/i18n.ts';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../../../widgets/ionic/ion_ripple_effect.ts';
 import { tr } from '../../../../app/i18n.ts';
 import { AppTheme } from '../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
