@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { IonContent, type RefresherCustomEvent } from '@ionic/react';
-import { IonButton } from '../../../widgets/ionic/ion_button.ts';
-import { IonProgressBar } from '../../../widgets/ionic/ion_progress_bar.ts';
-import { IonRefresher } from '../../../widgets/ionic/ion_refresher.ts';
-import { IonRefresherContent } from '../../../widgets/ionic/ion_refresher_content.ts';
+import { IonButton } from './ionic/ion_button.ts';
+import { IonProgressBar } from './ionic/ion_progress_bar.ts';
+import { IonRefresher } from './ionic/ion_refresher.ts';
+import { IonRefresherContent } from './ionic/ion_refresher_content.ts';
 import { useTranslation } from 'react-i18next';
 import {
   WebView,
