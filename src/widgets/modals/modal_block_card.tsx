@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon.ts';
 import { close } from 'ionicons/icons';
 import { useSheetClose } from '../../helper/bottom_sheet.tsx';
 import { AppTheme } from '../../theme/app_theme.ts';

@@ -1,4 +1,5 @@
-import { IonContent, IonRippleEffect } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonRippleEffect } from '../../../widgets/ionic/ion_ripple_effect.ts';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
 import { rootWidget } from '../../../helper/root_page.tsx';

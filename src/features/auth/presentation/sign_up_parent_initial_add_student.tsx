@@ -1,4 +1,5 @@
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../../../widgets/ionic/ion_button.ts';
 import { useTranslation } from 'react-i18next';
 import { F } from '../../../flavors/flavor.ts';
 import { rootWidget } from '../../../helper/root_page.tsx';
