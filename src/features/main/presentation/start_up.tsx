@@ -1,14 +1,21 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { packageInfo } from '../../../platform/app_info.ts';
+import { crashReporter } from '../../../platform/crash_reporter.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { settings } from '../../../services/api/config/settings.ts';
 import { AppVersion } from '../../../widgets/app_version.tsx';
-import { startUpSteps } from '../data/start_up_steps.ts';
-import { runStartUpSequence, type StartUpSteps } from '../domain/start_up_sequence.ts';
+import type { StartUpSteps } from '../domain/start_up_sequence.ts';
 
-/** The first screen: refreshes the session, then replaces the stack with the user's shell. */
-export function StartUp({ steps = startUpSteps }: { steps?: () => StartUpSteps }) {
+// The sequence and the network code behind its steps load while the screen is drawn.
+const loadSequence = () =>
+  Promise.all([import('../data/start_up_steps.ts'), import('../domain/start_up_sequence.ts')]);
+
+/**
+ * The first screen: refreshes the session, then replaces the stack with the user's shell. `steps`
+ * replaces the app's own steps (tests).
+ */
+export function StartUp({ steps }: { steps?: () => StartUpSteps }) {
   const [version, setVersion] = useState({ version: '', buildNumber: '' });
   const started = useRef(false);
 
@@ -16,6 +23,7 @@ export function StartUp({ steps = startUpSteps }: { steps?: () => StartUpSteps }
     // Once per appearance of the screen, not per render.
     if (started.current) return;
     started.current = true;
+    const sequence = loadSequence();
     void (async () => {
       try {
         const info = await packageInfo(settings().VITE_APP_PACKAGE);
@@ -23,12 +31,16 @@ export function StartUp({ steps = startUpSteps }: { steps?: () => StartUpSteps }
       } catch {
         // The version line stays empty.
       }
-      const target = await runStartUpSequence(steps());
+      const [{ startUpSteps }, { runStartUpSequence }] = await sequence;
+      const target = await runStartUpSequence((steps ?? startUpSteps)());
       if (target.name === '/auth') void AppRoutes.pushAndFinish();
       else if (target.name === '/auth-login') {
         void AppRoutes.pushNamedAndRemoveUntil(target.name, { args: target.args });
       } else void AppRoutes.pushNamedAndRemoveUntil(target.name);
-    })();
+    })().catch((error: unknown) => {
+      // Only the sequence's code failing to load ends here; the steps handle their own failures.
+      crashReporter().recordError(error, { fatal: true, reason: 'start-up' });
+    });
   }, [steps]);
 
   return (
