@@ -1,13 +1,14 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
+// zod/mini: the route table checks this argument, and it is part of the first chunk.
+import * as z from 'zod/mini';
 
 /** What the general web view shows: an address or HTML text, with or without a title bar. */
 export const requestCommonWebViewSchema = z.object({
   /** The address when `isUrl`, else the HTML text. */
-  data: z.string().optional(),
+  data: z.optional(z.string()),
   isUrl: z.boolean(),
   withTitle: z.boolean(),
-  title: z.string().optional(),
+  title: z.optional(z.string()),
 });
 
 export type RequestCommonWebView = z.infer<typeof requestCommonWebViewSchema>;
