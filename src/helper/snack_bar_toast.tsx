@@ -1,0 +1,96 @@
+import { createAnimation, type Animation } from '@ionic/react';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import type { ToastButton } from '@ionic/core/components';
+import { createElement, useEffect, useLayoutEffect, useState } from 'react';
+import { snackBarStore, type SnackBar, type SnackBarPosition } from './snack_bar.ts';
+import './overlays.css';
+
+// The element itself, not @ionic/react's IonToast: from there ion-toast would be part of the
+// first chunk.
+defineCustomElement();
+
+const FADE_MS = 250;
+
+function wrapperOf(base: HTMLElement): HTMLElement | null {
+  return (base.shadowRoot ?? base).querySelector<HTMLElement>('.toast-wrapper');
+}
+
+// Ionic places the wrapper at the very edge; the pill sits at our own distance from it.
+function offset(position: SnackBarPosition): string {
+  return 'top' in position
+    ? `translateY(calc(${position.top}px + var(--ion-safe-area-top, 0px)))`
+    : `translateY(calc(-${position.bottom}px - var(--ion-safe-area-bottom, 0px)))`;
+}
+
+function fade(position: SnackBarPosition, from: number, to: number) {
+  return (base: HTMLElement): Animation => {
+    const animation = createAnimation().duration(FADE_MS).easing('ease-in');
+    const wrapper = wrapperOf(base);
+    if (!wrapper) return animation;
+    wrapper.style.transform = offset(position);
+    return animation.addElement(wrapper).fromTo('opacity', from, to);
+  };
+}
+
+function buttonsOf(snack: SnackBar): ToastButton[] | undefined {
+  const { action } = snack;
+  if (!action) return undefined;
+  return [
+    {
+      text: action.label,
+      icon: action.icon,
+      side: 'end',
+      handler: () => {
+        action.onPress?.();
+      },
+    },
+  ];
+}
+
+/** One snack bar as an ion-toast; `open` false lets it go. */
+export function Toast({ snack, open }: { snack: SnackBar; open: boolean }) {
+  const [toast, setToast] = useState<HTMLIonToastElement | null>(null);
+  // Ionic ignores a dismissal that comes before the toast has finished appearing: it stays asked
+  // open until then.
+  const [presented, setPresented] = useState(false);
+
+  useLayoutEffect(() => {
+    if (!toast) return;
+    Object.assign(toast, {
+      message: snack.message,
+      position: 'top' in snack.position ? 'top' : 'bottom',
+      buttons: buttonsOf(snack),
+      enterAnimation: fade(snack.position, 0.01, 1),
+      leaveAnimation: fade(snack.position, 0.99, 0),
+    });
+    toast.style.setProperty('--background', snack.backgroundColor);
+    toast.style.setProperty('--color', snack.textColor);
+    toast.style.setProperty('--button-color', snack.textColor);
+    const onPresent = () => setPresented(true);
+    const onDismiss = () => {
+      // A dismissal that Ionic started itself (a button) closes ours too.
+      snackBarStore.dismiss(snack.id);
+      // A task later, as for the sheets: not in the commit of Ionic's own dismissal.
+      setTimeout(() => snackBarStore.removed(snack.id), 0);
+    };
+    const onClick = () => snackBarStore.dismiss(snack.id);
+    toast.addEventListener('ionToastDidPresent', onPresent);
+    toast.addEventListener('ionToastDidDismiss', onDismiss);
+    if (snack.dismissOnTap) toast.addEventListener('click', onClick);
+    return () => {
+      toast.removeEventListener('ionToastDidPresent', onPresent);
+      toast.removeEventListener('ionToastDidDismiss', onDismiss);
+      toast.removeEventListener('click', onClick);
+    };
+  }, [toast, snack]);
+
+  useEffect(() => {
+    if (toast) Object.assign(toast, { isOpen: open || !presented });
+  }, [toast, open, presented]);
+
+  return createElement('ion-toast', {
+    ref: setToast,
+    class: `kalvo-snack-bar kalvo-snack-bar-${snack.kind}`,
+    'data-testid': 'snack-bar',
+  });
+}
