@@ -37,6 +37,8 @@ export default defineConfig(({ mode }) => {
             'createReactComponent',
             'createRoutingComponent',
           ],
+          // Else every class that extends React.Component is kept, used or not.
+          propertyReadSideEffects: false,
           moduleSideEffects: [
             { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
           ],
