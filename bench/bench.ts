@@ -5,7 +5,8 @@ import { createReadStream, existsSync, readdirSync, readFileSync, statSync } fro
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { buildServer } from '../server/app.ts';
 
@@ -91,25 +92,17 @@ async function measure(browser: Browser, url: string, dir: string, selector: str
   return { paintMs, firstScreenJs: sum(/\.js$/), firstScreenCss: sum(/\.css$/) };
 }
 
-/**
- * The requests the app sends from opening until the start-up has handed over (and a moment for
- * the first screen's own loads), answered by the demo server in-process.
- */
-async function startUpRequests(
-  browser: Browser,
-  url: string,
-  signIn: { username: string; password: string } | undefined,
-): Promise<Record<string, number>> {
-  const demo = await buildServer();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  let count: Record<string, number> = {};
+/** Answers the page's API requests from the in-process demo server; `onRequest` hears each v2 one. */
+async function answerFromDemo(
+  page: Page,
+  demo: FastifyInstance,
+  onRequest: (name: string) => void = () => undefined,
+): Promise<void> {
   await page.route(/\/api\//, async (route) => {
     const request = route.request();
     const address = new URL(request.url());
     if (address.pathname.includes('/api/v2/')) {
-      const name = `${request.method()} ${address.pathname.replace(/^.*\/api\//, '')}`;
-      count[name] = (count[name] ?? 0) + 1;
+      onRequest(`${request.method()} ${address.pathname.replace(/^.*\/api\//, '')}`);
     }
     const reply = await demo.inject({
       method: request.method() as 'GET',
@@ -125,6 +118,55 @@ async function startUpRequests(
       },
       body: reply.rawPayload,
     });
+  });
+}
+
+/** Gzip size of the scripts among the paths, as served from `dir`. */
+function scriptBytes(dir: string, paths: Iterable<string>): number {
+  return [...new Set(paths)]
+    .map((p) => join(dir, p))
+    .filter((f) => f.endsWith('.js') && existsSync(f) && statSync(f).isFile())
+    .reduce((n, f) => n + gzip(f), 0);
+}
+
+/**
+ * A first start against the demo server: the JS loaded by the time the onboarding shows, and by
+ * the time its first button has opened the sign-in.
+ */
+async function firstStartScripts(browser: Browser, url: string, dir: string) {
+  const demo = await buildServer();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await answerFromDemo(page, demo);
+  const loaded: string[] = [];
+  page.on('response', (r) => loaded.push(new URL(r.url()).pathname));
+  await page.goto(url);
+  // The start-up waits a second between its requests.
+  await page.getByTestId('onboard-pager').waitFor({ timeout: 30_000 });
+  const onboarding = scriptBytes(dir, loaded);
+  await page.getByTestId('onboard-cta').click();
+  await page.getByTestId('login-title').waitFor({ timeout: 30_000 });
+  const signIn = scriptBytes(dir, loaded);
+  await context.close();
+  await demo.close();
+  return { onboarding, signIn };
+}
+
+/**
+ * The requests the app sends from opening until the start-up has handed over (and a moment for
+ * the first screen's own loads), answered by the demo server in-process.
+ */
+async function startUpRequests(
+  browser: Browser,
+  url: string,
+  signIn: { username: string; password: string } | undefined,
+): Promise<Record<string, number>> {
+  const demo = await buildServer();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  let count: Record<string, number> = {};
+  await answerFromDemo(page, demo, (name) => {
+    count[name] = (count[name] ?? 0) + 1;
   });
   const handedOver = async () => {
     await page.getByTestId('start-up').waitFor({ timeout: 30_000 });
@@ -181,6 +223,7 @@ async function main() {
     username: 'ani.wijaya',
     password: 'siswa123',
   });
+  const firstStart = await firstStartScripts(browser, app.url, appDir);
   const runs = { app: [] as Run[], bare: [] as Run[] };
   for (let i = 0; i < RUNS; i++) {
     runs.app.push(await measure(browser, app.url, appDir, '[data-bench="first-screen"]'));
@@ -200,6 +243,8 @@ async function main() {
   const row = (name: string, x: number, y: number, fmt: (n: number) => string) =>
     console.log(`${name.padEnd(36)}${fmt(x).padEnd(13)}${fmt(y).padEnd(13)}${(x / y).toFixed(2)}`);
   row('first screen JS (gzip)', a.firstScreenJs, b.firstScreenJs, kib);
+  row('onboarding: JS loaded so far (gzip)', firstStart.onboarding, b.firstScreenJs, kib);
+  row('sign-in: JS loaded so far (gzip)', firstStart.signIn, b.firstScreenJs, kib);
   row('first screen CSS (gzip)', a.firstScreenCss, b.firstScreenCss, kib);
   row('whole build JS (gzip)', wa.js, wb.js, kib);
   row('whole build, all files (gzip)', wa.all, wb.all, kib);
