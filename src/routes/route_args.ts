@@ -40,9 +40,11 @@ export type ArgOutcome<P> = { ok: true; props: P } | { ok: false; error: RouteAr
  */
 export type ArgRule<P, A = unknown> = ((arg: unknown, route: string) => ArgOutcome<P>) & {
   accepts?(arg: A): void;
+  /** What the rule needs loaded before it can answer (the registry awaits it). */
+  ready?: () => Promise<void>;
 };
 
-export type Check<T> = (value: unknown) => value is T;
+export type Check<T> = ((value: unknown) => value is T) & { ready?: () => Promise<void> };
 
 export type TextMap = Record<string, unknown>;
 
@@ -78,6 +80,38 @@ export function schemaCheck<T>(schema: {
   return (value: unknown): value is T => schema.safeParse(value).success;
 }
 
+export interface SafeParser {
+  safeParse(value: unknown): { success: boolean };
+}
+
+/**
+ * `schemaCheck` of a schema that loads when a route first needs it, so that its module, and zod,
+ * stay out of the first chunk: `lazySchemaCheck(() => import('…').then((m) => m.itsSchema))`.
+ */
+export function lazySchemaCheck<T>(load: () => Promise<SafeParser>): Check<T> {
+  let schema: SafeParser | undefined;
+  let loading: Promise<void> | undefined;
+  const check = (value: unknown): value is T => {
+    if (!schema) throw new Error('The schema of this check has not loaded yet');
+    return schema.safeParse(value).success;
+  };
+  return Object.assign(check, {
+    ready: () => {
+      loading ??= load().then(
+        (loaded) => {
+          schema = loaded;
+        },
+        (error: unknown) => {
+          // A failed load is tried again by the next opening.
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  });
+}
+
 export interface ArgumentProps<T> {
   argument: T;
 }
@@ -93,12 +127,15 @@ export const noArgument: ArgRule<object, undefined> = () => ok({});
 
 /** Present and of the type, handed to the screen as `argument`. */
 export function required<T>(type: string, check: Check<T>): ArgRule<ArgumentProps<T>, T> {
-  return (arg, route) => (check(arg) ? ok({ argument: arg }) : fail(route, type, arg));
+  const rule = (arg: unknown, route: string) =>
+    check(arg) ? ok({ argument: arg }) : fail(route, type, arg);
+  return Object.assign(rule, { ready: check.ready });
 }
 
 /** Present and of the type, but the screen is built without it. */
 export function requiredUnused<T>(type: string, check: Check<T>): ArgRule<object, T> {
-  return (arg, route) => (check(arg) ? ok({}) : fail(route, type, arg));
+  const rule = (arg: unknown, route: string) => (check(arg) ? ok({}) : fail(route, type, arg));
+  return Object.assign(rule, { ready: check.ready });
 }
 
 /** May be absent (the screen then receives nothing); when present it must be of the type. */
@@ -106,10 +143,11 @@ export function optional<T>(
   type: string,
   check: Check<T>,
 ): ArgRule<Partial<ArgumentProps<T>>, T | undefined | null> {
-  return (arg, route) => {
+  const rule = (arg: unknown, route: string) => {
     if (isAbsent(arg)) return ok({});
     return check(arg) ? ok({ argument: arg }) : fail(route, `${type} or nothing`, arg);
   };
+  return Object.assign(rule, { ready: check.ready });
 }
 
 /** An optional text-keyed map that only the route keeps; anything else fails the opening call. */

@@ -75,6 +75,7 @@ export class RouteRegistry implements RouteResolver<RoutePage> {
   async resolve(name: string, args: unknown): Promise<ResolvedRoute<RoutePage>> {
     const row = this.rows.get(name);
     if (!row) return { name: null, args: undefined, page: await this.fallbackPage() };
+    await row.arg.ready?.();
     const outcome = row.arg(args, name);
     const kept = keptArgument(row.keeps, args);
     if (!outcome.ok) {

@@ -5,7 +5,8 @@
 // A screen taking one argument receives it as the prop `argument` (`ArgumentProps<T>`); rows with
 // their own props are "/task-detail", "/page-restriction" and "/attendance-scan-success".
 // Record arguments are only checked to be objects until their schemas exist; a feature then swaps
-// `isRecord` for `schemaCheck<T>(itsSchema)` in its row.
+// `isRecord` for `lazySchemaCheck<T>(() => import(…).then((m) => m.itsSchema))` in its row, which
+// loads the schema (and zod) with the route rather than in the first chunk.
 import { AttendanceType, CBTType, UserType } from '../helper/enums.ts';
 import {
   attendanceScanSuccessArgument,
@@ -20,15 +21,12 @@ import {
   pageRestrictionArgument,
   required,
   requiredUnused,
-  schemaCheck,
+  lazySchemaCheck,
   taskDetailArgument,
 } from './route_args.ts';
 import { route, type RouteRow, type ScreenLoader } from './route_registry.ts';
-import { signupRequestSchema, type SignupRequest } from '../features/auth/domain/signup_request.ts';
-import {
-  requestCommonWebViewSchema,
-  type RequestCommonWebView,
-} from '../shared/domain/models/request_common_web_view.ts';
+import type { SignupRequest } from '../features/auth/domain/signup_request.ts';
+import type { RequestCommonWebView } from '../shared/domain/models/request_common_web_view.ts';
 
 const isUserType = memberOf(UserType.values);
 const isAttendanceType = memberOf(AttendanceType.values);
@@ -56,7 +54,12 @@ export const appRouteTable = [
   ),
   route(
     '/signup-parent-confirm',
-    required('SignupRequest', schemaCheck<SignupRequest>(signupRequestSchema)),
+    required(
+      'SignupRequest',
+      lazySchemaCheck<SignupRequest>(() =>
+        import('../features/auth/domain/signup_request.ts').then((m) => m.signupRequestSchema),
+      ),
+    ),
     'argument',
     () =>
       import('../features/auth/presentation/sign_up_parent_confirmation.tsx').then(
@@ -186,7 +189,14 @@ export const appRouteTable = [
   route('/boarding-mengaji-detail', optional('integer', isInteger), 'argument'),
   route(
     '/common-webview',
-    required('RequestCommonWebView', schemaCheck<RequestCommonWebView>(requestCommonWebViewSchema)),
+    required(
+      'RequestCommonWebView',
+      lazySchemaCheck<RequestCommonWebView>(() =>
+        import('../shared/domain/models/request_common_web_view.ts').then(
+          (m) => m.requestCommonWebViewSchema,
+        ),
+      ),
+    ),
     'argument',
     () =>
       import('../features/webview/presentation/common_web_view.tsx').then((m) => m.CommonWebView),
