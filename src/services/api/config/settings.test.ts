@@ -10,12 +10,19 @@ describe('settings', () => {
       VITE_REQUEST_TIMEOUT_MS: 30_000,
     });
     expect(parseSettings({ VITE_REQUEST_TIMEOUT_MS: '5000' }).VITE_REQUEST_TIMEOUT_MS).toBe(5000);
+    expect(
+      parseSettings({ VITE_PARTNER_BASE_URL: 'https://partner.example//' }).VITE_PARTNER_BASE_URL,
+    ).toBe('https://partner.example');
   });
 
   it.each([
     [{ VITE_API_BASE_URL: 'https://school.example/v2/' }, /VITE_API_BASE_URL/],
     [{ VITE_PUSH_INSTANCE_ID: 'not-a-uuid' }, /VITE_PUSH_INSTANCE_ID/],
     [{ VITE_REQUEST_TIMEOUT_MS: '0' }, /VITE_REQUEST_TIMEOUT_MS/],
+    [{ VITE_REQUEST_TIMEOUT_MS: '2.5' }, /VITE_REQUEST_TIMEOUT_MS/],
+    [{ VITE_API_BASE_URL: 'not an address/api/' }, /VITE_API_BASE_URL/],
+    [{ VITE_PARTNER_BASE_URL: 'ftp://partner.example' }, /VITE_PARTNER_BASE_URL/],
+    [{ VITE_PARTNER_TOKEN: 'not base64!' }, /VITE_PARTNER_TOKEN/],
   ])('refuses %o', (env, message) => {
     expect(() => parseSettings(env)).toThrow(SettingsError);
     expect(() => parseSettings(env)).toThrow(message);

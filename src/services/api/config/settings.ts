@@ -1,37 +1,93 @@
-import { z } from 'zod';
 import { isNativePlatform } from '../../../platform/device.ts';
 import { isSecureTransport } from '../../../platform/transport.ts';
 
-/** Deployment settings, read from the Vite environment at build time and checked once at boot. */
-const settingsSchema = z.object({
-  VITE_FLAVOR: z.string().min(1).default('sundara'),
-  /** The platform's REST base; its path ends in "/api/". */
-  VITE_API_BASE_URL: z
-    .url()
-    .refine((u) => u.endsWith('/api/'), 'must end with "/api/"')
-    .default('http://127.0.0.1:8787/api/'),
-  /** The push service instance shared by the editions that have no instance of their own. */
-  VITE_PUSH_INSTANCE_ID: z.uuid().default('5b1f0c27-3d94-4e61-b7a2-0f83c5d19e46'),
-  /** Android package name sent with the static-token request. */
-  VITE_APP_PACKAGE: z.string().min(1).default('id.kalvo.sundara'),
-  /** Prefix of the notification group key (the application-id prefix). */
-  VITE_APP_ID_PREFIX: z.string().min(1).default('id.kalvo'),
-  /** How long a request waits for its reply before it fails as unanswered (milliseconds). */
-  VITE_REQUEST_TIMEOUT_MS: z.coerce.number().int().positive().default(30_000),
-  /** Scheme and host of the payment partner; absent: the demo partner pages served with the app. */
-  VITE_PARTNER_BASE_URL: z
-    .url({ protocol: /^https?$/ })
-    .transform((u) => u.replace(/\/+$/, ''))
-    .optional(),
-  /** The credential the app presents to the partner (Base64); never logged or shown. */
-  VITE_PARTNER_TOKEN: z.base64().optional(),
-});
+// Checked by hand, not with zod: this runs before the first screen, which should not wait for a
+// schema library.
 
-export type Settings = z.infer<typeof settingsSchema>;
+/** Deployment settings, read from the Vite environment at build time and checked once at boot. */
+export interface Settings {
+  VITE_FLAVOR: string;
+  /** The platform's REST base; its path ends in "/api/". */
+  VITE_API_BASE_URL: string;
+  /** The push service instance shared by the editions that have no instance of their own. */
+  VITE_PUSH_INSTANCE_ID: string;
+  /** Android package name sent with the static-token request. */
+  VITE_APP_PACKAGE: string;
+  /** Prefix of the notification group key (the application-id prefix). */
+  VITE_APP_ID_PREFIX: string;
+  /** How long a request waits for its reply before it fails as unanswered (milliseconds). */
+  VITE_REQUEST_TIMEOUT_MS: number;
+  /** Scheme and host of the payment partner; absent: the demo partner pages served with the app. */
+  VITE_PARTNER_BASE_URL?: string;
+  /** The credential the app presents to the partner (Base64); never logged or shown. */
+  VITE_PARTNER_TOKEN?: string;
+}
 
 export class SettingsError extends Error {
   override name = 'SettingsError';
 }
+
+class Invalid extends Error {}
+
+type Reader<T> = (value: unknown) => T;
+
+const text: Reader<string> = (value) => {
+  if (typeof value !== 'string' || value === '') throw new Invalid('expected text');
+  return value;
+};
+
+function webAddress(protocols: RegExp): Reader<string> {
+  return (value) => {
+    const address = text(value);
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      throw new Invalid('invalid URL');
+    }
+    if (!protocols.test(url.protocol.slice(0, -1))) throw new Invalid('invalid URL protocol');
+    return address;
+  };
+}
+
+function matching(pattern: RegExp, what: string): Reader<string> {
+  return (value) => {
+    if (!pattern.test(text(value))) throw new Invalid(`invalid ${what}`);
+    return value as string;
+  };
+}
+
+const UUID =
+  /^([0-9a-f]{8}-[0-9a-f]{4}-[1-8][0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}|0{8}-0{4}-0{4}-0{4}-0{12}|f{8}-f{4}-f{4}-f{4}-f{12})$/i;
+const BASE64 = /^(?:[0-9a-zA-Z+/]{4})*(?:[0-9a-zA-Z+/]{2}==|[0-9a-zA-Z+/]{3}=)?$/;
+
+const apiBase: Reader<string> = (value) => {
+  const address = webAddress(/^[a-z][a-z0-9+.-]*$/i)(value);
+  if (!address.endsWith('/api/')) throw new Invalid('must end with "/api/"');
+  return address;
+};
+
+const positiveInteger: Reader<number> = (value) => {
+  const n = typeof value === 'number' ? value : Number(text(value));
+  if (!Number.isInteger(n) || n <= 0) throw new Invalid('expected a positive integer');
+  return n;
+};
+
+const partnerBase: Reader<string> = (value) => webAddress(/^https?$/)(value).replace(/\/+$/, '');
+
+type Fields = { [K in keyof Settings]-?: [Reader<NonNullable<Settings[K]>>, Settings[K]] };
+
+// Each value: how it is read, and what it is when unset.
+const fields: Fields = {
+  VITE_FLAVOR: [text, 'sundara'],
+  VITE_API_BASE_URL: [apiBase, 'http://127.0.0.1:8787/api/'],
+  VITE_PUSH_INSTANCE_ID: [matching(UUID, 'UUID'), '5b1f0c27-3d94-4e61-b7a2-0f83c5d19e46'],
+  VITE_APP_PACKAGE: [text, 'id.kalvo.sundara'],
+  VITE_APP_ID_PREFIX: [text, 'id.kalvo'],
+  VITE_REQUEST_TIMEOUT_MS: [positiveInteger, 30_000],
+  VITE_PARTNER_BASE_URL: [partnerBase, undefined],
+  VITE_PARTNER_TOKEN: [matching(BASE64, 'base64'), undefined],
+};
 
 // Addresses a native build reaches over the network: they must be https (or this device).
 const TRANSPORT_CHECKED = ['VITE_API_BASE_URL', 'VITE_PARTNER_BASE_URL'] as const;
@@ -40,24 +96,35 @@ export function parseSettings(
   env: Record<string, unknown>,
   { native = false }: { native?: boolean } = {},
 ): Settings {
-  // Empty strings come from unset variables in .env files; treat them as absent.
-  const cleaned = Object.fromEntries(Object.entries(env).filter(([, v]) => v !== ''));
-  const parsed = settingsSchema.safeParse(cleaned);
-  const lines = parsed.success
-    ? []
-    : parsed.error.issues.map((i) => `${i.path.join('.')}: ${i.message}`);
-  if (parsed.success && native) {
+  const values: Record<string, unknown> = {};
+  const problems: string[] = [];
+  for (const [name, [read, fallback]] of Object.entries(fields) as [
+    string,
+    [Reader<unknown>, unknown],
+  ][]) {
+    const raw = env[name];
+    // Empty strings come from unset variables in .env files; treat them as absent.
+    if (raw === undefined || raw === '') {
+      if (fallback !== undefined) values[name] = fallback;
+      continue;
+    }
+    try {
+      values[name] = read(raw);
+    } catch (error) {
+      if (!(error instanceof Invalid)) throw error;
+      problems.push(`${name}: ${error.message}`);
+    }
+  }
+  if (problems.length === 0 && native) {
     for (const key of TRANSPORT_CHECKED) {
-      const url = parsed.data[key];
-      if (url !== undefined && !isSecureTransport(url)) {
-        lines.push(`${key}: must be https (plain http only to a loopback address)`);
+      const url = values[key];
+      if (typeof url === 'string' && !isSecureTransport(url)) {
+        problems.push(`${key}: must be https (plain http only to a loopback address)`);
       }
     }
   }
-  if (!parsed.success || lines.length > 0) {
-    throw new SettingsError(`Invalid settings:\n${lines.join('\n')}`);
-  }
-  return parsed.data;
+  if (problems.length > 0) throw new SettingsError(`Invalid settings:\n${problems.join('\n')}`);
+  return values as unknown as Settings;
 }
 
 let current: Settings | undefined;
