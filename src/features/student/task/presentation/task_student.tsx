@@ -1,9 +1,6 @@
-import {
-  IonRefresher,
-  IonRefresherContent,
-  useIonViewWillEnter,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher } from '../../../../widgets/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../../widgets/ionic/ion_refresher_content.ts';
 import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';

@@ -1,11 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonBackButton } from '../../../../widgets/ionic/ion_back_button.tsx';
+import { IonButtons } from '../../../../widgets/ionic/ion_buttons.ts';
+import { IonHeader } from '../../../../widgets/ionic/ion_header.ts';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
+import { IonToolbar } from '../../../../widgets/ionic/ion_toolbar.ts';
 import { useAtomValue } from 'jotai';
 import { arrowBack, linkOutline, timerOutline } from 'ionicons/icons';
 import { useMemo, type CSSProperties, type ReactNode } from 'react';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { closeOutline } from 'ionicons/icons';
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import { ButtonSize } from '../../../../helper/enums.ts';

@@ -1,4 +1,6 @@
-import { IonIcon, IonSkeletonText, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
+import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
 import { parseISO } from 'date-fns';
 import { documentText } from 'ionicons/icons';
 import { useEffect, useRef, type CSSProperties } from 'react';

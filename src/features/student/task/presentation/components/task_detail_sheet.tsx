@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { useAtomValue, useSetAtom } from 'jotai';
 import {
   chevronDown,
