@@ -33,7 +33,7 @@ const featureDirs = fs
       : [entry.name],
   );
 // What one feature may take from another: its providers, the holders and request providers the
-// spec shares across features (the start-up reads the sign-in providers, the home the biodata
+// app shares across features (the start-up reads the sign-in providers, the home the biodata
 // holders). Data sources, notifiers, records and screens stay inside their feature.
 const providerFiles = (dir) => {
   const data = path.join(root, `src/features/${dir}/data`);
