@@ -2,34 +2,11 @@
 // keeps what is shown, and a first page that fails offers a retry.
 import { expect, test, type Page } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
+import { signInAsParent } from './support/session.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
-const START_UP = { timeout: 20_000 };
-
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-function stackNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window as unknown as TestWindow).__kalvo.stack().map((entry) => entry.name),
-  );
-}
-
-/** Signs the demo parent in through the sign-in screen and waits for the shell. */
-export async function signInAsParent(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await page.getByTestId('onboard-pager').evaluate((pager) => {
-    pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
-  });
-  await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua');
-  await page.getByTestId('onboard-cta').click();
-  const login = topPage(page);
-  await login.getByTestId('login-username').locator('input').fill('hendra.wijaya');
-  await login.getByTestId('login-password').locator('input').fill('orangtua123');
-  await login.getByTestId('login-submit').click();
-  await expect.poll(() => stackNames(page), START_UP).toEqual(['/main-student']);
-}
 
 async function open(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(([n, a]) => void (window as unknown as TestWindow).__kalvo.push(n, a), [

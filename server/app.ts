@@ -11,6 +11,7 @@ import { healthRoutes } from './routes/health.ts';
 import { homeRoutes } from './routes/home.ts';
 import { iconRoutes } from './routes/icons.ts';
 import { newsRoutes } from './routes/news.ts';
+import { notificationRoutes } from './routes/notifications.ts';
 import { referenceRoutes } from './routes/reference.ts';
 import { staticTokenRoutes } from './routes/static_token.ts';
 import { taskRoutes } from './routes/tasks.ts';
@@ -30,6 +31,7 @@ const routePlugins: readonly RoutePlugin[] = [
   newsRoutes,
   taskRoutes,
   homeRoutes,
+  notificationRoutes,
 ];
 
 export interface ServerOptions {

@@ -90,6 +90,8 @@ const screens: Record<string, () => unknown> = {
   '/boarding-visit-permit-loading': () => PermitSender,
   '/chat': () => Broken,
   '/news': () => NoIonPage,
+  // The page the tests start from: a plain page of the app.
+  '/notification': () => FallbackPage,
   '/task-success': () => ClosablePage,
 };
 

@@ -96,7 +96,11 @@ export const appRouteTable = [
     ),
   ),
   route('/payment-tutorial', required('SmartCardTransactionItem', isRecord), 'argument'),
-  route('/notification', none, 'nothing'),
+  route('/notification', none, 'nothing', () =>
+    import('../features/notification/presentation/notification_screen.tsx').then(
+      (m) => m.NotificationScreen,
+    ),
+  ),
   route('/edit-account', none, 'argument'),
   route('/change-password', none, 'nothing'),
   route('/task-student', none, 'nothing', () =>
@@ -114,7 +118,9 @@ export const appRouteTable = [
   ),
   route('/study-material', none, 'nothing'),
   route('/study-material-detail', optionalRouteMap, 'argument'),
-  route('/chat', none, 'nothing'),
+  route('/chat', none, 'nothing', () =>
+    import('../features/chat/presentation/chat_screen.tsx').then((m) => m.ChatScreen),
+  ),
   route('/attendance-student', required('AttendanceType', isAttendanceType), 'argument'),
   route('/attendance-scan', required('AttendanceType', isAttendanceType), 'argument'),
   route('/attendance-scan-success', attendanceScanSuccessArgument, 'argument'),

@@ -85,13 +85,14 @@ describe('NewsNotifier', () => {
     });
   });
 
-  it('an exception while awaiting gives a failure without the error flag', async () => {
+  it('an exception while awaiting gives a failure with its text, never a thrown error', async () => {
     const { notifier } = notifierAnswering(
       () => new ResultAsync(Promise.reject(new Error('boom'))),
     );
     await notifier.news(0);
     expect(notifier.state).toMatchObject({
-      isError: false,
+      isError: true,
+      isLoading: false,
       state: GlobalState.failure,
       msg: 'Error: boom',
     });

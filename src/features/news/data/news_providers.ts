@@ -2,8 +2,7 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { networkServiceProvider } from '../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../services/api/core/network_service.ts';
-import { appStore } from '../../../services/api/state/app_store.ts';
-import { notifierProvider } from '../../../services/api/state/state_notifier.ts';
+import { notifierProvider, requestProvider } from '../../../services/api/state/state_notifier.ts';
 import { storageServiceProvider } from '../../../services/local/storage_service.ts';
 import { NewsDatasource } from './news_datasource.ts';
 import { NewsNotifier } from './news_notifier.ts';
@@ -20,25 +19,20 @@ export const newsRepoProvider = atom<NewsRepo>(
   (get) => new NewsRepoImpl(get(newsDatasourceProvider(get(networkServiceProvider)))),
 );
 
-const listVersion = atomFamily((_readerType: number) => atom(0));
-
 const listFamily = atomFamily((readerType: number) =>
-  atom((get) => {
-    get(listVersion(readerType));
-    const notifier = new NewsNotifier(get(newsRepoProvider));
-    // On a microtask: the store does not take writes while it is reading the provider.
-    queueMicrotask(() => void notifier.news(readerType));
-    return notifier;
-  }),
+  requestProvider(
+    (get) => new NewsNotifier(get(newsRepoProvider)),
+    (n) => n.news(readerType),
+  ),
 );
 
 /**
  * The first page of the news for one audience (the home block, the detail's other news); created
- * with its first load, and again by `refresh`.
+ * with its first load, and again by `refresh` (the home's pull-to-refresh).
  */
 export const newsRepoListProvider = Object.assign(listFamily, {
   refresh(readerType: number): void {
-    appStore.set(listVersion(readerType), (v) => v + 1);
+    listFamily(readerType).invalidate();
   },
 });
 

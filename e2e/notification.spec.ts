@@ -1,0 +1,75 @@
+// The inbox as a signed-in parent uses it: a tap marks a notification read and the bell's count
+// drops; mark-all clears the count. The home's blocks show on a test page until the home exists.
+import { expect, test, type Page } from '@playwright/test';
+import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
+import { signInAsParent } from './support/session.ts';
+
+type TestWindow = Window & { __kalvo: KalvoTestHooks };
+
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+function idle(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as TestWindow).__kalvo.idle());
+}
+
+/** Lets an overlay's entrance (a fade inside its shadow root) finish, for a screenshot only. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+test('the home blocks: three news cards, and a bell whose count follows the read marks', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInAsParent(page);
+  await page.evaluate(
+    () => void (window as unknown as TestWindow).__kalvo.push('/e2e-home-blocks'),
+  );
+
+  const home = topPage(page);
+  await expect(home.getByTestId('news-card')).toHaveCount(3);
+  await expect(home.getByTestId('news-card').first()).toContainText('Upacara Peringatan Hari Guru');
+  await expect(home.locator('[data-testid="news-image"]').first()).toHaveAttribute(
+    'data-state',
+    'loaded',
+  );
+  const badge = home.getByTestId('notification-badge');
+  await expect(badge).toHaveText('6');
+  await idle(page);
+  await page.screenshot({ path: 'test-results/screens/home_blocks.png' });
+
+  // A tap on an unread row marks it and shows it; back closes the dialog, then the inbox.
+  await home.getByTestId('notification-bell').click();
+  const inbox = topPage(page);
+  const rows = inbox.getByTestId('notification-row');
+  await expect(rows).toHaveCount(10);
+  await expect(rows.first()).toHaveAttribute('data-unread', 'true');
+  await idle(page);
+  await page.screenshot({ path: 'test-results/screens/notification_list.png' });
+  const title = (await rows.first().locator('span').first().textContent()) ?? '';
+  await rows.first().click();
+  const dialog = page.getByTestId('notification-dialog');
+  await expect(dialog).toContainText(title);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/screens/notification_dialog.png' });
+  await pressBack(page);
+  await expect(dialog).toHaveCount(0);
+  await expect(rows.first()).toHaveAttribute('data-unread', 'false');
+  await pressBack(page);
+  await expect(topPage(page).getByTestId('notification-badge')).toHaveText('5');
+
+  // Mark-all clears every loaded row marked unread, and with them the count.
+  await topPage(page).getByTestId('notification-bell').click();
+  await topPage(page).getByTestId('notification-mark-all').click();
+  await expect(topPage(page).getByTestId('notification-mark-all')).toHaveCount(0);
+  await pressBack(page);
+  await expect(topPage(page).getByTestId('notification-bell')).toBeVisible();
+  await expect(topPage(page).getByTestId('notification-badge')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { http, HttpResponse } from 'msw';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppOverlayHost } from '../../../helper/overlay_host.tsx';
+import { overlayStore } from '../../../helper/overlay_store.ts';
+import { appStore } from '../../../services/api/state/app_store.ts';
+import { API, setupMsw } from '../../../test/msw.ts';
+import { useIndonesian } from '../../../test/widget_test_env.ts';
+import { renderAsPage } from '../../../test/render_as_page.tsx';
+import {
+  notificationProvider,
+  notificationRepoUpdateProvider,
+} from '../data/notification_providers.ts';
+import { NotificationScreen } from './notification_screen.tsx';
+
+const server = setupMsw();
+beforeAll(useIndonesian);
+
+const row = (id: number, isRead?: boolean) => ({
+  id,
+  title: `Judul ${id}`,
+  message: `Pesan ${id}`,
+  created_at_formatted: '26 Des 2026 08:00',
+  ...(isRead === undefined ? {} : { is_read: isRead }),
+});
+
+interface Inbox {
+  rows: ReturnType<typeof row>[];
+  gets: string[];
+  puts: { path: string; body: unknown }[];
+}
+
+/** A server inbox of one page whose marks stick. */
+function inbox(rows: ReturnType<typeof row>[]): Inbox {
+  const state: Inbox = { rows, gets: [], puts: [] };
+  server.use(
+    http.get(`${API}v2/notifications`, ({ request }) => {
+      state.gets.push(new URL(request.url).search);
+      return HttpResponse.json({ results: state.rows, links: { next: '' } });
+    }),
+    http.put(`${API}v2/notifications/:id`, async ({ request, params }) => {
+      state.puts.push({
+        path: `v2/notifications/${String(params['id'])}`,
+        body: await request.json(),
+      });
+      state.rows = state.rows.map((r) =>
+        String(r.id) === params['id'] ? { ...r, is_read: true } : r,
+      );
+      return HttpResponse.json({
+        result: { title: 'x', content: 'y', date: '2026-12-26T08:00:00Z', isRead: true },
+      });
+    }),
+    http.put(`${API}v2/notification_updates`, async ({ request }) => {
+      const body = (await request.json()) as { ids: { id: number }[] };
+      state.puts.push({ path: 'v2/notification_updates', body });
+      const ids = new Set(body.ids.map((x) => x.id));
+      state.rows = state.rows.map((r) => (ids.has(r.id) ? { ...r, is_read: true } : r));
+      return HttpResponse.json({ result: null });
+    }),
+  );
+  return state;
+}
+
+function mount() {
+  // Fresh notifiers, as after a restart of the app.
+  act(() => {
+    notificationProvider.invalidate();
+    notificationRepoUpdateProvider.invalidate();
+  });
+  return renderAsPage(
+    '/notification',
+    <Provider store={appStore}>
+      <NotificationScreen />
+      <AppOverlayHost />
+    </Provider>,
+  );
+}
+
+const rows = () => screen.findAllByTestId('notification-row');
+const unreadFlags = async () => (await rows()).map((r) => r.dataset['unread']);
+
+beforeEach(() => {
+  for (const entry of overlayStore.entries()) overlayStore.dismissed(entry.id);
+});
+
+describe('NotificationScreen', () => {
+  it('shows unread rows (false or no mark) with a dot; mark-all sends only the rows marked false', async () => {
+    const state = inbox([row(1, false), row(2), row(3, true), row(4, false)]);
+    mount();
+    expect(await unreadFlags()).toEqual(['true', 'true', 'false', 'true']);
+    expect(screen.getAllByTestId('notification-dot')).toHaveLength(3);
+    expect(state.gets).toEqual(['?$page=1&channel=mobile-notification']);
+
+    fireEvent.click(screen.getByTestId('notification-mark-all'));
+    await waitFor(() => expect(state.gets).toHaveLength(2));
+    expect(state.puts).toEqual([
+      { path: 'v2/notification_updates', body: { ids: [{ id: 1 }, { id: 4 }] } },
+    ]);
+    // Once no loaded row is marked false, the action hides; the row without a mark stays unread.
+    await waitFor(() => expect(screen.queryByTestId('notification-mark-all')).toBeNull());
+    expect(await unreadFlags()).toEqual(['false', 'true', 'false', 'false']);
+  });
+
+  it('a tap marks the row read, then shows it; closing the dialog reloads the list', async () => {
+    const state = inbox([row(7, false), row(8, true)]);
+    mount();
+    fireEvent.click((await rows())[0]!);
+    const dialog = await screen.findByTestId('notification-dialog');
+    expect(state.puts).toEqual([{ path: 'v2/notifications/7', body: { is_read: true } }]);
+    expect(within(dialog).getByText('Judul 7')).toBeTruthy();
+    expect(within(dialog).getByText('Pesan 7')).toBeTruthy();
+    // The successful mark reloads once.
+    await waitFor(() => expect(state.gets).toHaveLength(2));
+    act(() => {
+      for (const entry of overlayStore.entries()) overlayStore.close(entry.id);
+    });
+    await waitFor(() => expect(state.gets).toHaveLength(3));
+    expect(await unreadFlags()).toEqual(['false', 'false']);
+  });
+
+  it('a reply without a list shows the empty state; an empty list shows neither rows nor it', async () => {
+    server.use(http.get(`${API}v2/notifications`, () => HttpResponse.json({ message: 'ok' })));
+    const first = mount();
+    await screen.findByTestId('notification-empty');
+    first.unmount();
+    server.use(http.get(`${API}v2/notifications`, () => HttpResponse.json({ results: [] })));
+    mount();
+    await screen.findByTestId('notification-list');
+    expect(screen.queryByTestId('notification-empty')).toBeNull();
+    expect(screen.queryByTestId('notification-row')).toBeNull();
+  });
+
+  it('a first page that fails shows its message and a retry instead of a spinner', async () => {
+    server.use(
+      http.get(`${API}v2/notifications`, () =>
+        HttpResponse.json({ message: 'Kotak masuk tidak tersedia' }, { status: 503 }),
+      ),
+    );
+    mount();
+    const failure = await screen.findByTestId('notification-failure');
+    expect(failure.textContent).toContain('Kotak masuk tidak tersedia');
+    expect(screen.queryByTestId('loading-primary')).toBeNull();
+    inbox([row(1, false)]);
+    fireEvent.click(within(failure).getByTestId('notification-failure-retry'));
+    expect(await rows()).toHaveLength(1);
+  });
+});

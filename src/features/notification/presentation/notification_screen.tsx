@@ -1,0 +1,207 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useStateListener } from '../../../services/api/state/use_state_listener.ts';
+import { AppTheme } from '../../../theme/app_theme.ts';
+import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
+import { ListFailure } from '../../../widgets/list_failure.tsx';
+import { useEndReached } from '../../../widgets/use_end_reached.ts';
+import {
+  notificationProvider,
+  notificationRepoUpdateProvider,
+} from '../data/notification_providers.ts';
+import type { NotificationItem } from '../domain/notification_item.ts';
+import { listReplyOf, type NotificationState } from '../domain/notification_state.ts';
+import { firstLoadingNotificationState, foldNotificationPage } from './notification_list_fold.ts';
+import {
+  NotificationEmptyState,
+  NotificationRow,
+  showNotificationDialog,
+} from './notification_widget.tsx';
+import { showSnackBarError } from '../../../helper/snack_bar.ts';
+import { loadingPrimary } from '../../../helper/loading.tsx';
+import { rootWidget } from '../../../helper/root_page.tsx';
+
+const NEXT_PAGE_DELAY_MS = 100;
+
+/** Rows whose read mark is false: the ones mark-all sends (a row without a mark is left out). */
+const markedUnread = (state: NotificationState) =>
+  listReplyOf(state)?.results?.filter((n) => n.isRead === false) ?? [];
+
+interface View {
+  shown: NotificationState;
+  markAllShown: boolean;
+}
+
+/** A new list shown; the mark-all action follows it, and keeps its value until a list shows. */
+function showing(view: View, shown: NotificationState): View {
+  const markAllShown =
+    shown.hasData && listReplyOf(shown) ? markedUnread(shown).length > 0 : view.markAllShown;
+  return { shown, markAllShown };
+}
+
+function NextPageSpinner({ onVisible, rows }: { onVisible: () => void; rows: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEndReached(ref, onVisible, rows);
+  return (
+    <div
+      ref={ref}
+      data-testid="notification-next-spinner"
+      style={{ padding: '8px 0 24px', textAlign: 'center' }}
+    >
+      <IonSpinner name="circular" style={{ color: AppTheme.primary() }} />
+    </div>
+  );
+}
+
+/** "/notification": the inbox page by page; a tap marks a row read and shows it. */
+export function NotificationScreen() {
+  const { t } = useTranslation();
+  const list = useAtomValue(notificationProvider);
+  const marks = useAtomValue(notificationRepoUpdateProvider);
+  const [view, setView] = useState<View>({
+    shown: firstLoadingNotificationState,
+    markAllShown: true,
+  });
+  const { shown, markAllShown } = view;
+  const setShown = (next: (current: NotificationState) => NotificationState) =>
+    setView((current) => showing(current, next(current.shown)));
+  const loadingMore = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+
+  const reload = () => {
+    loadingMore.current = false;
+    setShown(() => firstLoadingNotificationState);
+    void list.notifications();
+  };
+
+  useStateListener(list, (incoming) => {
+    if (incoming.isLoading) return;
+    if (incoming.isError) showSnackBarError(incoming.msg);
+    // Cleared on every outcome, so a failed page is asked for again by scrolling.
+    loadingMore.current = false;
+    setShown((current) => foldNotificationPage(current, incoming));
+  });
+
+  useStateListener(marks, (incoming) => {
+    if (incoming.isLoading) return;
+    if (incoming.isError) showSnackBarError(incoming.msg);
+    if (incoming.data !== undefined) reload();
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    const frame = requestAnimationFrame(() => void list.notifications());
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reply = listReplyOf(shown);
+
+  const markAll = () => {
+    const unread = markedUnread(shown);
+    if (!reply || unread.length === 0) return;
+    void marks.notificationUpdates(unread.map((n) => ({ id: n.id ?? 0 })));
+  };
+
+  const open = async (item: NotificationItem) => {
+    if (item.id !== undefined) await marks.updateNotification(item.id);
+    if (!mounted.current) return;
+    await showNotificationDialog(item);
+    if (mounted.current) reload();
+  };
+
+  const nextPage = () => {
+    const next = reply?.links?.next;
+    if (!shown.hasMoreData || loadingMore.current || !next) return;
+    loadingMore.current = true;
+    const page = (reply?.pageContext?.page ?? 0) + 1;
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      void list.notifications({ page });
+    }, NEXT_PAGE_DELAY_MS);
+    timers.current.add(timer);
+  };
+
+  let body;
+  if (shown.isLoading) body = loadingPrimary({ color: AppTheme.primary() });
+  else if (shown.isError)
+    body = <ListFailure testId="notification-failure" message={shown.msg} onRetry={reload} />;
+  else if (reply?.results) {
+    body = (
+      <div data-testid="notification-list">
+        {reply.results.map((item, i) => (
+          <NotificationRow key={item.id ?? `i${i}`} item={item} onTap={(n) => void open(n)} />
+        ))}
+        {reply.links !== undefined && reply.links.next !== '' && (
+          <NextPageSpinner onVisible={nextPage} rows={reply.results.length} />
+        )}
+      </div>
+    );
+  } else body = <NotificationEmptyState />;
+
+  return rootWidget(
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton icon={arrowBack} text="" aria-label={t('label_back')} />
+          </IonButtons>
+          <IonTitle style={FontTheme.subHeading1({ fontWeight: BOLD })}>{t('inbox')}</IonTitle>
+          {markAllShown && (
+            <IonButtons slot="end">
+              <button
+                type="button"
+                data-testid="notification-mark-all"
+                onClick={markAll}
+                style={{
+                  ...FontTheme.caption({ color: AppTheme.primary() }),
+                  background: 'none',
+                  border: 'none',
+                  padding: '0 16px',
+                  cursor: 'pointer',
+                }}
+              >
+                {t('mark_as_read')}
+              </button>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="notification-screen">
+        <IonRefresher
+          slot="fixed"
+          data-testid="notification-refresher"
+          onIonRefresh={(event) => {
+            reload();
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </>,
+    'dark',
+  );
+}
