@@ -99,3 +99,58 @@ test('a first page that fails shows its message and a retry that loads the list'
   await failure.getByTestId('news-failure-retry').click();
   await expect(tiles(page)).toHaveCount(10);
 });
+
+test('a news detail shows its content and files; nothing planted in it runs', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInAsParent(page);
+  await open(page, '/news');
+  await tiles(page).first().click();
+
+  const detail = topPage(page).getByTestId('news-detail');
+  await expect(detail.getByRole('heading')).toHaveText('Upacara Peringatan Hari Guru');
+  const content = detail.getByTestId('html-content');
+  await expect(content).toContainText('Upacara peringatan dimulai pukul 07.00');
+  await expect(detail.getByTestId('slider-dot')).toHaveCount(3);
+  await expect(detail.getByTestId('news-attachments')).toContainText('2 Lampiran');
+  await expect(detail.getByTestId('news-others').getByTestId('news-card').first()).toBeVisible();
+
+  await expect(detail.locator('[data-testid="news-image"]').first()).toHaveAttribute(
+    'data-state',
+    'loaded',
+  );
+  await idle(page);
+  await page.screenshot({ path: 'test-results/screens/news_detail.png' });
+
+  // The planted script, image handler and click handler never run.
+  await content.getByText('Ketuk paragraf ini').click();
+  const ran = await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    return [w['__newsScriptRan'], w['__newsOnErrorRan'], w['__newsOnClickRan'], w['__newsLinkRan']];
+  });
+  expect(ran).toEqual([undefined, undefined, undefined, undefined]);
+  expect(await content.locator('script, [onerror], [onclick]').count()).toBe(0);
+
+  // A web link opens outside the app; a telephone link cannot, and says so.
+  await page
+    .context()
+    .route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Jadwal</p>' }),
+    );
+  const popup = page.waitForEvent('popup');
+  await content.getByText('halaman sekolah').click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe('https://example.org/jadwal-upacara');
+  await opened.close();
+  await content.getByText('telepon sekolah').click();
+  await expect(page.getByText('Could not launch')).toBeVisible();
+
+  // The files open in the attachment sheet.
+  await detail.getByTestId('news-attachments').click();
+  await expect(page.getByTestId('attachment-row')).toHaveCount(2);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/news_attachments.png' });
+  expect(errors).toEqual([]);
+});

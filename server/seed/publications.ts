@@ -43,7 +43,8 @@ export const PLANTED_CONTENT = [
   '<p onclick="window.__newsOnClickRan = true">Ketuk paragraf ini: tidak terjadi apa-apa.</p>',
   '<ul><li>Pembina upacara: Kepala Sekolah</li><li>Petugas: kelas 8B</li></ul>',
   '<p>Jadwal lengkap ada di <a href="https://example.org/jadwal-upacara">halaman sekolah</a>',
-  ' dan <a href="javascript:window.__newsLinkRan = true">tautan yang tidak boleh dibuka</a>.</p>',
+  ' dan <a href="javascript:window.__newsLinkRan = true">tautan yang tidak boleh dibuka</a>.',
+  ' Pertanyaan: <a href="tel:+62215550123">telepon sekolah</a>.</p>',
 ].join('');
 
 const topics = [

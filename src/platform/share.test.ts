@@ -58,4 +58,17 @@ describe('browserSharer', () => {
     browserCan(true, Promise.reject(new DOMException('no', 'NotAllowedError')));
     await expect(browserSharer.shareFiles([receipt])).rejects.toThrow('no');
   });
+
+  it('shares a text with its files, or alone, and says when the browser cannot', async () => {
+    const share = browserCan(true);
+    expect(await browserSharer.share({ text: 'Judul', files: [receipt] })).toBe(true);
+    expect(await browserSharer.share({ text: 'Judul' })).toBe(true);
+    expect(share.mock.calls.map(([data]) => [data.text, data.files?.length])).toEqual([
+      ['Judul', 1],
+      ['Judul', undefined],
+    ]);
+    browserCan(false);
+    expect(await browserSharer.share({ text: 'Judul', files: [receipt] })).toBe(false);
+    expect(downloads).toEqual([]);
+  });
 });

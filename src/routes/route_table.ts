@@ -27,6 +27,7 @@ import {
 import { route, type RouteRow, type ScreenLoader } from './route_registry.ts';
 import type { SignupRequest } from '../features/auth/domain/signup_request.ts';
 import type { RequestCommonWebView } from '../shared/domain/models/request_common_web_view.ts';
+import type { NewsItem } from '../features/news/domain/news_item.ts';
 
 const isUserType = memberOf(UserType.values);
 const isAttendanceType = memberOf(AttendanceType.values);
@@ -127,7 +128,17 @@ export const appRouteTable = [
   route('/news', none, 'nothing', () =>
     import('../features/news/presentation/news_screen.tsx').then((m) => m.NewsScreen),
   ),
-  route('/news-detail', required('NewsItem', isRecord), 'argument'),
+  route(
+    '/news-detail',
+    required(
+      'NewsItem',
+      lazySchemaCheck<NewsItem>(() =>
+        import('../features/news/domain/news_item.ts').then((m) => m.newsItemArgumentSchema),
+      ),
+    ),
+    'argument',
+    () => import('../features/news/presentation/news_detail.tsx').then((m) => m.NewsDetail),
+  ),
   route('/payment-webview', none, 'argument'),
   route('/payment-top-up-webview', none, 'argument'),
   route('/kalvocard-topup', none, 'nothing'),
