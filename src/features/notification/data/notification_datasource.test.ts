@@ -1,11 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryPushClient, setPushClient } from '../../../platform/push_client.ts';
-import {
-  StorageServiceDatasource,
-  StorageServiceImpl,
-} from '../../../services/local/storage_service.ts';
-import { startDemoServer, type DemoServer } from '../../../test/demo_server.ts';
-import { AuthDatasource } from '../../auth/data/auth_datasource.ts';
+import { signInAs, startDemoServer, type DemoServer } from '../../../test/demo_server.ts';
 import { NotificationDatasource } from './notification_datasource.ts';
 
 // The inbox requests over real HTTP against the demo server: paths, filters and per-user marks.
@@ -18,11 +13,7 @@ beforeAll(async () => {
 afterAll(() => demo.server.close());
 
 async function signIn(username: string, password: string): Promise<NotificationDatasource> {
-  const storage = new StorageServiceImpl(new StorageServiceDatasource());
-  storage.init();
-  const auth = new AuthDatasource(demo.network, storage);
-  (await auth.apiKey())._unsafeUnwrap();
-  (await auth.login({ username, password, clientId: 449 }))._unsafeUnwrap();
+  await signInAs(demo.network, username, password);
   return new NotificationDatasource(demo.network);
 }
 
