@@ -1,9 +1,10 @@
+import { platformPushClient } from './push_clients.ts';
 import { slot } from './slot.ts';
 export type PushMessage = Readonly<Record<string, unknown>>;
 
 /**
- * The push service's device client. No SDK of the push service runs offline or in a plain browser,
- * so the app ships the in-memory client; a native plugin can implement this interface on Android.
+ * The push service's device client: the service's SDKs in release builds (`push_clients.ts`), the
+ * in-memory client in development and test builds, which cannot reach the service.
  */
 export interface PushClient {
   start(instanceId: string): Promise<void>;
@@ -64,7 +65,13 @@ export class MemoryPushClient implements PushClient {
   }
 }
 
-const client = slot<PushClient>(() => new MemoryPushClient());
+function defaultPushClient(): PushClient {
+  const offline = import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1';
+  if (offline) return new MemoryPushClient();
+  return platformPushClient(`${import.meta.env.BASE_URL}push-sw.js`) ?? new MemoryPushClient();
+}
+
+const client = slot<PushClient>(defaultPushClient);
 
 export const pushClient = client.get;
 export const setPushClient = client.set;
