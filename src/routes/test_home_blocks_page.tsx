@@ -1,5 +1,7 @@
 // A test-build page with the home's news block and bell, until the home screens mount them.
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonHeader } from '../widgets/ionic/ion_header.ts';
+import { IonToolbar } from '../widgets/ionic/ion_toolbar.ts';
 import { RootPage } from '../helper/root_page.tsx';
 import { HomeNews } from '../features/news/presentation/home_news.tsx';
 import { NotificationBell } from '../features/notification/presentation/notification_bell.tsx';

@@ -1,12 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonButton } from '../../../widgets/ionic/ion_button.ts';
+import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
+import { IonFooter } from '../../../widgets/ionic/ion_footer.ts';
+import { IonHeader } from '../../../widgets/ionic/ion_header.ts';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
+import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { useAtomValue } from 'jotai';
 import { close } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, type CSSProperties } from 'react';

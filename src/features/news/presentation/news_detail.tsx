@@ -1,12 +1,10 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonBackButton } from '../../../widgets/ionic/ion_back_button.tsx';
+import { IonButton } from '../../../widgets/ionic/ion_button.ts';
+import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
+import { IonHeader } from '../../../widgets/ionic/ion_header.ts';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
+import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { useAtomValue } from 'jotai';
 import { arrowBack, shareSocialOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';

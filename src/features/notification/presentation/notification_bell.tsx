@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { useAtomValue } from 'jotai';
 import { notificationsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';

@@ -1,14 +1,11 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { IonBackButton } from '../../../widgets/ionic/ion_back_button.tsx';
+import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
+import { IonHeader } from '../../../widgets/ionic/ion_header.ts';
+import { IonRefresher } from '../../../widgets/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../widgets/ionic/ion_refresher_content.ts';
+import { IonTitle } from '../../../widgets/ionic/ion_title.ts';
+import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { arrowBack } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { downloadOutline } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent } from 'react';
 import { tr } from '../../../../app/i18n.ts';
