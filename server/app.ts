@@ -6,6 +6,7 @@ import { installPublicOrigin } from './lib/envelope.ts';
 import { installErrorHandlers } from './lib/errors.ts';
 import { attachmentRoutes, MAX_UPLOAD_BYTES } from './routes/attachment.ts';
 import { authRoutes } from './routes/auth.ts';
+import { boardingRoutes } from './routes/boarding.ts';
 import { cacheRoutes } from './routes/caches.ts';
 import { healthRoutes } from './routes/health.ts';
 import { homeRoutes } from './routes/home.ts';
@@ -32,6 +33,7 @@ const routePlugins: readonly RoutePlugin[] = [
   taskRoutes,
   homeRoutes,
   notificationRoutes,
+  boardingRoutes,
 ];
 
 export interface ServerOptions {

@@ -5,7 +5,7 @@ import { emptyGeneralResponse, type GeneralResponse } from '../model/general_res
 import { queryParam, type QueryParam } from '../model/query_param.ts';
 import { AppState } from './app_state.ts';
 import { backgroundFailures } from './error_reports.ts';
-import { ListNotifier } from './list_notifier.ts';
+import { ListNotifier, type ListOptions } from './list_notifier.ts';
 
 type Page = GeneralResponse<string>;
 const page = (results: string[] | undefined, next = ''): Page => ({
@@ -15,8 +15,12 @@ const page = (results: string[] | undefined, next = ''): Page => ({
 });
 
 class TestNotifier extends ListNotifier<string> {
-  load(p: QueryParam, call: (p: QueryParam) => ResultAsync<Page, AppException>) {
-    return this.list(p, call);
+  load(
+    p: QueryParam,
+    call: (p: QueryParam) => ResultAsync<Page, AppException>,
+    options?: ListOptions<string>,
+  ) {
+    return this.list(p, call, options);
   }
 }
 
@@ -111,5 +115,46 @@ describe('list requests', () => {
     releaseFirst(page(['first']));
     await first;
     expect(n.state.data?.results).toEqual(['second']);
+  });
+
+  describe('options', () => {
+    const onPage = (n: number, results: string[] | undefined, next = ''): Page => ({
+      ...page(results, next),
+      pageContext: { page: n, perPage: 10, totalPages: 2 },
+    });
+    const all = { allEntry: () => 'all' };
+
+    it.each([
+      ['page 1 with rows', onPage(1, ['a']), ['all', 'a']],
+      ['page 1 without results', onPage(1, undefined), ['all']],
+      ['a page without context', page(['a']), ['a']],
+      ['page 2', onPage(2, ['b']), ['b']],
+    ])('the "all" entry: %s', async (_name, reply, expected) => {
+      const n = new TestNotifier();
+      await n.load(queryParam(), () => okAsync(reply), all);
+      expect(n.state.data?.results).toEqual(expected);
+    });
+
+    it('a next page with the "all" entry joins once, after the first page', async () => {
+      const n = new TestNotifier();
+      const old = onPage(1, ['all', 'a'], 'http://x/?$page=2');
+      await n.load(queryParam({ filter: old.links.next, oldData: old }), () =>
+        okAsync(onPage(2, ['b'])),
+      );
+      expect(n.state.data?.results).toEqual(['all', 'a', 'b']);
+    });
+
+    it('loading instead of load-more on a next page, merging all the same', async () => {
+      const n = new TestNotifier();
+      const old = page(['a'], 'http://x/?$page=2');
+      const pending = n.load(
+        queryParam({ filter: old.links.next, oldData: old }),
+        () => okAsync(page(['b'])),
+        { loadingOnNextPage: true },
+      );
+      expect(n.state.isLoading).toBe(true);
+      await pending;
+      expect(n.state.data?.results).toEqual(['a', 'b']);
+    });
   });
 });

@@ -8,6 +8,14 @@ import { RequestNotifier, type RunStates } from './request_notifier.ts';
 
 export type EnvelopeState<T> = AppState<GeneralResponse<T>>;
 
+/** How a list deviates from the common pattern. */
+export interface ListOptions<T> {
+  /** A synthetic first entry ("all") put before the results of a page whose context says page 1. */
+  allEntry?: () => T;
+  /** Publish loading, not load-more, while a next page loads (the rows are merged all the same). */
+  loadingOnNextPage?: boolean;
+}
+
 /**
  * The notifier pattern of every list: loading (or load-more with the page shown), then success with
  * the pages joined, or failed. Only the latest request publishes.
@@ -20,9 +28,19 @@ export class ListNotifier<T> extends RequestNotifier<EnvelopeState<T>> {
   protected list(
     p: QueryParam,
     call: (p: QueryParam) => ResultAsync<GeneralResponse<T>, AppException>,
+    options: ListOptions<T> = {},
   ): Promise<Result<GeneralResponse<T>, AppException>> {
     const old = p.oldData as GeneralResponse<T> | undefined;
-    return this.request(undefined, () => call(p), old ? this.furtherPage(old) : this.firstPage());
+    const { allEntry } = options;
+    const load = allEntry
+      ? () => call(p).map((page) => withAllEntry(page, allEntry))
+      : () => call(p);
+    const states = old ? this.furtherPage(old) : this.firstPage();
+    const shown =
+      old && options.loadingOnNextPage
+        ? { ...states, loading: () => AppState.loading<GeneralResponse<T>>() }
+        : states;
+    return this.request(undefined, load, shown);
   }
 
   /** A write: loading, then success or failed, no merging. */
@@ -51,6 +69,11 @@ export class ListNotifier<T> extends RequestNotifier<EnvelopeState<T>> {
       failed: (failure) => keepShown(old, failure),
     };
   }
+}
+
+function withAllEntry<T>(page: GeneralResponse<T>, allEntry: () => T): GeneralResponse<T> {
+  if (page.pageContext.page !== 1) return page;
+  return { ...page, results: [allEntry(), ...(page.results ?? [])] };
 }
 
 function keepShown<T>(old: GeneralResponse<T>, failure: AppException): EnvelopeState<T> {

@@ -1,0 +1,18 @@
+import type { QueryParam } from '../../../../../services/api/model/query_param.ts';
+import { ListNotifier } from '../../../../../services/api/state/list_notifier.ts';
+import type { BoardingScheduleModel } from '../domain/boarding_schedule_model.ts';
+import type { BoardingScheduleRepo } from './boarding_schedule_datasource.ts';
+
+/**
+ * The one activity state that today's activities and the schedule share. Loads for different days
+ * overlap when the user taps quickly: only the latest one publishes.
+ */
+export class BoardingScheduleNotifier extends ListNotifier<BoardingScheduleModel> {
+  constructor(private readonly repo: BoardingScheduleRepo) {
+    super();
+  }
+
+  getList(p: QueryParam) {
+    return this.list(p, (param) => this.repo.getList(param));
+  }
+}
