@@ -15,6 +15,7 @@ import {
 import { createIdSequence } from '../lib/ids.ts';
 import { readQuery, queryValue } from '../lib/query.ts';
 import { readSeed } from '../lib/seed.ts';
+import { accountRoutes } from './account.ts';
 import { passwordResetRoutes } from './password_reset.ts';
 
 type Json = Record<string, unknown>;
@@ -45,6 +46,8 @@ interface SeedStudent extends Json {
 interface Account extends Omit<SeedAccount, 'password'> {
   passwordHash: Buffer;
   salt: Buffer;
+  /** Address of the profile photo, once the user has set one. */
+  photo?: string;
 }
 
 /** The school of the default edition: the one the demo answers for when nothing names another. */
@@ -132,7 +135,7 @@ export function authRoutes(app: FastifyInstance): void {
       merchant: null,
       name: account.name,
       phone: account.phone,
-      photo: null,
+      photo: account.photo ?? null,
       photo_url: null,
       status: account.status,
       student: student ?? null,
@@ -261,6 +264,36 @@ export function authRoutes(app: FastifyInstance): void {
     });
     accounts.push(account);
     return { ...recordEnvelope(request, dataMe(account)), message: 'Registrasi berhasil' };
+  });
+
+  const schools = new Map(
+    readSeed<{ id: number; name: string }[]>('clients.json').map((c) => [c.id, c.name]),
+  );
+  const byId = (userId: number) => accounts.find((a) => a.id === userId);
+  accountRoutes(app, {
+    dataMe: (userId) => {
+      const account = byId(userId);
+      return account && dataMe(account);
+    },
+    update: (userId, change) => {
+      const account = byId(userId);
+      if (account) Object.assign(account, change);
+    },
+    emailTaken: (email, userId) => {
+      const other = byLogin(email);
+      return other !== undefined && other.id !== userId;
+    },
+    passwordMatches: (userId, password) => {
+      const account = byId(userId);
+      return account !== undefined && passwordMatches(account, password);
+    },
+    setPassword: (userId, password) => {
+      const account = byId(userId);
+      if (!account) return;
+      account.salt = randomBytes(16);
+      account.passwordHash = hash(password, account.salt);
+    },
+    schoolName: (clientId) => schools.get(clientId),
   });
 
   passwordResetRoutes(app, {

@@ -21,7 +21,7 @@ import type { ConfigResponse } from '../domain/config_response.ts';
 import {
   requestUpdatePasswordToJson,
   type RequestUpdatePassword,
-} from '../domain/request_update_password.ts';
+} from '../../../shared/domain/models/request_update_password.ts';
 import {
   dataMeToJson,
   responseMeSchema,

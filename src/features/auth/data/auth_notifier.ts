@@ -1,7 +1,7 @@
 import { AppException, errorText } from '../../../services/api/core/app_exception.ts';
 import { AppState } from '../../../services/api/state/app_state.ts';
 import { RequestNotifier } from '../../../services/api/state/request_notifier.ts';
-import type { RequestUpdatePassword } from '../domain/request_update_password.ts';
+import type { RequestUpdatePassword } from '../../../shared/domain/models/request_update_password.ts';
 import type { SigninRequest } from '../domain/signin_request.ts';
 import type { SignupRequest } from '../domain/signup_request.ts';
 import type { AuthRepo } from './auth_repo.ts';
