@@ -102,8 +102,14 @@ export const appRouteTable = [
       (m) => m.NotificationScreen,
     ),
   ),
-  route('/edit-account', none, 'argument'),
-  route('/change-password', none, 'nothing'),
+  route('/edit-account', none, 'argument', () =>
+    import('../features/account/presentation/edit_account.tsx').then((m) => m.EditAccount),
+  ),
+  route('/change-password', none, 'nothing', () =>
+    import('../features/account/presentation/change_password_student.tsx').then(
+      (m) => m.ChangePasswordStudent,
+    ),
+  ),
   route('/task-student', none, 'nothing', () =>
     import('../features/student/task/presentation/task_student.tsx').then((m) => m.TaskStudent),
   ),
@@ -187,7 +193,11 @@ export const appRouteTable = [
   route('/partner-webview', none, 'argument', () =>
     import('../features/partner/presentation/partner_web_view.tsx').then((m) => m.PartnerWebView),
   ),
-  route('/change-limit-kalvo-card', none, 'argument'),
+  route('/change-limit-kalvo-card', none, 'argument', () =>
+    import('../features/account/presentation/change_limit_kalvo_card.tsx').then(
+      (m) => m.ChangeLimitKalvoCard,
+    ),
+  ),
   route('/boarding', none, 'argument'),
   route('/boarding-health', none, 'argument'),
   route('/boarding-health-detail', required('integer', isInteger), 'argument'),

@@ -22,6 +22,12 @@ export const AppColors = {
   inputBorder: '#E0E0E0',
   page: '#FFFFFF',
   white: '#FFFFFF',
+  /** Secondary text: read-only values, hints under a field. */
+  grey: '#828282',
+  /** A destructive action's icon and title. */
+  danger: '#EB5757',
+  /** The thin line under a menu row. */
+  divider: '#F2F2F2',
 } as const;
 
 /** The colour scheme of the running edition, read at every call (the entry point sets it first). */

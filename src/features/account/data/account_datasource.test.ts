@@ -31,7 +31,9 @@ beforeEach(() => {
     const copy = request.clone();
     const entry: Seen = { method: request.method, path: url.pathname + url.search, body: null };
     seen.push(entry);
-    void copy.text().then((text) => (entry.body = text === '' ? null : (JSON.parse(text) as unknown)));
+    void copy
+      .text()
+      .then((text) => (entry.body = text === '' ? null : (JSON.parse(text) as unknown)));
   });
 });
 

@@ -1,0 +1,17 @@
+import { IonSkeletonText } from '../../../../widgets/ionic/ion_skeleton_text.ts';
+
+/** The account header's placeholder while the user loads. */
+export function AccountSkeleton() {
+  return (
+    <div
+      data-testid="account-skeleton"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}
+    >
+      <IonSkeletonText animated style={{ width: 52, height: 52, borderRadius: '50%', margin: 0 }} />
+      <div style={{ flex: 1 }}>
+        <IonSkeletonText animated style={{ width: '60%', height: 16 }} />
+        <IonSkeletonText animated style={{ width: '35%', height: 12 }} />
+      </div>
+    </div>
+  );
+}
