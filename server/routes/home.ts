@@ -5,6 +5,7 @@ import { notFound, validationError } from '../lib/errors.ts';
 import { randomHex } from '../lib/ids.ts';
 import { applyQuery, PER_PAGE_KEY, queryValue, readQuery, withQueryValue } from '../lib/query.ts';
 import { readSeed } from '../lib/seed.ts';
+import { bindingRoutes } from './binding.ts';
 
 type Json = Record<string, unknown>;
 
@@ -222,9 +223,23 @@ export function homeRoutes(app: FastifyInstance): void {
     return success('Relasi berhasil dihapus');
   });
 
-  app.get<{ Params: { id: string } }>('/v2/student/:id', guard, (request) =>
-    recordEnvelope(request, visibleStudent(request, idOf(request.params.id))),
-  );
+  const binding = bindingRoutes(app, {
+    students,
+    relationsOf,
+    kindOf: (userId) => accounts.get(userId)?.kind ?? 'parent',
+  });
+
+  // A student id the user may see answers that student; any other text is a binding lookup by
+  // student code or national student number.
+  app.get<{ Params: { id: string } }>('/v2/student/:id', guard, (request) => {
+    const id = idOf(request.params.id);
+    const student = id === undefined ? undefined : students.get(id);
+    if (student && maySee(currentUserId(request), student.id)) {
+      return recordEnvelope(request, student);
+    }
+    if (id !== undefined) return recordEnvelope(request, visibleStudent(request, id));
+    return binding.lookup(request, request.params.id);
+  });
 
   for (const [path, placement] of [
     ['/v2/student_accal', 'regular'],
