@@ -27,11 +27,15 @@ import {
 import { route, type RouteRow, type ScreenLoader } from './route_registry.ts';
 import type { SignupRequest } from '../features/auth/domain/signup_request.ts';
 import type { RequestCommonWebView } from '../shared/domain/models/request_common_web_view.ts';
+import type { Student } from '../shared/domain/models/student.ts';
 import type { NewsItem } from '../features/news/domain/news_item.ts';
 
 const isUserType = memberOf(UserType.values);
 const isAttendanceType = memberOf(AttendanceType.values);
 const isCbtType = memberOf(CBTType.values);
+const isStudent = lazySchemaCheck<Student>(() =>
+  import('../features/binding/domain/student_argument.ts').then((m) => m.studentArgumentSchema),
+);
 
 export const START_UP_ROUTE = '/start-up';
 export const AUTH_ROUTE = '/auth';
@@ -72,9 +76,17 @@ export const appRouteTable = [
       (m) => m.SignUpParentInitialAddStudent,
     ),
   ),
-  route('/binding-account', required('UserType', isUserType), 'argument'),
-  route('/binding-student-birthdate', required('Student', isRecord), 'argument'),
-  route('/bind-account-otp', none, 'nothing'),
+  route('/binding-account', required('UserType', isUserType), 'argument', () =>
+    import('../features/binding/presentation/binding_account.tsx').then((m) => m.BindingAccount),
+  ),
+  route('/binding-student-birthdate', required('Student', isStudent), 'argument', () =>
+    import('../features/binding/presentation/binding_student_birth_date.tsx').then(
+      (m) => m.BindingStudentBirthDate,
+    ),
+  ),
+  route('/bind-account-otp', none, 'nothing', () =>
+    import('../features/binding/presentation/bind_account_otp.tsx').then((m) => m.BindAccountOTP),
+  ),
   route('/signup-success', requiredUnused('UserType', isUserType), 'argument', () =>
     import('../features/auth/presentation/sign_up_success.tsx').then((m) => m.SignUpSuccess),
   ),
@@ -228,8 +240,16 @@ export const appRouteTable = [
     () =>
       import('../features/webview/presentation/common_web_view.tsx').then((m) => m.CommonWebView),
   ),
-  route('/binding-add-student', none, 'argument'),
-  route('/binding-verification', required('Student', isRecord), 'argument'),
+  route('/binding-add-student', none, 'argument', () =>
+    import('../features/binding/presentation/binding_add_student.tsx').then(
+      (m) => m.BindingAddStudent,
+    ),
+  ),
+  route('/binding-verification', required('Student', isStudent), 'argument', () =>
+    import('../features/binding/presentation/binding_verification.tsx').then(
+      (m) => m.BindingVerification,
+    ),
+  ),
   route('/page-restriction', pageRestrictionArgument, 'argument', loadPageRestriction),
   route('/page-under-construction', none, 'argument', () =>
     import('../widgets/page_restriction.tsx').then((m) => m.PageUnderConstruction),
