@@ -62,10 +62,9 @@ test('a new parent signs up, lands signed in on the binding offer, and is still 
   await idle(page);
   await page.screenshot({ path: 'test-results/screens/sign_up_first_step.png' });
 
-  // Binding comes later: its button opens the fallback page for now.
   await topPage(page).getByTestId('signup-bind').click();
   await expectStack(page, ['/signup-parent-initial-add-student', '/binding-account']);
-  await expect(page.getByTestId('page-under-construction')).toBeVisible();
+  await expect(topPage(page).getByTestId('binding-account')).toBeVisible();
 
   // A restart finds the new parent signed in.
   await page.reload();
