@@ -44,7 +44,7 @@ async function signInAsParent(page: Page, username: string): Promise<void> {
   await login.getByTestId('login-password').locator('input').fill('orangtua123');
   await login.getByTestId('login-submit').click();
   await expect.poll(() => stackNames(page), START_UP).toEqual(['/main-student']);
-  await expect(page.getByTestId('page-under-construction')).toBeVisible();
+  await expect(page.getByTestId('home-student-body')).toBeVisible();
 }
 
 test("each parent's sign-in stores that parent's default child and nothing of another's", async ({

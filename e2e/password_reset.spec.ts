@@ -74,6 +74,6 @@ test('a parent resets the password by code and signs in with the new one; the ol
   await expect(page.getByText('Username atau password salah')).toBeVisible();
   await signIn(page, email, 'barubaru123');
   await expectStack(page, ['/main-student']);
-  await expect(page.getByTestId('page-under-construction')).toBeVisible(START_UP);
+  await expect(page.getByTestId('home-student-body')).toBeVisible(START_UP);
   expect(errors).toEqual([]);
 });

@@ -95,9 +95,9 @@ test('a new parent goes from the onboarding to the sign-in and the shell; a rest
 
   await password.fill('orangtua123');
   await login.getByTestId('login-submit').click();
-  // The start-up runs with the new token and opens the parent's shell (not built: the fallback page).
+  // The start-up runs with the new token and opens the parent's shell.
   await expectStack(page, ['/main-student']);
-  await expect(page.getByTestId('page-under-construction')).toBeVisible();
+  await expect(page.getByTestId('home-student-body')).toBeVisible();
 
   // A restart with the stored token goes straight to the shell.
   await page.reload();

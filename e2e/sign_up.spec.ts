@@ -69,7 +69,9 @@ test('a new parent signs up, lands signed in on the binding offer, and is still 
   // A restart finds the new parent signed in.
   await page.reload();
   await expectStack(page, ['/main-student']);
-  await expect(page.getByTestId('page-under-construction')).toBeVisible(START_UP);
+  // No child yet: the shell offers to add one instead of its tabs.
+  await expect(page.getByTestId('enter-child-account')).toBeVisible(START_UP);
+  await expect(page.getByTestId('main-student-bar')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

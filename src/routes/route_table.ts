@@ -90,7 +90,9 @@ export const appRouteTable = [
   route('/signup-success', requiredUnused('UserType', isUserType), 'argument', () =>
     import('../features/auth/presentation/sign_up_success.tsx').then((m) => m.SignUpSuccess),
   ),
-  route('/main-student', none, 'argument'),
+  route('/main-student', none, 'argument', () =>
+    import('../features/student/main_student.tsx').then((m) => m.MainStudent),
+  ),
   route('/auth-login', required('UserType', isUserType), 'argument', () =>
     import('../features/auth/presentation/login.tsx').then((m) => m.Login),
   ),

@@ -1,0 +1,4 @@
+/** The upcoming-tests strip; its wrapper on the student home is never shown. */
+export function HomeScheduleCBT() {
+  return null;
+}

@@ -1,0 +1,242 @@
+import { IonContent } from '@ionic/react';
+import { IonRefresher } from '../../widgets/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../widgets/ionic/ion_refresher_content.ts';
+import { useAtomValue } from 'jotai';
+import { lazy, Suspense, useEffect, type CSSProperties } from 'react';
+import { tr } from '../../app/i18n.ts';
+import { CoreHelper } from '../../helper/core_helper.ts';
+import { enumText, ProgramMenuType, UserType } from '../../helper/enums.ts';
+import { useScreenSize } from '../../helper/extensions/screen_size.ts';
+import { queryParam, type QueryParam } from '../../services/api/model/query_param.ts';
+import { appStore } from '../../services/api/state/app_store.ts';
+import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
+import { useNotifier } from '../../services/api/state/state_notifier.ts';
+import { storageServiceProvider } from '../../services/local/storage_service.ts';
+import { emptyStudentAccal, type StudentAccal } from '../../shared/domain/models/student_accal.ts';
+import { AppTheme } from '../../theme/app_theme.ts';
+import { FontTheme } from '../../theme/font_theme.ts';
+import { HomeColors } from '../../theme/home_colors.ts';
+import { newsRepoListProvider } from '../news/data/news_providers.ts';
+import { newsReaderType } from '../news/domain/news_state.ts';
+import { HomeNews } from '../news/presentation/home_news.tsx';
+import { KalvoCard } from '../smart_card/presentation/kalvo_card.tsx';
+import { BoardingActivityList } from './boarding/presentation/boarding_activity_list.tsx';
+import { BoardingReminderReading } from './boarding/presentation/boarding_reminder_reading.tsx';
+import {
+  billingInfoStateNotifierProvider,
+  billingStateNotifierProvider,
+  relationStateNotifierProvider,
+  studentAccalStateNotifierProvider,
+} from './home/data/home_providers.ts';
+import { copyHomePreferences } from './home/data/home_preferences.ts';
+import { homeMenuType, homePanelLayout, homeSections } from './home/domain/home_sections.ts';
+import { HomeBanners } from './home/presentation/components/home_banners.tsx';
+import { HomeBillingInfo } from './home/presentation/components/home_billing_info.tsx';
+import {
+  HomeHeadTitle,
+  HomeHeadTitleParent,
+  HomeHeaderBackground,
+} from './home/presentation/components/home_head_title.tsx';
+import {
+  HomeMenuBoardingSection,
+  HomeProgramMenu,
+  HomeSectionMenu,
+} from './home/presentation/components/home_section_menu.tsx';
+import { tasksCarouselStateNotifierProvider } from './task/data/task_providers.ts';
+
+// The home composes blocks of several features (news, card, boarding), so, like the shell, it
+// sits in src/features/student rather than inside one feature.
+
+// Never shown on this home (its wrapper is always hidden); kept out of the home's chunk.
+const HomeScheduleCBT = lazy(() =>
+  import('./home/presentation/components/home_schedule_cbt.tsx').then((m) => ({
+    default: m.HomeScheduleCBT,
+  })),
+);
+
+/** The home's task query: the selected student's tasks of its academic calendar. */
+export function homeTaskQuery(idSelected: number | undefined, accal: StudentAccal): QueryParam {
+  return queryParam({
+    query: { student_id: idSelected, academic_calendar_id: accal.academicCalendarId },
+  });
+}
+
+/** The loaded regular placement, or the empty record. */
+export function currentStudentAccal(): StudentAccal {
+  const notifier = appStore.get(studentAccalStateNotifierProvider);
+  return appStore.get(notifier.stateAtom).state.data ?? emptyStudentAccal;
+}
+
+/**
+ * Reloads every block of the home. The loads are started, not awaited: the indicator closes at
+ * once. Each owner of a block adds the step for its providers here, in this order.
+ */
+export function refreshHome({ refreshRelation = true }: { refreshRelation?: boolean } = {}): void {
+  const store = appStore;
+  const idSelected = store.get(HomeUIState.idSelected);
+  const accal = currentStudentAccal();
+  const userType = store.get(HomeUIState.userType);
+  const _menuType = homeMenuType(userType, store.get(HomeUIState.isHasBoarding));
+
+  // 1. The relations: a new notifier, whose creation load the explicit call joins.
+  if (refreshRelation) {
+    relationStateNotifierProvider.invalidate();
+    void store.get(relationStateNotifierProvider).relation();
+  }
+  // 2. The selected child's bills.
+  void store.get(billingStateNotifierProvider(idSelected)).billing(idSelected);
+  // 3. The bell's unread count: notificationCountRepoListProvider.invalidate() (notification).
+  // 4. Every menu list: menuNotifierProvider (menus).
+  // 5. The task carousel.
+  tasksCarouselStateNotifierProvider.invalidate(homeTaskQuery(idSelected, accal));
+  // 6. The course schedule: courseScheduleStateNotifierProvider for the placement (schedule).
+  // 7. The card: detailSmartCardDatasourceProvider (card).
+  // 8. The reader's menu list, HomeUIState.homeMenu(_menuType), requested at once (menus).
+  // 9. The card again: smartCard() on a new card notifier (card).
+  // 10. The news of the reader's audience.
+  newsRepoListProvider.refresh(newsReaderType(userType));
+  // 11. The partner banners: bannersStateNotifierProvider and banners() (banners).
+  // 12. The "v2/billing_info" copy.
+  billingInfoStateNotifierProvider.invalidate();
+  void store.get(billingInfoStateNotifierProvider).billingInfo();
+  // 13. The placement.
+  studentAccalStateNotifierProvider.invalidate();
+  void store.get(studentAccalStateNotifierProvider).studentAccal();
+}
+
+const panel: CSSProperties = {
+  position: 'relative',
+  background: HomeColors.white,
+  borderTopLeftRadius: 24,
+  borderTopRightRadius: 24,
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+function HomeStudentBody() {
+  const { height: screenHeight } = useScreenSize();
+  const idSelected = useAtomValue(HomeUIState.idSelected);
+  const userType = useAtomValue(HomeUIState.userType);
+  const isHasBoarding = useAtomValue(HomeUIState.isHasBoarding);
+  const programIndex = useAtomValue(HomeUIState.selectedProgramIndex);
+  const dataMe = useAtomValue(HomeUIState.dataMe);
+  const [accalState] = useNotifier(studentAccalStateNotifierProvider);
+  const _accal = accalState.state.data ?? emptyStudentAccal;
+  const hasChild = idSelected !== undefined;
+  const input = {
+    hasChild,
+    isHasBoarding,
+    programIndex,
+    dataMeIsPlain: !dataMe || (!dataMe.applicant && !dataMe.employee && !dataMe.student),
+    homeAcademicBilling: useAtomValue(HomeUIState.homeAcademicBilling),
+    homeAcademicAssigment: useAtomValue(HomeUIState.homeAcademicAssigment),
+    homeAcademicSchedule: useAtomValue(HomeUIState.homeAcademicSchedule),
+    homeAcademicNews: useAtomValue(HomeUIState.homeAcademicNews),
+    homeBoardingNgaji: useAtomValue(HomeUIState.homeBoardingNgaji),
+    homeBoardingActivity: useAtomValue(HomeUIState.homeBoardingActivity),
+    isBannerPartner: useAtomValue(HomeUIState.isBannerPartner),
+    isHasCash: useAtomValue(HomeUIState.isHasCash),
+  };
+  const show = homeSections(input);
+  const layout = homePanelLayout(hasChild, input.isHasCash, screenHeight);
+  const program =
+    isHasBoarding && programIndex === 1 ? ProgramMenuType.boarding : ProgramMenuType.regular;
+
+  // Asks for the notification permission on first show and for every new reader or child.
+  useEffect(() => {
+    void CoreHelper.mustShowNotification();
+  }, [userType, idSelected]);
+
+  const isParent = userType === enumText(UserType.orangtua);
+  return (
+    <div data-testid="home-student-body" style={{ position: 'relative', minHeight: '100%' }}>
+      <div
+        data-testid="home-header"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: layout.headerHeight,
+          background: AppTheme.primary(),
+          overflow: 'hidden',
+        }}
+      >
+        <HomeHeaderBackground />
+        <div style={{ position: 'relative' }}>
+          {isParent ? <HomeHeadTitleParent /> : <HomeHeadTitle />}
+        </div>
+      </div>
+      <div
+        data-testid="home-panel"
+        style={{ ...panel, marginTop: layout.panelTop, minHeight: layout.panelMinHeight }}
+      >
+        <div style={{ height: layout.topSpace }} />
+        {show.programSwitch && <HomeProgramMenu />}
+        <HomeSectionMenu
+          hasChild={hasChild}
+          isBoarding={isHasBoarding}
+          userType={userType}
+          program={program}
+        />
+        {show.boardingShortcuts && <HomeMenuBoardingSection />}
+        {show.billing && <HomeBillingInfo />}
+        {show.readingReminder && <BoardingReminderReading />}
+        {show.boardingActivity && <BoardingActivityList />}
+        {show.banners && (
+          <div style={{ padding: '0 8px 24px 16px' }}>
+            <HomeBanners />
+          </div>
+        )}
+        {show.onlineTests && (
+          <Suspense fallback={null}>
+            <HomeScheduleCBT />
+          </Suspense>
+        )}
+        {show.news && <HomeNews padding="0 16px" />}
+        <div
+          style={{
+            ...FontTheme.smallest({ color: HomeColors.grey }),
+            textAlign: 'center',
+            padding: '24px 0',
+          }}
+        >
+          {tr('label_end_of_page')}
+        </div>
+      </div>
+      {show.card && (
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+          <KalvoCard hasChild={hasChild} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The first tab of the shell: the home dashboard, reloaded by a pull. */
+export function HomeStudent() {
+  // Every render copies the stored user, reader type and home switches into HomeUIState.
+  useEffect(() => {
+    void copyHomePreferences(appStore.get(storageServiceProvider));
+  });
+  return (
+    <IonContent
+      data-testid="home-student"
+      style={{ '--background': AppTheme.primary() } as CSSProperties}
+    >
+      <IonRefresher
+        slot="fixed"
+        pullMin={60}
+        data-testid="home-refresher"
+        onIonRefresh={(event) => {
+          refreshHome();
+          void event.detail.complete();
+        }}
+        style={{ top: 20 }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <HomeStudentBody />
+    </IonContent>
+  );
+}

@@ -1,0 +1,265 @@
+import { IonRippleEffect } from '../../widgets/ionic/ion_ripple_effect.ts';
+import { useAtomValue } from 'jotai';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { tr } from '../../app/i18n.ts';
+import { F } from '../../flavors/flavor.ts';
+import { ButtonSize, enumText, UserType } from '../../helper/enums.ts';
+import { rootWidget } from '../../helper/root_page.tsx';
+import { AppRoutes } from '../../routes/app_routes.ts';
+import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
+import { useNotifier } from '../../services/api/state/state_notifier.ts';
+import { PrefKeys } from '../../services/local/pref_keys.ts';
+import { storageServiceProvider } from '../../services/local/storage_service.ts';
+import { appStore } from '../../services/api/state/app_store.ts';
+import { AppTheme } from '../../theme/app_theme.ts';
+import { FontTheme } from '../../theme/font_theme.ts';
+import { HomeColors } from '../../theme/home_colors.ts';
+import { PrimaryButton } from '../../widgets/buttons/primary_button.tsx';
+import { TintedSvg } from '../../widgets/svg_renderer.tsx';
+import {
+  defaultRelation,
+  isResponseStudentRelations,
+} from '../../shared/domain/models/student_relation.ts';
+import { relationStateNotifierProvider } from './home/data/home_providers.ts';
+import type { UserRelationState } from './home/domain/user_relation_state.ts';
+import { HomeStudent } from './home_student.tsx';
+
+// The shell composes the tabs of several features, so it sits beside them in src/features/student
+// rather than inside one. The tabs after the home load with their first visit.
+const TransactionStudent = lazy(() =>
+  import('../smart_card/presentation/transaction_student.tsx').then((m) => ({
+    default: m.TransactionStudent,
+  })),
+);
+const KtmScreen = lazy(() =>
+  import('../campus/presentation/ktm_screen.tsx').then((m) => ({ default: m.KtmScreen })),
+);
+const AccountTab = lazy(() =>
+  import('../account/presentation/account_tab.tsx').then((m) => ({ default: m.AccountTab })),
+);
+
+export const NAV_ICON_KTM = 'assets/icons/nav/icon_nav_ktm.svg';
+
+interface Tab {
+  readonly label: string;
+  readonly icon: string;
+  readonly page: ComponentType;
+}
+
+/** The shell's tabs in order; the campus edition has the student-card tab third. */
+export function shellTabs(campus: boolean): Tab[] {
+  const tabs: Tab[] = [
+    {
+      label: tr('label_navbar_home'),
+      icon: 'assets/icons/nav/icon_nav_home.svg',
+      page: HomeStudent,
+    },
+    {
+      label: tr('label_navbar_home_transaksi'),
+      icon: 'assets/icons/nav/icon_nav_transaksi.svg',
+      page: TransactionStudent,
+    },
+    {
+      label: tr('label_navbar_home_akun'),
+      icon: 'assets/icons/nav/icon_nav_akun.svg',
+      page: AccountTab,
+    },
+  ];
+  if (campus) tabs.splice(2, 0, { label: 'KTM', icon: NAV_ICON_KTM, page: KtmScreen });
+  return tabs;
+}
+
+export type BottomArea = 'addChild' | 'nothing' | 'bar';
+
+/**
+ * What the shell shows below its pages: a parent without a default child gets the button to add
+ * one (and no way to the other tabs); while a parent's relations load with no child selected yet,
+ * nothing; otherwise the bar.
+ */
+export function bottomAreaOf(
+  userType: string,
+  relation: UserRelationState,
+  userIdSelected: number | undefined,
+): BottomArea {
+  const relations = isResponseStudentRelations(relation.data) ? relation.data.relations : undefined;
+  const hasDefault = defaultRelation(relations) !== undefined;
+  if (userType === enumText(UserType.orangtua) && !relation.isLoading && !hasDefault) {
+    return 'addChild';
+  }
+  if (relation.isLoading && !hasDefault && userIdSelected === undefined) return 'nothing';
+  return 'bar';
+}
+
+/** The stored user type, read again at every render; a parent until the first read completes. */
+function useStoredUserType(): string {
+  const [userType, setUserType] = useState(enumText(UserType.orangtua));
+  useEffect(() => {
+    let live = true;
+    void appStore
+      .get(storageServiceProvider)
+      .get(PrefKeys.userType)
+      .then((value) => {
+        if (live && typeof value === 'string' && value) setUserType(value);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  });
+  return userType;
+}
+
+const BAR_HEIGHT = 65;
+
+function NavigationBarItem({
+  tab,
+  selected,
+  onTap,
+  index,
+}: {
+  tab: Tab;
+  selected: boolean;
+  onTap: () => void;
+  index: number;
+}) {
+  const color = selected ? AppTheme.primary() : HomeColors.navInactive;
+  return (
+    <button
+      type="button"
+      className="ion-activatable"
+      data-testid={`nav-item-${index}`}
+      aria-selected={selected}
+      role="tab"
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        flex: 1,
+        height: BAR_HEIGHT,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+        color: HomeColors.splash,
+      }}
+    >
+      <span
+        style={{
+          width: BAR_HEIGHT,
+          height: 2,
+          borderRadius: 10,
+          background: selected ? AppTheme.primary() : 'transparent',
+        }}
+      />
+      <span
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 4,
+        }}
+      >
+        <TintedSvg source={tab.icon} color={color} width={24} height={24} />
+        <span style={FontTheme.smallest({ color, fontWeight: 600 })}>{tab.label}</span>
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+function NavigationBar({
+  tabs,
+  selected,
+  onSelect,
+}: {
+  tabs: Tab[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <nav
+      role="tablist"
+      data-testid="main-student-bar"
+      style={{
+        display: 'flex',
+        width: '100%',
+        height: BAR_HEIGHT,
+        background: HomeColors.white,
+        borderTop: `1px solid ${HomeColors.barBorder}`,
+        boxShadow: HomeColors.barShadow,
+        flexShrink: 0,
+        paddingBottom: 'var(--ion-safe-area-bottom, 0)',
+      }}
+    >
+      {tabs.map((tab, index) => (
+        <NavigationBarItem
+          key={tab.icon}
+          tab={tab}
+          index={index}
+          selected={index === selected}
+          onTap={() => onSelect(index)}
+        />
+      ))}
+    </nav>
+  );
+}
+
+/** A tab's page, mounted on its first visit and kept (hidden) while another tab is shown. */
+function KeptPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const [visited, setVisited] = useState(shown);
+  if (shown && !visited) setVisited(true);
+  if (!visited) return null;
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, display: shown ? 'flex' : 'none' }}
+      aria-hidden={!shown}
+    >
+      <Suspense fallback={null}>{children}</Suspense>
+    </div>
+  );
+}
+
+/** "/main-student": the student and parent tabs with their bottom bar. */
+export function MainStudent() {
+  const [selected, setSelected] = useState(0);
+  const userType = useStoredUserType();
+  const [relation] = useNotifier(relationStateNotifierProvider);
+  const userIdSelected = useAtomValue(HomeUIState.userIdSelected);
+  const [tabs] = useState(() => shellTabs(F.appFlavor === 'campus'));
+  const area = bottomAreaOf(userType, relation, userIdSelected);
+  // Only the bar reaches the other tabs.
+  const shownTab = area === 'bar' ? selected : 0;
+
+  return rootWidget(
+    <div
+      data-testid="main-student"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}
+    >
+      <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
+        {tabs.map(({ page: Page, icon }, index) => (
+          <KeptPage key={icon} shown={index === shownTab}>
+            <Page />
+          </KeptPage>
+        ))}
+      </div>
+      {area === 'addChild' && (
+        <div style={{ padding: '16px 16px 24px', background: HomeColors.white }}>
+          <PrimaryButton
+            title={tr('enter_child_account')}
+            size={ButtonSize.big}
+            testId="enter-child-account"
+            onPressed={() => void AppRoutes.push('/binding-account', { args: UserType.murid })}
+          />
+        </div>
+      )}
+      {area === 'bar' && <NavigationBar tabs={tabs} selected={selected} onSelect={setSelected} />}
+    </div>,
+    'light',
+    { statusBarColor: shownTab === 0 ? AppTheme.primary() : HomeColors.white },
+  );
+}
