@@ -7,7 +7,7 @@ import { tr } from '../../app/i18n.ts';
 import { CoreHelper } from '../../helper/core_helper.ts';
 import { enumText, ProgramMenuType, UserType } from '../../helper/enums.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
-import { queryParam, type QueryParam } from '../../services/api/model/query_param.ts';
+import type { QueryParam } from '../../services/api/model/query_param.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
 import { useNotifier } from '../../services/api/state/state_notifier.ts';
@@ -17,6 +17,8 @@ import { AppTheme } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { HomeColors } from '../../theme/home_colors.ts';
 import { newsRepoListProvider } from '../news/data/news_providers.ts';
+import { notificationCountRepoListProvider } from '../notification/data/notification_providers.ts';
+import { NotificationBell } from '../notification/presentation/notification_bell.tsx';
 import { newsReaderType } from '../news/domain/news_state.ts';
 import { HomeNews } from '../news/presentation/home_news.tsx';
 import { KalvoCard } from '../smart_card/presentation/kalvo_card.tsx';
@@ -25,6 +27,7 @@ import { BoardingReminderReading } from './boarding/presentation/boarding_remind
 import {
   billingInfoStateNotifierProvider,
   billingStateNotifierProvider,
+  courseScheduleStateNotifierProvider,
   relationStateNotifierProvider,
   studentAccalStateNotifierProvider,
 } from './home/data/home_providers.ts';
@@ -32,6 +35,11 @@ import { copyHomePreferences } from './home/data/home_preferences.ts';
 import { homeMenuType, homePanelLayout, homeSections } from './home/domain/home_sections.ts';
 import { HomeBanners } from './home/presentation/components/home_banners.tsx';
 import { HomeBillingInfo } from './home/presentation/components/home_billing_info.tsx';
+import { HomeSchedule } from './home/presentation/components/home_schedule.tsx';
+import {
+  HomeTaskCarousel,
+  taskCarouselQuery,
+} from './home/presentation/components/home_task_carousel.tsx';
 import {
   HomeHeadTitle,
   HomeHeadTitleParent,
@@ -56,9 +64,7 @@ const HomeScheduleCBT = lazy(() =>
 
 /** The home's task query: the selected student's tasks of its academic calendar. */
 export function homeTaskQuery(idSelected: number | undefined, accal: StudentAccal): QueryParam {
-  return queryParam({
-    query: { student_id: idSelected, academic_calendar_id: accal.academicCalendarId },
-  });
+  return taskCarouselQuery(idSelected, accal.academicCalendarId);
 }
 
 /** The loaded regular placement, or the empty record. */
@@ -85,11 +91,13 @@ export function refreshHome({ refreshRelation = true }: { refreshRelation?: bool
   }
   // 2. The selected child's bills.
   void store.get(billingStateNotifierProvider(idSelected)).billing(idSelected);
-  // 3. The bell's unread count: notificationCountRepoListProvider.invalidate() (notification).
+  // 3. The bell's unread count.
+  notificationCountRepoListProvider.invalidate();
   // 4. Every menu list: menuNotifierProvider (menus).
   // 5. The task carousel.
   tasksCarouselStateNotifierProvider.invalidate(homeTaskQuery(idSelected, accal));
-  // 6. The course schedule: courseScheduleStateNotifierProvider for the placement (schedule).
+  // 6. The course schedule of the placement.
+  courseScheduleStateNotifierProvider.invalidate(accal);
   // 7. The card: detailSmartCardDatasourceProvider (card).
   // 8. The reader's menu list, HomeUIState.homeMenu(_menuType), requested at once (menus).
   // 9. The card again: smartCard() on a new card notifier (card).
@@ -121,7 +129,7 @@ function HomeStudentBody() {
   const programIndex = useAtomValue(HomeUIState.selectedProgramIndex);
   const dataMe = useAtomValue(HomeUIState.dataMe);
   const [accalState] = useNotifier(studentAccalStateNotifierProvider);
-  const _accal = accalState.state.data ?? emptyStudentAccal;
+  const accal = accalState.state.data ?? emptyStudentAccal;
   const hasChild = idSelected !== undefined;
   const input = {
     hasChild,
@@ -164,7 +172,11 @@ function HomeStudentBody() {
       >
         <HomeHeaderBackground />
         <div style={{ position: 'relative' }}>
-          {isParent ? <HomeHeadTitleParent /> : <HomeHeadTitle />}
+          {isParent ? (
+            <HomeHeadTitleParent bell={<NotificationBell />} />
+          ) : (
+            <HomeHeadTitle bell={<NotificationBell />} />
+          )}
         </div>
       </div>
       <div
@@ -193,6 +205,10 @@ function HomeStudentBody() {
             <HomeScheduleCBT />
           </Suspense>
         )}
+        {show.taskCarousel && (
+          <HomeTaskCarousel studentId={idSelected} academicCalendarId={accal.academicCalendarId} />
+        )}
+        {show.schedule && <HomeSchedule accal={accal} />}
         {show.news && <HomeNews padding="0 16px" />}
         <div
           style={{

@@ -1,9 +1,16 @@
+import { dequal } from 'dequal';
 import { atom, type Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
+import { formatDateDash } from '../../../../helper/date_helper.ts';
 import { networkServiceProvider } from '../../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../../services/api/core/network_service.ts';
+import { appStore } from '../../../../services/api/state/app_store.ts';
+import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
 import { requestFamily, requestProvider } from '../../../../services/api/state/state_notifier.ts';
 import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
+import type { StudentAccal } from '../../../../shared/domain/models/student_accal.ts';
+import { lectureDate } from '../domain/lecture_date.ts';
+import { CourseScheduleNotifier } from './course_schedule_notifier.ts';
 import { HomeDatasource } from './home_datasource.ts';
 import { HomeRepoImp, type HomeRepo } from './home_repo.ts';
 import { StudentAccalNotifier } from './student_accal_notifier.ts';
@@ -44,3 +51,47 @@ export const studentAccalStateNotifierProvider = requestProvider(accalNotifier, 
 export const studentAccalBoardingStateNotifierProvider = requestProvider(accalNotifier, (n) =>
   n.studentAccalBoarding(),
 );
+
+/** The schedule query of a placement for the chosen weekday. */
+export function courseScheduleQuery(accal: StudentAccal, dayName: string, now = new Date()) {
+  return {
+    academic_calendar_id: accal.academicCalendarId,
+    counseling_id: accal.counselingId,
+    lecture_date: formatDateDash(lectureDate(dayName, now)),
+  };
+}
+
+const scheduleVersion = atomFamily((_accal: StudentAccal) => atom(0), dequal);
+
+const scheduleMembers = atomFamily(
+  (accal: StudentAccal) =>
+    atom((get) => {
+      get(scheduleVersion(accal));
+      // A new weekday makes a new member, which loads that day.
+      const day = get(HomeUIState.dayProvider);
+      const notifier = new CourseScheduleNotifier(get(homeRepoProvider));
+      // On a microtask: the store does not take writes while it is reading the provider.
+      queueMicrotask(() => void notifier.courseSchedule(courseScheduleQuery(accal, day)));
+      return notifier;
+    }),
+  dequal,
+);
+
+const chooseDayAtom = atom(null, (_get, set, day: string, accal: StudentAccal) => {
+  set(HomeUIState.dayProvider, day);
+  set(scheduleVersion(accal), (v) => v + 1);
+});
+
+/**
+ * The lessons of the chosen weekday for one placement (equal placements share a member), kept
+ * while the app runs; `invalidate` makes a new member, which loads again.
+ */
+export const courseScheduleStateNotifierProvider = Object.assign(scheduleMembers, {
+  invalidate(accal: StudentAccal): void {
+    appStore.set(scheduleVersion(accal), (v) => v + 1);
+  },
+  /** Chooses the weekday and renews the placement's member in one write: one load of that day. */
+  chooseDay(day: string, accal: StudentAccal): void {
+    appStore.set(chooseDayAtom, day, accal);
+  },
+});

@@ -1,0 +1,257 @@
+import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
+import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { parseISO } from 'date-fns';
+import { chevronForward } from 'ionicons/icons';
+import { atom, useAtomValue, type Atom } from 'jotai';
+import { useMemo, type CSSProperties } from 'react';
+import { tr } from '../../../../../app/i18n.ts';
+import { customFormatDate } from '../../../../../helper/date_helper.ts';
+import { AppRoutes } from '../../../../../routes/app_routes.ts';
+import { queryParam, type QueryParam } from '../../../../../services/api/model/query_param.ts';
+import type { StateOf } from '../../../../../services/api/state/state_notifier.ts';
+import { AppTheme } from '../../../../../theme/app_theme.ts';
+import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
+import { HomeColors } from '../../../../../theme/home_colors.ts';
+import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
+import { tasksCarouselStateNotifierProvider } from '../../../task/data/task_providers.ts';
+
+type CarouselNotifier =
+  ReturnType<typeof tasksCarouselStateNotifierProvider> extends Atom<infer N> ? N : never;
+type CarouselState = StateOf<CarouselNotifier>;
+type CarouselTask = NonNullable<NonNullable<CarouselState['state']['data']>['results']>[number];
+
+const MAX_CARDS = 5;
+
+/** The carousel's request key: the student's tasks of one academic calendar. */
+export function taskCarouselQuery(
+  studentId: number | undefined,
+  academicCalendarId: number | undefined,
+): QueryParam {
+  return queryParam({
+    query: { student_id: studentId, academic_calendar_id: academicCalendarId },
+  });
+}
+
+// Not loading, no data: what the carousel shows without both ids.
+const idle = atom<CarouselState | undefined>(undefined);
+
+/** "dd MMM yyyy" of the deadline; "-" without one; the text itself when it is no date. */
+export function deadlineText(deadline: string): string {
+  if (deadline === '') return '-';
+  const date = parseISO(deadline);
+  return Number.isNaN(date.getTime()) ? deadline : customFormatDate(date, 'dd MMM yyyy');
+}
+
+const strip: CSSProperties = {
+  display: 'flex',
+  gap: 16,
+  height: 110,
+  padding: '0 16px',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollbarWidth: 'none',
+  overscrollBehaviorX: 'contain',
+};
+
+export function TaskCarouselSkeleton() {
+  return (
+    <div data-testid="task-carousel-loading" style={{ ...strip, paddingRight: 0 }}>
+      {[0, 1].map((i) => (
+        <IonSkeletonText
+          key={i}
+          animated
+          style={
+            {
+              width: 260,
+              height: 110,
+              margin: 0,
+              flexShrink: 0,
+              '--border-radius': '12px',
+            } as CSSProperties
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+function EmptyCard() {
+  return (
+    <div
+      data-testid="task-carousel-empty"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        margin: '0 16px',
+        padding: 12,
+        background: HomeColors.white,
+        borderRadius: 8,
+        boxShadow: HomeColors.cardShadow,
+      }}
+    >
+      <div
+        style={{
+          width: 48,
+          height: 48,
+          flexShrink: 0,
+          borderRadius: '50%',
+          background: HomeColors.yellow,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <SvgRenderer
+          source="assets/illus/empty/empty_menu_task.svg"
+          toColor={AppTheme.primary()}
+          width={28}
+        />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={FontTheme.body2({ fontWeight: 500 })}>{tr('title_empty_task_carousel')}</span>
+        <span style={FontTheme.caption({ color: HomeColors.grey })}>
+          {tr('subtitle_empty_task_carousel')}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+
+/** One task card; a tap opens the task. */
+export function buildTaskCarouselItem(task: CarouselTask) {
+  return (
+    <button
+      key={task.id ?? task.title}
+      type="button"
+      data-testid="task-carousel-item"
+      onClick={() => {
+        if (task.id === undefined) return;
+        void AppRoutes.push('/task-detail', { args: { id: task.id, isFinish: task.isFinish } });
+      }}
+      style={{
+        width: 260,
+        height: 110,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        padding: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: 4,
+        background: HomeColors.white,
+        border: `1px solid ${HomeColors.border}`,
+        borderRadius: 12,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ ...FontTheme.body2({ fontWeight: SEMI_BOLD }), ...oneLine, width: '100%' }}>
+        {task.title}
+      </span>
+      <span style={{ ...FontTheme.caption({ color: HomeColors.grey }), ...oneLine, width: '100%' }}>
+        {`Due date: ${deadlineText(task.deadlineDate)}`}
+        <span style={{ color: HomeColors.lightGrey }}>{'  •  '}</span>
+        {task.subjectName}
+      </span>
+      <span style={{ flex: 1 }} />
+      <span
+        data-testid="task-carousel-status"
+        style={{
+          minWidth: 30,
+          maxWidth: 90,
+          padding: '2px 8px',
+          borderRadius: 4,
+          background: HomeColors.amber,
+          ...FontTheme.smallest({ color: HomeColors.navInactive }),
+          ...oneLine,
+        }}
+      >
+        {task.isFinish ? 'Selesai' : 'Belum Selesai'}
+      </span>
+    </button>
+  );
+}
+
+/** The state of the carousel's member for the key, renewed when the home refresh invalidates it. */
+function useCarouselState(key: QueryParam | undefined): CarouselState | undefined {
+  const keyText = JSON.stringify(key?.query ?? null);
+  const source = useMemo(
+    () =>
+      key === undefined
+        ? idle
+        : atom((get) => get(tasksCarouselStateNotifierProvider.read(get, key).stateAtom)),
+    // The key is compared by value.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [keyText],
+  );
+  return useAtomValue(source);
+}
+
+/** The home's preview of the selected student's tasks. */
+export function HomeTaskCarousel({
+  studentId,
+  academicCalendarId,
+}: {
+  studentId?: number;
+  academicCalendarId?: number;
+}) {
+  const complete = studentId !== undefined && academicCalendarId !== undefined;
+  const state = useCarouselState(
+    complete ? taskCarouselQuery(studentId, academicCalendarId) : undefined,
+  )?.state;
+  const primary = AppTheme.primary();
+  const results = state?.hasData ? (state.data?.results ?? []) : undefined;
+  return (
+    <section data-testid="home-task-carousel" style={{ paddingBottom: 24 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 16px',
+        }}
+      >
+        <span style={FontTheme.subHeading1({ fontWeight: SEMI_BOLD })}>
+          {tr('label_study_assignment')}
+        </span>
+        <button
+          type="button"
+          data-testid="task-carousel-all"
+          onClick={() => void AppRoutes.push('/task-student')}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            width: 53,
+            height: 20,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            ...FontTheme.caption({ color: primary, fontWeight: 500 }),
+          }}
+        >
+          {tr('all')}
+          <IonIcon icon={chevronForward} style={{ fontSize: 14, color: primary }} />
+        </button>
+      </div>
+      <div style={{ height: 20 }} />
+      {state?.isLoading ? (
+        <TaskCarouselSkeleton />
+      ) : results ? (
+        <div data-testid="task-carousel-strip" style={strip}>
+          {results.slice(0, MAX_CARDS).map(buildTaskCarouselItem)}
+        </div>
+      ) : (
+        <EmptyCard />
+      )}
+    </section>
+  );
+}
