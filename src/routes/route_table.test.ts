@@ -50,8 +50,8 @@ describe('names match exactly; anything else opens the fallback page without a n
 
   test('a row whose screen is not built yet opens the fallback page under its own name', async () => {
     const args = { any: 1 };
-    expect(await resolve('/main-student', args)).toEqual({
-      name: '/main-student',
+    expect(await resolve('/kalvocard-qr', args)).toEqual({
+      name: '/kalvocard-qr',
       args,
       page: { Screen: PageRestriction, props: { title: '', code: '' } },
     });
