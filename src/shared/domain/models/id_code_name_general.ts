@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import type { z } from 'zod';
+import { camelRecord, camelRecordToJson } from '../../../services/api/model/camel_record.ts';
 import { jAny, jInt, jText } from '../../../services/api/model/json_fields.ts';
 
 /** A reference item (country, region, subject...); all absent is the nothing-chosen value. */
-export const idCodeNameGeneralSchema = z
-  .object({ id: jInt(), code: jAny(), name: jText() })
-  .transform((r) => ({ id: r.id, code: r.code, name: r.name }));
+const idCodeNameGeneralShape = { id: jInt(), code: jAny(), name: jText() };
+export const idCodeNameGeneralSchema = camelRecord(idCodeNameGeneralShape);
 
 export type IdCodeNameGeneral = z.output<typeof idCodeNameGeneralSchema>;
 
@@ -15,5 +15,5 @@ export const noChoice: IdCodeNameGeneral = Object.freeze({
 });
 
 export function idCodeNameGeneralToJson(r: IdCodeNameGeneral) {
-  return { id: r.id ?? null, code: r.code ?? null, name: r.name ?? null };
+  return camelRecordToJson(idCodeNameGeneralShape, r);
 }

@@ -1,14 +1,13 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import { jIntOr, jTextOr } from '../../../../services/api/model/json_fields.ts';
+import { camelRecord, camelRecordToJson } from '../../../../services/api/model/camel_record.ts';
+
+const courseTaskSummaryShape = { percentage: jIntOr(0), percentage_formatted: jTextOr('') };
 
 /** The share of finished tasks among those a query matches. */
-export const courseTaskSummarySchema = z
-  .object({ percentage: jIntOr(0), percentage_formatted: jTextOr('') })
-  .transform((r) => ({ percentage: r.percentage, percentageFormatted: r.percentage_formatted }));
+export const courseTaskSummarySchema = camelRecord(courseTaskSummaryShape);
 
 export type CourseTaskSummary = z.output<typeof courseTaskSummarySchema>;
 
-export const courseTaskSummaryToJson = (s: CourseTaskSummary) => ({
-  percentage: s.percentage,
-  percentage_formatted: s.percentageFormatted,
-});
+export const courseTaskSummaryToJson = (s: CourseTaskSummary) =>
+  camelRecordToJson(courseTaskSummaryShape, s);

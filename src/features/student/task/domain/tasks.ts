@@ -1,12 +1,13 @@
-import { z } from 'zod';
+import type { z } from 'zod';
 import {
   jBoolOr,
   jInt,
   jList,
   jText,
   jTextOr,
-  withNulls,
 } from '../../../../services/api/model/json_fields.ts';
+import { frozen } from '../../../../services/api/model/required_fields.ts';
+import { camelRecord, camelRecordToJson } from '../../../../services/api/model/camel_record.ts';
 import { lectorSchema, lectorToJson } from '../../../../shared/domain/models/lector.ts';
 import {
   taskEnvelopeSchema,
@@ -14,42 +15,26 @@ import {
   type TaskEnvelope,
 } from '../../../../shared/domain/models/task_envelope.ts';
 
+const taskShape = {
+  course_schedule_id: jInt(),
+  deadline_date: jTextOr(''),
+  deadline_date_formatted: jTextOr(''),
+  detail: jTextOr(''),
+  end_period: jText(),
+  finish_correction: jInt(),
+  id: jInt(),
+  is_finish: jBoolOr(false),
+  lectors: jList(lectorSchema).transform(frozen),
+  senttime_date: jTextOr(''),
+  senttime_date_formatted: jTextOr(''),
+  start_period: jText(),
+  subject_name: jTextOr(''),
+  title: jTextOr(''),
+  url_task: jTextOr(''),
+};
+
 /** One assignment. */
-export const taskSchema = z
-  .object({
-    course_schedule_id: jInt(),
-    deadline_date: jTextOr(''),
-    deadline_date_formatted: jTextOr(''),
-    detail: jTextOr(''),
-    end_period: jText(),
-    finish_correction: jInt(),
-    id: jInt(),
-    is_finish: jBoolOr(false),
-    lectors: jList(lectorSchema),
-    senttime_date: jTextOr(''),
-    senttime_date_formatted: jTextOr(''),
-    start_period: jText(),
-    subject_name: jTextOr(''),
-    title: jTextOr(''),
-    url_task: jTextOr(''),
-  })
-  .transform((r) => ({
-    courseScheduleId: r.course_schedule_id,
-    deadlineDate: r.deadline_date,
-    deadlineDateFormatted: r.deadline_date_formatted,
-    detail: r.detail,
-    endPeriod: r.end_period,
-    finishCorrection: r.finish_correction,
-    id: r.id,
-    isFinish: r.is_finish,
-    lectors: r.lectors ? Object.freeze(r.lectors) : undefined,
-    senttimeDate: r.senttime_date,
-    senttimeDateFormatted: r.senttime_date_formatted,
-    startPeriod: r.start_period,
-    subjectName: r.subject_name,
-    title: r.title,
-    urlTask: r.url_task,
-  }));
+export const taskSchema = camelRecord(taskShape);
 
 export type Task = z.output<typeof taskSchema>;
 
@@ -57,42 +42,7 @@ export type Task = z.output<typeof taskSchema>;
 export const emptyTask: Task = Object.freeze(taskSchema.parse({}));
 
 export function taskToJson(t: Task) {
-  return withNulls(
-    {
-      course_schedule_id: t.courseScheduleId,
-      deadline_date: t.deadlineDate,
-      deadline_date_formatted: t.deadlineDateFormatted,
-      detail: t.detail,
-      end_period: t.endPeriod,
-      finish_correction: t.finishCorrection,
-      id: t.id,
-      is_finish: t.isFinish,
-      lectors: t.lectors?.map(lectorToJson),
-      senttime_date: t.senttimeDate,
-      senttime_date_formatted: t.senttimeDateFormatted,
-      start_period: t.startPeriod,
-      subject_name: t.subjectName,
-      title: t.title,
-      url_task: t.urlTask,
-    },
-    [
-      'course_schedule_id',
-      'deadline_date',
-      'deadline_date_formatted',
-      'detail',
-      'end_period',
-      'finish_correction',
-      'id',
-      'is_finish',
-      'lectors',
-      'senttime_date',
-      'senttime_date_formatted',
-      'start_period',
-      'subject_name',
-      'title',
-      'url_task',
-    ],
-  );
+  return camelRecordToJson(taskShape, t, { lectors: (list) => list.map(lectorToJson) });
 }
 
 /** A page of tasks. */
