@@ -12,6 +12,10 @@ export default defineConfig((env) =>
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // A loaded machine (several checkouts testing at once, CI) can take seconds to mount a page;
+      // the limit is for a test that hangs, not a measure of speed.
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
       // Ionic's React wrappers must run their browser build, or props and events never reach the
       // custom elements in component tests.
       server: { deps: { inline: [/@stencil\/react-output-target/] } },
