@@ -175,7 +175,10 @@ describe('ModalFilter date section', () => {
         end: new Date(2026, 2, 9),
       }),
     );
-    expect(within(sheet).getByTestId('range-start').textContent).toBe('02 Mar 2026');
+    // The store is written before the sheet renders the new range.
+    await waitFor(() =>
+      expect(within(sheet).getByTestId('range-start').textContent).toBe('02 Mar 2026'),
+    );
     expect(within(sheet).getByTestId('range-end').textContent).toBe('09 Mar 2026');
 
     // Back to all time: the fields go, the range stays for the caller to judge.
