@@ -5,6 +5,7 @@ import { installTokenStore } from './lib/auth.ts';
 import { installPublicOrigin } from './lib/envelope.ts';
 import { installErrorHandlers } from './lib/errors.ts';
 import { attachmentRoutes, MAX_UPLOAD_BYTES } from './routes/attachment.ts';
+import { attendanceRoutes } from './routes/attendance.ts';
 import { authRoutes } from './routes/auth.ts';
 import { boardingRoutes } from './routes/boarding.ts';
 import { cacheRoutes } from './routes/caches.ts';
@@ -34,6 +35,7 @@ const routePlugins: readonly RoutePlugin[] = [
   homeRoutes,
   notificationRoutes,
   boardingRoutes,
+  attendanceRoutes,
 ];
 
 export interface ServerOptions {

@@ -142,7 +142,11 @@ export const appRouteTable = [
   route('/chat', none, 'nothing', () =>
     import('../features/chat/presentation/chat_screen.tsx').then((m) => m.ChatScreen),
   ),
-  route('/attendance-student', required('AttendanceType', isAttendanceType), 'argument'),
+  route('/attendance-student', required('AttendanceType', isAttendanceType), 'argument', () =>
+    import('../features/student/attendance/presentation/attendance_student.tsx').then(
+      (m) => m.AttendanceStudent,
+    ),
+  ),
   route('/attendance-scan', required('AttendanceType', isAttendanceType), 'argument'),
   route('/attendance-scan-success', attendanceScanSuccessArgument, 'argument'),
   route('/news', none, 'nothing', () =>

@@ -1,0 +1,191 @@
+import { atom, type Atom, type Getter } from 'jotai';
+import { atomWithDefault, atomWithReset, RESET } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import { dequal } from 'dequal';
+import {
+  AppConstant,
+  formatDateDash,
+  getMonthOfNumber,
+  getNumberOfMonth,
+} from '../../../../helper/date_helper.ts';
+import { networkServiceProvider } from '../../../../services/api/core/network_provider.ts';
+import type { NetworkService } from '../../../../services/api/core/network_service.ts';
+import type { GeneralResponse } from '../../../../services/api/model/general_response.ts';
+import { queryParam, type QueryParam } from '../../../../services/api/model/query_param.ts';
+import {
+  notifierProvider,
+  requestFamily,
+  type NotifierProvider,
+} from '../../../../services/api/state/state_notifier.ts';
+import type { AcademicCalendar } from '../../../../shared/domain/models/academic_calendar.ts';
+import type { Student } from '../../../../shared/domain/models/student.ts';
+import { studentAccalStateNotifierProvider } from '../../home/data/home_providers.ts';
+import type { StudentAbsenceSummary, StudentAbsences } from '../domain/student_absences.ts';
+import { AttendanceStudentDatasource } from './attendance_student_datasource.ts';
+import { AttendanceStudentNotifier } from './attendance_student_notifier.ts';
+import {
+  AttendanceStudentRepoImpl,
+  type AttendanceStudentRepo,
+} from './attendance_student_repo.ts';
+
+type Page = GeneralResponse<StudentAbsences>;
+
+export const attendanceStudentDatasourceProvider = atomFamily((network: NetworkService) =>
+  atom(() => new AttendanceStudentDatasource(network)),
+);
+
+/** Writable so that tests can put a repository of their own in its place. */
+export const attendanceStudentRepoProvider = atomWithDefault<AttendanceStudentRepo>(
+  (get) =>
+    new AttendanceStudentRepoImpl(
+      get(attendanceStudentDatasourceProvider(get(networkServiceProvider))),
+    ),
+);
+
+const newNotifier = <T>(get: Getter) =>
+  new AttendanceStudentNotifier<T>(get(attendanceStudentRepoProvider));
+
+/**
+ * A provider whose notifier loads `param`'s value when created and is made anew (with a new
+ * request) whenever that value changes.
+ */
+function loadingOn<T>(
+  param: Atom<QueryParam>,
+  load: (n: AttendanceStudentNotifier<T>, p: QueryParam) => unknown,
+  options: { autoDispose?: boolean } = {},
+): NotifierProvider<AttendanceStudentNotifier<T>> {
+  return notifierProvider((get) => {
+    const p = get(param);
+    const notifier = newNotifier<T>(get);
+    // On a microtask: the store takes no writes while it is reading the provider.
+    queueMicrotask(() => void load(notifier, p));
+    return notifier;
+  }, options);
+}
+
+/**
+ * A value computed from others that a writer may replace; the written value holds only while
+ * what it was computed from stays the same, so a new basis brings the computed value back.
+ */
+function derivedHolder<T>(compute: (get: Getter) => T) {
+  const basis = atom(compute);
+  const written = atom<{ value: T; basis: T } | null>(null);
+  return atom(
+    (get) => {
+      const current = get(basis);
+      const w = get(written);
+      return w && dequal(w.basis, current) ? w.value : current;
+    },
+    (get, set, value: T | typeof RESET) => {
+      set(written, value === RESET ? null : { value, basis: get(basis) });
+    },
+  );
+}
+
+/** The month number of a month name; a name the translations do not know counts as this month. */
+export function monthNumberOf(name: string, today: Date = new Date()): number {
+  return getNumberOfMonth(name) || today.getMonth() + 1;
+}
+
+export interface AttendanceQuery {
+  readonly student_id: number | undefined;
+  readonly month: number;
+  readonly year: number;
+}
+
+const studentId = atomWithReset<number | undefined>(undefined);
+const monthFilter = atomWithDefault<string>(() => getMonthOfNumber(new Date().getMonth() + 1));
+const yearFilter = atomWithDefault<string>(() => String(new Date().getFullYear()));
+
+const queryProvider = atom<AttendanceQuery>((get) => ({
+  student_id: get(studentId),
+  month: monthNumberOf(get(monthFilter)),
+  year: Number.parseInt(get(yearFilter), 10),
+}));
+
+const attendanceParamProvider = derivedHolder<QueryParam>((get) =>
+  queryParam({ query: { ...get(queryProvider) } }),
+);
+const attendanceSummaryParamProvider = atom<QueryParam>((get) =>
+  queryParam({ query: { ...get(queryProvider) } }),
+);
+
+/** Today's record of the selected student, asked when the scanner decides the presence's "type". */
+export const checkAttendanceStateNotifierProvider = notifierProvider((get) => {
+  const notifier = newNotifier<Page>(get);
+  const p = todayCheckParam(get(queryProvider));
+  queueMicrotask(() => void notifier.getAttendance(p));
+  return notifier;
+});
+
+/** The check of today's record: the daily resource for either kind. */
+export function todayCheckParam(query: AttendanceQuery, today: Date = new Date()): QueryParam {
+  return queryParam({ query: { ...query }, filter: `?absence_date=${formatDateDash(today)}` });
+}
+
+/** True once today's check has answered with at least one record. */
+const isAbsenceIn = atom((get) => {
+  if (get(studentId) === undefined) return false;
+  const state = get(get(checkAttendanceStateNotifierProvider).stateAtom);
+  return (state.data?.results?.length ?? 0) > 0;
+});
+
+/** The list and summary queries of the attendance screen and the scanner's inputs. */
+export const AttendanceStudentProvider = {
+  studentId,
+  monthFilter,
+  yearFilter,
+  monthProvider: atom(() => AppConstant.monthList),
+  queryProvider,
+  attendanceParamProvider,
+  attendanceSummaryParamProvider,
+  isAbsenceIn,
+};
+
+/** The scanner records presences through this one; it loads nothing by itself. */
+export const attendanceNotifierProvider = notifierProvider((get) => newNotifier<Page>(get));
+
+export const attendanceStateNotifierProvider = loadingOn<Page>(
+  attendanceParamProvider,
+  (n, p) => n.getAttendance(p),
+  { autoDispose: true },
+);
+
+export const attendanceCourseStateNotifierProvider = loadingOn<Page>(
+  attendanceParamProvider,
+  (n, p) => n.getAttendanceCourse(p),
+  { autoDispose: true },
+);
+
+export const attendanceSummaryStateNotifierProvider = loadingOn<StudentAbsenceSummary>(
+  attendanceSummaryParamProvider,
+  (n, p) => n.getAttendanceSummary(p),
+  { autoDispose: true },
+);
+
+export const attendanceCourseSummaryStateNotifierProvider = loadingOn<StudentAbsenceSummary>(
+  attendanceSummaryParamProvider,
+  (n, p) => n.getAttendanceCourseSummary(p),
+  { autoDispose: true },
+);
+
+/**
+ * The academic year of the selected student's placement; asked again whenever the placement
+ * changes, and not at all while none with an academic-calendar id is loaded.
+ */
+export const accademicCalendarStateNotifierProvider = notifierProvider((get) => {
+  const accal = get(get(studentAccalStateNotifierProvider).stateAtom);
+  const id = accal.state.data?.academicCalendarId;
+  const notifier = newNotifier<GeneralResponse<AcademicCalendar>>(get);
+  if (id !== undefined) {
+    queueMicrotask(() => void notifier.getAcademicCalendar(queryParam({ filter: `/${id}` })));
+  }
+  return notifier;
+});
+
+/** A student's record by id, shown on the presence card after a scan. */
+export const attendanceStudentByIdProvider = requestFamily(
+  (_id: number, get) => newNotifier<GeneralResponse<Student>>(get),
+  (n, id) => n.getStudent(id),
+  (a, b) => a === b,
+);

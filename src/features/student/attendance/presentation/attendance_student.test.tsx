@@ -1,0 +1,57 @@
+import { render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { tr } from '../../../../app/i18n.ts';
+import { useIndonesian } from '../../../../test/widget_test_env.ts';
+import { studentAbsenceSummarySchema, studentAbsencesSchema } from '../domain/student_absences.ts';
+import { barWeights } from './attendance_student.tsx';
+import {
+  AttendanceStudentContentItem,
+  statusLook,
+} from './components/attendance_student_content_item.tsx';
+
+beforeAll(useIndonesian);
+
+describe('the summary bar', () => {
+  it.each([
+    ['no meetings: four equal segments', { total_class: 0, total_attendance: 3 }, [1, 1, 1, 1]],
+    [
+      '7 present and 3 sick of 10',
+      { total_class: 10, total_attendance: 7, total_sick: 3 },
+      [70, 30, 0, 0],
+    ],
+    [
+      'shares rounded half up',
+      { total_class: 8, total_attendance: 5, total_alpha: 3 },
+      [63, 0, 38, 0],
+    ],
+  ])('%s', (_case, json, weights) => {
+    expect(barWeights(studentAbsenceSummarySchema.parse(json))).toEqual(weights);
+  });
+});
+
+describe('an attendance row', () => {
+  it.each([
+    [2, 'icon_pil.svg', 'sick'],
+    [3, 'icon_warning.svg', 'absent'],
+    [4, 'icon_warning.svg', 'leave'],
+    [1, 'icon_ceklis.svg', 'present'],
+    [undefined, 'icon_ceklis.svg', 'present'],
+  ])('status %s shows %s and "%s"', (status, icon, label) => {
+    const look = statusLook({ status });
+    expect(look.icon.endsWith(icon)).toBe(true);
+    expect(look.label).toBe(label);
+  });
+
+  it('shows the day in full, or "-", and "Terlambat" only for a late arrival', () => {
+    const row = (json: object) =>
+      render(<AttendanceStudentContentItem absence={studentAbsencesSchema.parse(json)} />);
+    const view = row({ absence_date: '2026-12-01', status: 2, late: true });
+    expect(screen.getByTestId('attendance-row').textContent).toBe(
+      `${tr('sick')}Selasa, 01 Desember 2026Terlambat`,
+    );
+    view.unmount();
+    row({ late: false });
+    expect(screen.getByTestId('attendance-row').textContent).toBe(`${tr('present')}-`);
+    expect(screen.queryByTestId('attendance-late')).toBeNull();
+  });
+});

@@ -1,0 +1,143 @@
+import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { tr } from '../../../../../app/i18n.ts';
+import { customFormatDate } from '../../../../../helper/date_helper.ts';
+import type { AttendanceStatus } from '../../../../../helper/enums.ts';
+import { AttendanceColors } from '../../../../../theme/academic_colors.ts';
+import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
+import { FontTheme } from '../../../../../theme/font_theme.ts';
+import { assetUrl } from '../../../../../widgets/svg_assets.ts';
+import { TintedSvg } from '../../../../../widgets/svg_renderer.tsx';
+import { attendanceStatusOf, type StudentAbsences } from '../../domain/student_absences.ts';
+
+interface StatusLook {
+  circle: string;
+  icon: string;
+  label: string;
+  tinted: boolean;
+}
+
+const LOOKS: Record<AttendanceStatus['name'], StatusLook> = {
+  sick: {
+    circle: AttendanceColors.sickCircle,
+    icon: 'assets/icons/general/icon_pil.svg',
+    label: 'sick',
+    tinted: false,
+  },
+  alpha: {
+    circle: AttendanceColors.absentCircle,
+    icon: 'assets/icons/general/icon_warning.svg',
+    label: 'absent',
+    tinted: false,
+  },
+  permit: {
+    circle: AttendanceColors.absentCircle,
+    icon: 'assets/icons/general/icon_warning.svg',
+    label: 'leave',
+    tinted: false,
+  },
+  present: {
+    circle: AttendanceColors.presentCircle,
+    icon: 'assets/icons/general/icon_ceklis.svg',
+    label: 'present',
+    tinted: true,
+  },
+};
+
+/** The circle colour, icon and label key of a record's status. */
+export function statusLook(absence: Pick<StudentAbsences, 'status'>): StatusLook {
+  return LOOKS[attendanceStatusOf(absence).name];
+}
+
+/** One attendance record: its status and day, with a "late" badge when it was a late arrival. */
+export function AttendanceStudentContentItem({ absence }: { absence: StudentAbsences }) {
+  const look = statusLook(absence);
+  const day = absence.absenceDate
+    ? customFormatDate(absence.absenceDate, 'EEEE, dd MMMM yyyy')
+    : '-';
+  return (
+    <div
+      data-testid="attendance-row"
+      data-status={attendanceStatusOf(absence).name}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        padding: '12px 16px 0',
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          flex: 'none',
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          background: look.circle,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          marginBottom: 12,
+        }}
+      >
+        {look.tinted ? (
+          <TintedSvg source={look.icon} color={AppTheme.primary()} width={20} height={20} />
+        ) : (
+          <img src={assetUrl(look.icon)} alt="" width={20} height={20} />
+        )}
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          paddingBottom: 12,
+          borderBottom: `0.5px solid ${AttendanceColors.hairline}`,
+        }}
+      >
+        <div style={FontTheme.body2({ fontWeight: 700 })}>{tr(look.label)}</div>
+        <div style={FontTheme.caption({ color: AttendanceColors.grey })}>{day}</div>
+      </div>
+      {absence.late === true && (
+        <span
+          data-testid="attendance-late"
+          style={{
+            position: 'absolute',
+            right: 16,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            padding: '4px 10px',
+            borderRadius: 12,
+            background: AttendanceColors.lateBadge,
+            ...FontTheme.smallest({ color: AppColors.white, fontWeight: 600 }),
+          }}
+        >
+          Terlambat
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** Ten placeholder rows shaped like the list rows. */
+export function AttendanceStudentSkeleton() {
+  return (
+    <div data-testid="attendance-skeleton">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div
+          key={i}
+          style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px' }}
+        >
+          <IonSkeletonText
+            animated
+            style={{ width: 40, height: 40, borderRadius: 20, margin: 0, flex: 'none' }}
+          />
+          <div style={{ flex: 1 }}>
+            <IonSkeletonText animated style={{ width: '30%', height: 14 }} />
+            <IonSkeletonText animated style={{ width: '60%', height: 12 }} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
