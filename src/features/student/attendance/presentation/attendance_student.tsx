@@ -278,7 +278,7 @@ export function AttendanceStudent({ argument: kind }: ArgumentProps<AttendanceTy
       <AppbarProminentWrapperWithBottom
         title={tr('title_attendance_record')}
         controller={header}
-        expandedHeight={256}
+        expandedHeight={200}
         floating={false}
         testId="attendance-student"
         bottom={
