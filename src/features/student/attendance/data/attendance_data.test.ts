@@ -61,7 +61,7 @@ describe('AttendanceStudentNotifier pages', () => {
     ['has no "results"', () => okAsync(page(undefined))],
   ])('a next page that %s keeps the rows and the link, and reports it', async (_case, reply) => {
     const shown = page([1, 2], 'next-link');
-    const n = notifierAnswering(reply as () => ReturnType<AttendanceStudentRepo['getAttendance']>);
+    const n = notifierAnswering(reply);
     await n.getAttendance(queryParam({ filter: 'next-link', oldData: shown }));
     expect(n.state.isSuccess).toBe(true);
     expect(n.state.data).toEqual(shown);
