@@ -1,5 +1,6 @@
 // Only test builds (VITE_TEST_HOOKS=1) use this module: browser tests open routes by name through
 // `window.__kalvo` and use the small test pages registered here.
+import { AttendanceType, CBTType, UserType } from '../helper/enums.ts';
 import { MemoryAppLifecycle, setAppLifecycle } from '../platform/app_lifecycle.ts';
 import { noArgument } from './route_args.ts';
 import { route, type RouteRow } from './route_registry.ts';
@@ -63,6 +64,8 @@ export interface KalvoTestHooks {
   stack(): { id: number; name: string | null; requestedName: string; args: unknown }[];
   /** Calls of the exit adapter (the browser cannot close the app). */
   exitCalls(): number;
+  /** Opens a route whose argument is an enumeration member, named by its text ("AttendanceType.course"). */
+  pushEnum(name: string, member: string): Promise<unknown>;
 }
 
 declare global {
@@ -88,5 +91,15 @@ export function installTestHooks(routes: Navigation): void {
         .entries()
         .map(({ id, name, requestedName, args }) => ({ id, name, requestedName, args })),
     exitCalls: () => lifecycle.exitCalls,
+    pushEnum: (name, member) => routes.push(name, { args: enumMember(member) }),
   };
+}
+
+const enums = { AttendanceType, CBTType, UserType } as const;
+
+function enumMember(text: string): unknown {
+  const [enumName = '', name = ''] = text.split('.');
+  const members = enums[enumName as keyof typeof enums] as
+    { values: readonly { name: string }[] } | undefined;
+  return members?.values.find((m) => m.name === name);
 }

@@ -10,6 +10,7 @@ export const AttendanceColors = {
   grey: '#828282',
   hairline: 'rgba(0, 0, 0, 0.07)',
   scrim: 'rgba(0, 0, 0, 0.72)',
+  scanPage: '#101010',
   pill: 'rgba(0, 0, 0, 0.6)',
   torchOn: '#F2C94C',
   cardShadow: 'rgba(0, 0, 0, 0.08)',

@@ -11,7 +11,10 @@ import { appStore } from '../../../../services/api/state/app_store.ts';
 import { backgroundFailures } from '../../../../services/api/state/error_reports.ts';
 import { useIndonesian } from '../../../../test/widget_test_env.ts';
 import { signInAs, startDemoServer, type DemoServer } from '../../../../test/demo_server.ts';
-import { studentAbsencesSchema, type StudentAbsences } from '../domain/student_absences.ts';
+import {
+  studentAbsencesSchema,
+  type StudentAbsences,
+} from '../../../../shared/domain/models/student_absences.ts';
 import {
   AttendanceStudentProvider,
   monthNumberOf,

@@ -20,7 +20,8 @@ import {
 import type { AcademicCalendar } from '../../../../shared/domain/models/academic_calendar.ts';
 import type { Student } from '../../../../shared/domain/models/student.ts';
 import { studentAccalStateNotifierProvider } from '../../home/data/home_providers.ts';
-import type { StudentAbsenceSummary, StudentAbsences } from '../domain/student_absences.ts';
+import type { StudentAbsences } from '../../../../shared/domain/models/student_absences.ts';
+import type { StudentAbsenceSummary } from '../domain/student_absence_summary.ts';
 import { AttendanceStudentDatasource } from './attendance_student_datasource.ts';
 import { AttendanceStudentNotifier } from './attendance_student_notifier.ts';
 import {

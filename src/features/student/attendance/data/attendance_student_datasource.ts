@@ -13,11 +13,13 @@ import {
 } from '../../../../shared/domain/models/academic_calendar.ts';
 import { studentSchema, type Student } from '../../../../shared/domain/models/student.ts';
 import {
-  studentAbsenceSummarySchema,
   studentAbsencesSchema,
-  type StudentAbsenceSummary,
   type StudentAbsences,
-} from '../domain/student_absences.ts';
+} from '../../../../shared/domain/models/student_absences.ts';
+import {
+  studentAbsenceSummarySchema,
+  type StudentAbsenceSummary,
+} from '../domain/student_absence_summary.ts';
 
 type Outcome<T> = ResultAsync<T, AppException>;
 

@@ -10,7 +10,8 @@ import {
 } from '../../../../services/api/state/request_notifier.ts';
 import type { AcademicCalendar } from '../../../../shared/domain/models/academic_calendar.ts';
 import type { Student } from '../../../../shared/domain/models/student.ts';
-import type { StudentAbsenceSummary, StudentAbsences } from '../domain/student_absences.ts';
+import type { StudentAbsences } from '../../../../shared/domain/models/student_absences.ts';
+import type { StudentAbsenceSummary } from '../domain/student_absence_summary.ts';
 import type { AttendanceStudentRepo } from './attendance_student_repo.ts';
 
 type Page = GeneralResponse<StudentAbsences>;

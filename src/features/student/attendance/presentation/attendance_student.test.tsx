@@ -2,12 +2,13 @@ import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { tr } from '../../../../app/i18n.ts';
 import { useIndonesian } from '../../../../test/widget_test_env.ts';
-import { studentAbsenceSummarySchema, studentAbsencesSchema } from '../domain/student_absences.ts';
+import { studentAbsencesSchema } from '../../../../shared/domain/models/student_absences.ts';
+import { studentAbsenceSummarySchema } from '../domain/student_absence_summary.ts';
 import { barWeights } from './attendance_student.tsx';
 import {
   AttendanceStudentContentItem,
   statusLook,
-} from './components/attendance_student_content_item.tsx';
+} from '../../../../widgets/attendance_student_content_item.tsx';
 
 beforeAll(useIndonesian);
 

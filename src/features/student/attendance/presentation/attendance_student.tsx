@@ -36,15 +36,15 @@ import {
   checkAttendanceStateNotifierProvider,
 } from '../data/attendance_providers.ts';
 import type { AttendanceStudentNotifier } from '../data/attendance_student_notifier.ts';
+import { type StudentAbsences } from '../../../../shared/domain/models/student_absences.ts';
 import {
   emptyStudentAbsenceSummary,
   type StudentAbsenceSummary,
-  type StudentAbsences,
-} from '../domain/student_absences.ts';
+} from '../domain/student_absence_summary.ts';
 import {
   AttendanceStudentContentItem,
   AttendanceStudentSkeleton,
-} from './components/attendance_student_content_item.tsx';
+} from '../../../../widgets/attendance_student_content_item.tsx';
 
 type Page = GeneralResponse<StudentAbsences>;
 type ListProvider = NotifierProvider<AttendanceStudentNotifier<Page>>;

@@ -1,14 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 import { z } from 'zod';
-import { AttendanceStatus } from '../../../../helper/enums.ts';
-import {
-  jBool,
-  jInt,
-  jIntOr,
-  jText,
-  jTextOr,
-  withNulls,
-} from '../../../../services/api/model/json_fields.ts';
+import { AttendanceStatus } from '../../../helper/enums.ts';
+import { jBool, jInt, jText, withNulls } from '../../../services/api/model/json_fields.ts';
 
 /** An ISO-8601 date or date-time; a text that does not parse fails the whole reading. */
 const jDateTime = () =>
@@ -25,7 +18,10 @@ const jDateTime = () =>
       return date;
     });
 
-/** One attendance record: a school day of the daily kind, or one lesson. */
+/**
+ * One attendance record: a school day of the daily kind, or one lesson. The boarding attendance
+ * pages read the same record and status mapping.
+ */
 export const studentAbsencesSchema = z
   .object({
     absence_date: jDateTime(),
@@ -112,52 +108,4 @@ export function attendanceStatusOf(r: Pick<StudentAbsences, 'status'>): Attendan
     default:
       return AttendanceStatus.present;
   }
-}
-
-/** The counts of one month; every absent key takes its default. */
-export const studentAbsenceSummarySchema = z
-  .object({
-    total_attendance: jIntOr(0),
-    total_sick: jIntOr(0),
-    total_alpha: jIntOr(0),
-    total_permit: jIntOr(0),
-    total_class: jIntOr(0),
-    text_absence: jTextOr(''),
-    total_attendance_percent: jTextOr('0%'),
-    total_sick_percent: jTextOr('0%'),
-    total_alpha_percent: jTextOr('0%'),
-    total_permit_percent: jTextOr('0%'),
-  })
-  .transform((r) => ({
-    totalAttendance: r.total_attendance,
-    totalSick: r.total_sick,
-    totalAlpha: r.total_alpha,
-    totalPermit: r.total_permit,
-    totalClass: r.total_class,
-    textAbsence: r.text_absence,
-    totalAttendancePercent: r.total_attendance_percent,
-    totalSickPercent: r.total_sick_percent,
-    totalAlphaPercent: r.total_alpha_percent,
-    totalPermitPercent: r.total_permit_percent,
-  }));
-
-export type StudentAbsenceSummary = z.output<typeof studentAbsenceSummarySchema>;
-
-export const emptyStudentAbsenceSummary: StudentAbsenceSummary = Object.freeze(
-  studentAbsenceSummarySchema.parse({}),
-);
-
-export function studentAbsenceSummaryToJson(r: StudentAbsenceSummary) {
-  return {
-    total_attendance: r.totalAttendance,
-    total_sick: r.totalSick,
-    total_alpha: r.totalAlpha,
-    total_permit: r.totalPermit,
-    total_class: r.totalClass,
-    text_absence: r.textAbsence,
-    total_attendance_percent: r.totalAttendancePercent,
-    total_sick_percent: r.totalSickPercent,
-    total_alpha_percent: r.totalAlphaPercent,
-    total_permit_percent: r.totalPermitPercent,
-  };
 }

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AttendanceStatus } from '../../../../helper/enums.ts';
 import {
   attendanceStatusOf,
-  studentAbsenceSummarySchema,
   studentAbsencesSchema,
   studentAbsencesToJson,
-} from './student_absences.ts';
+} from '../../../../shared/domain/models/student_absences.ts';
+import { studentAbsenceSummarySchema } from './student_absence_summary.ts';
 
 describe('StudentAbsences', () => {
   it.each([

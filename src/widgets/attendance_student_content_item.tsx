@@ -1,13 +1,16 @@
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
-import { tr } from '../../../../../app/i18n.ts';
-import { customFormatDate } from '../../../../../helper/date_helper.ts';
-import type { AttendanceStatus } from '../../../../../helper/enums.ts';
-import { AttendanceColors } from '../../../../../theme/academic_colors.ts';
-import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
-import { FontTheme } from '../../../../../theme/font_theme.ts';
-import { assetUrl } from '../../../../../widgets/svg_assets.ts';
-import { TintedSvg } from '../../../../../widgets/svg_renderer.tsx';
-import { attendanceStatusOf, type StudentAbsences } from '../../domain/student_absences.ts';
+import { IonSkeletonText } from './ionic/ion_skeleton_text.ts';
+import { tr } from '../app/i18n.ts';
+import { customFormatDate } from '../helper/date_helper.ts';
+import type { AttendanceStatus } from '../helper/enums.ts';
+import { AttendanceColors } from '../theme/academic_colors.ts';
+import { AppColors, AppTheme } from '../theme/app_theme.ts';
+import { FontTheme } from '../theme/font_theme.ts';
+import { assetUrl } from './svg_assets.ts';
+import { TintedSvg } from './svg_renderer.tsx';
+import {
+  attendanceStatusOf,
+  type StudentAbsences,
+} from '../shared/domain/models/student_absences.ts';
 
 interface StatusLook {
   circle: string;
