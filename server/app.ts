@@ -16,6 +16,7 @@ import { newsRoutes } from './routes/news.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { referenceRoutes } from './routes/reference.ts';
 import { staticTokenRoutes } from './routes/static_token.ts';
+import { studyMaterialRoutes } from './routes/study_material.ts';
 import { taskRoutes } from './routes/tasks.ts';
 
 /** A feature's routes, registered under `/api` in their own encapsulated scope. */
@@ -36,6 +37,7 @@ const routePlugins: readonly RoutePlugin[] = [
   notificationRoutes,
   boardingRoutes,
   attendanceRoutes,
+  studyMaterialRoutes,
 ];
 
 export interface ServerOptions {

@@ -137,8 +137,16 @@ export const appRouteTable = [
       (m) => m.TaskStudentSuccess,
     ),
   ),
-  route('/study-material', none, 'nothing'),
-  route('/study-material-detail', optionalRouteMap, 'argument'),
+  route('/study-material', none, 'nothing', () =>
+    import('../features/student/study/presentation/study_material_student.tsx').then(
+      (m) => m.StudyMaterialStudent,
+    ),
+  ),
+  route('/study-material-detail', optionalRouteMap, 'argument', () =>
+    import('../features/student/study/presentation/study_material_student_detail.tsx').then(
+      (m) => m.StudyMaterialStudentDetail,
+    ),
+  ),
   route('/chat', none, 'nothing', () =>
     import('../features/chat/presentation/chat_screen.tsx').then((m) => m.ChatScreen),
   ),
@@ -147,8 +155,16 @@ export const appRouteTable = [
       (m) => m.AttendanceStudent,
     ),
   ),
-  route('/attendance-scan', required('AttendanceType', isAttendanceType), 'argument'),
-  route('/attendance-scan-success', attendanceScanSuccessArgument, 'argument'),
+  route('/attendance-scan', required('AttendanceType', isAttendanceType), 'argument', () =>
+    import('../features/student/attendance/presentation/attendance_scan.tsx').then(
+      (m) => m.AttendanceScan,
+    ),
+  ),
+  route('/attendance-scan-success', attendanceScanSuccessArgument, 'argument', () =>
+    import('../features/student/attendance/presentation/attendance_scan_success.tsx').then(
+      (m) => m.AttendanceScanSuccess,
+    ),
+  ),
   route('/news', none, 'nothing', () =>
     import('../features/news/presentation/news_screen.tsx').then((m) => m.NewsScreen),
   ),

@@ -1,0 +1,190 @@
+import { IonSpinner } from '@ionic/react';
+import { parseISO, isValid } from 'date-fns';
+import { documentText } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { tr } from '../../../../../app/i18n.ts';
+import { customFormatDate } from '../../../../../helper/date_helper.ts';
+import type { GeneralResponse } from '../../../../../services/api/model/general_response.ts';
+import { StudyMaterialColors } from '../../../../../theme/academic_colors.ts';
+import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
+import { FontTheme } from '../../../../../theme/font_theme.ts';
+import { EmptyState } from '../../../../../widgets/empty_state.tsx';
+import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
+import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import type { CourseAgendaMaterial } from '../../domain/course_agenda_material.ts';
+
+const EMPTY_TEXTS = [
+  ['title_empty_study_material_all', 'subtitle_empty_study_material_all'],
+  ['title_empty_study_material_this_week', 'subtitle_empty_study_material_this_week'],
+  ['title_empty_study_material_today', 'subtitle_empty_study_material_today'],
+] as const;
+
+/** "dd MMM yyyy" of the publish date; "-" when there is none or it is not a date. */
+export function publishedText(publishDate: string | undefined): string {
+  if (!publishDate) return '-';
+  const date = parseISO(publishDate);
+  return isValid(date) ? customFormatDate(date, 'dd MMM yyyy') : '-';
+}
+
+/** One material: its title, when it was published and its subject. */
+export function StudyMaterialContentItem({
+  material,
+  onOpen,
+}: {
+  material: CourseAgendaMaterial;
+  onOpen: (material: CourseAgendaMaterial) => void;
+}) {
+  const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return (
+    <button
+      type="button"
+      className="ion-activatable"
+      data-testid="material-row"
+      onClick={() => onOpen(material)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: '14px 16px',
+        border: 0,
+        background: AppColors.white,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          flex: 'none',
+          width: 24,
+          height: 24,
+          borderRadius: 12,
+          background: AppTheme.primary(),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <IonIcon icon={documentText} style={{ fontSize: 14, color: AppColors.white }} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span
+          data-testid="material-title"
+          style={{
+            display: 'block',
+            ...line,
+            ...FontTheme.body2({ fontWeight: 600 }),
+            marginBottom: 2,
+          }}
+        >
+          {material.title ?? ''}
+        </span>
+        <span
+          data-testid="material-meta"
+          style={{
+            display: 'block',
+            ...line,
+            ...FontTheme.caption({ color: StudyMaterialColors.grey }),
+          }}
+        >
+          {`${tr('published')} ${publishedText(material.publishDate)}`}
+          <span style={{ color: StudyMaterialColors.separator }}>{'  •  '}</span>
+          {material.subjectName ?? '-'}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** Two placeholder rows shaped like the list rows. */
+export function StudyMaterialSkeleton() {
+  const row = (i: number) => (
+    <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
+      <IonSkeletonText
+        animated
+        style={{ width: 24, height: 24, borderRadius: 12, margin: 0, flex: 'none' }}
+      />
+      <div style={{ flex: 1 }}>
+        <IonSkeletonText animated style={{ width: '70%', height: 14 }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <IonSkeletonText animated style={{ width: 80, height: 12 }} />
+          <IonSkeletonText animated style={{ width: 4, height: 4, borderRadius: 2 }} />
+          <IonSkeletonText animated style={{ width: 60, height: 12 }} />
+        </div>
+      </div>
+    </div>
+  );
+  return <div data-testid="material-skeleton">{[0, 1].map(row)}</div>;
+}
+
+/** Reaching the end of the rows asks for the next page. */
+function EndOfList({ onReached, armed }: { onReached: () => void; armed: unknown }) {
+  const sentinel = useRef<HTMLDivElement>(null);
+  const latest = useRef(onReached);
+  useEffect(() => {
+    latest.current = onReached;
+  });
+  useEffect(() => {
+    const element = sentinel.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) latest.current();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [armed]);
+  return <div ref={sentinel} data-testid="material-list-end" style={{ height: 1 }} />;
+}
+
+export interface StudyMaterialContentProps {
+  data: GeneralResponse<CourseAgendaMaterial> | undefined;
+  isLoading: boolean;
+  hasNext: boolean;
+  index: number;
+  onOpen: (material: CourseAgendaMaterial) => void;
+  onEndReached: () => void;
+}
+
+/** A tab's body: skeleton while loading, the empty state without results, else the rows. */
+export function StudyMaterialContent({
+  data,
+  isLoading,
+  hasNext,
+  index,
+  onOpen,
+  onEndReached,
+}: StudyMaterialContentProps) {
+  if (isLoading && !data) return <StudyMaterialSkeleton />;
+  if (!data?.results) {
+    const [title, subtitle] = EMPTY_TEXTS[index] ?? EMPTY_TEXTS[0];
+    return (
+      <div data-testid="material-empty" style={{ paddingTop: 100 }}>
+        {EmptyState.emptyStateMaterials({ title: tr(title), subtitle: tr(subtitle) })}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="material-list" style={{ paddingTop: 24 }}>
+      {data.results.map((material, i) => (
+        <StudyMaterialContentItem
+          key={`${String(material.id)}-${i}`}
+          material={material}
+          onOpen={onOpen}
+        />
+      ))}
+      {hasNext && (
+        <>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+            <IonSpinner
+              name="crescent"
+              style={{ width: 20, height: 20 }}
+              data-testid="material-more"
+            />
+          </div>
+          <EndOfList onReached={onEndReached} armed={data} />
+        </>
+      )}
+      <div style={{ height: 96 }} aria-hidden="true" />
+    </div>
+  );
+}
