@@ -232,15 +232,31 @@ export const appRouteTable = [
       (m) => m.ChangeLimitKalvoCard,
     ),
   ),
-  route('/boarding', none, 'argument'),
+  route('/boarding', none, 'argument', () =>
+    import('../features/student/boarding/presentation/boarding_page.tsx').then(
+      (m) => m.BoardingPage,
+    ),
+  ),
   route('/boarding-health', none, 'argument'),
   route('/boarding-health-detail', required('integer', isInteger), 'argument'),
   route('/boarding-visit-permit', optionalRouteMap, 'argumentOrNewMap'),
   route('/boarding-visit-permit-form', optional('list of dates', isDateList), 'argument'),
   route('/boarding-visit-permit-loading', none, 'argument'),
-  route('/boarding-activity', none, 'argument'),
-  route('/boarding-attendance', none, 'argument'),
-  route('/boarding-attendance-detail', requiredUnused('integer', isInteger), 'argument'),
+  route('/boarding-activity', none, 'argument', () =>
+    import('../features/student/boarding/schedule/presentation/boarding_schedule_page.tsx').then(
+      (m) => m.BoardingSchedulePage,
+    ),
+  ),
+  route('/boarding-attendance', none, 'argument', () =>
+    import('../features/student/boarding/presentation/attendance/boarding_attendance_page.tsx').then(
+      (m) => m.BoardingAttendancePage,
+    ),
+  ),
+  route('/boarding-attendance-detail', requiredUnused('integer', isInteger), 'argument', () =>
+    import('../features/student/boarding/presentation/attendance/boarding_attendance_detail_page.tsx').then(
+      (m) => m.BoardingAttendanceDetailPage,
+    ),
+  ),
   route('/boarding-study', none, 'argument'),
   route('/boarding-study-detail', none, 'argument'),
   route('/boarding-counseling', none, 'argument'),

@@ -49,3 +49,11 @@ export const boardingSelectedStudent = atom<Student>((get) => {
   const student = state.data?.result;
   return student && student.id === id ? student : emptyStudent;
 });
+
+/** Whether the selected child's record is still loading (none selected: nothing to wait for). */
+export const boardingStudentLoading = atom<boolean>((get) => {
+  const id = get(HomeUIState.idSelected);
+  if (id === undefined) return false;
+  const state = get(get(studentFamily(id)).stateAtom);
+  return state.kind === 'initial' || state.isLoading;
+});

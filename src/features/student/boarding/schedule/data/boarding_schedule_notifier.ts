@@ -1,5 +1,6 @@
 import type { QueryParam } from '../../../../../services/api/model/query_param.ts';
 import { ListNotifier } from '../../../../../services/api/state/list_notifier.ts';
+import { queryKey } from '../domain/weekday.ts';
 import type { BoardingScheduleModel } from '../domain/boarding_schedule_model.ts';
 import type { BoardingScheduleRepo } from './boarding_schedule_datasource.ts';
 
@@ -12,7 +13,11 @@ export class BoardingScheduleNotifier extends ListNotifier<BoardingScheduleModel
     super();
   }
 
+  /** The query of the latest load, which is the one its outcome answers (`queryKey`). */
+  lastQueryKey = '';
+
   getList(p: QueryParam) {
+    this.lastQueryKey = queryKey(p.query ?? {});
     return this.list(p, (param) => this.repo.getList(param));
   }
 }

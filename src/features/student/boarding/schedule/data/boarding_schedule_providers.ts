@@ -1,12 +1,15 @@
 import { atom } from 'jotai';
+import { GlobalState } from '../../../../../helper/enums.ts';
 import { atomFamily } from 'jotai-family';
 import { networkServiceProvider } from '../../../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../../../services/api/core/network_service.ts';
 import { notifierProvider } from '../../../../../services/api/state/state_notifier.ts';
 import { emptyStudentAccal } from '../../../../../shared/domain/models/student_accal.ts';
 import { studentAccalBoardingStateNotifierProvider } from '../../../home/data/home_providers.ts';
-import { boardingSelectedStudent } from '../../data/boarding_student.ts';
+import { boardingSelectedStudent, boardingStudentLoading } from '../../data/boarding_student.ts';
 import { weekdayNumber } from '../domain/weekday.ts';
+
+export { queryKey } from '../domain/weekday.ts';
 import {
   BoardingScheduleDatasource,
   BoardingScheduleRepoImpl,
@@ -84,3 +87,9 @@ export const BoardingScheduleProvider = {
   /** The month the schedule's month picker chose last. */
   selectedPeriod: atom(new Date()),
 };
+
+/** True while the shown child's record or boarding placement is still on its way. */
+export const scheduleQueryLoading = atom((get) => {
+  const accal = get(get(studentAccalBoardingStateNotifierProvider).stateAtom).state;
+  return accal.isLoading || accal.state === GlobalState.initial || get(boardingStudentLoading);
+});

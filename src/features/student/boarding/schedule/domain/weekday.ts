@@ -7,3 +7,8 @@ import { getISODay } from 'date-fns';
 export function weekdayNumber(date: Date): number {
   return getISODay(date);
 }
+
+/** A query's identity: its entries in order (a day load sends a copy with another "day"). */
+export function queryKey(query: Readonly<Record<string, unknown>>): string {
+  return JSON.stringify(query);
+}

@@ -1,0 +1,148 @@
+import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import type { CSSProperties } from 'react';
+import { formatDateDash } from '../../../../../helper/date_helper.ts';
+import { Formatter } from '../../../../../helper/formatter.ts';
+import { AppColors } from '../../../../../theme/app_theme.ts';
+import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
+import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
+import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
+import { AppTheme } from '../../../../../theme/app_theme.ts';
+import { readIsoDate } from '../../data/boarding_request.ts';
+import type { BoardingScheduleModel } from '../../schedule/domain/boarding_schedule_model.ts';
+
+export interface BoardingActivityRow {
+  title: string;
+  /** Absent when the time cannot be read as a time of day. */
+  start?: Date;
+  end?: Date;
+  programName: string;
+  isDone: boolean;
+}
+
+function at(date: Date, session: string | undefined): Date | undefined {
+  try {
+    return readIsoDate(`${formatDateDash(date)} ${session ?? '00:00:00'}`);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One activity on a date: its times on that date (a missing time is midnight), done once `now` is
+ * past its end. Taken when the row is built; a row on screen does not change when its end passes.
+ */
+export function activityRow(
+  model: BoardingScheduleModel,
+  date: Date,
+  now: Date,
+): BoardingActivityRow {
+  const start = at(date, model.startSession);
+  const end = at(date, model.endSession);
+  return {
+    title: model.title ?? '-',
+    start,
+    end,
+    programName: model.programName ?? '-',
+    isDone: end !== undefined && now.getTime() > end.getTime(),
+  };
+}
+
+const clock = (date: Date | undefined) =>
+  date === undefined
+    ? '--:--'
+    : `${Formatter.twoDigitsNumber(date.getHours())}:${Formatter.twoDigitsNumber(date.getMinutes())}`;
+
+const card: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  padding: '12px 16px',
+  marginBottom: 8,
+  background: AppColors.white,
+  border: `1px solid ${BoardingColors.faintBorder}`,
+  borderRadius: 12,
+};
+
+/** One activity: title (struck through once done), its times and programme, and a done mark. */
+export function BoardingActivityListItem({
+  title,
+  start,
+  end,
+  programName,
+  isDone,
+}: BoardingActivityRow) {
+  return (
+    <div data-testid="boarding-activity-row" data-done={isDone} style={card}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div
+          style={{
+            ...FontTheme.body2({ fontWeight: SEMI_BOLD }),
+            textDecoration: isDone ? 'line-through' : 'none',
+          }}
+        >
+          {title}
+        </div>
+        <div
+          style={{
+            ...FontTheme.caption({ color: BoardingColors.grey }),
+            marginTop: 4,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            flexWrap: 'wrap',
+          }}
+        >
+          <span>{`${clock(start)} - ${clock(end)}`}</span>
+          <span
+            aria-hidden="true"
+            style={{ width: 4, height: 4, borderRadius: 2, background: BoardingColors.grey }}
+          />
+          <span>{programName}</span>
+        </div>
+      </div>
+      {isDone ? (
+        <SvgRenderer
+          source="assets/icons/general/icon_check_circle.svg"
+          toColor={AppTheme.primary()}
+          width={24}
+          height={24}
+          testId="boarding-activity-done"
+        />
+      ) : (
+        <span
+          aria-hidden="true"
+          style={{
+            width: 20,
+            height: 20,
+            margin: 2,
+            borderRadius: '50%',
+            border: `2px solid ${BoardingColors.faintBorder}`,
+            boxSizing: 'border-box',
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Two placeholder rows while the activities load. */
+export function BoardingActivitySkeleton() {
+  return (
+    <div data-testid="boarding-activity-skeleton">
+      {[0, 1].map((i) => (
+        <IonSkeletonText
+          key={i}
+          animated
+          style={
+            {
+              width: '100%',
+              height: 64,
+              margin: '0 0 8px',
+              '--border-radius': '12px',
+            } as CSSProperties
+          }
+        />
+      ))}
+    </div>
+  );
+}
