@@ -10,7 +10,7 @@ import { BOLD, FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { MenuIcon } from '../../../../widgets/menu_icon.tsx';
 import { SvgRenderer, TintedSvg } from '../../../../widgets/svg_renderer.tsx';
-import { BoardingActivityList } from './boarding_activity_block.tsx';
+import { BoardingActivityList } from './boarding_activity_list.tsx';
 import { boardingScroll, type BoardingScroll } from './boarding_scroll.ts';
 
 // Sample content of the page, as the school's app shows it.
@@ -316,7 +316,7 @@ export function BoardingPage() {
                 testId="boarding-card-permit"
               />
             </div>
-            <div style={{ padding: '20px 16px 0', minHeight: 600 }}>
+            <div style={{ paddingTop: 20, minHeight: 600 }}>
               <BoardingActivityList hideTitle={titlePinned} />
             </div>
           </div>

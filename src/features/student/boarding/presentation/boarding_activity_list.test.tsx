@@ -18,7 +18,7 @@ import {
   boardingScheduleNotifier,
 } from '../schedule/data/boarding_schedule_providers.ts';
 import { weekdayNumber } from '../schedule/domain/weekday.ts';
-import { BoardingActivityList } from './boarding_activity_block.tsx';
+import { BoardingActivityList } from './boarding_activity_list.tsx';
 
 const server = setupMsw();
 
