@@ -28,6 +28,14 @@ export const AppColors = {
   danger: '#EB5757',
   /** The thin line under a menu row. */
   divider: '#F2F2F2',
+  black: '#000000',
+  // The neutral greys of the screens, darkest first (grey itself is the third).
+  grey2: '#4F4F4F',
+  grey4: '#BDBDBD',
+  grey5: '#E0E0E0',
+  grey6: '#F2F2F2',
+  border: '#D9D9D9',
+  success: '#27AE60',
 } as const;
 
 /** The colour scheme of the running edition, read at every call (the entry point sets it first). */

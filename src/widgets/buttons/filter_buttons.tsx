@@ -2,6 +2,8 @@ import { IonButton } from '../ionic/ion_button.ts';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { chevronDown, funnelOutline } from 'ionicons/icons';
 import { FontTheme } from '../../theme/font_theme.ts';
+import { AppColors } from '../../theme/app_theme.ts';
+import { outlinedSkin } from './button_skins.tsx';
 import './buttons.css';
 
 export interface FilterButtonProps {
@@ -25,16 +27,16 @@ export function FilterButton({ onTap, testId }: FilterButtonProps) {
         '--padding-end': '16px',
         '--padding-top': '8px',
         '--padding-bottom': '8px',
-        '--color': '#FFFFFF',
+        '--color': AppColors.white,
       }}
     >
       <span className="kalvo-button-label" style={{ gap: 4 }}>
         <IonIcon
           icon={funnelOutline}
-          style={{ fontSize: 18, color: '#FFFFFF' }}
+          style={{ fontSize: 18, color: AppColors.white }}
           aria-hidden="true"
         />
-        <span style={FontTheme.body1({ color: '#FFFFFF', fontWeight: 600 })}>Filter</span>
+        <span style={FontTheme.body1({ color: AppColors.white, fontWeight: 600 })}>Filter</span>
       </span>
     </IonButton>
   );
@@ -54,23 +56,22 @@ export function FilterButtonSecondary({ label, onTap, testId }: FilterButtonSeco
       data-testid={testId}
       onClick={onTap}
       style={{
-        '--background': '#FFFFFF',
-        '--background-activated': 'rgba(0, 0, 0, 0.08)',
-        '--border-radius': '8px',
-        '--border-width': '1px',
-        '--border-style': 'solid',
-        '--border-color': 'rgba(0, 0, 0, 0.07)',
-        '--box-shadow': 'none',
+        ...outlinedSkin('rgba(0, 0, 0, 0.07)', AppColors.grey2),
         '--padding-start': '8px',
         '--padding-end': '8px',
         '--padding-top': '4px',
         '--padding-bottom': '4px',
-        '--color': '#4F4F4F',
       }}
     >
       <span className="kalvo-button-label" style={{ gap: 4 }}>
-        <span style={{ ...FontTheme.caption({ color: '#4F4F4F', fontWeight: 500 }) }}>{label}</span>
-        <IonIcon icon={chevronDown} style={{ fontSize: 20, color: '#4F4F4F' }} aria-hidden="true" />
+        <span style={{ ...FontTheme.caption({ color: AppColors.grey2, fontWeight: 500 }) }}>
+          {label}
+        </span>
+        <IonIcon
+          icon={chevronDown}
+          style={{ fontSize: 20, color: AppColors.grey2 }}
+          aria-hidden="true"
+        />
       </span>
     </IonButton>
   );

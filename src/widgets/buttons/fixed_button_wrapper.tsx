@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '../../theme/app_theme.ts';
 
 export interface FixedButtonWrapperProps {
   /** The button to hold. */
@@ -24,8 +25,8 @@ export function FixedButtonWrapper({
         height: 77,
         boxSizing: 'border-box',
         padding: '8px 16px 24px',
-        background: '#FFFFFF',
-        borderTop: withBorder ? '1px solid #F2F2F2' : 'none',
+        background: AppColors.white,
+        borderTop: withBorder ? `1px solid ${AppColors.grey6}` : 'none',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

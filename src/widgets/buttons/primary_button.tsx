@@ -1,9 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { IonButton } from '../ionic/ion_button.ts';
 import { ButtonSize } from '../../helper/enums.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { actionButtonBox } from './button_box.ts';
+import { ButtonLabel } from './button_skins.tsx';
+import { AppColors } from '../../theme/app_theme.ts';
 import './buttons.css';
 
 /** Space around the label inside a button (px). */
@@ -53,7 +54,7 @@ export function PrimaryButton({
   const { width: screenWidth } = useScreenSize();
   const box = actionButtonBox(size, screenWidth);
   const small = size === ButtonSize.small;
-  const labelColor = isDisabled ? DISABLED_LABEL : (textColor ?? '#FFFFFF');
+  const labelColor = isDisabled ? DISABLED_LABEL : (textColor ?? AppColors.white);
   const labelStyle = small
     ? FontTheme.smallest({ color: labelColor, fontWeight: 700 })
     : FontTheme.button({ color: labelColor });
@@ -64,7 +65,7 @@ export function PrimaryButton({
       data-testid={testId}
       style={{
         // The white backing shows through the translucent disabled colour.
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: 8,
         overflow: 'hidden',
         display: small ? 'inline-flex' : 'flex',
@@ -88,21 +89,12 @@ export function PrimaryButton({
           height: '100%',
         }}
       >
-        <span
-          className="kalvo-button-label"
+        <ButtonLabel
+          title={title}
+          isLoading={isLoading}
+          color={labelColor}
           style={{ ...labelStyle, padding: small ? '12px' : insetsToPadding(margin) }}
-        >
-          {isLoading ? (
-            <IonSpinner
-              name="circular"
-              className="kalvo-button-spinner"
-              style={{ color: labelColor, width: 20, height: 20 }}
-              data-testid="button-spinner"
-            />
-          ) : (
-            title
-          )}
-        </span>
+        />
       </IonButton>
     </div>
   );

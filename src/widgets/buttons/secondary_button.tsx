@@ -1,10 +1,11 @@
-import { IonSpinner } from '@ionic/react';
 import { IonButton } from '../ionic/ion_button.ts';
 import { ButtonSize } from '../../helper/enums.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { actionButtonBox } from './button_box.ts';
 import { useLongPress } from './use_long_press.ts';
+import { ButtonLabel, outlinedSkin } from './button_skins.tsx';
+import { AppColors } from '../../theme/app_theme.ts';
 import './buttons.css';
 
 export interface SecondaryButtonProps {
@@ -22,7 +23,7 @@ export interface SecondaryButtonProps {
 /** The outlined button: white, grey border. It has no disabled state. */
 export function SecondaryButton({
   title,
-  textColor = '#1D1819',
+  textColor = AppColors.text,
   size = ButtonSize.big,
   onTap,
   onLongPress,
@@ -58,31 +59,18 @@ export function SecondaryButton({
         onPointerLeave={press.onPointerLeave}
         onPointerCancel={press.onPointerCancel}
         style={{
-          '--background': '#FFFFFF',
-          '--background-activated': 'rgba(0, 0, 0, 0.08)',
-          '--border-radius': '8px',
-          '--border-width': '1px',
-          '--border-style': 'solid',
-          '--border-color': '#BDBDBD',
-          '--box-shadow': 'none',
-          '--color': textColor,
+          ...outlinedSkin(AppColors.grey4, textColor),
           '--ripple-color': 'rgba(0, 0, 0, 0.2)',
           width: '100%',
           height: '100%',
         }}
       >
-        <span className="kalvo-button-label" style={{ ...labelStyle, padding: small ? 12 : 0 }}>
-          {isLoading ? (
-            <IonSpinner
-              name="circular"
-              className="kalvo-button-spinner"
-              style={{ color: textColor, width: 20, height: 20 }}
-              data-testid="button-spinner"
-            />
-          ) : (
-            title
-          )}
-        </span>
+        <ButtonLabel
+          title={title}
+          isLoading={isLoading}
+          color={textColor}
+          style={{ ...labelStyle, padding: small ? 12 : 0 }}
+        />
       </IonButton>
     </div>
   );

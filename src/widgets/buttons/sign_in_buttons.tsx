@@ -5,6 +5,8 @@ import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { assetUrl } from '../svg_assets.ts';
 import { signInButtonBox } from './button_box.ts';
+import { outlinedSkin } from './button_skins.tsx';
+import { AppColors } from '../../theme/app_theme.ts';
 import './buttons.css';
 
 function SignInButton({
@@ -28,21 +30,14 @@ function SignInButton({
       data-testid={testId}
       onClick={onPressed}
       style={{
-        '--background': '#FFFFFF',
-        '--background-activated': 'rgba(0, 0, 0, 0.08)',
-        '--border-radius': '8px',
-        '--border-width': '1px',
-        '--border-style': 'solid',
-        '--border-color': '#BDBDBD',
-        '--box-shadow': 'none',
-        '--color': '#1D1819',
+        ...outlinedSkin(AppColors.grey4, AppColors.text),
         width: box.width,
         height: box.height,
       }}
     >
       <span className="kalvo-button-label" style={{ gap: 8 }}>
         {logo}
-        <span style={FontTheme.button({ color: '#1D1819' })}>{label}</span>
+        <span style={FontTheme.button({ color: AppColors.text })}>{label}</span>
       </span>
     </IonButton>
   );
