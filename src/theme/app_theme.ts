@@ -35,6 +35,8 @@ export const AppColors = {
   grey5: '#E0E0E0',
   grey6: '#F2F2F2',
   border: '#D9D9D9',
+  line: '#EFEFEF',
+  handle: '#E6E6E6',
   success: '#27AE60',
 } as const;
 

@@ -1,14 +1,11 @@
+import { AppColors } from '../../theme/app_theme.ts';
+import { ApplyFooter, OptionRow } from './modal_parts.tsx';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle } from '../../helper/bottom_sheet.tsx';
-import { ButtonSize } from '../../helper/enums.ts';
 import { capitalize } from '../../helper/extensions/text.ts';
-import { AppTheme } from '../../theme/app_theme.ts';
-import { FontTheme } from '../../theme/font_theme.ts';
-import { FixedButtonWrapper } from '../buttons/fixed_button_wrapper.tsx';
-import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { pickDateRange, type RangeHolder, type TextHolder } from './modal_filter.tsx';
-import { DateRangeFields, RadioIcon, sheetTitleStyle, type DateTimeRange } from './modal_parts.tsx';
+import { DateRangeFields, sheetTitleStyle, type DateTimeRange } from './modal_parts.tsx';
 
 /** 30 days of 24 hours. */
 const THIRTY_DAYS_MS = 2_592_000 * 1000;
@@ -50,38 +47,22 @@ export function ModalRangeDate({
   };
 
   return (
-    <div data-testid="modal-range-date" style={{ background: '#FFFFFF', paddingTop: 12 }}>
+    <div data-testid="modal-range-date" style={{ background: AppColors.white, paddingTop: 12 }}>
       <SheetHandle />
       <div style={{ ...sheetTitleStyle, paddingLeft: 16, marginBottom: 24 }}>
         {capitalize(tr('choose_date'))}
       </div>
       {options.map((option) => (
         <div key={option.label} style={{ marginBottom: 16 }}>
-          <button
-            type="button"
-            className="ion-activatable"
-            data-testid="range-date-option"
-            onClick={() => {
+          <OptionRow
+            label={option.label}
+            checked={chosen === option.label}
+            testId="range-date-option"
+            onTap={() => {
               setChosen(option.label);
               setRange(option.range);
             }}
-            style={{
-              width: '100%',
-              padding: 16,
-              border: 0,
-              borderBottom: '1px solid rgba(0, 0, 0, 0.07)',
-              borderRadius: 4,
-              background: '#FFFFFF',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 16,
-              textAlign: 'left',
-              cursor: 'pointer',
-            }}
-          >
-            <span style={{ ...FontTheme.body2({ fontWeight: 500 }), flex: 1 }}>{option.label}</span>
-            <RadioIcon checked={chosen === option.label} />
-          </button>
+          />
           {option.label === custom && chosen === custom && (
             <div style={{ marginTop: 16 }}>
               <DateRangeFields range={range} onTap={() => void onPickRange()} />
@@ -90,15 +71,7 @@ export function ModalRangeDate({
         </div>
       ))}
       <div style={{ marginTop: 24 }}>
-        <FixedButtonWrapper>
-          <PrimaryButton
-            title={tr('apply')}
-            color={AppTheme.primary()}
-            size={ButtonSize.big}
-            onPressed={onApply}
-            testId="range-date-apply"
-          />
-        </FixedButtonWrapper>
+        <ApplyFooter title={tr('apply')} onApply={onApply} testId="range-date-apply" />
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle } from '../../helper/bottom_sheet.tsx';
 import { ButtonSize } from '../../helper/enums.ts';
-import { AppTheme } from '../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { pickDateRange, type RangeHolder, type TextHolder } from './modal_filter.tsx';
@@ -36,7 +36,10 @@ export function ModalLastDaysFilter({
   };
 
   return (
-    <div data-testid="modal-last-days" style={{ background: '#FFFFFF', padding: '12px 16px 0' }}>
+    <div
+      data-testid="modal-last-days"
+      style={{ background: AppColors.white, padding: '12px 16px 0' }}
+    >
       <SheetHandle />
       <div style={{ ...FontTheme.headline(700), marginBottom: 24 }}>{tr('date_filters')}</div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
@@ -51,7 +54,7 @@ export function ModalLastDaysFilter({
               if (event.key === 'Enter' || event.key === ' ') onSelectFilter(label);
             }}
             style={{
-              background: '#FFFFFF',
+              background: AppColors.white,
               borderRadius: 12,
               border: '1px solid rgba(0, 0, 0, 0.07)',
               padding: 12,

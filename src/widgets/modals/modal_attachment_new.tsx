@@ -12,7 +12,7 @@ import { Fragment } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle, useSheetClose } from '../../helper/bottom_sheet.tsx';
 import { fileName, toExt, toIcon } from '../../helper/extensions/file.ts';
-import { AppTheme } from '../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { sheetPanel } from './modal_parts.tsx';
 
@@ -66,7 +66,10 @@ export function ModalAttachmentNew({ attachments }: { attachments: readonly Atta
         return (
           <Fragment key={`${url}-${i}`}>
             {i > 0 && (
-              <div data-testid="attachment-divider" style={{ height: 1, background: '#BDBDBD' }} />
+              <div
+                data-testid="attachment-divider"
+                style={{ height: 1, background: AppColors.grey4 }}
+              />
             )}
             <div
               data-testid="attachment-row"

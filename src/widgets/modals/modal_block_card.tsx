@@ -1,7 +1,7 @@
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { close } from 'ionicons/icons';
 import { useSheetClose } from '../../helper/bottom_sheet.tsx';
-import { AppTheme } from '../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SecondaryForm } from '../forms/secondary_form.tsx';
@@ -22,7 +22,13 @@ export function ModalBlockCard() {
     <div data-testid="modal-block-card" style={{ ...sheetPanel, padding: '12px 16px 24px' }}>
       <div
         aria-hidden="true"
-        style={{ width: 57, height: 4, borderRadius: 2, background: '#E6E6E6', margin: '0 auto' }}
+        style={{
+          width: 57,
+          height: 4,
+          borderRadius: 2,
+          background: AppColors.handle,
+          margin: '0 auto',
+        }}
       />
       <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start', margin: '16px 0' }}>
         <button
@@ -32,16 +38,16 @@ export function ModalBlockCard() {
           onClick={() => closeSheet()}
           style={{ border: 0, background: 'transparent', padding: 0, display: 'inline-flex' }}
         >
-          <IonIcon icon={close} style={{ fontSize: 24, color: '#1D1819' }} />
+          <IonIcon icon={close} style={{ fontSize: 24, color: AppColors.text }} />
         </button>
         <div>
           <div style={FontTheme.subHeading1({ fontWeight: 700 })}>Block Card</div>
-          <div style={FontTheme.body1({ color: '#828282' })}>
+          <div style={FontTheme.body1({ color: AppColors.grey })}>
             Are you sure you want to block your card?
           </div>
         </div>
       </div>
-      <div style={{ height: 1, background: '#EFEFEF', margin: '0 -16px' }} />
+      <div style={{ height: 1, background: AppColors.line, margin: '0 -16px' }} />
       <div
         style={{
           ...FontTheme.subHeading1({ fontWeight: 700 }),

@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { ButtonSize } from '../../helper/enums.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
@@ -28,7 +29,9 @@ export function ModalExitConfirmation({
   return (
     <div data-testid="modal-exit-confirmation" style={{ ...sheetPanel, padding: '24px 16px 28px' }}>
       <div style={FontTheme.title({ fontWeight: 700 })}>{title}</div>
-      <div style={{ ...FontTheme.caption({ color: '#4F4F4F' }), marginTop: 4 }}>{caption}</div>
+      <div style={{ ...FontTheme.caption({ color: AppColors.grey2 }), marginTop: 4 }}>
+        {caption}
+      </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 28 }}>
         <div style={{ flex: 1 }}>
           <SecondaryButton
@@ -42,7 +45,7 @@ export function ModalExitConfirmation({
           <PrimaryButton
             title={confirmLabel}
             size={ButtonSize.big}
-            color="#EB5757"
+            color={AppColors.danger}
             isDisabled={isLoading}
             isLoading={isLoading}
             onPressed={onConfirm}

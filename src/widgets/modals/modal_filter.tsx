@@ -15,7 +15,7 @@ import { AssessmentType, ButtonSize } from '../../helper/enums.ts';
 import type { OverlayHandle } from '../../helper/overlay_store.ts';
 import { emptyQueryParam } from '../../services/api/model/query_param.ts';
 import { emptyChild, type Child } from '../../shared/domain/models/academic_calendar.ts';
-import { AppTheme } from '../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SecondaryButton } from '../buttons/secondary_button.tsx';
@@ -105,7 +105,7 @@ export function DateRangePicker({ initial, saveLabel }: DateRangePickerProps) {
         flex: 1,
         padding: '8px 0',
         border: 0,
-        borderBottom: `2px solid ${editing === which ? AppTheme.primary() : '#E0E0E0'}`,
+        borderBottom: `2px solid ${editing === which ? AppTheme.primary() : AppColors.grey5}`,
         background: 'transparent',
         cursor: 'pointer',
         ...FontTheme.body2({ fontWeight: 500 }),
@@ -116,7 +116,10 @@ export function DateRangePicker({ initial, saveLabel }: DateRangePickerProps) {
   );
 
   return (
-    <div data-testid="date-range-picker" style={{ background: '#FFFFFF', padding: '12px 16px' }}>
+    <div
+      data-testid="date-range-picker"
+      style={{ background: AppColors.white, padding: '12px 16px' }}
+    >
       <SheetHandle />
       <div style={{ display: 'flex', gap: 12, margin: '16px 0' }}>
         {tab('start', start)}
@@ -130,7 +133,7 @@ export function DateRangePicker({ initial, saveLabel }: DateRangePickerProps) {
         max={LAST_DAY}
         value={shown ? isoDay(shown) : null}
         onIonChange={(event) => onPicked(event.detail.value)}
-        style={{ '--background': '#FFFFFF', margin: '0 auto' } as CSSProperties}
+        style={{ '--background': AppColors.white, margin: '0 auto' } as CSSProperties}
       />
       <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
         <SecondaryButton
@@ -299,7 +302,7 @@ function PeriodChoice({
           <span data-testid="filter-period-choice">
             <span style={FontTheme.body1()}>{child.name}</span>
             <br />
-            <span style={FontTheme.smallest({ color: '#828282' })}>
+            <span style={FontTheme.smallest({ color: AppColors.grey })}>
               {`${year.name} (${year.department.name ?? ''})`}
             </span>
           </span>
@@ -432,7 +435,7 @@ export function ModalFilter(props: ModalFilterProps) {
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: AppColors.white,
       }}
     >
       <div
@@ -453,7 +456,7 @@ export function ModalFilter(props: ModalFilterProps) {
           onClick={() => close(false)}
           style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer' }}
         >
-          <IonIcon icon={closeOutline} style={{ fontSize: 24, color: '#1D1819' }} />
+          <IonIcon icon={closeOutline} style={{ fontSize: 24, color: AppColors.text }} />
         </button>
         <span style={FontTheme.body2({ fontWeight: 700 })}>{tr('search_filter')}</span>
       </div>
@@ -491,7 +494,7 @@ export function ModalFilter(props: ModalFilterProps) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          background: '#FFFFFF',
+          background: AppColors.white,
           boxShadow: '0 0 8px rgba(0, 0, 0, 0.04)',
         }}
       >

@@ -11,7 +11,7 @@ import {
   noChoice,
   type IdCodeNameGeneral,
 } from '../../shared/domain/models/id_code_name_general.ts';
-import { AppTheme } from '../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SearchForm } from '../forms/search_form.tsx';
 import { useControllerText, useTextController } from '../forms/text_controller.ts';
@@ -158,7 +158,7 @@ export function ModalGeneral({
         height: 'var(--kalvo-sheet-max-height, 95dvh)',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: AppColors.white,
       }}
     >
       <div style={{ padding: '12px 16px 0' }}>
@@ -189,8 +189,8 @@ export function ModalGeneral({
       {isManualSelect && (
         <div
           style={{
-            background: '#FFFFFF',
-            borderTop: '1px solid #F2F2F2',
+            background: AppColors.white,
+            borderTop: `1px solid ${AppColors.grey6}`,
             padding: '12px 16px',
           }}
         >

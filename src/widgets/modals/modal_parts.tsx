@@ -15,7 +15,10 @@ import {
 } from 'react';
 import { customFormatDate } from '../../helper/date_helper.ts';
 import { useSheetClose } from '../../helper/bottom_sheet.tsx';
-import { AppTheme } from '../../theme/app_theme.ts';
+import { ButtonSize } from '../../helper/enums.ts';
+import { AppColors, AppTheme } from '../../theme/app_theme.ts';
+import { FixedButtonWrapper } from '../buttons/fixed_button_wrapper.tsx';
+import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { FontTheme } from '../../theme/font_theme.ts';
 import './modals.css';
 
@@ -31,7 +34,7 @@ export const CLOSE_DELAY_MS = 400;
 export function RadioIcon({
   checked,
   size = 18,
-  offColor = '#E0E0E0',
+  offColor = AppColors.grey5,
 }: {
   checked: boolean;
   size?: number;
@@ -53,7 +56,7 @@ function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-const highlightStyle = { fontFamily: 'Poppins', color: '#1D1819', fontSize: 12 } as const;
+const highlightStyle = { fontFamily: 'Poppins', color: AppColors.text, fontSize: 12 } as const;
 
 /**
  * A row's name; while a search is typed, the first occurrence of the search text with its first
@@ -93,9 +96,9 @@ export function HighlightedName({
 export function RequiredOneLine({ needed, selectOne }: { needed: string; selectOne: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={FontTheme.smallest({ color: '#EB5757', fontWeight: 600 })}>{needed}</span>
-      <span style={{ width: 4, height: 4, borderRadius: 2, background: '#D9D9D9' }} />
-      <span style={FontTheme.smallest({ color: '#828282' })}>{selectOne}</span>
+      <span style={FontTheme.smallest({ color: AppColors.danger, fontWeight: 600 })}>{needed}</span>
+      <span style={{ width: 4, height: 4, borderRadius: 2, background: AppColors.border }} />
+      <span style={FontTheme.smallest({ color: AppColors.grey })}>{selectOne}</span>
     </div>
   );
 }
@@ -140,7 +143,7 @@ export function RefreshableList({
   return (
     <IonContent
       scrollY={false}
-      style={{ flex: '1 1 auto', minHeight: 0, '--background': '#FFFFFF' } as CSSProperties}
+      style={{ flex: '1 1 auto', minHeight: 0, '--background': AppColors.white } as CSSProperties}
     >
       {onRefresh && (
         <IonRefresher
@@ -250,7 +253,7 @@ export function DateRangeFields({
         gap: 8,
         padding: 0,
         border: 0,
-        borderBottom: '1px solid #E0E0E0',
+        borderBottom: `1px solid ${AppColors.grey5}`,
         background: 'transparent',
         borderRadius: 0,
         cursor: 'pointer',
@@ -258,7 +261,7 @@ export function DateRangeFields({
     >
       <IonIcon
         icon={calendarOutline}
-        style={{ fontSize: 18, color: '#828282' }}
+        style={{ fontSize: 18, color: AppColors.grey }}
         aria-hidden="true"
       />
       <span style={FontTheme.body2({ fontWeight: 500 })}>
@@ -297,7 +300,7 @@ export function useDelayedClose(): (delay?: number) => void {
 export const sheetTitleStyle = FontTheme.title({ fontWeight: 700 });
 
 /** The white, top-rounded panel of a content sheet. */
-export const sheetPanel = { background: '#FFFFFF', borderRadius: '16px 16px 0 0' } as const;
+export const sheetPanel = { background: AppColors.white, borderRadius: '16px 16px 0 0' } as const;
 
 /** A row's 44 px box with its divider and ink response. */
 export function PickerRow({
@@ -327,7 +330,7 @@ export function PickerRow({
         border: 0,
         borderBottom: '1px solid rgba(0, 0, 0, 0.05)',
         borderRadius: 0,
-        background: '#FFFFFF',
+        background: AppColors.white,
         textAlign: 'left',
         cursor: 'pointer',
       }}
@@ -371,5 +374,75 @@ export function ChoiceList<T extends { id?: number; name?: string }>(props: Choi
         ))}
       </div>
     </RefreshableList>
+  );
+}
+
+/** A picker's choice: its label and radio mark on a divided row. `style` sets a picker's own box. */
+export function OptionRow({
+  label,
+  checked,
+  onTap,
+  testId,
+  style,
+  offColor,
+}: {
+  label: ReactNode;
+  checked: boolean;
+  onTap: () => void;
+  testId: string;
+  style?: CSSProperties;
+  offColor?: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      className="ion-activatable"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        padding: 16,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        border: 0,
+        borderBottom: '1px solid rgba(0, 0, 0, 0.07)',
+        borderRadius: 4,
+        background: AppColors.white,
+        textAlign: 'left',
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      <span style={{ ...FontTheme.body2({ fontWeight: 500 }), flex: 1, minWidth: 0 }}>{label}</span>
+      <RadioIcon checked={checked} offColor={offColor} />
+    </button>
+  );
+}
+
+/** The big primary button at the foot of a picker; while `busy` it spins and takes no press. */
+export function ApplyFooter({
+  title,
+  onApply,
+  testId,
+  busy = false,
+}: {
+  title: string;
+  onApply: () => void;
+  testId: string;
+  busy?: boolean;
+}) {
+  return (
+    <FixedButtonWrapper>
+      <PrimaryButton
+        title={title}
+        color={AppTheme.primary()}
+        size={ButtonSize.big}
+        isDisabled={busy}
+        isLoading={busy}
+        onPressed={onApply}
+        testId={testId}
+      />
+    </FixedButtonWrapper>
   );
 }

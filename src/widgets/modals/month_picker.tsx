@@ -1,11 +1,12 @@
+import { AppColors } from '../../theme/app_theme.ts';
+import { OptionRow } from './modal_parts.tsx';
 import { useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
 import { useState } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle, showContentBottomSheet, useSheetClose } from '../../helper/bottom_sheet.tsx';
 import { getNumberOfMonth } from '../../helper/date_helper.ts';
 import type { OverlayHandle } from '../../helper/overlay_store.ts';
-import { FontTheme } from '../../theme/font_theme.ts';
-import { RadioIcon, RequiredOneLine, sheetTitleStyle } from './modal_parts.tsx';
+import { RequiredOneLine, sheetTitleStyle } from './modal_parts.tsx';
 
 export type TextHolder = WritableAtom<string, [string], void>;
 
@@ -51,7 +52,7 @@ export function ModalChooseMonth({ monthList, monthFilter, yearFilter }: ModalCh
     <div
       data-testid="modal-choose-month"
       style={{
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: '16px 16px 0 0',
         paddingTop: 12,
         maxHeight: '80dvh',
@@ -68,31 +69,16 @@ export function ModalChooseMonth({ monthList, monthFilter, yearFilter }: ModalCh
         {monthList.map((month, i) => {
           const year = String(schoolYearOfMonth(getNumberOfMonth(month), today));
           return (
-            <button
-              type="button"
+            // The year is not compared: the held month marks its tile whatever year is held.
+            <OptionRow
               key={`${month}-${i}`}
-              data-testid="month-tile"
-              onClick={() => changeMonth(month, year)}
-              className="ion-activatable"
-              style={{
-                width: '100%',
-                height: 53,
-                boxSizing: 'border-box',
-                padding: '0 16px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                border: 0,
-                borderBottom: '1px solid rgba(0, 0, 0, 0.07)',
-                borderRadius: 0,
-                background: '#FFFFFF',
-                cursor: 'pointer',
-              }}
-            >
-              <span style={FontTheme.body2({ fontWeight: 500 })}>{`${month} ${year}`}</span>
-              {/* The year is not compared: the held month marks its tile whatever year is held. */}
-              <RadioIcon checked={month === chosen} offColor="#1D1819" />
-            </button>
+              label={`${month} ${year}`}
+              checked={month === chosen}
+              offColor={AppColors.text}
+              testId="month-tile"
+              onTap={() => changeMonth(month, year)}
+              style={{ height: 53, boxSizing: 'border-box', padding: '0 16px', borderRadius: 0 }}
+            />
           );
         })}
       </div>

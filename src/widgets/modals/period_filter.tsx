@@ -1,18 +1,16 @@
+import { AppColors } from '../../theme/app_theme.ts';
+import { ApplyFooter } from './modal_parts.tsx';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
 import { SheetHandle, useSheetClose } from '../../helper/bottom_sheet.tsx';
-import { ButtonSize } from '../../helper/enums.ts';
 import {
   academicEquals,
   type AcademicCalendar,
   type Child,
 } from '../../shared/domain/models/academic_calendar.ts';
-import { AppTheme } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
-import { FixedButtonWrapper } from '../buttons/fixed_button_wrapper.tsx';
-import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { RadioIcon, RequiredOneLine, sheetTitleStyle, useOverscrollClose } from './modal_parts.tsx';
 
 export type PeriodsHolder = Atom<readonly AcademicCalendar[]>;
@@ -48,7 +46,7 @@ function YearGroup({
 }) {
   const [open, setOpen] = useState(initiallyOpen);
   return (
-    <div data-testid="period-group" style={{ borderBottom: '1px solid #D9D9D9' }}>
+    <div data-testid="period-group" style={{ borderBottom: `1px solid ${AppColors.border}` }}>
       <button
         type="button"
         data-testid="period-group-title"
@@ -73,7 +71,7 @@ function YearGroup({
         <IonIcon
           icon={open ? chevronUp : chevronDown}
           aria-hidden="true"
-          style={{ fontSize: 20, color: '#1D1819' }}
+          style={{ fontSize: 20, color: AppColors.text }}
         />
       </button>
       {open &&
@@ -93,7 +91,7 @@ function YearGroup({
                 padding: 0,
                 border: 0,
                 borderRadius: 6,
-                background: '#FFFFFF',
+                background: AppColors.white,
                 display: 'flex',
                 alignItems: 'center',
                 gap: 16,
@@ -101,7 +99,7 @@ function YearGroup({
                 cursor: 'pointer',
               }}
             >
-              <span style={{ ...FontTheme.caption({ color: '#4F4F4F' }), flex: 1 }}>
+              <span style={{ ...FontTheme.caption({ color: AppColors.grey2 }), flex: 1 }}>
                 {child.name}
               </span>
               <RadioIcon checked={checked} />
@@ -142,7 +140,7 @@ export function ModalPeriodFilter({
       data-testid="modal-period-filter"
       style={{
         position: 'relative',
-        background: '#FFFFFF',
+        background: AppColors.white,
         padding: '12px 16px 0',
         display: 'flex',
         flexDirection: 'column',
@@ -178,15 +176,7 @@ export function ModalPeriodFilter({
         ))}
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10 }}>
-        <FixedButtonWrapper>
-          <PrimaryButton
-            title="Pilih"
-            color={AppTheme.primary()}
-            size={ButtonSize.big}
-            onPressed={changePeriod}
-            testId="period-choose"
-          />
-        </FixedButtonWrapper>
+        <ApplyFooter title="Pilih" onApply={changePeriod} testId="period-choose" />
       </div>
     </div>
   );

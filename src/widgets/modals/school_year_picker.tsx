@@ -1,8 +1,9 @@
+import { AppColors } from '../../theme/app_theme.ts';
+import { OptionRow } from './modal_parts.tsx';
 import { useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
 import { SheetHandle, primaryModalBottomSheet, useSheetClose } from '../../helper/bottom_sheet.tsx';
 import type { Period } from '../../shared/domain/models/period.ts';
-import { FontTheme } from '../../theme/font_theme.ts';
-import { RadioIcon, RequiredOneLine, sheetTitleStyle, useOverscrollClose } from './modal_parts.tsx';
+import { RequiredOneLine, sheetTitleStyle, useOverscrollClose } from './modal_parts.tsx';
 
 export type PeriodHolder = WritableAtom<Period | undefined, [Period], void>;
 
@@ -32,7 +33,7 @@ export function ModalChooseSchoolYear({
     <div
       data-testid="modal-choose-school-year"
       style={{
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: '16px 16px 0 0',
         padding: '12px 0 40px',
         display: 'flex',
@@ -54,33 +55,20 @@ export function ModalChooseSchoolYear({
         style={{ overflowY: 'auto', maxHeight: 'calc(95dvh - 70px)' }}
       >
         {schoolYears.map((period, i) => (
-          <button
-            type="button"
+          <OptionRow
             key={`${period.yearStart}-${period.yearEnd}-${period.semester}-${i}`}
-            data-testid="school-year-row"
-            onClick={() => setSelected(period)}
-            className="ion-activatable"
+            label={`${period.yearStart}/${period.yearEnd}, ${period.school}`}
+            checked={samePeriod(selected, period)}
+            testId="school-year-row"
+            onTap={() => setSelected(period)}
             style={{
-              width: '100%',
               height: 74,
               boxSizing: 'border-box',
               padding: '0 16px',
-              display: 'flex',
-              alignItems: 'center',
               gap: 10,
-              border: 0,
-              borderBottom: '1px solid rgba(0, 0, 0, 0.07)',
               borderRadius: 0,
-              background: '#FFFFFF',
-              textAlign: 'left',
-              cursor: 'pointer',
             }}
-          >
-            <span style={{ ...FontTheme.body2({ fontWeight: 500 }), flex: 1 }}>
-              {`${period.yearStart}/${period.yearEnd}, ${period.school}`}
-            </span>
-            <RadioIcon checked={samePeriod(selected, period)} />
-          </button>
+          />
         ))}
       </div>
     </div>

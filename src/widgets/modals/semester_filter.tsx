@@ -1,12 +1,12 @@
+import { OptionRow } from './modal_parts.tsx';
 import { useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
 import { useState } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle, useSheetClose } from '../../helper/bottom_sheet.tsx';
 import { ButtonSize } from '../../helper/enums.ts';
-import { AppTheme } from '../../theme/app_theme.ts';
-import { FontTheme } from '../../theme/font_theme.ts';
+import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
-import { RadioIcon, sheetTitleStyle } from './modal_parts.tsx';
+import { sheetTitleStyle } from './modal_parts.tsx';
 
 export interface ModalSemesterProps {
   /** The semester names; watched. */
@@ -30,38 +30,24 @@ export function ModalSemester({ listSemester, selectedSemester }: ModalSemesterP
   };
 
   return (
-    <div data-testid="modal-semester" style={{ background: '#FFFFFF', paddingTop: 12 }}>
+    <div data-testid="modal-semester" style={{ background: AppColors.white, paddingTop: 12 }}>
       <SheetHandle />
       <div style={{ ...sheetTitleStyle, margin: '0 16px 16px' }}>Pilih Semester</div>
       {names.map((name, i) => (
-        <button
-          type="button"
+        <OptionRow
           key={`${name}-${i}`}
-          data-testid="semester-row"
-          onClick={() => setPending(name)}
-          style={{
-            width: '100%',
-            padding: 16,
-            border: 0,
-            borderBottom: '1px solid rgba(0, 0, 0, 0.07)',
-            borderRadius: 0,
-            background: '#FFFFFF',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
-          <span style={FontTheme.body2({ fontWeight: 500 })}>{name}</span>
-          <RadioIcon checked={name === pending} />
-        </button>
+          label={name}
+          checked={name === pending}
+          testId="semester-row"
+          onTap={() => setPending(name)}
+          style={{ borderRadius: 0 }}
+        />
       ))}
       <div
         style={{
           marginTop: 16,
-          background: '#FFFFFF',
-          borderTop: '1px solid #F2F2F2',
+          background: AppColors.white,
+          borderTop: `1px solid ${AppColors.grey6}`,
           padding: '12px 16px',
         }}
       >

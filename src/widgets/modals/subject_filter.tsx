@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { useAtomValue, useSetAtom, type Atom, type WritableAtom } from 'jotai';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle } from '../../helper/bottom_sheet.tsx';
@@ -76,7 +77,12 @@ export function ModalSubjectFilter({
   return (
     <div
       data-testid="modal-subject-filter"
-      style={{ height: '95dvh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{
+        height: '95dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+      }}
     >
       <div style={{ padding: '12px 16px 0' }}>
         <SheetHandle />

@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { IonSkeletonText } from '../ionic/ion_skeleton_text.ts';
 import { useMemo } from 'react';
 import { tr } from '../../app/i18n.ts';
@@ -83,7 +84,7 @@ export function ModalSurahFilter({
         height: '95dvh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: '16px 16px 0 0',
       }}
     >

@@ -1,3 +1,4 @@
+import { ApplyFooter } from './modal_parts.tsx';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { IonToggle } from '../ionic/ion_toggle.ts';
 import { useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
@@ -5,14 +6,12 @@ import { cloudUploadOutline, linkOutline } from 'ionicons/icons';
 import { useRef, type CSSProperties } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle, showContentBottomSheet } from '../../helper/bottom_sheet.tsx';
-import { ButtonSize, CollectType } from '../../helper/enums.ts';
+import { CollectType } from '../../helper/enums.ts';
 import { toExt } from '../../helper/extensions/file.ts';
 import { hasMatch } from '../../helper/extensions/text.ts';
 import type { OverlayHandle } from '../../helper/overlay_store.ts';
-import { AppTheme } from '../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
-import { FixedButtonWrapper } from '../buttons/fixed_button_wrapper.tsx';
-import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { FormNote } from '../forms/form_note.tsx';
 import { useControllerText, type TextController } from '../forms/text_controller.ts';
 
@@ -62,9 +61,9 @@ const isAllowedFile = (name: string) =>
   (TASK_FILE_EXTENSIONS as readonly string[]).includes((toExt(name) ?? '').toLowerCase());
 
 const box = (invalid: boolean, height: number): CSSProperties => ({
-  background: '#FFFFFF',
+  background: AppColors.white,
   borderRadius: 8,
-  border: `1px solid ${invalid ? '#EB5757' : '#E0E0E0'}`,
+  border: `1px solid ${invalid ? AppColors.danger : AppColors.grey5}`,
   margin: '24px 16px 12px',
   padding: 12,
   height,
@@ -141,7 +140,7 @@ function Entry({
           <TypeDropdown type={type} testId={testId} />
         </div>
         {invalid && (
-          <div style={{ ...FontTheme.smallest({ color: '#EB5757' }), paddingLeft: 16 }}>
+          <div style={{ ...FontTheme.smallest({ color: AppColors.danger }), paddingLeft: 16 }}>
             Is not valid URL
           </div>
         )}
@@ -178,7 +177,7 @@ function Entry({
               <div style={FontTheme.body2({ fontWeight: 500 })}>
                 {tr('title_choose_assignment_file')}
               </div>
-              <div style={FontTheme.smallest({ color: '#828282' })}>
+              <div style={FontTheme.smallest({ color: AppColors.grey })}>
                 {tr('subtitle_max_size', { value: '2 MB' })}
               </div>
             </>
@@ -213,7 +212,7 @@ export function ModalCollectTask(props: ModalCollectTaskProps) {
   return (
     <div
       data-testid="modal-collect-task"
-      style={{ background: '#FFFFFF', borderRadius: '16px 16px 0 0', paddingTop: 12 }}
+      style={{ background: AppColors.white, borderRadius: '16px 16px 0 0', paddingTop: 12 }}
     >
       <SheetHandle />
       <div style={{ maxHeight: 'calc(90dvh - 38px)', overflowY: 'auto' }}>
@@ -229,7 +228,7 @@ export function ModalCollectTask(props: ModalCollectTaskProps) {
               justifyContent: 'space-between',
             }}
           >
-            <span style={FontTheme.smallest({ color: '#828282', fontWeight: 500 })}>
+            <span style={FontTheme.smallest({ color: AppColors.grey, fontWeight: 500 })}>
               {tr('subtitle_attach_assignment')}
             </span>
             <IonToggle
@@ -247,7 +246,7 @@ export function ModalCollectTask(props: ModalCollectTaskProps) {
           link={props.firstLink}
           testId="entry-1"
         />
-        <div style={{ ...FontTheme.smallest({ color: '#828282' }), padding: '0 16px' }}>
+        <div style={{ ...FontTheme.smallest({ color: AppColors.grey }), padding: '0 16px' }}>
           {tr('label_support_files', { value: ' JPEG, JPG, PNG, PDF, DOC, DOCX, XLS, XLSX, CSV.' })}
         </div>
         {two && (
@@ -269,17 +268,12 @@ export function ModalCollectTask(props: ModalCollectTaskProps) {
           />
         </div>
         <div style={{ height: 40 }} />
-        <FixedButtonWrapper>
-          <PrimaryButton
-            title={tr('submit')}
-            color={AppTheme.primary()}
-            size={ButtonSize.big}
-            isDisabled={loading}
-            isLoading={loading}
-            onPressed={props.onSubmit}
-            testId="collect-submit"
-          />
-        </FixedButtonWrapper>
+        <ApplyFooter
+          title={tr('submit')}
+          busy={loading}
+          onApply={props.onSubmit}
+          testId="collect-submit"
+        />
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { useState, type ReactNode } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle } from '../../helper/bottom_sheet.tsx';
@@ -45,7 +46,7 @@ function PaymentMethod({ method }: { method: string | undefined }) {
 const divider = (
   <div style={{ height: 1, background: 'rgba(0, 0, 0, 0.07)', marginTop: 24 }} aria-hidden="true" />
 );
-const dotted = <div style={{ borderTop: '1px dotted #BDBDBD' }} aria-hidden="true" />;
+const dotted = <div style={{ borderTop: `1px dotted ${AppColors.grey4}` }} aria-hidden="true" />;
 
 function AmountLine({ label, amount, bold }: { label: string; amount: ReactNode; bold?: boolean }) {
   const style = FontTheme.body1({ fontWeight: bold ? 700 : 500 });
@@ -66,7 +67,7 @@ export function ModalDetailTransaction({ data }: { data?: SmartCardTransactionIt
   return (
     <div
       data-testid="modal-detail-transaction"
-      style={{ background: '#FFFFFF', borderRadius: '16px 16px 0 0', paddingTop: 12 }}
+      style={{ background: AppColors.white, borderRadius: '16px 16px 0 0', paddingTop: 12 }}
     >
       <SheetHandle />
       <div style={{ marginTop: 24, maxHeight: 'calc(100dvh - 82px)', overflowY: 'auto' }}>
@@ -83,8 +84,8 @@ export function ModalDetailTransaction({ data }: { data?: SmartCardTransactionIt
           <span
             data-testid="transaction-status"
             style={{
-              ...FontTheme.smallest({ color: '#FFFFFF', fontWeight: 500 }),
-              background: '#27AE60',
+              ...FontTheme.smallest({ color: AppColors.white, fontWeight: 500 }),
+              background: AppColors.success,
               borderRadius: 6,
               padding: '4px 8px',
             }}
@@ -94,7 +95,7 @@ export function ModalDetailTransaction({ data }: { data?: SmartCardTransactionIt
         </div>
         <div
           data-testid="transaction-date"
-          style={{ ...FontTheme.smallest({ color: '#4F4F4F' }), paddingLeft: 16 }}
+          style={{ ...FontTheme.smallest({ color: AppColors.grey2 }), paddingLeft: 16 }}
         >
           {data?.transDateFormatted ?? ''}
         </div>
