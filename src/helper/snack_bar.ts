@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { tr } from '../app/i18n.ts';
 import { appStore } from '../services/api/state/app_store.ts';
-import { AppTheme } from '../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../theme/app_theme.ts';
 
 /** Where the pill sits: a distance from the bottom or the top edge, centred across. */
 export type SnackBarPosition = { bottom: number } | { top: number };
@@ -43,15 +43,15 @@ export interface SnackBarHandle {
 }
 
 export const SNACK_BAR_DURATION_MS = 4000;
-export const SNACK_BAR_BACKGROUND = '#F0F5FA';
-export const SNACK_BAR_ERROR_TEXT = '#FF5252';
+export const SNACK_BAR_BACKGROUND = AppColors.snackBar;
+export const SNACK_BAR_ERROR_TEXT = AppColors.snackBarErrorText;
 export const DEFAULT_SNACK_BAR_POSITION: SnackBarPosition = { bottom: 30 };
 
 /** The looks the screens use besides the two defaults. */
 export const SnackBarLooks = {
-  warning: { textColor: '#743A1B', backgroundColor: '#F7E951' },
-  topNotice: { textColor: '#FFFFFF', backgroundColor: '#1D1819', position: { top: 75 } },
-  neutral: { textColor: '#FFFFFF', backgroundColor: '#4F4F4F' },
+  warning: { textColor: AppColors.snackBarWarningText, backgroundColor: AppColors.snackBarWarning },
+  topNotice: { textColor: AppColors.white, backgroundColor: AppColors.text, position: { top: 75 } },
+  neutral: { textColor: AppColors.white, backgroundColor: AppColors.grey2 },
 } as const satisfies Record<string, SnackBarOptions>;
 
 type Listener = () => void;

@@ -1,3 +1,4 @@
+import { AppColors } from '../theme/app_theme.ts';
 import {
   createElement,
   useEffect,
@@ -271,7 +272,7 @@ const FRAME_STYLE = {
   width: '100%',
   height: '100%',
   display: 'block',
-  background: '#fff',
+  background: AppColors.white,
 };
 
 /** The browser's web view. Same-origin pages can be observed; foreign pages load without headers. */

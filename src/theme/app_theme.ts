@@ -38,6 +38,17 @@ export const AppColors = {
   line: '#EFEFEF',
   handle: '#E6E6E6',
   success: '#27AE60',
+  separator: '#F1F4FD',
+  fieldFill: '#F6F6F6',
+  headerGlow: '#F2F3F9',
+  /** Shown where an edition sets no container colour of its primary. */
+  primaryContainer: '#E1E0FF',
+  /** The colour the SVG assets are drawn in; the renderer swaps it for the edition's primary. */
+  assetDesign: '#1D4ED8',
+  snackBar: '#F0F5FA',
+  snackBarErrorText: '#FF5252',
+  snackBarWarningText: '#743A1B',
+  snackBarWarning: '#F7E951',
 } as const;
 
 /** The colour scheme of the running edition, read at every call (the entry point sets it first). */

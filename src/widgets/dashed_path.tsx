@@ -1,3 +1,4 @@
+import { AppColors } from '../theme/app_theme.ts';
 import {
   useLayoutEffect,
   useMemo,
@@ -173,7 +174,7 @@ export function dashOutline(
   return p.dashedPath;
 }
 
-export const DASH_COLOR = '#BDBDBD';
+export const DASH_COLOR = AppColors.grey4;
 
 /** A box with a dashed (rounded) outline drawn inside its edges: grey, 1 px, dashes 4, gaps 3. */
 export function DashedBox({

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FontTheme, SEMI_BOLD } from '../theme/font_theme.ts';
-import { AppTheme } from '../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../theme/app_theme.ts';
 import { assetUrl } from './svg_assets.ts';
 import { SvgRenderer } from './svg_renderer.tsx';
 
@@ -48,7 +48,7 @@ function LargeLayout({
         <div style={{ height: 24 }} />
         <div style={FontTheme.subHeading1({ fontWeight: SEMI_BOLD })}>{title}</div>
         <div style={{ height: 8 }} />
-        <div style={FontTheme.smallest({ color: '#828282' })}>{subtitle}</div>
+        <div style={FontTheme.smallest({ color: AppColors.grey })}>{subtitle}</div>
       </div>
     </div>
   );

@@ -16,7 +16,7 @@ import {
   type Restricted,
   type RestrictedPageModel,
 } from '../shared/domain/models/restricted_page_model.ts';
-import { AppTheme } from '../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../theme/font_theme.ts';
 import { PrimaryButton } from './buttons/primary_button.tsx';
 import { assetUrl } from './svg_assets.ts';
@@ -98,11 +98,11 @@ function RestrictionPage({ code }: { code: string }) {
               <IonIcon icon={closeOutline} />
             </button>
             <div className="kalvo-restriction-titles">
-              <div style={FontTheme.subHeading1({ color: '#FFFFFF', fontWeight: BOLD })}>
+              <div style={FontTheme.subHeading1({ color: AppColors.white, fontWeight: BOLD })}>
                 {t('title_restricted_menu')}
               </div>
               <div style={{ height: 8 }} />
-              <div style={FontTheme.caption({ color: '#FFFFFF' })}>
+              <div style={FontTheme.caption({ color: AppColors.white })}>
                 {t('subtitle_restricted_menu')}
               </div>
             </div>

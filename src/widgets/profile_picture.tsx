@@ -1,3 +1,4 @@
+import { AppColors } from '../theme/app_theme.ts';
 import { Formatter } from '../helper/formatter.ts';
 import { FONT_FAMILY } from '../theme/font_theme.ts';
 import { useCachedImage } from './cached_image.tsx';
@@ -52,7 +53,7 @@ export function ProfilePicture({
       {image.status === 'failed' && (
         <span
           style={{
-            color: '#FFFFFF',
+            color: AppColors.white,
             fontFamily: FONT_FAMILY,
             fontWeight: 700,
             fontSize: initialsFontSize,

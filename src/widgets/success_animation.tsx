@@ -1,4 +1,4 @@
-import { AppTheme } from '../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../theme/app_theme.ts';
 import './success_animation.css';
 
 /** The "done" picture of the success screens: a disc that grows in and a tick drawn over it. */
@@ -20,7 +20,7 @@ export function SuccessAnimation({ size = 180, testId }: { size?: number; testId
         className="kalvo-success-tick"
         d="M62 92l19 19 37-40"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={AppColors.white}
         strokeWidth="10"
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,10 +1,11 @@
+import { AppColors } from '../theme/app_theme.ts';
 import { useEffect, useState } from 'react';
 import { hasMatch } from '../helper/extensions/text.ts';
 import { crashReporter } from '../platform/crash_reporter.ts';
 import { readSvgAsset } from './svg_assets.ts';
 
 /** The colour the shared pictures are drawn in before each edition's colour replaces it. */
-export const DESIGN_COLOR = '#1D4ED8';
+export const DESIGN_COLOR = AppColors.assetDesign;
 
 // The pause before a picture loads, so a list that scrolls past does not start every download.
 export const SVG_LOAD_DELAY_MS = 100;

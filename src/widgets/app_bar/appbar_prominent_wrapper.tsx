@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { IonContent, type ScrollDetail } from '@ionic/react';
 import { IonBackButton } from '../ionic/ion_back_button.tsx';
 import { IonButtons } from '../ionic/ion_buttons.ts';
@@ -171,7 +172,9 @@ function LargeTitle({ title }: { title: string }) {
 /** One pinned strip under the bar: its view, then 16 px of space, on white, never shrinking. */
 export function BottomStrip({ height, children }: { height: number; children: ReactNode }) {
   return (
-    <div style={{ height, boxSizing: 'border-box', background: '#FFFFFF', overflow: 'hidden' }}>
+    <div
+      style={{ height, boxSizing: 'border-box', background: AppColors.white, overflow: 'hidden' }}
+    >
       {children}
       <div style={{ height: 16 }} aria-hidden="true" />
     </div>
@@ -180,7 +183,11 @@ export function BottomStrip({ height, children }: { height: number; children: Re
 
 /** The pinned tab bar: white, with a light rule under it. */
 export function TabBarHeader({ children }: { children: ReactNode }) {
-  return <div style={{ background: '#FFFFFF', borderBottom: '1px solid #E0E0E0' }}>{children}</div>;
+  return (
+    <div style={{ background: AppColors.white, borderBottom: `1px solid ${AppColors.grey5}` }}>
+      {children}
+    </div>
+  );
 }
 
 /** The header that scrolls away above a pinned tab bar: 236 px on white. */
@@ -188,7 +195,7 @@ export function CustomHeader({ children }: { children: ReactNode }) {
   return (
     <div
       data-testid="custom-header"
-      style={{ height: 236, background: '#FFFFFF', overflow: 'hidden' }}
+      style={{ height: 236, background: AppColors.white, overflow: 'hidden' }}
     >
       {children}
     </div>
@@ -347,7 +354,13 @@ export function AppbarProminentWrapperWithBottom({
         {bottom}
       </div>
     ) : (
-      <div style={{ display: 'flex', flexDirection: 'column', boxShadow: '0 210px 80px #F2F3F9' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          boxShadow: `0 210px 80px ${AppColors.headerGlow}`,
+        }}
+      >
         <div style={space} aria-hidden="true" />
         {bottom}
         <div style={{ height: 16 }} aria-hidden="true" />

@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { IonRippleEffect } from '../ionic/ion_ripple_effect.ts';
 import { caretDown } from 'ionicons/icons';
@@ -54,7 +55,7 @@ export function DropdownFilter({ title, onTap, testId }: DropdownFilterProps) {
       </span>
       <IonIcon
         icon={caretDown}
-        style={{ fontSize: 18, color: '#1D1819', flexShrink: 0 }}
+        style={{ fontSize: 18, color: AppColors.text, flexShrink: 0 }}
         aria-hidden="true"
       />
       <IonRippleEffect />

@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { IonInput } from '../ionic/ion_input.ts';
 import { IonTextarea } from '../ionic/ion_textarea.ts';
 import type { CSSProperties, ReactNode } from 'react';
@@ -72,7 +73,7 @@ export function BasicForm({
   const hinted = hintStyle ?? {
     fontFamily: typed.fontFamily,
     fontSize: typed.fontSize,
-    color: '#1D1819',
+    color: AppColors.text,
   };
 
   const change = (target: { value?: string | number | null }, raw: string) => {

@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { IonInput } from '../ionic/ion_input.ts';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -81,7 +82,7 @@ export function BasicPasswordForm({
           <IonIcon
             icon={shown ? eyeOutline : eyeOffOutline}
             data-icon={shown ? 'eye' : 'eye-off'}
-            style={{ fontSize: 22, color: '#BDBDBD' }}
+            style={{ fontSize: 22, color: AppColors.grey4 }}
           />
         </button>
       </IonInput>

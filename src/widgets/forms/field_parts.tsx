@@ -1,16 +1,17 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { IonTextarea } from '../ionic/ion_textarea.ts';
 import type { CSSProperties } from 'react';
 import { FONT_FAMILY, FontTheme } from '../../theme/font_theme.ts';
 import { useControllerText, type TextController } from './text_controller.ts';
 
-export const REQUIRED_MARK_COLOR = '#EB5757';
+export const REQUIRED_MARK_COLOR = AppColors.danger;
 
 /** The label over a field: 9 px semi-bold grey, then "  *" in red when the field is required. */
 export function FieldLabel({ label, isRequired }: { label: string; isRequired: boolean }) {
   const text = { fontFamily: FONT_FAMILY, fontSize: 9, fontWeight: 600 } as const;
   return (
     <div style={{ whiteSpace: 'pre' }} data-testid="field-label">
-      <span style={{ ...text, color: '#4F4F4F' }}>{label}</span>
+      <span style={{ ...text, color: AppColors.grey2 }}>{label}</span>
       <span style={{ ...text, color: REQUIRED_MARK_COLOR }}>{isRequired ? '  *' : ''}</span>
     </div>
   );
@@ -20,7 +21,7 @@ export function FieldLabel({ label, isRequired }: { label: string; isRequired: b
 export function FieldError({ message }: { message: string | undefined }) {
   if (message === undefined) return null;
   return (
-    <div role="alert" style={{ ...FontTheme.smallest({ color: '#EB5757' }), marginTop: 4 }}>
+    <div role="alert" style={{ ...FontTheme.smallest({ color: AppColors.danger }), marginTop: 4 }}>
       {message}
     </div>
   );

@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { createOutline } from 'ionicons/icons';
 import { GrowingTextArea } from './field_parts.tsx';
@@ -19,7 +20,7 @@ export function FormNote({
   controller,
   hint,
   isBordered = false,
-  backgroundColor = '#F2F2F2',
+  backgroundColor = AppColors.grey6,
   testId,
 }: FormNoteProps) {
   return (
@@ -32,7 +33,7 @@ export function FormNote({
         padding: 12,
         borderRadius: 12,
         background: backgroundColor,
-        border: isBordered ? '1.5px solid #1D1819' : 'none',
+        border: isBordered ? `1.5px solid ${AppColors.text}` : 'none',
         display: 'flex',
         alignItems: 'flex-start',
         gap: 8,
@@ -41,7 +42,7 @@ export function FormNote({
     >
       <IonIcon
         icon={createOutline}
-        style={{ fontSize: 24, color: '#1D1819', flexShrink: 0 }}
+        style={{ fontSize: 24, color: AppColors.text, flexShrink: 0 }}
         aria-hidden="true"
       />
       <GrowingTextArea

@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { IonInput } from '../ionic/ion_input.ts';
 import { closeCircle, searchOutline } from 'ionicons/icons';
@@ -38,7 +39,7 @@ export function SearchForm({ controller, hint, onChanged, onClear, testId }: Sea
     >
       <IonIcon
         icon={searchOutline}
-        style={{ fontSize: 20, color: '#1D1819', flexShrink: 0 }}
+        style={{ fontSize: 20, color: AppColors.text, flexShrink: 0 }}
         aria-hidden="true"
       />
       <IonInput
@@ -66,7 +67,7 @@ export function SearchForm({ controller, hint, onChanged, onClear, testId }: Sea
           }}
           style={{ border: 0, background: 'transparent', padding: 0, display: 'inline-flex' }}
         >
-          <IonIcon icon={closeCircle} style={{ fontSize: 18, color: '#4F4F4F' }} />
+          <IonIcon icon={closeCircle} style={{ fontSize: 18, color: AppColors.grey2 }} />
         </button>
       )}
     </div>

@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { IonInput } from '../ionic/ion_input.ts';
 import type { CSSProperties } from 'react';
 import { FontTheme, type TextStyle } from '../../theme/font_theme.ts';
@@ -33,7 +34,7 @@ export function SecondaryForm({
 }: SecondaryFormProps) {
   const text = useControllerText(controller);
   const typed = style ?? FontTheme.body2({ fontWeight: 500 });
-  const hinted = hintStyle ?? FontTheme.body2({ color: '#1D1819' });
+  const hinted = hintStyle ?? FontTheme.body2({ color: AppColors.text });
   const keyboard = keyboardAttributes(keyboardType);
   return (
     <IonInput
@@ -52,7 +53,7 @@ export function SecondaryForm({
           ...typed,
           '--color': typed.color,
           '--placeholder-color': hinted.color,
-          '--background': '#F6F6F6',
+          '--background': AppColors.fieldFill,
           '--border-radius': '12px',
           '--padding-start': `${contentPadding.left}px`,
           '--padding-top': `${contentPadding.top}px`,

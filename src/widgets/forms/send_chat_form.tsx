@@ -1,4 +1,4 @@
-import { AppTheme } from '../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { TintedSvg } from '../svg_renderer.tsx';
 import { GrowingTextArea } from './field_parts.tsx';
 import type { TextController } from './text_controller.ts';
@@ -28,7 +28,7 @@ export function SendChatForm({
         minHeight: 45,
         maxHeight: 120,
         padding: '0 6px 0 12px',
-        background: '#FFFFFF',
+        background: AppColors.white,
         border: '1px solid rgba(0, 0, 0, 0.07)',
         borderRadius: 8,
         display: 'flex',

@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { timerOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
@@ -9,7 +10,7 @@ import { useCachedImage } from '../cached_image.tsx';
 
 const box: CSSProperties = {
   boxSizing: 'border-box',
-  background: '#FFFFFF',
+  background: AppColors.white,
   border: '1px solid rgba(0, 0, 0, 0.07)',
   borderRadius: 8,
   padding: 12,
@@ -19,7 +20,7 @@ function Timer() {
   return (
     <IonIcon
       icon={timerOutline}
-      style={{ fontSize: 18, color: '#1D1819', flexShrink: 0 }}
+      style={{ fontSize: 18, color: AppColors.text, flexShrink: 0 }}
       aria-hidden="true"
     />
   );
@@ -49,7 +50,7 @@ function LectorAvatar({ lector }: { lector: Lector }) {
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
-          ...FontTheme.smallest({ color: '#FFFFFF', fontWeight: 600 }),
+          ...FontTheme.smallest({ color: AppColors.white, fontWeight: 600 }),
         }}
       >
         {Formatter.getPrefix(lector.name)}
@@ -65,7 +66,7 @@ function LectorAvatar({ lector }: { lector: Lector }) {
         flexShrink: 0,
         borderRadius: '50%',
         overflow: 'hidden',
-        background: 'var(--kalvo-primary-container, #E1E0FF)',
+        background: `var(--kalvo-primary-container, ${AppColors.primaryContainer})`,
       }}
     >
       {image.status === 'loaded' && (

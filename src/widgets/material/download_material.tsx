@@ -1,3 +1,4 @@
+import { AppColors } from '../../theme/app_theme.ts';
 import { IonRippleEffect } from '../ionic/ion_ripple_effect.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { assetUrl } from '../svg_assets.ts';
@@ -13,7 +14,11 @@ export function DownloadMaterial({ title, testId }: DownloadMaterialProps) {
   return (
     <div
       data-testid={testId}
-      style={{ background: '#FFFFFF', borderRadius: 8, boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)' }}
+      style={{
+        background: AppColors.white,
+        borderRadius: 8,
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+      }}
     >
       <div
         className="ion-activatable"
