@@ -5,49 +5,33 @@ import {
   type Links,
   type PageContext,
 } from '../../../services/api/model/general_response.ts';
-import { jInt, jList, jText, withNulls } from '../../../services/api/model/json_fields.ts';
+import { jInt, jList, jText } from '../../../services/api/model/json_fields.ts';
+import { camelRecord, camelRecordToJson } from '../../../services/api/model/camel_record.ts';
+import { frozen } from '../../../services/api/model/required_fields.ts';
+
+const newsAttachmentShape = { id: jInt(), ng_publication_id: jInt(), url: jText(), type: jInt() };
 
 /** One file or media item of a news item: type 1 a listed file, type 2 a slide. */
-export const newsAttachmentSchema = z
-  .object({ id: jInt(), ng_publication_id: jInt(), url: jText(), type: jInt() })
-  .transform((a) => ({
-    id: a.id,
-    ngPublicationId: a.ng_publication_id,
-    url: a.url,
-    type: a.type,
-  }));
+export const newsAttachmentSchema = camelRecord(newsAttachmentShape);
 
 export type NewsAttachment = z.output<typeof newsAttachmentSchema>;
 
-export const newsItemSchema = z
-  .object({
-    attachments: jList(newsAttachmentSchema),
-    content: jText(),
-    end_publish_date: jText(),
-    id: jInt(),
-    image: jText(),
-    publish_date: jText(),
-    publish_date_formatted: jText(),
-    publish_type: jInt(),
-    title: jText(),
-    top_news: jInt(),
-    type_publication: jInt(),
-    type_publication_formatted: jText(),
-  })
-  .transform((n) => ({
-    attachments: n.attachments ? Object.freeze(n.attachments) : undefined,
-    content: n.content,
-    endPublishDate: n.end_publish_date,
-    id: n.id,
-    image: n.image,
-    publishDate: n.publish_date,
-    publishDateFormatted: n.publish_date_formatted,
-    publishType: n.publish_type,
-    title: n.title,
-    topNews: n.top_news,
-    typePublication: n.type_publication,
-    typePublicationFormatted: n.type_publication_formatted,
-  }));
+const newsItemShape = {
+  attachments: jList(newsAttachmentSchema).transform(frozen),
+  content: jText(),
+  end_publish_date: jText(),
+  id: jInt(),
+  image: jText(),
+  publish_date: jText(),
+  publish_date_formatted: jText(),
+  publish_type: jInt(),
+  title: jText(),
+  top_news: jInt(),
+  type_publication: jInt(),
+  type_publication_formatted: jText(),
+};
+
+export const newsItemSchema = camelRecord(newsItemShape);
 
 export type NewsItem = z.output<typeof newsItemSchema>;
 
@@ -64,45 +48,13 @@ export const newsItemArgumentSchema = z.custom<NewsItem>(
 );
 
 export function newsAttachmentToJson(a: NewsAttachment): Record<string, unknown> {
-  return withNulls({ id: a.id, ng_publication_id: a.ngPublicationId, url: a.url, type: a.type }, [
-    'id',
-    'ng_publication_id',
-    'url',
-    'type',
-  ]);
+  return camelRecordToJson(newsAttachmentShape, a);
 }
 
 export function newsItemToJson(n: NewsItem): Record<string, unknown> {
-  return withNulls(
-    {
-      attachments: n.attachments?.map(newsAttachmentToJson),
-      content: n.content,
-      end_publish_date: n.endPublishDate,
-      id: n.id,
-      image: n.image,
-      publish_date: n.publishDate,
-      publish_date_formatted: n.publishDateFormatted,
-      publish_type: n.publishType,
-      title: n.title,
-      top_news: n.topNews,
-      type_publication: n.typePublication,
-      type_publication_formatted: n.typePublicationFormatted,
-    },
-    [
-      'attachments',
-      'content',
-      'end_publish_date',
-      'id',
-      'image',
-      'publish_date',
-      'publish_date_formatted',
-      'publish_type',
-      'title',
-      'top_news',
-      'type_publication',
-      'type_publication_formatted',
-    ],
-  );
+  return camelRecordToJson(newsItemShape, n, {
+    attachments: (list) => list.map(newsAttachmentToJson),
+  });
 }
 
 /** The reply of a list request; unlike the shared envelope, absent parts stay absent. */

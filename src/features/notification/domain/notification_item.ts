@@ -5,44 +5,26 @@ import {
   type Links,
   type PageContext,
 } from '../../../services/api/model/general_response.ts';
-import { jBool, jInt, jList, jText, withNulls } from '../../../services/api/model/json_fields.ts';
+import { jBool, jInt, jList, jText } from '../../../services/api/model/json_fields.ts';
+import { camelRecord, camelRecordToJson } from '../../../services/api/model/camel_record.ts';
+
+const notificationItemShape = {
+  channel: jText(),
+  created_at: jText(),
+  created_at_formatted: jText(),
+  id: jInt(),
+  is_read: jBool(),
+  message: jText(),
+  title: jText(),
+};
 
 /** One notification of the inbox; `id` keys its read mark. */
-export const notificationItemSchema = z
-  .object({
-    channel: jText(),
-    created_at: jText(),
-    created_at_formatted: jText(),
-    id: jInt(),
-    is_read: jBool(),
-    message: jText(),
-    title: jText(),
-  })
-  .transform((n) => ({
-    channel: n.channel,
-    createdAt: n.created_at,
-    createdAtFormatted: n.created_at_formatted,
-    id: n.id,
-    isRead: n.is_read,
-    message: n.message,
-    title: n.title,
-  }));
+export const notificationItemSchema = camelRecord(notificationItemShape);
 
 export type NotificationItem = z.output<typeof notificationItemSchema>;
 
 export function notificationItemToJson(n: NotificationItem): Record<string, unknown> {
-  return withNulls(
-    {
-      channel: n.channel,
-      created_at: n.createdAt,
-      created_at_formatted: n.createdAtFormatted,
-      id: n.id,
-      is_read: n.isRead,
-      message: n.message,
-      title: n.title,
-    },
-    ['channel', 'created_at', 'created_at_formatted', 'id', 'is_read', 'message', 'title'],
-  );
+  return camelRecordToJson(notificationItemShape, n);
 }
 
 /** Unread: a read mark that is not true (false or absent). */
