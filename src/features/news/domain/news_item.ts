@@ -1,10 +1,5 @@
+import { pageReplySchema, type PageReply } from '../../../services/api/model/general_response.ts';
 import { z } from 'zod';
-import {
-  linksSchema,
-  pageContextSchema,
-  type Links,
-  type PageContext,
-} from '../../../services/api/model/general_response.ts';
 import { jInt, jList, jText } from '../../../services/api/model/json_fields.ts';
 import { camelRecord, camelRecordToJson } from '../../../services/api/model/camel_record.ts';
 import { frozen } from '../../../services/api/model/required_fields.ts';
@@ -57,30 +52,7 @@ export function newsItemToJson(n: NewsItem): Record<string, unknown> {
   });
 }
 
-/** The reply of a list request; unlike the shared envelope, absent parts stay absent. */
-export interface ResponseNews {
-  readonly code?: number;
-  readonly count?: number;
-  readonly links?: Links;
-  readonly message?: string;
-  readonly pageContext?: PageContext;
-  readonly results?: readonly NewsItem[];
-}
+/** The reply of a list request. */
+export type ResponseNews = PageReply<NewsItem>;
 
-export const responseNewsSchema = z
-  .object({
-    code: jInt(),
-    count: jInt(),
-    links: linksSchema.nullish(),
-    message: jText(),
-    page_context: pageContextSchema.nullish(),
-    results: jList(newsItemSchema),
-  })
-  .transform((r): ResponseNews => ({
-    code: r.code,
-    count: r.count,
-    links: r.links ?? undefined,
-    message: r.message,
-    pageContext: r.page_context ?? undefined,
-    results: r.results ? Object.freeze(r.results) : undefined,
-  }));
+export const responseNewsSchema = pageReplySchema(newsItemSchema);

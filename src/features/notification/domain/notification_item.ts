@@ -1,11 +1,6 @@
-import { z } from 'zod';
-import {
-  linksSchema,
-  pageContextSchema,
-  type Links,
-  type PageContext,
-} from '../../../services/api/model/general_response.ts';
-import { jBool, jInt, jList, jText } from '../../../services/api/model/json_fields.ts';
+import { pageReplySchema, type PageReply } from '../../../services/api/model/general_response.ts';
+import type { z } from 'zod';
+import { jBool, jInt, jText } from '../../../services/api/model/json_fields.ts';
 import { camelRecord, camelRecordToJson } from '../../../services/api/model/camel_record.ts';
 
 const notificationItemShape = {
@@ -30,31 +25,7 @@ export function notificationItemToJson(n: NotificationItem): Record<string, unkn
 /** Unread: a read mark that is not true (false or absent). */
 export const isUnread = (n: NotificationItem): boolean => n.isRead !== true;
 
-/** The reply of a list request; absent parts stay absent. */
-export interface ResponseNotifications {
-  readonly code?: number;
-  readonly count?: number;
-  readonly links?: Links;
-  readonly message?: string;
-  readonly pageContext?: PageContext;
-  readonly results?: readonly NotificationItem[];
-}
+/** The reply of a list request. */
+export type ResponseNotifications = PageReply<NotificationItem>;
 
-const envelope = {
-  code: jInt(),
-  count: jInt(),
-  links: linksSchema.nullish(),
-  message: jText(),
-  page_context: pageContextSchema.nullish(),
-};
-
-export const responseNotificationsSchema = z
-  .object({ ...envelope, results: jList(notificationItemSchema) })
-  .transform((r): ResponseNotifications => ({
-    code: r.code,
-    count: r.count,
-    links: r.links ?? undefined,
-    message: r.message,
-    pageContext: r.page_context ?? undefined,
-    results: r.results ? Object.freeze(r.results) : undefined,
-  }));
+export const responseNotificationsSchema = pageReplySchema(notificationItemSchema);

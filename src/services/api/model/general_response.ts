@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { jIntOr, jList, jObjectOr, jText, jTextOr, withNulls } from './json_fields.ts';
+import { jInt, jIntOr, jList, jObjectOr, jText, jTextOr, withNulls } from './json_fields.ts';
 
 export const linksSchema = z
   .object({
@@ -95,4 +95,34 @@ export function generalResponseToJson<T>(
   write?: (item: T) => unknown,
 ): string {
   return JSON.stringify(generalResponseToJsonObject(r, write));
+}
+
+/** A list reply read as it stands: unlike `GeneralResponse`, absent parts stay absent. */
+export interface PageReply<T> {
+  readonly code?: number;
+  readonly count?: number;
+  readonly links?: Links;
+  readonly message?: string;
+  readonly pageContext?: PageContext;
+  readonly results?: readonly T[];
+}
+
+export function pageReplySchema<S extends z.ZodType>(item: S) {
+  return z
+    .object({
+      code: jInt(),
+      count: jInt(),
+      links: linksSchema.nullish(),
+      message: jText(),
+      page_context: pageContextSchema.nullish(),
+      results: jList(item),
+    })
+    .transform((r): PageReply<z.output<S>> => ({
+      code: r.code,
+      count: r.count,
+      links: r.links ?? undefined,
+      message: r.message,
+      pageContext: r.page_context ?? undefined,
+      results: r.results ? Object.freeze(r.results) : undefined,
+    }));
 }
