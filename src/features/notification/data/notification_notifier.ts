@@ -1,52 +1,19 @@
-import type { AppException } from '../../../services/api/core/app_exception.ts';
-import { GlobalState } from '../../../helper/enums.ts';
-import { RequestNotifier, type RunStates } from '../../../services/api/state/request_notifier.ts';
+import { RequestNotifier } from '../../../services/api/state/request_notifier.ts';
+import { pagedRuns, pageReplyFields } from '../../../services/api/state/paged_state.ts';
 import type { ResponseNotification } from '../domain/model_notification.ts';
 import type { ResponseNotifications } from '../domain/notification_item.ts';
 import { initialNotificationState, type NotificationState } from '../domain/notification_state.ts';
 import type { NotificationIds } from './notification_datasource.ts';
 import type { NotificationRepo } from './notification_repo.ts';
 
-const settled = { isLoading: false, hasData: false, isPaginate: false, hasMoreData: false };
+type Reply = ResponseNotifications | ResponseNotification;
 
-// Every outcome keeps the last reply in `data`; a reply that cannot be read arrives as a failure.
-function runs<R>(success: (reply: R, current: NotificationState) => Partial<NotificationState>) {
-  const states: RunStates<NotificationState, R> = {
-    loading: (current) => ({
-      ...current,
-      ...settled,
-      isLoading: true,
-      isError: false,
-      msg: 'Loading',
-      state: GlobalState.loading,
-    }),
-    success: (reply, current) => ({
-      ...current,
-      ...settled,
-      isError: false,
-      state: GlobalState.success,
-      ...success(reply, current),
-    }),
-    failed: (failure: AppException, current) => ({
-      ...current,
-      ...settled,
-      isError: true,
-      msg: failure.message,
-      state: GlobalState.failure,
-    }),
-  };
-  return states;
-}
+const listRuns = pagedRuns<Reply, ResponseNotifications>(pageReplyFields);
 
-const listRuns = runs((reply: ResponseNotifications, current) => ({
+const markRuns = pagedRuns<Reply, ResponseNotification>((reply) => ({
   data: reply,
-  hasData: reply.results !== undefined,
-  isPaginate: (reply.pageContext?.totalPages ?? 0) >= 0,
-  hasMoreData: reply.links !== undefined && reply.links.next !== '',
-  msg: reply.message ?? current.msg,
+  msg: 'Success',
 }));
-
-const markRuns = runs((reply: ResponseNotification) => ({ data: reply, msg: 'Success' }));
 
 /**
  * Loads notification pages and sends read marks. Only the latest call publishes, so a page asked

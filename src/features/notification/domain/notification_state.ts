@@ -1,27 +1,11 @@
-import { GlobalState } from '../../../helper/enums.ts';
+import { initialPagedState, type PagedState } from '../../../services/api/state/paged_state.ts';
 import type { ResponseNotification } from './model_notification.ts';
 import type { ResponseNotifications } from './notification_item.ts';
 
 /** The notification notifier's state; `data` is the last reply of either kind. */
-export interface NotificationState {
-  readonly isLoading: boolean;
-  readonly isError: boolean;
-  readonly hasData: boolean;
-  readonly hasMoreData: boolean;
-  readonly isPaginate: boolean;
-  readonly msg?: string;
-  readonly state: GlobalState;
-  readonly data?: ResponseNotifications | ResponseNotification;
-}
+export type NotificationState = PagedState<ResponseNotifications | ResponseNotification>;
 
-export const initialNotificationState: NotificationState = Object.freeze({
-  isLoading: false,
-  isError: false,
-  hasData: false,
-  hasMoreData: false,
-  isPaginate: false,
-  state: GlobalState.initial,
-});
+export const initialNotificationState: NotificationState = initialPagedState();
 
 /** The list reply a state holds, if its reply is one. */
 export function listReplyOf(state: NotificationState): ResponseNotifications | undefined {
