@@ -4,10 +4,12 @@ import multipart from '@fastify/multipart';
 import { installTokenStore } from './lib/auth.ts';
 import { installPublicOrigin } from './lib/envelope.ts';
 import { installErrorHandlers } from './lib/errors.ts';
+import { installStudentStore } from './lib/students.ts';
 import { attachmentRoutes, MAX_UPLOAD_BYTES } from './routes/attachment.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
 import { authRoutes } from './routes/auth.ts';
 import { boardingRoutes } from './routes/boarding.ts';
+import { biodataRoutes } from './routes/biodata.ts';
 import { cacheRoutes } from './routes/caches.ts';
 import { healthRoutes } from './routes/health.ts';
 import { homeRoutes } from './routes/home.ts';
@@ -38,6 +40,7 @@ const routePlugins: readonly RoutePlugin[] = [
   boardingRoutes,
   attendanceRoutes,
   studyMaterialRoutes,
+  biodataRoutes,
 ];
 
 export interface ServerOptions {
@@ -51,6 +54,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = Fastify({ logger: opts.logger ?? false });
   installErrorHandlers(app);
   installTokenStore(app);
+  installStudentStore(app);
   installPublicOrigin(app, opts.publicOrigin);
 
   // The app sends "Content-Type: application/json" on every request, body-less POSTs included,

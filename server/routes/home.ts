@@ -116,7 +116,8 @@ export function homeRoutes(app: FastifyInstance): void {
     'accounts.json',
   );
   const seed = readSeed<HomeSeed>('home.json');
-  const students = new Map(accountsSeed.students.map((s) => [s.id, s]));
+  // Shared with the biodata edits, so what they save shows here too.
+  const students = app.studentStore.students;
   const accounts = new Map(accountsSeed.accounts.map((a) => [a.id, a]));
   const relations = new Map<number, SeedChild[]>(
     accountsSeed.accounts
@@ -158,6 +159,7 @@ export function homeRoutes(app: FastifyInstance): void {
     if (account?.student_id === studentId) return true;
     return relationsOf(userId).some((c) => c.student_id === studentId);
   }
+  app.studentStore.setAccess(maySee);
 
   /** The student of a request, which the signed-in user must be allowed to see (else 404). */
   function visibleStudent(request: FastifyRequest, id: number | undefined): SeedStudent {
@@ -211,7 +213,7 @@ export function homeRoutes(app: FastifyInstance): void {
     return {
       code: 200,
       message: 'Anak utama berhasil diubah',
-      result: students.get(chosen.student_id) ?? null,
+      result: app.studentStore.reply(request, students.get(chosen.student_id) ?? null),
     };
   });
 
@@ -235,9 +237,11 @@ export function homeRoutes(app: FastifyInstance): void {
     const id = idOf(request.params.id);
     const student = id === undefined ? undefined : students.get(id);
     if (student && maySee(currentUserId(request), student.id)) {
-      return recordEnvelope(request, student);
+      return recordEnvelope(request, app.studentStore.reply(request, student));
     }
-    if (id !== undefined) return recordEnvelope(request, visibleStudent(request, id));
+    if (id !== undefined) {
+      return recordEnvelope(request, app.studentStore.reply(request, visibleStudent(request, id)));
+    }
     return binding.lookup(request, request.params.id);
   });
 

@@ -1,0 +1,324 @@
+import { atom, type Atom, type Getter } from 'jotai';
+import { atomWithDefault, atomWithReset, RESET } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import { dequal } from 'dequal';
+import { SchoolJobType } from '../../../../helper/enums.ts';
+import { networkServiceProvider } from '../../../../services/api/core/network_provider.ts';
+import type { NetworkService } from '../../../../services/api/core/network_service.ts';
+import { GlobalProvider } from '../../../../services/api/data/global_providers.ts';
+import {
+  emptyGeneralResponse,
+  type GeneralResponse,
+} from '../../../../services/api/model/general_response.ts';
+import {
+  emptyQueryParam,
+  queryParamEquals,
+  type QueryParam,
+} from '../../../../services/api/model/query_param.ts';
+import { appStore } from '../../../../services/api/state/app_store.ts';
+import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
+import { notifierProvider, requestFamily } from '../../../../services/api/state/state_notifier.ts';
+import { emptyEducation, type Education } from '../../../../shared/domain/models/education.ts';
+import { emptyHealthInfo, type HealthInfo } from '../../../../shared/domain/models/health_info.ts';
+import type { IdCodeNameGeneral } from '../../../../shared/domain/models/id_code_name_general.ts';
+import { emptyParent, makeParent, type Parent } from '../../../../shared/domain/models/parent.ts';
+import { emptyStudent, type Student } from '../../../../shared/domain/models/student.ts';
+import { studentParam, type ExtraEntries } from '../domain/student_param.ts';
+import { BiodataDatasource } from './biodata_datasource.ts';
+import { BiodataNotifier } from './biodata_notifier.ts';
+import { BiodataRepoImpl, type BiodataRepo } from './biodata_repo.ts';
+
+export const biodataDatasourceProvider = atomFamily((network: NetworkService) =>
+  atom(() => new BiodataDatasource(network)),
+);
+
+/** Writable so that tests can put a repository of their own in its place. */
+export const biodataRepoProvider = atomWithDefault<BiodataRepo>(
+  (get) => new BiodataRepoImpl(get(biodataDatasourceProvider(get(networkServiceProvider)))),
+);
+
+/** The one notifier every biodata save goes through; each edit screen listens to it. */
+export const biodataNotifierProvider = notifierProvider(
+  (get) => new BiodataNotifier(get(biodataRepoProvider)),
+);
+
+/**
+ * A family of notifiers that load on creation; equal keys share one member, kept until
+ * `invalidate` drops them all (derived holders read members through `read`, so they follow).
+ */
+function loadFamily<K, T>(
+  start: (n: BiodataNotifier<T>, key: K) => unknown,
+  areEqual: (a: K, b: K) => boolean,
+) {
+  const family = requestFamily(
+    (_key: K, get: Getter) => new BiodataNotifier<T>(get(biodataRepoProvider)),
+    start,
+    areEqual,
+  );
+  const version = atom(0);
+  return Object.assign(family, {
+    read: (get: Getter, key: K): BiodataNotifier<T> => {
+      get(version);
+      return get(family(key));
+    },
+    invalidate: (): void => {
+      for (const key of [...family.getParams()]) family.remove(key);
+      appStore.set(version, (v) => v + 1);
+    },
+  });
+}
+
+const sameId = (a: number, b: number) => a === b;
+
+export const studentByIdStateNotifierProvider = loadFamily<number, Student>(
+  (n, id) => n.getStudentById(id),
+  sameId,
+);
+
+/** Keyed by a `Parent` holding only a relation and a student id; a key missing either loads nothing. */
+export const parentByStudentIdStateNotifierProvider = loadFamily<Parent, Parent>((n, key) => {
+  if (key.studentId === undefined || key.relation === undefined) return undefined;
+  return n.getParentById(key.studentId, key.relation);
+}, dequal);
+
+export const educationByStudentIdStateNotifierProvider = loadFamily<number, Education>(
+  (n, id) => n.getEducationById(id),
+  sameId,
+);
+
+export const healthInfoByStudentIdStateNotifierProvider = loadFamily<number, HealthInfo>(
+  (n, id) => n.getHealthInfoById(id),
+  sameId,
+);
+
+export const religionStateNotifierProvider = loadFamily<QueryParam, IdCodeNameGeneral>(
+  (n, p) => n.religion(p),
+  queryParamEquals,
+);
+
+export const jobTypeStateNotifierProvider = loadFamily<QueryParam, IdCodeNameGeneral>(
+  (n, p) => n.jobType(p),
+  queryParamEquals,
+);
+
+export const salaryStateNotifierProvider = loadFamily<QueryParam, IdCodeNameGeneral>(
+  (n, p) => n.salary(p),
+  queryParamEquals,
+);
+
+// ---------------------------------------------------------------------------------------------
+
+/**
+ * A record derived from the selected student and a load's state that a screen may replace (with
+ * the record a save returned). The written record holds while the selected id and the load's state
+ * stay the same; either changing brings the derived record back. RESET drops the written record.
+ */
+function recordHolder<T>(
+  derive: (get: Getter, id: number | undefined) => { value: T; basis: unknown },
+) {
+  const basis = atom((get) => {
+    const id = get(HomeUIState.idSelected);
+    return { id, ...derive(get, id) };
+  });
+  const written = atom<{ value: T; id: number | undefined; basis: unknown } | null>(null);
+  return atom(
+    (get) => {
+      const current = get(basis);
+      const w = get(written);
+      return w && w.id === current.id && w.basis === current.basis ? w.value : current.value;
+    },
+    (get, set, value: T | typeof RESET) => {
+      // Dropping the written record must not start the loads it was derived from.
+      if (value === RESET) {
+        set(written, null);
+        return;
+      }
+      const current = get(basis);
+      set(written, { value, id: current.id, basis: current.basis });
+    },
+  );
+}
+
+function resultOf<T>(
+  get: Getter,
+  notifier: BiodataNotifier<T>,
+  empty: T,
+): { value: T; basis: unknown } {
+  const state = get(notifier.stateAtom);
+  return { value: state.data?.result ?? empty, basis: state };
+}
+
+const parentRelationId = atomWithReset(1);
+
+const userStudent = recordHolder<Student>((get, id) =>
+  id === undefined
+    ? { value: emptyStudent, basis: undefined }
+    : resultOf(get, studentByIdStateNotifierProvider.read(get, id), emptyStudent),
+);
+
+/** The key that loads the chosen parent of the selected student. */
+const parentKey = atom((get) =>
+  makeParent({ relation: get(parentRelationId), studentId: get(HomeUIState.idSelected) }),
+);
+
+const userParent = recordHolder<Parent>((get, id) => {
+  const key = get(parentKey);
+  if (id === undefined) return { value: key, basis: key };
+  return resultOf(get, parentByStudentIdStateNotifierProvider.read(get, key), emptyParent);
+});
+
+const userEducation = recordHolder<Education>((get, id) =>
+  id === undefined
+    ? { value: emptyEducation, basis: undefined }
+    : resultOf(get, educationByStudentIdStateNotifierProvider.read(get, id), emptyEducation),
+);
+
+const userHealthInfo = recordHolder<HealthInfo>((get, id) =>
+  id === undefined
+    ? { value: emptyHealthInfo, basis: undefined }
+    : resultOf(get, healthInfoByStudentIdStateNotifierProvider.read(get, id), emptyHealthInfo),
+);
+
+const text = () => atomWithReset<string | undefined>(undefined);
+const reference = () => atomWithReset<IdCodeNameGeneral | undefined>(undefined);
+const flag = (initial: boolean) => atomWithReset(initial);
+
+const fields = {
+  /** The photo taken with the camera and not saved yet. */
+  photoProfile: atomWithReset<File | undefined>(undefined),
+  nickName: text(),
+  /** "Pria" or "Wanita". */
+  gender: text(),
+  religionId: atomWithReset<number | undefined>(undefined),
+  /** Shared by the personal-data and parent-detail forms. */
+  birthPlace: text(),
+  birthDate: atomWithReset<Date | undefined>(undefined),
+  nis: text(),
+  nisn: text(),
+  nik: text(),
+  schoolName: text(),
+  schoolAddress: text(),
+  graduationYear: text(),
+  unNo: text(),
+  skhunCode: text(),
+  schoolType: atomWithReset<SchoolJobType>(SchoolJobType.negeri),
+  ijazahDate: atomWithReset<Date | undefined>(undefined),
+  parentName: text(),
+  parentEmail: text(),
+  parentPhoneNumber: text(),
+  parentHomeNumber: text(),
+  citizenship: reference(),
+  jobType: reference(),
+  salary: reference(),
+  officeName: text(),
+  officeAddress: text(),
+  address: text(),
+  houseNumber: text(),
+  homeRt: text(),
+  homeRw: text(),
+  provinceValue: reference(),
+  cityValue: reference(),
+  districtValue: reference(),
+  subdistrictValue: reference(),
+  postalCode: text(),
+  /** Whom the student lives with; stays on the phone. */
+  liveWith: text(),
+  weight: text(),
+  height: text(),
+  bloodType: text(),
+  haveGoodAppetite: flag(true),
+  isBirthNormal: flag(true),
+  haveManyInteraction: flag(true),
+  hadSurgery: flag(false),
+  haveMedicineAllergy: flag(false),
+  haveFoodAllergy: flag(false),
+  illness: text(),
+  medicineAllergyDetail: text(),
+  foodAllergyDetail: text(),
+  referralHospital: text(),
+  registrationNumberReferralHospital: text(),
+  doctorNameReferralHospital: text(),
+  physicalAbnormalities: text(),
+};
+
+/** The student edit's body and filter, built afresh from the record and the personal holders. */
+const paramStudent = atomFamily(
+  (extra: ExtraEntries) => {
+    const member = atom<QueryParam, [], void>(
+      (get) =>
+        studentParam(
+          get(userStudent),
+          {
+            nickName: get(fields.nickName),
+            birthPlace: get(fields.birthPlace),
+            birthDate: get(fields.birthDate),
+            religionId: get(fields.religionId),
+            gender: get(fields.gender),
+          },
+          extra,
+          get(HomeUIState.idSelected),
+        ),
+      // Writable only so that the store runs onMount.
+      () => undefined,
+    );
+    member.onMount = () => () => paramStudent.remove(extra);
+    return member;
+  },
+  (a, b) => dequal(a, b),
+);
+
+export interface ReligionChoice {
+  readonly value: number | undefined;
+  readonly label: string;
+}
+
+/** The religion choices of the personal-data form, or undefined while the list has none. */
+const religionDropdown = atom<readonly ReligionChoice[] | undefined>((get) => {
+  const state = get(religionStateNotifierProvider.read(get, emptyQueryParam).stateAtom);
+  const results = state.data?.results;
+  if (!results) return undefined;
+  return results.map((r) => ({ value: r.id, label: r.name ?? '-' }));
+});
+
+function pickerPage(
+  family: typeof jobTypeStateNotifierProvider,
+): Atom<GeneralResponse<IdCodeNameGeneral>> {
+  return atom((get) => {
+    const notifier = family.read(get, get(GlobalProvider.paramsProvider));
+    return get(notifier.stateAtom).data ?? emptyGeneralResponse();
+  });
+}
+
+/**
+ * The biodata's state holders: the selected student's records as the screens hold them, the
+ * chosen parent relation (1 father, 2 mother, 3 guardian), the forms' field values (which outlive
+ * the screens) and the student edit's body.
+ */
+export const BiodataProvider = {
+  userStudent,
+  userParent,
+  userEducation,
+  userHealthInfo,
+  parentRelationId,
+  paramStudent,
+  religionDropdown,
+  jobTypeProvider: pickerPage(jobTypeStateNotifierProvider),
+  salaryProvider: pickerPage(salaryStateNotifierProvider),
+  ...fields,
+};
+
+/**
+ * What the home's "more" menu does before it opens the hub: the records and the chosen relation
+ * start afresh (the living-with choice stays), so every visit loads from the server.
+ */
+export function invalidateBiodataForHub(): void {
+  appStore.set(userStudent, RESET);
+  appStore.set(userParent, RESET);
+  appStore.set(userEducation, RESET);
+  appStore.set(userHealthInfo, RESET);
+  appStore.set(parentRelationId, RESET);
+  studentByIdStateNotifierProvider.invalidate();
+  parentByStudentIdStateNotifierProvider.invalidate();
+  educationByStudentIdStateNotifierProvider.invalidate();
+  healthInfoByStudentIdStateNotifierProvider.invalidate();
+}
