@@ -186,14 +186,44 @@ export const appRouteTable = [
   route('/kalvocard-history', none, 'nothing'),
   route('/kalvocard-history-detail', required('SmartCardTransactionItem', isRecord), 'argument'),
   route('/assessment-student', none, 'nothing'),
-  route('/biodata-student', none, 'nothing'),
-  route('/school-info', none, 'nothing'),
-  route('/personal-student', none, 'nothing'),
-  route('/parent-student', none, 'nothing'),
-  route('/school-origin', none, 'nothing'),
-  route('/health-info', none, 'nothing'),
-  route('/address-detail', none, 'nothing'),
-  route('/parent-detail', none, 'nothing'),
+  route('/biodata-student', none, 'nothing', () =>
+    import('../features/student/biodata/presentation/biodata_student.tsx').then(
+      (m) => m.BiodataStudent,
+    ),
+  ),
+  route('/school-info', none, 'nothing', () =>
+    import('../features/student/biodata/presentation/school_info.tsx').then((m) => m.SchoolInfo),
+  ),
+  route('/personal-student', none, 'nothing', () =>
+    import('../features/student/biodata/presentation/personal_student.tsx').then(
+      (m) => m.PersonalStudent,
+    ),
+  ),
+  route('/parent-student', none, 'nothing', () =>
+    import('../features/student/biodata/presentation/biodata_screens.tsx').then(
+      (m) => m.ParentStudent,
+    ),
+  ),
+  route('/school-origin', none, 'nothing', () =>
+    import('../features/student/biodata/presentation/biodata_screens.tsx').then(
+      (m) => m.SchoolOrigin,
+    ),
+  ),
+  route('/health-info', none, 'nothing', () =>
+    import('../features/student/biodata/presentation/biodata_screens.tsx').then(
+      (m) => m.StudentHealthInfo,
+    ),
+  ),
+  route('/address-detail', none, 'nothing', () =>
+    import('../features/student/biodata/presentation/biodata_screens.tsx').then(
+      (m) => m.AddressDetail,
+    ),
+  ),
+  route('/parent-detail', none, 'nothing', () =>
+    import('../features/student/biodata/presentation/biodata_screens.tsx').then(
+      (m) => m.ParentDetail,
+    ),
+  ),
   route('/extracurricular', none, 'nothing'),
   route('/payment-history', none, 'nothing'),
   route('/kalvo-x-bni-insurance', none, 'nothing'),

@@ -56,15 +56,18 @@ function loadFamily<K, T>(
     areEqual,
   );
   const version = atom(0);
+  /** Drops every member, inside another write so its readers recompute once. */
+  const invalidation = atom(null, (_get, set) => {
+    for (const key of [...family.getParams()]) family.remove(key);
+    set(version, (v) => v + 1);
+  });
   return Object.assign(family, {
     read: (get: Getter, key: K): BiodataNotifier<T> => {
       get(version);
       return get(family(key));
     },
-    invalidate: (): void => {
-      for (const key of [...family.getParams()]) family.remove(key);
-      appStore.set(version, (v) => v + 1);
-    },
+    invalidation,
+    invalidate: (): void => appStore.set(invalidation),
   });
 }
 
@@ -312,13 +315,35 @@ export const BiodataProvider = {
  * start afresh (the living-with choice stays), so every visit loads from the server.
  */
 export function invalidateBiodataForHub(): void {
-  appStore.set(userStudent, RESET);
-  appStore.set(userParent, RESET);
-  appStore.set(userEducation, RESET);
-  appStore.set(userHealthInfo, RESET);
-  appStore.set(parentRelationId, RESET);
-  studentByIdStateNotifierProvider.invalidate();
-  parentByStudentIdStateNotifierProvider.invalidate();
-  educationByStudentIdStateNotifierProvider.invalidate();
-  healthInfoByStudentIdStateNotifierProvider.invalidate();
+  appStore.set(hubReset);
 }
+
+// One write, so that a screen still watching recomputes (and reloads) once.
+const hubReset = atom(null, (_get, set) => {
+  set(userStudent, RESET);
+  set(userParent, RESET);
+  set(userEducation, RESET);
+  set(userHealthInfo, RESET);
+  set(parentRelationId, RESET);
+  set(studentByIdStateNotifierProvider.invalidation);
+  set(parentByStudentIdStateNotifierProvider.invalidation);
+  set(educationByStudentIdStateNotifierProvider.invalidation);
+  set(healthInfoByStudentIdStateNotifierProvider.invalidation);
+});
+
+/**
+ * A parent row of the hub: the parent's record is fetched again and the relation chosen, in one
+ * write (so the record of the new relation is asked for once).
+ */
+export const chooseParentRelation = atom(null, (_get, set, relation: number) => {
+  set(parentByStudentIdStateNotifierProvider.invalidation);
+  set(parentRelationId, relation);
+});
+
+/** Whether the selected student's record has arrived, so that a form may copy and save it. */
+export const userStudentLoaded = atom((get) => {
+  const id = get(HomeUIState.idSelected);
+  if (id === undefined) return false;
+  const state = get(studentByIdStateNotifierProvider.read(get, id).stateAtom);
+  return state.isSuccess && state.data?.result !== undefined;
+});

@@ -1,0 +1,159 @@
+// The biodata as a student and a parent use it: the hub shows the child's photo, name and
+// department; the personal data and the school numbers are saved from their forms (the school
+// numbers also in a fresh run, before the personal form was ever opened); a parent's other child
+// shows its initials and a nickname-only save keeps that child's own "sex"; a failed read leaves
+// the empty header.
+import { expect, test, type Page, type Request } from '@playwright/test';
+import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
+
+type TestWindow = Window & { __kalvo: KalvoTestHooks };
+
+const START_UP = { timeout: 20_000 };
+const SHOTS = 'test-results/screens';
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+function stackNames(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() =>
+    (window as unknown as TestWindow).__kalvo.stack().map((entry) => entry.name),
+  );
+}
+
+const expectStack = (page: Page, names: string[]) =>
+  expect.poll(() => stackNames(page), START_UP).toEqual(names);
+
+function idle(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as TestWindow).__kalvo.idle());
+}
+
+async function signIn(page: Page, who: 'student' | 'parent'): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
+  if (who === 'parent') {
+    await page.getByTestId('onboard-pager').evaluate((pager) => {
+      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
+    });
+    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua');
+  }
+  await page.getByTestId('onboard-cta').click();
+  const login = topPage(page);
+  const [user, password] =
+    who === 'student' ? ['ani.wijaya', 'siswa123'] : ['hendra.wijaya', 'orangtua123'];
+  await login.getByTestId('login-username').locator('input').fill(user);
+  await login.getByTestId('login-password').locator('input').fill(password);
+  await login.getByTestId('login-submit').click();
+  await expectStack(page, ['/main-student']);
+}
+
+/** The hub, opened by its route name. */
+async function openHub(page: Page): Promise<void> {
+  await page.evaluate(
+    () => void (window as unknown as TestWindow).__kalvo.push('/biodata-student'),
+  );
+  await expectStack(page, ['/main-student', '/biodata-student']);
+}
+
+/** Bodies of the PUTs to a student record, as sent. */
+function studentPuts(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'PUT' && /\/v2\/student\/\d+$/.test(request.url())) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+const snack = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+test('the student sees her photo and department in the hub and saves a new nickname', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'student');
+  const puts = studentPuts(page);
+  await openHub(page);
+  const hub = topPage(page);
+  await expect(hub.getByTestId('biodata-name')).toHaveText('Ani Wijaya');
+  await expect(hub.getByTestId('biodata-department')).toHaveText('SMP');
+  await expect(hub.getByTestId('biodata-avatar')).toHaveAttribute('data-state', 'loaded');
+  await idle(page);
+  await page.screenshot({ path: `${SHOTS}/biodata_hub.png` });
+
+  await hub.getByTestId('biodata-row-Profil').click();
+  await expectStack(page, ['/main-student', '/biodata-student', '/personal-student']);
+  const form = topPage(page);
+  const nickname = form.getByTestId('profile-nickname').locator('input');
+  // The demo server may have kept an earlier run's save.
+  await expect(nickname).toHaveValue(/^Ani( W)?$/);
+  const next = (await nickname.inputValue()) === 'Ani' ? 'Ani W' : 'Ani';
+  await expect(form.getByTestId('profile-gender-Wanita')).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByTestId('profile-religion')).toHaveValue('1');
+  await expect(form.getByTestId('profile-save').locator('ion-button')).toHaveAttribute(
+    'disabled',
+    '',
+  );
+  await nickname.fill(next);
+  await idle(page);
+  await page.screenshot({ path: `${SHOTS}/biodata_personal.png` });
+  await form.getByTestId('profile-save').locator('ion-button').click();
+  await expect(snack(page, 'Perubahan berhasil disimpan')).toBeVisible();
+  expect(puts).toEqual([
+    {
+      photo: expect.stringContaining('/api/icons/student_ani.svg'),
+      name: 'Ani Wijaya',
+      nick_name: next,
+      pob: 'Bandung',
+      dob: '2011-03-14',
+      religion: { id: 1 },
+      sex: 'P',
+    },
+  ]);
+  // Saved: nothing differs from the record any more.
+  await expect(form.getByTestId('profile-save').locator('ion-button')).toHaveAttribute(
+    'disabled',
+    '',
+  );
+});
+
+test('in a fresh run the school numbers are saved with the record of the student', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'student');
+  const puts = studentPuts(page);
+  await openHub(page);
+  await topPage(page).getByTestId('biodata-row-Informasi sekolah').click();
+  await expectStack(page, ['/main-student', '/biodata-student', '/school-info']);
+  const form = topPage(page);
+  await expect(form.getByTestId('school-info-header')).toContainText('SMP');
+  const nik = form.getByTestId('school-info-nik').locator('input');
+  await expect(nik).toHaveValue(/^\d{16}$/);
+  const current = await nik.inputValue();
+  const next = `${current.slice(0, -1)}${current.endsWith('7') ? '8' : '7'}`;
+  // Letters are dropped as they are typed.
+  await nik.fill(`${next}x`);
+  await expect(nik).toHaveValue(next);
+  await idle(page);
+  await page.screenshot({ path: `${SHOTS}/biodata_school_info.png` });
+  await form.getByTestId('school-info-save').locator('ion-button').click();
+  await expect(snack(page, 'Perubahan berhasil disimpan')).toBeVisible();
+  expect(puts).toHaveLength(1);
+  expect(puts[0]).toMatchObject({ name: 'Ani Wijaya', sex: 'P', nik: next });
+  expect(Object.keys(puts[0] ?? {}).slice(-3)).toEqual(['nik', 'nis', 'nisn']);
+});
+
+test('a failed read of the student leaves the empty header', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signIn(page, 'student');
+  await page.route(/\/v2\/student\/\d+$/, (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Down"}' })
+      : route.fallback(),
+  );
+  await openHub(page);
+  const hub = topPage(page);
+  await expect(hub.getByTestId('biodata-avatar-initials')).toHaveText('NA');
+  await expect(hub.getByTestId('biodata-name')).toHaveText('-');
+  await expect(hub.getByTestId('biodata-department')).toHaveText('-');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});

@@ -1,0 +1,40 @@
+import { useAtomValue } from 'jotai';
+import { tr } from '../../../../app/i18n.ts';
+import { BiodataProvider } from '../data/biodata_providers.ts';
+import { BiodataShell } from './components/biodata_shell.tsx';
+
+// The thin screens whose forms come with the parents', residence, school-of-origin and health
+// edits; until then each shows its bar over an empty body.
+
+/** "/parent-student": the contact data of the father, mother or guardian. */
+export function ParentStudent() {
+  return <BiodataShell title={tr('title_students_parents')} testId="parent-student" />;
+}
+
+/** The title of the parent detail for a relation: father, mother, else guardian. */
+export function parentDetailTitle(relation: number): string {
+  if (relation === 1) return tr('title_fathers_details');
+  if (relation === 2) return tr('title_mothers_details');
+  return tr('title_guardians_details');
+}
+
+/** "/parent-detail": one parent's details; the title follows the chosen relation. */
+export function ParentDetail() {
+  const relation = useAtomValue(BiodataProvider.parentRelationId);
+  return <BiodataShell title={parentDetailTitle(relation)} testId="parent-detail" />;
+}
+
+/** "/address-detail": where the student lives. */
+export function AddressDetail() {
+  return <BiodataShell title={tr('title_residence_details')} testId="address-detail" />;
+}
+
+/** "/school-origin": the school the student came from. */
+export function SchoolOrigin() {
+  return <BiodataShell title={tr('title_school_origin')} testId="school-origin" />;
+}
+
+/** "/health-info": the student's health record. */
+export function StudentHealthInfo() {
+  return <BiodataShell title={tr('title_health_information')} testId="health-info" />;
+}

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { FixedButtonWrapper } from '../../../../../widgets/buttons/fixed_button_wrapper.tsx';
+
+/** The Save bar of a biodata form, kept at the bottom of the screen while the form scrolls. */
+export function FormFooter({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ position: 'sticky', bottom: 0, zIndex: 1, marginTop: 'auto' }}>
+      <FixedButtonWrapper>{children}</FixedButtonWrapper>
+    </div>
+  );
+}
