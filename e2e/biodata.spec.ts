@@ -63,6 +63,12 @@ function studentPuts(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
+// A 2 x 2 PNG.
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4YRMFRAwQCgAoDgV5D3pylwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const snack = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 test('the student sees her photo and department in the hub and saves a new nickname', async ({
@@ -93,13 +99,18 @@ test('the student sees her photo and department in the hub and saves a new nickn
     '',
   );
   await nickname.fill(next);
+  // A new photo from the camera (the browser's file chooser stands in for it).
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('profile-edit-photo').click();
+  await (await chooser).setFiles({ name: 'ani_baru.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(form.getByTestId('profile-avatar').locator('img')).toHaveAttribute('src', /^blob:/);
   await idle(page);
   await page.screenshot({ path: `${SHOTS}/biodata_personal.png` });
   await form.getByTestId('profile-save').locator('ion-button').click();
   await expect(snack(page, 'Perubahan berhasil disimpan')).toBeVisible();
   expect(puts).toEqual([
     {
-      photo: expect.stringContaining('/api/icons/student_ani.svg'),
+      photo: expect.stringMatching(/\/api\/files\/.*\.png$/),
       name: 'Ani Wijaya',
       nick_name: next,
       pob: 'Bandung',
@@ -113,6 +124,18 @@ test('the student sees her photo and department in the hub and saves a new nickn
     'disabled',
     '',
   );
+  // Back in the hub, the header shows the new photo.
+  await page.evaluate(() => (window as unknown as TestWindow).__kalvo.pop());
+  await expectStack(page, ['/main-student', '/biodata-student']);
+  await expect(hub.getByTestId('biodata-avatar').locator('img')).toHaveAttribute(
+    'src',
+    /^(blob:|data:|http).+/,
+  );
+  const shown = await hub
+    .getByTestId('biodata-avatar')
+    .locator('img')
+    .evaluate((img) => (img as HTMLImageElement).naturalWidth);
+  expect(shown).toBe(2);
 });
 
 test('in a fresh run the school numbers are saved with the record of the student', async ({

@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 import type { ReactNode } from 'react';
+import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryPhotoPicker, samplePhoto, setPhotoPicker } from '../../../../platform/camera.ts';
+import { API, setupMsw } from '../../../../test/msw.ts';
 import { snackBarAtom } from '../../../../helper/snack_bar.ts';
 import { AppException } from '../../../../services/api/core/app_exception.ts';
 import type { AppResponse } from '../../../../services/api/core/app_response.ts';
@@ -20,6 +23,8 @@ import { PersonalStudent } from './personal_student.tsx';
 import { SchoolInfo } from './school_info.tsx';
 
 beforeAll(useIndonesian);
+
+const server = setupMsw();
 
 const ani = {
   id: 15,
@@ -157,6 +162,49 @@ describe('the personal data form', () => {
     show(<PersonalStudent />);
     await repo.answer(ani);
     expect(snack()).toBeUndefined();
+  });
+});
+
+describe('the photo of the personal data form', () => {
+  it.each([
+    ['is uploaded first, and the edit carries its address', 'http://files/ani.jpg', null],
+    ['keeps the photo and sends nothing when the upload fails', undefined, 'Foto gagal diunggah'],
+  ])('%s', async (_name, stored, failure) => {
+    const picker = new MemoryPhotoPicker([samplePhoto('ani.jpg')]);
+    setPhotoPicker(picker);
+    const uploads: string[] = [];
+    server.use(
+      http.post(`${API}v2/attachment`, async ({ request }) => {
+        const form = await request.formData();
+        const field = (key: string) => {
+          const value = form.get(key);
+          return typeof value === 'string' ? value : '';
+        };
+        uploads.push(`${field('name')} ${field('path')} ${field('extension')}`);
+        return stored
+          ? HttpResponse.json({ code: 200, message: 'OK', result: stored })
+          : HttpResponse.json({ message: '' }, { status: 500 });
+      }),
+    );
+    const repo = fakeRepo(() => saved(ani));
+    show(<PersonalStudent />);
+    await repo.answer({ ...ani, photo: '' });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('profile-edit-photo'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(picker.requests).toEqual([{ source: 'camera', facing: 'rear', quality: 80 }]);
+    expect(isDisabled('profile-save')).toBe(false);
+    await press('profile-save');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(uploads).toEqual(['ani /account/profile jpg']);
+    if (stored) {
+      expect(repo.edits[0]?.query).toMatchObject({ photo: stored, nick_name: 'Ani' });
+    } else {
+      expect(repo.edits).toEqual([]);
+      expect(snack()).toBe(failure);
+      expect(isDisabled('profile-save')).toBe(false);
+    }
   });
 });
 

@@ -1,4 +1,16 @@
-/** A photo of the student taken with the camera, or undefined when the user cancels. */
-export function takeStudentPhoto(): Promise<File | undefined> {
-  return Promise.resolve(undefined);
+import { tr } from '../../../../../app/i18n.ts';
+import { showSnackBarError } from '../../../../../helper/snack_bar.ts';
+import { pickPhoto } from '../../../../../platform/camera.ts';
+
+/**
+ * A photo of the student from the camera (rear, quality 80): the file, undefined when the user
+ * backs out, or 'failed' (already shown) when the device could not take one.
+ */
+export async function takeStudentPhoto(): Promise<File | undefined | 'failed'> {
+  try {
+    return (await pickPhoto({ source: 'camera', facing: 'rear', quality: 80 })) ?? undefined;
+  } catch (error) {
+    showSnackBarError(error instanceof Error ? error.message : tr('failed_to_upload_photo'));
+    return 'failed';
+  }
 }

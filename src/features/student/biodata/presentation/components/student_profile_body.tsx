@@ -77,7 +77,12 @@ function StudentProfileHeader({ record }: { record: Student }) {
       <button
         type="button"
         data-testid="profile-edit-photo"
-        onClick={() => void takeStudentPhoto().then((file) => setPhoto(file))}
+        onClick={() =>
+          void takeStudentPhoto().then((outcome) => {
+            // Backing out drops a photo taken before; a failing camera keeps it.
+            if (outcome !== 'failed') setPhoto(outcome);
+          })
+        }
         style={{
           ...FontTheme.caption({ color: AppTheme.primary(), fontWeight: 600 }),
           border: 0,
