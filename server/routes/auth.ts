@@ -192,10 +192,46 @@ export function authRoutes(app: FastifyInstance): void {
     return recordEnvelope(request, dataMe(account));
   });
 
+  // What tests and demos change of a school's configuration, over its seed, until DELETE.
+  const overrides = new Map<number, Json>();
+  const configOf = (clientId: number): Json | undefined => {
+    const config = configs.get(clientId);
+    const override = overrides.get(clientId);
+    if (!config || !override) return config;
+    const homeFeature = {
+      ...(config['home_feature'] as Json),
+      ...(override['home_feature'] as Json),
+    };
+    return { ...config, ...override, home_feature: homeFeature };
+  };
+
   app.get('/v2/config', { onRequest: requireApiKey }, (request) => {
-    const config = configs.get(clientOf(request));
+    const config = configOf(clientOf(request));
     if (!config) throw notFound();
     return { status: 200, message: 'Success', result: config };
+  });
+
+  // Merges the body's keys (and its "home_feature" switches) into the school's configuration.
+  app.put('/dev/config/:clientId', (request) => {
+    const clientId = Number((request.params as { clientId: string }).clientId);
+    const body = request.body;
+    if (!configs.has(clientId)) throw notFound();
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new HttpError(422, 'Body must be an object.');
+    }
+    const earlier = overrides.get(clientId) ?? {};
+    const patch = body as Json;
+    overrides.set(clientId, {
+      ...earlier,
+      ...patch,
+      home_feature: { ...(earlier['home_feature'] as Json), ...(patch['home_feature'] as Json) },
+    });
+    return success('Configuration changed.');
+  });
+
+  app.delete('/dev/config/:clientId', (request) => {
+    overrides.delete(Number((request.params as { clientId: string }).clientId));
+    return success('Configuration restored.');
   });
 
   app.get('/v2/onboards', { onRequest: requireApiKey }, (request) => {

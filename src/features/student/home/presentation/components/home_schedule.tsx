@@ -113,7 +113,7 @@ function InProgressBadge() {
         height: 16,
         borderRadius: 4,
         background: `linear-gradient(to right, ${HomeColors.badgeFrom}, ${HomeColors.badgeTo})`,
-        ...FontTheme.smallest({ color: HomeColors.white }),
+        ...FontTheme.smallest2(HomeColors.white, { fontWeight: 500 }),
         lineHeight: '16px',
       }}
     >

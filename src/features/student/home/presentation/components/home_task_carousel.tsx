@@ -32,8 +32,9 @@ export function taskCarouselQuery(
   });
 }
 
-// Not loading, no data: what the carousel shows without both ids.
-const idle = atom<CarouselState | undefined>(undefined);
+// Without both ids the carousel watches nothing: not loading, no data.
+const noMember = atom<CarouselNotifier | undefined>(undefined);
+const noState = atom<CarouselState | undefined>(undefined);
 
 /** "dd MMM yyyy" of the deadline; "-" without one; the text itself when it is no date. */
 export function deadlineText(deadline: string): string {
@@ -182,16 +183,21 @@ export function buildTaskCarouselItem(task: CarouselTask) {
 /** The state of the carousel's member for the key, renewed when the home refresh invalidates it. */
 function useCarouselState(key: QueryParam | undefined): CarouselState | undefined {
   const keyText = JSON.stringify(key?.query ?? null);
-  const source = useMemo(
+  // The member on its own atom, so that a new state re-renders the view without reading the
+  // family again (a read after the old member's disposal would make yet another member).
+  const member = useMemo(
     () =>
       key === undefined
-        ? idle
-        : atom((get) => get(tasksCarouselStateNotifierProvider.read(get, key).stateAtom)),
+        ? noMember
+        : atom((get): CarouselNotifier | undefined =>
+            tasksCarouselStateNotifierProvider.read(get, key),
+          ),
     // The key is compared by value.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [keyText],
   );
-  return useAtomValue(source);
+  const notifier = useAtomValue(member);
+  return useAtomValue(notifier?.stateAtom ?? noState);
 }
 
 /** The home's preview of the selected student's tasks. */
