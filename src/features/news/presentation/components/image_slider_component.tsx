@@ -24,9 +24,21 @@ const box = (height: number, width: number | string): CSSProperties => ({
   borderRadius: 12,
   margin: '5px 0',
   overflow: 'hidden',
+  position: 'relative',
   flexShrink: 0,
   boxSizing: 'border-box',
 });
+
+// The whole width shows; a taller picture is cut evenly at top and bottom, a flatter one centred.
+const fitWidth: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: '50%',
+  width: '100%',
+  height: 'auto',
+  transform: 'translateY(-50%)',
+  display: 'block',
+};
 
 /** `imageSection`: the picture at the address through the image cache, scaled to the box's width. */
 export function ImageSection({ url, height, width }: BoxProps) {
@@ -35,12 +47,7 @@ export function ImageSection({ url, height, width }: BoxProps) {
     <div style={box(height, width)} data-testid="news-image" data-state={image.status}>
       {image.status === 'loading' && <IonSkeletonText animated style={{ height: 48, margin: 0 }} />}
       {image.status === 'loaded' && (
-        <img
-          src={image.src}
-          alt=""
-          onError={onError}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+        <img src={image.src} alt="" onError={onError} style={fitWidth} />
       )}
       {image.status === 'failed' && (
         <img
