@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { IonButton } from '../../../widgets/ionic/ion_button.ts';
-import { IonFooter } from '../../../widgets/ionic/ion_footer.ts';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { close } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -13,7 +12,7 @@ import { useScreenSize } from '../../../helper/extensions/screen_size.ts';
 import type { ArgumentProps } from '../../../routes/route_args.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
-import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
+import { AuthBottomBar } from './components/auth_bottom_bar.tsx';
 import { BasicForm } from '../../../widgets/forms/basic_form.tsx';
 import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
 import { AuthProvider, authStateNotifierProvider } from '../data/auth_providers.ts';
@@ -104,18 +103,12 @@ function ForgotPasswordBody() {
           </div>
         </FormScope>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="kalvo-auth-bottom-bar">
-          <PrimaryButton
-            title={t('continue')}
-            isDisabled={loading}
-            isLoading={loading}
-            margin={0}
-            onPressed={() => void send()}
-            testId="forgot-submit"
-          />
-        </div>
-      </IonFooter>
+      <AuthBottomBar
+        title={t('continue')}
+        busy={loading}
+        onPressed={() => void send()}
+        testId="forgot-submit"
+      />
     </>
   );
 }

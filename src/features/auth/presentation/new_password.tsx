@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { IonFooter } from '../../../widgets/ionic/ion_footer.ts';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { useAtom, useAtomValue } from 'jotai';
 import { informationCircle } from 'ionicons/icons';
@@ -12,7 +11,7 @@ import { useScreenSize } from '../../../helper/extensions/screen_size.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
-import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
+import { AuthBottomBar } from './components/auth_bottom_bar.tsx';
 import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.tsx';
 import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
 import { AuthProvider, authStateNotifierProvider } from '../data/auth_providers.ts';
@@ -148,18 +147,12 @@ function NewPasswordBody() {
           </div>
         </FormScope>
       </IonContent>
-      <IonFooter className="ion-no-border">
-        <div className="kalvo-auth-bottom-bar">
-          <PrimaryButton
-            title={t('label_save_new_password')}
-            isDisabled={loading}
-            isLoading={loading}
-            margin={0}
-            onPressed={() => void save()}
-            testId="new-password-submit"
-          />
-        </div>
-      </IonFooter>
+      <AuthBottomBar
+        title={t('label_save_new_password')}
+        busy={loading}
+        onPressed={() => void save()}
+        testId="new-password-submit"
+      />
     </>
   );
 }
