@@ -68,21 +68,6 @@ const layerZones = [
 // Colours come from src/theme. These files still carry hex colours of their own, to be moved to
 // the theme folder by folder; every other file is held to the rule.
 const hexColourFilesToMove = [
-  'src/features/chat/presentation/chat_colors.ts',
-  'src/features/chat/presentation/chat_screen.tsx',
-  'src/features/auth/presentation/components/page_auth_content.tsx',
-  'src/features/auth/presentation/forgot_password.tsx',
-  'src/features/auth/presentation/new_password.tsx',
-  'src/features/auth/presentation/sign_up_parent.tsx',
-  'src/features/main/presentation/start_up.tsx',
-  'src/features/news/presentation/components/image_slider.tsx',
-  'src/features/news/presentation/components/news_card.tsx',
-  'src/features/news/presentation/components/news_colors.ts',
-  'src/features/news/presentation/components/news_widget.tsx',
-  'src/features/news/presentation/home_news.tsx',
-  'src/features/notification/presentation/notification_bell.tsx',
-  'src/features/notification/presentation/notification_colors.ts',
-  'src/features/notification/presentation/notification_widget.tsx',
   'src/features/student/task/presentation/task_colors.ts',
   'src/widgets/material/banner_partner_view.tsx',
   'src/widgets/menu_icon.tsx',

@@ -49,6 +49,10 @@ export const AppColors = {
   snackBarErrorText: '#FF5252',
   snackBarWarningText: '#743A1B',
   snackBarWarning: '#F7E951',
+  gold: '#DCAC31',
+  pageTint: '#F5F6FA',
+  /** An unread row's background. */
+  unread: '#F9F9F9',
 } as const;
 
 /** The colour scheme of the running edition, read at every call (the entry point sets it first). */

@@ -1,3 +1,4 @@
+import { AppColors } from '../../../theme/app_theme.ts';
 import { IonContent } from '@ionic/react';
 import { IonButton } from '../../../widgets/ionic/ion_button.ts';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
@@ -95,7 +96,7 @@ function ForgotPasswordBody() {
                     data-testid="forgot-email-clear"
                     onClick={() => email.clear()}
                   >
-                    <IonIcon icon={close} style={{ color: '#000000' }} />
+                    <IonIcon icon={close} style={{ color: AppColors.black }} />
                   </IonButton>
                 }
               />

@@ -9,7 +9,7 @@ import { rootWidget } from '../../../helper/root_page.tsx';
 import { showSnackBarError } from '../../../helper/snack_bar.ts';
 import { useScreenSize } from '../../../helper/extensions/screen_size.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
-import { AppTheme } from '../../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { AuthBottomBar } from './components/auth_bottom_bar.tsx';
 import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.tsx';
@@ -139,7 +139,7 @@ function NewPasswordBody() {
                   icon={informationCircle}
                   style={{ color: AppTheme.primary(), fontSize: 20, flex: 'none' }}
                 />
-                <span style={FontTheme.smallest({ color: '#4F4F4F' })}>
+                <span style={FontTheme.smallest({ color: AppColors.grey2 })}>
                   {t('label_info_password_changed')}
                 </span>
               </div>

@@ -5,7 +5,7 @@ import { tr } from '../../../app/i18n.ts';
 import { rootWidget } from '../../../helper/root_page.tsx';
 import { UserType } from '../../../helper/enums.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
-import { AppTheme } from '../../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { BasicForm } from '../../../widgets/forms/basic_form.tsx';
@@ -116,7 +116,7 @@ export function SignUpParent() {
             />
             <p
               style={{
-                ...FontTheme.smallest({ color: '#828282' }),
+                ...FontTheme.smallest({ color: AppColors.grey }),
                 margin: '8px 0 0',
                 textAlign: 'center',
               }}
@@ -132,7 +132,9 @@ export function SignUpParent() {
                 marginTop: 16,
               }}
             >
-              <span style={FontTheme.caption({ color: '#4F4F4F' })}>{t('label_have_account')}</span>
+              <span style={FontTheme.caption({ color: AppColors.grey2 })}>
+                {t('label_have_account')}
+              </span>
               <button
                 type="button"
                 className="kalvo-text-link ion-activatable"

@@ -11,7 +11,7 @@ import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
 import { customFormatDate } from '../../../helper/date_helper.ts';
 import { UserType } from '../../../helper/enums.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
-import { AppTheme } from '../../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { SendChatForm } from '../../../widgets/forms/send_chat_form.tsx';
 import { useTextController } from '../../../widgets/forms/text_controller.ts';
@@ -80,7 +80,7 @@ function HeaderDate({ date }: { date: Date }) {
           height: 24,
           padding: '0 12px',
           borderRadius: 12,
-          background: '#FFFFFF',
+          background: AppColors.white,
           display: 'inline-flex',
           alignItems: 'center',
           ...FontTheme.smallest({ fontWeight: SEMI_BOLD, color: ChatColors.header }),
@@ -113,7 +113,7 @@ function Message({ chat, sameSender }: { chat: Chat; sameSender: boolean }) {
           padding: '8px 12px',
           borderRadius: 8,
           boxShadow: ChatColors.bubbleShadow,
-          background: own ? primary : '#FFFFFF',
+          background: own ? primary : AppColors.white,
         }}
       >
         {showName && (
@@ -130,7 +130,7 @@ function Message({ chat, sameSender }: { chat: Chat; sameSender: boolean }) {
         <div
           data-testid="chat-text"
           style={{
-            ...FontTheme.body1({ color: own ? '#FFFFFF' : ChatColors.text }),
+            ...FontTheme.body1({ color: own ? AppColors.white : ChatColors.text }),
             whiteSpace: 'pre-wrap',
             overflowWrap: 'anywhere',
           }}
@@ -208,7 +208,7 @@ export function ChatScreen() {
           style={
             {
               '--min-height': '56px',
-              '--background': '#FFFFFF',
+              '--background': AppColors.white,
               borderBottom: `1px solid ${ChatColors.rule}`,
             } as CSSProperties
           }
@@ -233,7 +233,11 @@ export function ChatScreen() {
       </IonContent>
       <IonFooter className="ion-no-border">
         <div
-          style={{ background: '#FFFFFF', boxShadow: ChatColors.barShadow, padding: '8px 16px' }}
+          style={{
+            background: AppColors.white,
+            boxShadow: ChatColors.barShadow,
+            padding: '8px 16px',
+          }}
         >
           <SendChatForm
             controller={input}

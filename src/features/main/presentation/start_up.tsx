@@ -5,6 +5,7 @@ import { crashReporter } from '../../../platform/crash_reporter.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { settings } from '../../../services/api/config/settings.ts';
 import { AppVersion } from '../../../widgets/app_version.tsx';
+import { AppColors } from '../../../theme/app_theme.ts';
 import type { StartUpSteps } from '../domain/start_up_sequence.ts';
 
 // The sequence and the network code behind its steps load while the screen is drawn.
@@ -53,7 +54,7 @@ export function StartUp({ steps }: { steps?: () => StartUpSteps }) {
             display: 'flex',
             flexDirection: 'column',
             minHeight: '100%',
-            background: '#fff',
+            background: AppColors.white,
             paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
           }}
         >

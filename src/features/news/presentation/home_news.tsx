@@ -5,7 +5,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../app/i18n.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
-import { AppTheme } from '../../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { SvgRenderer } from '../../../widgets/svg_renderer.tsx';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
@@ -65,7 +65,7 @@ function EmptyCard() {
         alignItems: 'center',
         gap: 12,
         padding: 12,
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: 8,
         boxShadow: NewsColors.cardShadow,
       }}

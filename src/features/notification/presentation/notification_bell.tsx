@@ -1,3 +1,4 @@
+import { AppColors } from '../../../theme/app_theme.ts';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { useAtomValue } from 'jotai';
 import { notificationsOutline } from 'ionicons/icons';
@@ -33,7 +34,7 @@ export function NotificationBell() {
         borderRadius: '50%',
         border: 'none',
         padding: 0,
-        background: '#FFFFFF',
+        background: AppColors.white,
         boxShadow: NotificationColors.bellShadow,
         display: 'flex',
         alignItems: 'center',
@@ -42,7 +43,7 @@ export function NotificationBell() {
         flexShrink: 0,
       }}
     >
-      <IonIcon icon={notificationsOutline} style={{ fontSize: 20, color: '#000000' }} />
+      <IonIcon icon={notificationsOutline} style={{ fontSize: 20, color: AppColors.black }} />
       {count !== 0 && (
         <span
           data-testid="notification-badge"
@@ -59,7 +60,7 @@ export function NotificationBell() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            ...FontTheme.smallest2('#FFFFFF'),
+            ...FontTheme.smallest2(AppColors.white),
           }}
         >
           {count}

@@ -1,6 +1,6 @@
 import { tr } from '../../../app/i18n.ts';
 import { overlayStore, type OverlayHandle } from '../../../helper/overlay_store.ts';
-import { AppTheme } from '../../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { isUnread, type NotificationItem } from '../domain/notification_item.ts';
@@ -34,7 +34,7 @@ export function NotificationRow({
         padding: 0,
         textAlign: 'left',
         cursor: 'pointer',
-        background: unread ? NotificationColors.unread : '#FFFFFF',
+        background: unread ? NotificationColors.unread : AppColors.white,
       }}
     >
       <div style={{ width: 24, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
@@ -103,7 +103,7 @@ export function showNotificationDialog(item: NotificationText): OverlayHandle<vo
         data-testid="notification-dialog"
         role="alertdialog"
         style={{
-          background: '#FFFFFF',
+          background: AppColors.white,
           borderRadius: 12,
           padding: 24,
           width: 'min(320px, calc(100vw - 48px))',

@@ -3,7 +3,7 @@ import { arrowDown } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { F } from '../../../../flavors/flavor.ts';
 import { useScreenSize } from '../../../../helper/extensions/screen_size.ts';
-import { AppTheme } from '../../../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../../../theme/app_theme.ts';
 import { BOLD, FontTheme } from '../../../../theme/font_theme.ts';
 import { assetUrl } from '../../../../widgets/svg_assets.ts';
 import { TintedSvg } from '../../../../widgets/svg_renderer.tsx';
@@ -96,7 +96,7 @@ export function PageAuthContent({ index, dotCount, page, onLogoDoubleTap }: Page
       className="kalvo-onboard-page"
       data-testid="onboard-page"
       data-index={index}
-      style={{ background: '#FFFFFF' }}
+      style={{ background: AppColors.white }}
     >
       <div style={{ minHeight: height * 0.95, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 16, flexShrink: 0 }} />
@@ -140,7 +140,7 @@ export function PageAuthContent({ index, dotCount, page, onLogoDoubleTap }: Page
               icon={arrowDown}
               className="kalvo-scroll-hint"
               aria-hidden="true"
-              style={{ fontSize: 28, color: '#000000', flexShrink: 0 }}
+              style={{ fontSize: 28, color: AppColors.black, flexShrink: 0 }}
             />
           </div>
           <div style={{ height: 50 }} />

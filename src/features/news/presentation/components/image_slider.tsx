@@ -3,7 +3,7 @@ import { downloadOutline } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent } from 'react';
 import { tr } from '../../../../app/i18n.ts';
 import { toMediaType } from '../../../../helper/extensions/file.ts';
-import { AppTheme } from '../../../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../../../theme/app_theme.ts';
 import { BOLD, FontTheme } from '../../../../theme/font_theme.ts';
 import type { NewsAttachment } from '../../domain/news_item.ts';
 import { ImageSection, NoneSection } from './image_slider_component.tsx';
@@ -13,7 +13,7 @@ import { NewsColors } from './news_colors.ts';
 const SWIPE_PX = 40;
 
 const pill = {
-  ...FontTheme.custom({ fontSize: 10, color: '#FFFFFF' }),
+  ...FontTheme.custom({ fontSize: 10, color: AppColors.white }),
   background: NewsColors.pill,
   borderRadius: 999,
   padding: '2px 8px',
@@ -252,7 +252,7 @@ export function AttachmentSection({
           display: 'inline-flex',
           alignItems: 'center',
           gap: 8,
-          background: '#FFFFFF',
+          background: AppColors.white,
           ...FontTheme.custom({ fontSize: 10, fontWeight: BOLD }),
         }}
       >

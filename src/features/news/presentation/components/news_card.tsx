@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '../../../../widgets/ionic/ion_ripple_effect.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
-import { AppTheme } from '../../../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
 import type { NewsItem } from '../../domain/news_item.ts';
 import { NewsMediaBox } from './image_slider_component.tsx';
@@ -34,7 +34,7 @@ export function NewsCard({ item }: { item: NewsItem | undefined }) {
         width: 180,
         height: 285,
         flexShrink: 0,
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: 12,
         boxShadow: NewsColors.cardShadow,
         border: 'none',

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '../../../../widgets/ionic/ion_ripple_effect.ts';
 import { tr } from '../../../../app/i18n.ts';
-import { AppTheme } from '../../../../theme/app_theme.ts';
+import { AppTheme, AppColors } from '../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
 import { assetUrl } from '../../../../widgets/svg_assets.ts';
 import type { NewsItem } from '../../domain/news_item.ts';
@@ -23,7 +23,7 @@ export function NewsTile({ item }: { item: NewsItem | undefined }) {
         display: 'flex',
         alignItems: 'center',
         gap: 16,
-        background: '#FFFFFF',
+        background: AppColors.white,
         border: 'none',
         padding: 0,
         borderRadius: 6,
