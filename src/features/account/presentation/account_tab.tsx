@@ -1,11 +1,152 @@
+import { IonContent, useIonAlert } from '@ionic/react';
+import { useSetAtom } from 'jotai';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
-import { FontTheme } from '../../../theme/font_theme.ts';
+import { showSnackBarError } from '../../../helper/snack_bar.ts';
+import { packageInfo } from '../../../platform/app_info.ts';
+import { appUpdatePrompt } from '../../../platform/app_update.ts';
+import { launchUrl } from '../../../platform/launch_url.ts';
+import { AppRoutes } from '../../../routes/app_routes.ts';
+import { START_UP_ROUTE } from '../../../routes/route_table.ts';
+import { settings } from '../../../services/api/config/settings.ts';
+import { appStore } from '../../../services/api/state/app_store.ts';
+import { useNotifier } from '../../../services/api/state/state_notifier.ts';
+import { SecondaryButton } from '../../../widgets/buttons/secondary_button.tsx';
+import { IonRefresher } from '../../../widgets/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../widgets/ionic/ion_refresher_content.ts';
+import { UiState } from '../../../widgets/ui_state.tsx';
+import { authMeStateNotifierProvider } from '../../auth/data/auth_providers.ts';
+import {
+  AccountProvider,
+  clearCacheNotifier,
+  meAccountStateProvider,
+  preferenceAccountStateProvider,
+} from '../data/account_providers.ts';
+import { signOutAndRestart } from './account_sign_out.ts';
+import { storeLink } from './components/account_links.ts';
+import {
+  AccountGeneralMenu,
+  AccountHeader,
+  AccountSecurity,
+} from './components/account_sections.tsx';
 
-/** The shell's account tab; a placeholder until the account screens are built. */
+/** At most this many lines of release notes in the update card. */
+const RELEASE_NOTE_LINES = 15;
+
+function useVersion() {
+  const [version, setVersion] = useState({ version: '', buildNumber: '' });
+  useEffect(() => {
+    let live = true;
+    void packageInfo(settings().VITE_APP_PACKAGE).then(
+      (info) => live && setVersion(info),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return version;
+}
+
+/**
+ * The account tab of the student, parent and staff shells: the user, the password change, the
+ * general menu, sign-out (a long press asks the server to clear its cache) and the version line.
+ */
 export function AccountTab() {
+  const { t } = useTranslation();
+  const { version, buildNumber } = useVersion();
+  const [busy, setBusy] = useState(false);
+  const [, clearCache] = useNotifier(clearCacheNotifier);
+  const [showAlert] = useIonAlert();
+  const setSaved = useSetAtom(AccountProvider.dataMeProvider);
+
+  const refresh = () => {
+    // The header shows the user loaded anew, not the one the last profile edit returned.
+    setSaved(undefined);
+    preferenceAccountStateProvider.invalidate();
+    void appStore.get(preferenceAccountStateProvider).preference();
+    meAccountStateProvider.invalidate();
+    void appStore.get(meAccountStateProvider).me();
+  };
+
+  const editProfile = async () => {
+    await AppRoutes.push('/edit-account');
+    // The stored user follows the edit, whatever came of it.
+    authMeStateNotifierProvider.invalidate();
+    appStore.get(authMeStateNotifierProvider);
+  };
+
+  const signOut = () => {
+    if (busy) return;
+    setBusy(true);
+    void signOutAndRestart({ onPaused: () => setBusy(false) });
+  };
+
+  const clearServerCache = async () => {
+    const result = await clearCache.clearCache();
+    result.match(
+      () => void AppRoutes.pushNamedAndRemoveUntil(START_UP_ROUTE),
+      (failure) => showSnackBarError(failure.message || tr('error_something_went_wrong')),
+    );
+  };
+
+  const checkForUpdate = async () => {
+    const prompt = appUpdatePrompt();
+    await prompt.clearSaved();
+    const { store, installed, releaseNotes } = await prompt.versions();
+    if (store === undefined || store === installed) {
+      void showAlert({ header: tr('title_app_up_to_date'), message: tr('subtitle_app_upgraded') });
+      return;
+    }
+    const notes = (releaseNotes ?? '').split('\n').slice(0, RELEASE_NOTE_LINES).join('\n');
+    void showAlert({
+      header: tr('title_update_available'),
+      message: [tr('subtitle_update_available', { store, installed }), notes]
+        .filter(Boolean)
+        .join('\n\n'),
+      buttons: [
+        { text: tr('label_update_later'), role: 'cancel' },
+        {
+          text: tr('label_update_now'),
+          handler: () => {
+            void packageInfo(settings().VITE_APP_PACKAGE).then((info) =>
+              launchUrl(storeLink(info.packageName)),
+            );
+          },
+        },
+      ],
+    });
+  };
+
   return (
-    <div data-testid="account-tab" style={{ padding: 24, textAlign: 'center' }}>
-      <span style={FontTheme.body2()}>{tr('label_navbar_home_akun')}</span>
-    </div>
+    <IonContent data-testid="account-tab">
+      <IonRefresher
+        slot="fixed"
+        data-testid="account-refresher"
+        onIonRefresh={(event) => {
+          refresh();
+          void event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 24, paddingTop: 16 }}>
+        <AccountHeader onEdit={() => void editProfile()} />
+        <AccountSecurity />
+        <AccountGeneralMenu onCheckUpdate={() => void checkForUpdate()} />
+      </div>
+      <div style={{ padding: '24px 16px 0' }}>
+        <SecondaryButton
+          title={t('singout')}
+          isLoading={busy}
+          onTap={signOut}
+          onLongPress={() => void clearServerCache()}
+          testId="account-sign-out"
+        />
+      </div>
+      <div style={{ height: 28 }} />
+      {UiState.appVersion(version, buildNumber)}
+    </IonContent>
   );
 }
