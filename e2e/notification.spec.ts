@@ -32,7 +32,8 @@ test('the home blocks: three news cards, and a bell whose count follows the read
     () => void (window as unknown as TestWindow).__kalvo.push('/e2e-home-blocks'),
   );
 
-  const home = topPage(page);
+  // The blocks page itself: the home's header below it has a bell of its own.
+  const home = page.getByTestId('e2e-home-blocks');
   await expect(home.getByTestId('news-card')).toHaveCount(3);
   await expect(home.getByTestId('news-card').first()).toContainText('Upacara Peringatan Hari Guru');
   await expect(home.locator('[data-testid="news-image"]').first()).toHaveAttribute(
@@ -62,14 +63,14 @@ test('the home blocks: three news cards, and a bell whose count follows the read
   await expect(dialog).toHaveCount(0);
   await expect(rows.first()).toHaveAttribute('data-unread', 'false');
   await pressBack(page);
-  await expect(topPage(page).getByTestId('notification-badge')).toHaveText('5');
+  await expect(home.getByTestId('notification-badge')).toHaveText('5');
 
   // Mark-all clears every loaded row marked unread, and with them the count.
-  await topPage(page).getByTestId('notification-bell').click();
+  await home.getByTestId('notification-bell').click();
   await topPage(page).getByTestId('notification-mark-all').click();
   await expect(topPage(page).getByTestId('notification-mark-all')).toHaveCount(0);
   await pressBack(page);
-  await expect(topPage(page).getByTestId('notification-bell')).toBeVisible();
-  await expect(topPage(page).getByTestId('notification-badge')).toHaveCount(0);
+  await expect(home.getByTestId('notification-bell')).toBeVisible();
+  await expect(home.getByTestId('notification-badge')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
