@@ -27,7 +27,7 @@ afterEach(() => app.close());
 
 function call(
   userId: number,
-  method: 'GET' | 'PUT',
+  method: 'GET' | 'PUT' | 'POST',
   url: string,
   payload?: unknown,
 ): Promise<LightMyRequestResponse> {
@@ -66,7 +66,7 @@ describe('the biodata reads', () => {
     expect((await body(call(HENDRA, 'GET', `v2/student/${ANI}/parents/2`))).result).toMatchObject({
       relation: 2,
     });
-    for (const path of [`${ANI}/parents/3`, `${BIMA}/education`, `${BIMA}/medical`]) {
+    for (const path of [`${ANI}/parents/3`, `${ANI}/education`, `${ANI}/medical`]) {
       const reply = await call(HENDRA, 'GET', `v2/student/${path}`);
       expect(reply.statusCode).toBe(200);
       expect(reply.json()).not.toHaveProperty('result');
@@ -75,10 +75,10 @@ describe('the biodata reads', () => {
   });
 
   it('write the health answers as shown and the student of the record', async () => {
-    const health = (await body(call(ANI_USER, 'GET', `v2/student/${ANI}/medical`))).result;
+    const health = (await body(call(HENDRA, 'GET', `v2/student/${BIMA}/medical`))).result;
     expect(health).toMatchObject({
       id: 41,
-      student_id: ANI,
+      student_id: BIMA,
       blood_type: '3',
       blood_type_formatted: 'O',
       appetite: 2,
@@ -88,7 +88,7 @@ describe('the biodata reads', () => {
   });
 
   it("hide another family's child", async () => {
-    expect((await call(DEWI, 'GET', `v2/student/${ANI}/education`)).statusCode).toBe(404);
+    expect((await call(DEWI, 'GET', `v2/student/${BIMA}/education`)).statusCode).toBe(404);
   });
 });
 
@@ -147,6 +147,95 @@ describe('the reference lists', () => {
       expect(first.results).toHaveLength(20);
       expect(first.count).toBeGreaterThan(20);
       expect(first.links.next).toContain('$page=2');
+    }
+  });
+});
+
+describe('the parent, school-of-origin and health writes', () => {
+  it("change the keys sent and keep the others; a guardian's save creates the guardian", async () => {
+    const father = await body(
+      call(HENDRA, 'PUT', `v2/student/${ANI}/parents/1`, {
+        student_id: ANI,
+        name: 'Hendra W.',
+        region: { id: 32 },
+        job_type: { id: 5 },
+      }),
+    );
+    expect(father.result).toMatchObject({
+      name: 'Hendra W.',
+      region: { id: 32, name: 'Jawa Barat' },
+      job_type: { id: 5 },
+      office_name: 'PT Sinar Pelita',
+      dob: '1982-05-05',
+    });
+    const guardian = await body(
+      call(HENDRA, 'PUT', `v2/student/${ANI}/parents/3`, { student_id: ANI, name: 'Paman Joko' }),
+    );
+    expect(guardian.result).toMatchObject({ relation: 3, name: 'Paman Joko', student_id: ANI });
+    const read = await body(call(HENDRA, 'GET', `v2/student/${ANI}/parents/3`));
+    expect(read.result).toMatchObject({ name: 'Paman Joko' });
+  });
+
+  it('keep the school type as its code', async () => {
+    const saved = await body(
+      call(HENDRA, 'PUT', `v2/student/${ANI}/education`, {
+        student_id: ANI,
+        school_of_origin: 'SMP Harapan',
+        school_of_origin_type: '2',
+      }),
+    );
+    expect(saved.result).toMatchObject({
+      school_of_origin: 'SMP Harapan',
+      school_of_origin_type: '2',
+    });
+  });
+
+  it('create a health record once, answer its id, then update it by that id', async () => {
+    const created = await body(
+      call(HENDRA, 'POST', 'v2/student_medical', { student_id: ANI, weight: '45', appetite: 1 }),
+    );
+    const id = created.result?.['id'];
+    expect(created.result).toMatchObject({
+      weight: 45,
+      appetite_formatted: 'Baik',
+      student_id: ANI,
+    });
+    expect((await call(HENDRA, 'POST', 'v2/student_medical', { student_id: ANI })).statusCode).toBe(
+      422,
+    );
+    const updated = await body(
+      call(HENDRA, 'PUT', `v2/student/${ANI}/medical/${String(id)}`, {
+        student_id: ANI,
+        height: '150',
+      }),
+    );
+    expect(updated.result).toMatchObject({ id, weight: 45, height: 150 });
+    expect((await call(HENDRA, 'PUT', `v2/student/${ANI}/medical/1`, {})).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['a weight that is not a number', 'PUT', `v2/student/${BIMA}/medical/41`, { weight: 'berat' }],
+    ['an unknown job type', 'PUT', `v2/student/${ANI}/parents/2`, { job_type: { id: 999 } }],
+    [
+      'a school type outside 1 and 2',
+      'PUT',
+      `v2/student/${ANI}/education`,
+      { school_of_origin_type: 'Swasta' },
+    ],
+  ] as const)('refuse %s with a 422 and a message', async (_name, method, url, payload) => {
+    const reply = await call(HENDRA, method, url, payload);
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json<Body>().message).not.toBe('');
+  });
+
+  it("forbid writes for another family's child", async () => {
+    for (const [method, url] of [
+      ['PUT', `v2/student/${ANI}/parents/1`],
+      ['PUT', `v2/student/${ANI}/education`],
+      ['POST', 'v2/student_medical'],
+    ] as const) {
+      const reply = await call(DEWI, method, url, { student_id: ANI, name: 'x' });
+      expect(reply.statusCode).toBe(403);
     }
   });
 });

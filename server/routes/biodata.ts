@@ -3,6 +3,7 @@ import { currentUserId, requireApiKey, requireUser } from '../lib/auth.ts';
 import { queryList, recordEnvelope } from '../lib/envelope.ts';
 import { HttpError, notFound, validationError, type FieldErrors } from '../lib/errors.ts';
 import { readSeed } from '../lib/seed.ts';
+import { referenceData } from '../seed/reference.ts';
 import type { StudentRecord } from '../lib/students.ts';
 
 type Json = Record<string, unknown>;
@@ -61,6 +62,99 @@ function medicalReply(studentId: number, record: Json): Json {
 
 const STUDENT_TEXTS = ['photo', 'name', 'nick_name', 'pob', 'nik', 'nis', 'nisn', 'no_kk'] as const;
 const DIGITS = ['nik', 'nis', 'nisn', 'no_kk'] as const;
+
+type Body = Record<string, unknown>;
+
+/** Copies the text fields present in the body, each of which must be a text. */
+function texts(body: Body, keys: readonly string[], changes: Json, errors: FieldErrors): void {
+  for (const key of keys) {
+    if (!(key in body)) continue;
+    const value = body[key];
+    if (typeof value !== 'string') errors[key] = [`${key} harus berupa teks.`];
+    else changes[key] = value;
+  }
+}
+
+/** A reference sent as {"id": n}, looked up in its list; an unknown one is an error. */
+function references(
+  body: Body,
+  lists: Record<string, ReadonlyMap<number, object>>,
+  changes: Json,
+  errors: FieldErrors,
+): void {
+  for (const [key, list] of Object.entries(lists)) {
+    if (!(key in body)) continue;
+    const value = body[key];
+    const id = typeof value === 'object' && value !== null ? (value as Json)['id'] : undefined;
+    const known = typeof id === 'number' ? list.get(id) : undefined;
+    if (!known) errors[key] = [`${key} tidak ditemukan.`];
+    else changes[key] = known;
+  }
+}
+
+function date(body: Body, key: string, changes: Json, errors: FieldErrors): void {
+  if (!(key in body)) return;
+  const value = body[key];
+  if (typeof value !== 'string' || !isDate(value))
+    errors[key] = [`${key} bukan tanggal yang valid.`];
+  else changes[key] = value;
+}
+
+/** A whole number sent as a number or as digits; anything else is an error. */
+function wholeNumber(body: Body, key: string, changes: Json, errors: FieldErrors): void {
+  if (!(key in body)) return;
+  const value = body[key];
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,4}$/.test(value.trim())
+        ? Number(value)
+        : NaN;
+  if (!Number.isInteger(n) || n < 0)
+    errors[key] = [`${key === 'weight' ? 'Berat badan' : 'Tinggi badan'} harus berupa angka.`];
+  else changes[key] = n;
+}
+
+/** A yes/no answer: 1 or 2. */
+function answer(body: Body, key: string, changes: Json, errors: FieldErrors): void {
+  if (!(key in body)) return;
+  const value = body[key];
+  if (value !== 1 && value !== 2) errors[key] = [`${key} harus 1 atau 2.`];
+  else changes[key] = value;
+}
+
+const PARENT_TEXTS = [
+  'name',
+  'email',
+  'cellphone',
+  'homephone',
+  'address',
+  'home_no',
+  'home_rt',
+  'home_rw',
+  'postcode',
+  'pob',
+  'office_name',
+  'office_address',
+];
+const EDUCATION_TEXTS = [
+  'school_of_origin',
+  'school_of_origin_address',
+  'graduation_year',
+  'national_exam_no',
+  'national_exam_code',
+];
+const MEDICAL_TEXTS = [
+  'blood_type',
+  'illness_detail',
+  'drug_allergy_detail',
+  'food_allergy_detail',
+  'hospital_name',
+  'hospital_reg_no',
+  'doctor_name',
+  'physical_abnormalities',
+];
+const RELATION_NAMES: Record<number, string> = { 1: 'Ayah', 2: 'Ibu', 3: 'Wali' };
 
 /**
  * The student's biodata: the parents, the school of origin and the health record of a student,
@@ -180,6 +274,122 @@ export function biodataRoutes(app: FastifyInstance): void {
       ...recordEnvelope(request, store.reply(request, saved)),
       message: 'Data murid berhasil diubah',
     };
+  });
+
+  const places = referenceData();
+  const byId = <T extends { id: number }>(rows: readonly T[]) =>
+    new Map(rows.map((r) => [r.id, r]));
+  const parentReferences = {
+    region: byId(places.regions),
+    city: byId(places.cities),
+    district: byId(places.districts),
+    subdistrict: byId(places.subdistricts),
+    country: byId(places.countries),
+    job_type: byId(seed.job_types),
+    salary: byId(seed.salaries),
+  };
+  let nextParentId = 90_000;
+  let nextMedicalId = 900;
+
+  /** The envelope of a saved record, with the message of a save. */
+  const saved = (request: FastifyRequest, record: Json) => ({
+    ...recordEnvelope(request, record),
+    message: 'Data berhasil disimpan',
+  });
+
+  // A parent's record: the keys sent change, the keys left out stay; a relation without a
+  // record (a guardian) gets one.
+  app.put<{ Params: { id: string; relation: string } }>(
+    '/v2/student/:id/parents/:relation',
+    guard,
+    (request) => {
+      const student = writable(request, request.params.id);
+      const relation = idOf(request.params.relation);
+      if (relation === undefined || relation > 3) throw notFound();
+      const body = bodyOf(request);
+      const changes: Json = {};
+      const errors: FieldErrors = {};
+      texts(body, PARENT_TEXTS, changes, errors);
+      date(body, 'dob', changes, errors);
+      references(body, parentReferences, changes, errors);
+      if (Object.keys(errors).length > 0) throw validationError(errors);
+      let rows = parents.get(student.id);
+      if (!rows) parents.set(student.id, (rows = []));
+      const index = rows.findIndex((p) => p['relation'] === relation);
+      const before = rows[index] ?? {
+        id: (nextParentId += 1),
+        student_id: student.id,
+        relation,
+        relation_formatted: RELATION_NAMES[relation],
+        client_id: 449,
+      };
+      const record = { ...before, ...changes };
+      if (index < 0) rows.push(record);
+      else rows[index] = record;
+      return saved(request, record);
+    },
+  );
+
+  app.put<{ Params: { id: string } }>('/v2/student/:id/education', guard, (request) => {
+    const student = writable(request, request.params.id);
+    const body = bodyOf(request);
+    const changes: Json = {};
+    const errors: FieldErrors = {};
+    texts(body, EDUCATION_TEXTS, changes, errors);
+    date(body, 'graduation_date', changes, errors);
+    if ('school_of_origin_type' in body) {
+      const type = body['school_of_origin_type'];
+      if (type !== '1' && type !== '2')
+        errors['school_of_origin_type'] = ['Jenis sekolah harus 1 atau 2.'];
+      else changes['school_of_origin_type'] = type;
+    }
+    if (Object.keys(errors).length > 0) throw validationError(errors);
+    const record = { ...education.get(student.id), ...changes };
+    education.set(student.id, record);
+    return saved(request, { ...record, student_id: student.id });
+  });
+
+  /** The changes of a health save; a weight or height that is not a number is refused. */
+  function medicalChanges(body: Body): Json {
+    const changes: Json = {};
+    const errors: FieldErrors = {};
+    texts(body, MEDICAL_TEXTS, changes, errors);
+    wholeNumber(body, 'weight', changes, errors);
+    wholeNumber(body, 'height', changes, errors);
+    for (const key of Object.keys(ANSWERS)) answer(body, key, changes, errors);
+    if (typeof changes['blood_type'] === 'string' && !(changes['blood_type'] in BLOOD_TYPES)) {
+      errors['blood_type'] = ['Golongan darah tidak dikenal.'];
+    }
+    if (Object.keys(errors).length > 0) throw validationError(errors);
+    return changes;
+  }
+
+  app.put<{ Params: { id: string; medical: string } }>(
+    '/v2/student/:id/medical/:medical',
+    guard,
+    (request) => {
+      const student = writable(request, request.params.id);
+      const record = medical.get(student.id);
+      if (!record || record['id'] !== idOf(request.params.medical)) throw notFound();
+      const next = { ...record, ...medicalChanges(bodyOf(request)) };
+      medical.set(student.id, next);
+      return saved(request, medicalReply(student.id, next));
+    },
+  );
+
+  app.post('/v2/student_medical', guard, (request) => {
+    const body = bodyOf(request);
+    const id = body['student_id'];
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      throw validationError({ student_id: ['student_id wajib diisi.'] });
+    }
+    const student = writable(request, String(id));
+    if (medical.has(student.id)) {
+      throw validationError({ student_id: ['Data kesehatan murid ini sudah ada.'] });
+    }
+    const record = { id: (nextMedicalId += 1), ...medicalChanges(body) };
+    medical.set(student.id, record);
+    return saved(request, medicalReply(student.id, record));
   });
 
   for (const [name, rows] of [

@@ -8,30 +8,51 @@ import {
 } from '../../../../services/api/model/general_response.ts';
 import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 import { AppState } from '../../../../services/api/state/app_state.ts';
+import { backgroundFailures } from '../../../../services/api/state/error_reports.ts';
 import { RequestNotifier } from '../../../../services/api/state/request_notifier.ts';
-import { educationSchema } from '../../../../shared/domain/models/education.ts';
-import { healthInfoSchema } from '../../../../shared/domain/models/health_info.ts';
-import { parentSchema } from '../../../../shared/domain/models/parent.ts';
+import { educationSchema, type Education } from '../../../../shared/domain/models/education.ts';
+import { healthInfoSchema, type HealthInfo } from '../../../../shared/domain/models/health_info.ts';
+import { parentSchema, type Parent } from '../../../../shared/domain/models/parent.ts';
 import { studentSchema, type Student } from '../../../../shared/domain/models/student.ts';
 import type { BiodataRepo } from './biodata_repo.ts';
 
 type Envelope<T> = GeneralResponse<T>;
 type Call<T> = () => ResultAsync<Envelope<T>, AppException>;
 
-// Replies of the student reads and edits, so that a shared listener can tell a student record from
-// the records of the other edits that pass through the same notifier.
-const studentReplies = new WeakSet<object>();
+export type BiodataRecordKind = 'student' | 'parent' | 'education' | 'health';
+
+interface RecordOfKind {
+  student: Student;
+  parent: Parent;
+  education: Education;
+  health: HealthInfo;
+}
+
+// What record each reply of the reads and edits carries, so that a screen listening to the shared
+// notifier takes only a record of its own kind.
+const replyKinds = new WeakMap<object, BiodataRecordKind>();
+
+/** The record of a reply on the shared notifier, when that reply carries one of this kind. */
+export function recordOfReply<K extends BiodataRecordKind>(
+  reply: unknown,
+  kind: K,
+): RecordOfKind[K] | undefined {
+  if (typeof reply !== 'object' || reply === null || replyKinds.get(reply) !== kind) {
+    return undefined;
+  }
+  return (reply as Envelope<RecordOfKind[K]>).result;
+}
 
 /** The student of a reply on the shared notifier, when that reply carries a student record. */
-export function studentOfReply(reply: unknown): Student | undefined {
-  if (typeof reply !== 'object' || reply === null || !studentReplies.has(reply)) return undefined;
-  return (reply as Envelope<Student>).result;
-}
+export const studentOfReply = (reply: unknown) => recordOfReply(reply, 'student');
 
-function markStudent<R extends object>(reply: R): R {
-  studentReplies.add(reply);
-  return reply;
-}
+const mark =
+  (kind: BiodataRecordKind) =>
+  <R extends object>(reply: R): R => {
+    replyKinds.set(reply, kind);
+    return reply;
+  };
+const markStudent = mark('student');
 
 /** Reads a raw reply's body; a body that is not an envelope of T fails with the error's text only. */
 function decode<S extends z.ZodType>(
@@ -70,19 +91,28 @@ export class BiodataNotifier<T = unknown> extends RequestNotifier<AppState<Envel
 
   getParentById(studentId: number, relation: number) {
     return this.go(`parent ${studentId} ${relation}`, () =>
-      this.repo.getParentById(studentId, relation).andThen((r) => decode(r, parentSchema)),
+      this.repo
+        .getParentById(studentId, relation)
+        .andThen((r) => decode(r, parentSchema))
+        .map(mark('parent')),
     );
   }
 
   getEducationById(studentId: number) {
     return this.go(`education ${studentId}`, () =>
-      this.repo.educationById(studentId).andThen((r) => decode(r, educationSchema)),
+      this.repo
+        .educationById(studentId)
+        .andThen((r) => decode(r, educationSchema))
+        .map(mark('education')),
     );
   }
 
   getHealthInfoById(studentId: number) {
     return this.go(`health ${studentId}`, () =>
-      this.repo.healthInfoById(studentId).andThen((r) => decode(r, healthInfoSchema)),
+      this.repo
+        .healthInfoById(studentId)
+        .andThen((r) => decode(r, healthInfoSchema))
+        .map(mark('health')),
     );
   }
 
@@ -91,27 +121,48 @@ export class BiodataNotifier<T = unknown> extends RequestNotifier<AppState<Envel
   }
 
   editParentProfile(p: QueryParam) {
-    return this.go(undefined, () => this.repo.editParentProfile(p));
+    return this.go(undefined, () => this.repo.editParentProfile(p).map(mark('parent')));
   }
 
   editEducationProfile(p: QueryParam) {
-    return this.go(undefined, () => this.repo.editEducationProfile(p));
+    return this.go(undefined, () => this.repo.editEducationProfile(p).map(mark('education')));
   }
 
   editHealthInfoProfile(p: QueryParam) {
-    return this.go(undefined, () => this.repo.editHealthInfoProfile(p));
+    return this.go(undefined, () => this.repo.editHealthInfoProfile(p).map(mark('health')));
   }
 
   religion(p: QueryParam) {
-    return this.go(undefined, () => this.repo.religion(p));
+    return this.list(p, () => this.repo.religion(p));
   }
 
   jobType(p: QueryParam) {
-    return this.go(undefined, () => this.repo.jobType(p));
+    return this.list(p, () => this.repo.jobType(p));
   }
 
   salary(p: QueryParam) {
-    return this.go(undefined, () => this.repo.salary(p));
+    return this.list(p, () => this.repo.salary(p));
+  }
+
+  /**
+   * A reference list: a further page (the page shown so far in `oldData`) is joined to the rows
+   * shown; when it fails or has no results the rows and their next link stay, so scrolling retries.
+   */
+  private list<R>(p: QueryParam, call: () => ResultAsync<Envelope<R>, AppException>) {
+    const old = p.oldData as Envelope<T> | undefined;
+    if (!old) return this.go(undefined, call);
+    const keepShown = (failure: AppException) => {
+      backgroundFailures.report(failure);
+      return AppState.success(old);
+    };
+    return this.request(undefined, call as unknown as Call<T>, {
+      loading: () => AppState.loadmore(old),
+      success: (page) =>
+        !old.results || !page.results
+          ? keepShown(new AppException('The next page has no results.'))
+          : AppState.success({ ...page, results: [...old.results, ...page.results] }),
+      failed: keepShown,
+    });
   }
 
   // The record type of a member is fixed by the provider that creates it.

@@ -170,6 +170,17 @@ const userParent = recordHolder<Parent>((get, id) => {
   return resultOf(get, parentByStudentIdStateNotifierProvider.read(get, key), emptyParent);
 });
 
+/** The father's record, which the residence screen shows, compares and saves whatever parent is chosen. */
+const residenceKey = atom((get) =>
+  makeParent({ relation: 1, studentId: get(HomeUIState.idSelected) }),
+);
+
+const residenceParent = recordHolder<Parent>((get, id) => {
+  const key = get(residenceKey);
+  if (id === undefined) return { value: key, basis: key };
+  return resultOf(get, parentByStudentIdStateNotifierProvider.read(get, key), emptyParent);
+});
+
 const userEducation = recordHolder<Education>((get, id) =>
   id === undefined
     ? { value: emptyEducation, basis: undefined }
@@ -283,13 +294,13 @@ const religionDropdown = atom<readonly ReligionChoice[] | undefined>((get) => {
   return results.map((r) => ({ value: r.id, label: r.name ?? '-' }));
 });
 
-function pickerPage(
-  family: typeof jobTypeStateNotifierProvider,
-): Atom<GeneralResponse<IdCodeNameGeneral>> {
-  return atom((get) => {
+/** The picker's page of a list for the current picker query; a refresh loads the lists again. */
+function pickerPage(family: typeof jobTypeStateNotifierProvider) {
+  const page: Atom<GeneralResponse<IdCodeNameGeneral>> = atom((get) => {
     const notifier = family.read(get, get(GlobalProvider.paramsProvider));
     return get(notifier.stateAtom).data ?? emptyGeneralResponse();
   });
+  return Object.assign(page, { invalidate: () => family.invalidate() });
 }
 
 /**
@@ -300,6 +311,7 @@ function pickerPage(
 export const BiodataProvider = {
   userStudent,
   userParent,
+  residenceParent,
   userEducation,
   userHealthInfo,
   parentRelationId,
@@ -322,6 +334,7 @@ export function invalidateBiodataForHub(): void {
 const hubReset = atom(null, (_get, set) => {
   set(userStudent, RESET);
   set(userParent, RESET);
+  set(residenceParent, RESET);
   set(userEducation, RESET);
   set(userHealthInfo, RESET);
   set(parentRelationId, RESET);
@@ -340,10 +353,30 @@ export const chooseParentRelation = atom(null, (_get, set, relation: number) => 
   set(parentRelationId, relation);
 });
 
-/** Whether the selected student's record has arrived, so that a form may copy and save it. */
-export const userStudentLoaded = atom((get) => {
-  const id = get(HomeUIState.idSelected);
-  if (id === undefined) return false;
-  const state = get(studentByIdStateNotifierProvider.read(get, id).stateAtom);
-  return state.isSuccess && state.data?.result !== undefined;
-});
+/** Whether a load of the selected student has finished well (so a form may copy and save). */
+function loaded<T>(read: (get: Getter, id: number) => BiodataNotifier<T>, needsResult = false) {
+  return atom((get) => {
+    const id = get(HomeUIState.idSelected);
+    if (id === undefined) return false;
+    const state = get(read(get, id).stateAtom);
+    return state.isSuccess && (!needsResult || state.data?.result !== undefined);
+  });
+}
+
+/** The student's own record must be there to be edited. */
+export const userStudentLoaded = loaded(
+  (get, id) => studentByIdStateNotifierProvider.read(get, id),
+  true,
+);
+
+/**
+ * The other records may be missing (a guardian, a school of origin or a health record not stored
+ * yet): their forms then start empty, and a save creates them.
+ */
+export const BiodataLoaded = {
+  student: userStudentLoaded,
+  parent: loaded((get) => parentByStudentIdStateNotifierProvider.read(get, get(parentKey))),
+  residence: loaded((get) => parentByStudentIdStateNotifierProvider.read(get, get(residenceKey))),
+  education: loaded((get, id) => educationByStudentIdStateNotifierProvider.read(get, id)),
+  health: loaded((get, id) => healthInfoByStudentIdStateNotifierProvider.read(get, id)),
+};

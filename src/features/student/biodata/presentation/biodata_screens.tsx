@@ -1,14 +1,20 @@
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../../app/i18n.ts';
 import { BiodataProvider } from '../data/biodata_providers.ts';
+import { AddressDetailBody } from './components/address_detail_body.tsx';
 import { BiodataShell } from './components/biodata_shell.tsx';
-
-// The thin screens whose forms come with the parents', residence, school-of-origin and health
-// edits; until then each shows its bar over an empty body.
+import { HealthInfoBody } from './components/health_info_body.tsx';
+import { ParentDetailBody } from './components/parent_detail_body.tsx';
+import { ParentStudentBody } from './components/parent_student_body.tsx';
+import { SchoolOriginBody } from './components/school_origin_body.tsx';
 
 /** "/parent-student": the contact data of the father, mother or guardian. */
 export function ParentStudent() {
-  return <BiodataShell title={tr('title_students_parents')} testId="parent-student" />;
+  return (
+    <BiodataShell title={tr('title_students_parents')} testId="parent-student">
+      <ParentStudentBody />
+    </BiodataShell>
+  );
 }
 
 /** The title of the parent detail for a relation: father, mother, else guardian. */
@@ -21,20 +27,36 @@ export function parentDetailTitle(relation: number): string {
 /** "/parent-detail": one parent's details; the title follows the chosen relation. */
 export function ParentDetail() {
   const relation = useAtomValue(BiodataProvider.parentRelationId);
-  return <BiodataShell title={parentDetailTitle(relation)} testId="parent-detail" />;
+  return (
+    <BiodataShell title={parentDetailTitle(relation)} testId="parent-detail">
+      <ParentDetailBody />
+    </BiodataShell>
+  );
 }
 
 /** "/address-detail": where the student lives. */
 export function AddressDetail() {
-  return <BiodataShell title={tr('title_residence_details')} testId="address-detail" />;
+  return (
+    <BiodataShell title={tr('title_residence_details')} testId="address-detail">
+      <AddressDetailBody />
+    </BiodataShell>
+  );
 }
 
 /** "/school-origin": the school the student came from. */
 export function SchoolOrigin() {
-  return <BiodataShell title={tr('title_school_origin')} testId="school-origin" />;
+  return (
+    <BiodataShell title={tr('title_school_origin')} testId="school-origin">
+      <SchoolOriginBody />
+    </BiodataShell>
+  );
 }
 
 /** "/health-info": the student's health record. */
 export function StudentHealthInfo() {
-  return <BiodataShell title={tr('title_health_information')} testId="health-info" />;
+  return (
+    <BiodataShell title={tr('title_health_information')} testId="health-info">
+      <HealthInfoBody />
+    </BiodataShell>
+  );
 }

@@ -58,7 +58,14 @@ function BirthDateSheet({ initial }: { initial: Date }) {
   );
 }
 
-/** The birth-date picker: the chosen day, or undefined when cancelled. */
+const first = dateOfText(FIRST_DAY)!;
+const last = dateOfText(LAST_DAY)!;
+
+/**
+ * The date picker of the biodata forms (1 January 1990 to 31 December 2030): the chosen day, or
+ * undefined when cancelled. A day outside the range opens at the nearest end of it.
+ */
 export function pickBirthDate(initial: Date): Promise<Date | undefined> {
-  return showContentBottomSheet<Date>(<BirthDateSheet initial={initial} />);
+  const shown = initial < first ? first : initial > last ? last : initial;
+  return showContentBottomSheet<Date>(<BirthDateSheet initial={shown} />);
 }

@@ -1,8 +1,6 @@
 import { atom, useAtom, useAtomValue } from 'jotai';
-import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import { ButtonSize } from '../../../../../helper/enums.ts';
 import { fileName } from '../../../../../helper/extensions/file.ts';
 import { hasMatch } from '../../../../../helper/extensions/text.ts';
@@ -23,7 +21,6 @@ import {
   useTextController,
   type TextController,
 } from '../../../../../widgets/forms/text_controller.ts';
-import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { RadioIcon } from '../../../../../widgets/modals/modal_parts.tsx';
 import { UiState } from '../../../../../widgets/ui_state.tsx';
 import { studentOfReply } from '../../data/biodata_notifier.ts';
@@ -36,7 +33,7 @@ import {
 import { dateOfText, sameMoment } from '../../domain/biodata_dates.ts';
 import { hasBlankValue } from '../../domain/student_param.ts';
 import { BiodataAvatar } from './biodata_avatar.tsx';
-import { pickBirthDate } from './birth_date_sheet.tsx';
+import { BirthDateField } from './birth_date_field.tsx';
 import { BiodataColors } from './biodata_colors.ts';
 import { FormFooter } from './form_footer.tsx';
 import { takeStudentPhoto } from './student_photo.ts';
@@ -101,52 +98,6 @@ function RequiredLabel({ text }: { text: string }) {
     <div style={{ marginBottom: 4 }}>
       <FieldLabel label={text} isRequired />
     </div>
-  );
-}
-
-function BirthDateField({ record }: { record: Student }) {
-  const [birthDate, setBirthDate] = useAtom(BiodataProvider.birthDate);
-  const open = async () => {
-    // Opens at the record's date, not at one picked earlier here.
-    const picked = await pickBirthDate(dateOfText(record.dob) ?? new Date());
-    if (picked) setBirthDate(picked);
-  };
-  return (
-    <button
-      type="button"
-      data-testid="profile-birth-date"
-      onClick={() => void open()}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        alignSelf: 'flex-end',
-        padding: '8px 0',
-        border: 0,
-        borderBottom: `1px solid ${BiodataColors.divider}`,
-        background: 'transparent',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          ...FontTheme.body2({
-            fontWeight: 500,
-            color: birthDate ? undefined : BiodataColors.grey,
-          }),
-          flex: 1,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {birthDate ? customFormatDate(birthDate, 'dd MMMM yyyy') : tr('hint_input_date_birth')}
-      </span>
-      <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 18 }} />
-    </button>
   );
 }
 
@@ -255,7 +206,7 @@ function StudentProfileForm({
             testId="profile-birth-place"
           />
         </div>
-        <BirthDateField record={record} />
+        <BirthDateField initial={() => dateOfText(record.dob) ?? new Date()} />
       </div>
       <div>
         <RequiredLabel text={tr('label_religion')} />
