@@ -19,7 +19,7 @@ import { API, setupMsw } from '../../../test/msw.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
 import { typeInto, useIndonesian } from '../../../test/widget_test_env.ts';
 import { BindingAccount } from './binding_account.tsx';
-import { BindingStudentBirthDate } from './binding_student_birth_date.tsx';
+import { BindingStudentBirthDate, birthDateRange } from './binding_student_birth_date.tsx';
 
 // The calendar itself is Ionic's; these tests hand the screen the day a parent would pick.
 const picked = vi.hoisted(() => ({ day: undefined as Date | undefined }));
@@ -164,7 +164,7 @@ describe('BindingAccount', () => {
       },
     );
     expect(screen.getByTestId('binding-switch').textContent).toBe(
-      'verifikasi menggunakan kode siswa',
+      'Verifikasi menggunakan kode siswa',
     );
     expect(codeField().querySelector('input')?.value).toBe(' 3273 ');
 
@@ -186,6 +186,11 @@ describe('BindingAccount', () => {
 });
 
 describe('BindingStudentBirthDate', () => {
+  it('the calendar offers the 1st of January 24 years back up to today', () => {
+    const today = new Date(2026, 11, 20, 9, 30);
+    expect(birthDateRange(today)).toEqual({ first: new Date(2002, 0, 1), last: today });
+  });
+
   const student = makeStudent({ id: 3105, name: 'Eka Pratama', dob: '2013-02-28' });
   const pick = async (day: Date) => {
     picked.day = day;
