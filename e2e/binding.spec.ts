@@ -98,6 +98,9 @@ test('a new parent binds a child by code and birth date right after signing up',
   await button(page, 'signup-success-sign-in').click();
   await expectStack(page, ['/main-student']);
   await expect.poll(() => selectedStudentId(page), START_UP).toBe('3106');
+  // With a child the home has its tab bar, not the offer to add one.
+  await expect(topPage(page).getByTestId('main-student-bar')).toBeVisible();
+  await expect(topPage(page).getByTestId('enter-child-account')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -175,5 +178,6 @@ test('a parent with a child adds a second one from the home, typing the birth da
   await button(page, 'verification-verify').click();
   await expectStack(page, ['/main-student']);
   await expect.poll(() => selectedStudentId(page), START_UP).toBe('3107');
+  await expect(topPage(page).getByTestId('main-student-bar')).toBeVisible();
   expect(errors).toEqual([]);
 });
