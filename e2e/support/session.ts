@@ -19,10 +19,15 @@ function stackNames(page: Page): Promise<(string | null)[]> {
 export async function signInAsParent(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await page.getByTestId('onboard-pager').evaluate((pager) => {
-    pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
-  });
-  await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua');
+  // A scroll made while the pager is still laying out its pages can be lost: scroll until it takes.
+  await expect(async () => {
+    await page.getByTestId('onboard-pager').evaluate((pager) => {
+      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
+    });
+    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua', {
+      timeout: 1_000,
+    });
+  }).toPass(START_UP);
   await page.getByTestId('onboard-cta').click();
   const login = topPage(page);
   await login.getByTestId('login-username').locator('input').fill('hendra.wijaya');
