@@ -4,7 +4,7 @@ import { FixedButtonWrapper } from '../../../../../widgets/buttons/fixed_button_
 /** The Save bar of a biodata form, kept at the bottom of the screen while the form scrolls. */
 export function FormFooter({ children }: { children: ReactNode }) {
   return (
-    <div style={{ position: 'sticky', bottom: 0, zIndex: 1, marginTop: 'auto' }}>
+    <div style={{ position: 'sticky', bottom: 0, zIndex: 10, marginTop: 'auto' }}>
       <FixedButtonWrapper>{children}</FixedButtonWrapper>
     </div>
   );
