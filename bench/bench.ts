@@ -197,6 +197,62 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)] ?? 0;
 };
 
+// The home counts as fully painted once its body is there with no skeleton left in it and the
+// news block has its cards (or its empty card).
+const HOME_FULL = `(() => {
+  const body = document.querySelector('[data-testid="home-student-body"]');
+  return !!body && !body.querySelector('ion-skeleton-text') &&
+    !!body.querySelector('[data-testid="home-news-row"], [data-testid="home-news-empty"]');
+})()`;
+
+/**
+ * A signed-in parent's launch: from navigation start to the first frame of the home with every
+ * block loaded (4x CPU), and the JS loaded by then. The session is made once through the sign-in.
+ */
+async function signedInParentHome(browser: Browser, url: string, dir: string) {
+  const demo = await buildServer();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await answerFromDemo(page, demo);
+  const loaded: string[] = [];
+  page.on('response', (r) => loaded.push(new URL(r.url()).pathname));
+  await page.addInitScript(`
+    window.__homeFull = new Promise((done) => {
+      const check = () => {
+        if (${HOME_FULL}) requestAnimationFrame(() => done(performance.now()));
+        else requestAnimationFrame(check);
+      };
+      check();
+    });`);
+  await page.goto(url);
+  await page.getByTestId('onboard-pager').waitFor({ timeout: 30_000 });
+  await page.getByTestId('onboard-pager').evaluate((pager) => {
+    pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
+  });
+  await page.getByText('Masuk sebagai Orang Tua').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('onboard-cta').click();
+  const login = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await login.getByTestId('login-username').locator('input').fill('hendra.wijaya');
+  await login.getByTestId('login-password').locator('input').fill('orangtua123');
+  await login.getByTestId('login-submit').click();
+  await page.getByTestId('home-student-body').waitFor({ timeout: 30_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times: number[] = [];
+  let js = 0;
+  for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 3)); i++) {
+    loaded.length = 0;
+    await page.reload();
+    times.push(
+      await page.evaluate(() => (window as unknown as { __homeFull: Promise<number> }).__homeFull),
+    );
+    js = scriptBytes(dir, loaded);
+  }
+  await context.close();
+  await demo.close();
+  return { paintMs: median(times), js, runs: times.length };
+}
+
 async function main() {
   console.log('Building the app and the bare page...');
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
@@ -224,6 +280,7 @@ async function main() {
     password: 'siswa123',
   });
   const firstStart = await firstStartScripts(browser, app.url, appDir);
+  const parentHome = await signedInParentHome(browser, app.url, appDir);
   const runs = { app: [] as Run[], bare: [] as Run[] };
   for (let i = 0; i < RUNS; i++) {
     runs.app.push(await measure(browser, app.url, appDir, '[data-bench="first-screen"]'));
@@ -249,6 +306,8 @@ async function main() {
   row('whole build JS (gzip)', wa.js, wb.js, kib);
   row('whole build, all files (gzip)', wa.all, wb.all, kib);
   row(`first paint, median of ${RUNS} (4x CPU)`, ta, tb, (n) => `${n.toFixed(0)} ms`);
+  row('parent: JS to the full home (gzip)', parentHome.js, b.firstScreenJs, kib);
+  row(`parent: launch to full home (4x CPU)`, parentHome.paintMs, tb, (n) => `${n.toFixed(0)} ms`);
 
   const total = (c: Record<string, number>) => Object.values(c).reduce((n, x) => n + x, 0);
   const list = (c: Record<string, number>) =>

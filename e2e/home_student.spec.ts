@@ -114,6 +114,11 @@ test('a student sees the home blocks, reloads them with a pull, opens a lesson a
   // A lesson opens its sheet.
   await lessons.first().click();
   await expect(page.getByTestId('lesson-sheet')).toBeVisible();
+  // Once its request is answered: the material of that lesson, or the empty-material view.
+  await expect(
+    page.getByTestId('lesson-material').or(page.getByTestId('lesson-empty')),
+  ).toBeVisible(START_UP);
+  await expect(page.getByTestId('lesson-loading')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('lesson-sheet')).toHaveCount(0);
 

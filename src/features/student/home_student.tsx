@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { IonRefresher } from '../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../widgets/ionic/ion_refresher_content.ts';
 import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useEffect, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { CoreHelper } from '../../helper/core_helper.ts';
 import { enumText, ProgramMenuType, UserType } from '../../helper/enums.ts';
@@ -121,7 +121,7 @@ const panel: CSSProperties = {
   flexDirection: 'column',
 };
 
-function HomeStudentBody() {
+function HomeStudentBody({ copied }: { copied: boolean }) {
   const { height: screenHeight } = useScreenSize();
   const idSelected = useAtomValue(HomeUIState.idSelected);
   const userType = useAtomValue(HomeUIState.userType);
@@ -209,7 +209,8 @@ function HomeStudentBody() {
           <HomeTaskCarousel studentId={idSelected} academicCalendarId={accal.academicCalendarId} />
         )}
         {show.schedule && <HomeSchedule accal={accal} />}
-        {show.news && <HomeNews padding="0 16px" />}
+        {/* The reader type decides the news audience: asked once it is copied, not before. */}
+        {show.news && copied && <HomeNews padding="0 16px" />}
         <div
           style={{
             ...FontTheme.smallest({ color: HomeColors.grey }),
@@ -232,8 +233,9 @@ function HomeStudentBody() {
 /** The first tab of the shell: the home dashboard, reloaded by a pull. */
 export function HomeStudent() {
   // Every render copies the stored user, reader type and home switches into HomeUIState.
+  const [copied, setCopied] = useState(false);
   useEffect(() => {
-    void copyHomePreferences(appStore.get(storageServiceProvider));
+    void copyHomePreferences(appStore.get(storageServiceProvider)).then(() => setCopied(true));
   });
   return (
     <IonContent
@@ -252,7 +254,7 @@ export function HomeStudent() {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <HomeStudentBody />
+      <HomeStudentBody copied={copied} />
     </IonContent>
   );
 }

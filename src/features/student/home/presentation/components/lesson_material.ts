@@ -1,25 +1,71 @@
-import type { Lector } from '../../../../../shared/domain/models/lector.ts';
-import type { ResponseFile } from '../../../../../shared/domain/models/response_file.ts';
+import { useAtomValue, type Atom } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { tr } from '../../../../../app/i18n.ts';
+import { formatDateDash } from '../../../../../helper/date_helper.ts';
+import { showSnackBarError } from '../../../../../helper/snack_bar.ts';
+import { queryParam } from '../../../../../services/api/model/query_param.ts';
+import { appStore } from '../../../../../services/api/state/app_store.ts';
+import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import type { StateOf } from '../../../../../services/api/state/state_notifier.ts';
+import { studyMaterialNotifier } from '../../../study/data/study_material_providers.ts';
 import type { CourseScheduleResults } from '../../domain/course_schedule.ts';
 
+type MaterialNotifier = typeof studyMaterialNotifier extends Atom<infer N> ? N : never;
+type MaterialState = StateOf<MaterialNotifier>;
 /** What the lesson sheet shows of a study material. */
-export interface LessonMaterial {
-  readonly id?: number;
-  readonly title?: string;
-  readonly detail?: string;
-  readonly lectors?: readonly Lector[];
-  readonly files?: readonly ResponseFile[];
+export type LessonMaterial = NonNullable<NonNullable<MaterialState['data']>['results']>[number];
+
+export const emptyLessonMaterial: LessonMaterial = Object.freeze({}) as LessonMaterial;
+
+/** The lesson's materials on its date, asked of the study-material feature's shared provider. */
+export function lessonMaterialQuery(item: CourseScheduleResults, date: Date) {
+  const day = formatDateDash(date);
+  return queryParam({
+    filter: `?$include=all&lecture_date=${day}&course_schedule_id=${item.courseScheduleId ?? ''}`,
+    query: {
+      student_id: appStore.get(HomeUIState.idSelected),
+      start_date: day,
+      end_date: day,
+    },
+  });
 }
 
-export const emptyLessonMaterial: LessonMaterial = Object.freeze({});
-
 /**
- * The study material of a lesson on a date. The material comes from the study-material
- * feature's shared provider; until it is there, no lesson has one.
+ * The study material of a lesson on a date: asks once after the first frame, then follows every
+ * later state of the shared provider that is not a loading one. A failure shows its message.
  */
 export function useLessonMaterial(
-  _item: CourseScheduleResults,
-  _date: Date,
+  item: CourseScheduleResults,
+  date: Date,
 ): { loading: boolean; material: LessonMaterial } {
-  return { loading: false, material: emptyLessonMaterial };
+  const notifier = useAtomValue(studyMaterialNotifier);
+  const [loading, setLoading] = useState(false);
+  const [material, setMaterial] = useState<LessonMaterial>(emptyLessonMaterial);
+  const asked = useRef({ item, date });
+
+  useEffect(() => {
+    // Only the states after the sheet opened: the one found belongs to an earlier request.
+    const stop = appStore.sub(notifier.stateAtom, () => {
+      const state = appStore.get(notifier.stateAtom);
+      if (state.isLoading) return;
+      if (state.isSuccess) {
+        setLoading(false);
+        setMaterial(state.data?.results?.[0] ?? emptyLessonMaterial);
+      } else if (state.isError) {
+        setLoading(false);
+        showSnackBarError(state.error?.message || tr('error_something_went_wrong'));
+      }
+    });
+    const frame = requestAnimationFrame(() => {
+      setLoading(true);
+      const { item: lesson, date: day } = asked.current;
+      void notifier.studyMaterialList(lessonMaterialQuery(lesson, day));
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [notifier]);
+
+  return { loading, material };
 }

@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { formatDateDash } from '../../../../../helper/date_helper.ts';
+import { snackBarStore } from '../../../../../helper/snack_bar.ts';
+import { MemoryUrlLauncher, setUrlLauncher } from '../../../../../platform/launch_url.ts';
+import { appStore } from '../../../../../services/api/state/app_store.ts';
+import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { closeAllOverlays } from '../../../../../test/picker_env.tsx';
+import { API, setupMsw } from '../../../../../test/msw.ts';
+import { useIndonesian } from '../../../../../test/widget_test_env.ts';
+import { courseScheduleResultsSchema } from '../../domain/course_schedule.ts';
+import { lectureDate } from '../../domain/lecture_date.ts';
+import { ScheduleBottomSheet } from './schedule_bottom_sheet.tsx';
+
+const server = setupMsw();
+beforeAll(useIndonesian);
+let launcher: MemoryUrlLauncher;
+beforeEach(() => {
+  launcher = new MemoryUrlLauncher();
+  setUrlLauncher(launcher);
+  appStore.set(HomeUIState.idSelected, 3101);
+  appStore.set(HomeUIState.dayProvider, 'Jumat');
+});
+afterEach(() => {
+  cleanup();
+  closeAllOverlays();
+  HomeUIState.reset();
+});
+
+let asked: URL[];
+function answer(reply: () => Response) {
+  asked = [];
+  server.use(
+    http.get(`${API}v2/course_agenda_materials`, ({ request }) => {
+      asked.push(new URL(request.url));
+      return reply();
+    }),
+  );
+}
+
+const lesson = (isActive: boolean) =>
+  courseScheduleResultsSchema.parse({
+    id: 1,
+    course_schedule_id: 8131,
+    title: 'Matematika',
+    start_time_formatted: '07:00',
+    end_time_formatted: '08:30',
+    is_active: isActive,
+  });
+
+const material = {
+  id: 55,
+  title: 'Persamaan Linear',
+  detail:
+    '<p>Bab 2 <a href="https://sekolah.example/bab2">bacaan</a></p><script>window.x=1</script>',
+  lectors: [{ name: 'Budi Santoso' }],
+  files: [
+    { id: 1, photo: 'https://sekolah.example/bab2.pdf' },
+    { id: 2, photo: null },
+  ],
+};
+
+const mount = (isActive = true) =>
+  render(
+    <Provider store={appStore}>
+      <ScheduleBottomSheet item={lesson(isActive)} />
+    </Provider>,
+  );
+
+describe('ScheduleBottomSheet', () => {
+  it("asks for the lesson's material on the chosen day and shows it with its teachers and files", async () => {
+    answer(() => HttpResponse.json({ results: [material, { id: 56, title: 'Lain' }] }));
+    mount();
+    expect(await screen.findByTestId('lesson-material')).toBeTruthy();
+    const day = formatDateDash(lectureDate('Jumat'));
+    expect(asked[0]!.search).toBe(
+      `?$include=all&lecture_date=${day}&course_schedule_id=8131&student_id=3101&start_date=${day}&end_date=${day}`,
+    );
+    const sheet = screen.getByTestId('lesson-material');
+    expect(sheet.textContent).toContain('Persamaan Linear');
+    expect(sheet.textContent).toContain(', 07:00 - 08:30');
+    expect(screen.getByTestId('lesson-lector').textContent).toBe('BSBudi SantosoPengajar');
+    expect(sheet.querySelector('script')).toBeNull();
+    const files = screen.getAllByTestId('lesson-file');
+    expect(files).toHaveLength(2);
+    fireEvent.click(files[0]!);
+    await waitFor(() => expect(launcher.opened).toEqual(['https://sekolah.example/bab2.pdf']));
+  });
+
+  it('leaves the learning box out of a lesson that is not active', async () => {
+    answer(() => HttpResponse.json({ results: [material] }));
+    mount(false);
+    expect(await screen.findByTestId('lesson-material')).toBeTruthy();
+    expect(screen.queryByTestId('lesson-learning-box')).toBeNull();
+    expect(screen.getByTestId('lesson-lector')).toBeTruthy();
+  });
+
+  it.each([
+    ['no material', () => HttpResponse.json({ results: [] }), undefined],
+    [
+      'a failed request',
+      () => HttpResponse.json({ message: 'Gagal memuat' }, { status: 500 }),
+      'Gagal memuat',
+    ],
+  ])('%s: the empty-material view', async (_name, reply, snack) => {
+    answer(reply);
+    mount();
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('lesson-loading')).toBeNull());
+    expect(screen.getByTestId('lesson-empty')).toBeTruthy();
+    await waitFor(() => expect(snackBarStore.state()?.snack.message).toBe(snack));
+  });
+});
