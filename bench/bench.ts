@@ -307,7 +307,7 @@ async function main() {
   row('whole build, all files (gzip)', wa.all, wb.all, kib);
   row(`first paint, median of ${RUNS} (4x CPU)`, ta, tb, (n) => `${n.toFixed(0)} ms`);
   row('parent: JS to the full home (gzip)', parentHome.js, b.firstScreenJs, kib);
-  row(`parent: launch to full home (4x CPU)`, parentHome.paintMs, tb, (n) => `${n.toFixed(0)} ms`);
+  row('parent: launch to full home (4x)', parentHome.paintMs, tb, (n) => `${n.toFixed(0)} ms`);
 
   const total = (c: Record<string, number>) => Object.values(c).reduce((n, x) => n + x, 0);
   const list = (c: Record<string, number>) =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -14,7 +14,11 @@ import { HomeSchedule } from './home_schedule.tsx';
 
 const server = setupMsw();
 beforeAll(useIndonesian);
-afterEach(() => HomeUIState.reset());
+afterEach(() => {
+  // Unmounted first: a reset weekday would otherwise load again after the test.
+  cleanup();
+  HomeUIState.reset();
+});
 
 let asked: URLSearchParams[];
 function answer(reply: () => Response) {
