@@ -11,6 +11,7 @@ import { authRoutes } from './routes/auth.ts';
 import { boardingRoutes } from './routes/boarding.ts';
 import { biodataRoutes } from './routes/biodata.ts';
 import { cacheRoutes } from './routes/caches.ts';
+import { extracurricularRoutes } from './routes/extracurricular.ts';
 import { healthRoutes } from './routes/health.ts';
 import { homeRoutes } from './routes/home.ts';
 import { iconRoutes } from './routes/icons.ts';
@@ -41,6 +42,7 @@ const routePlugins: readonly RoutePlugin[] = [
   attendanceRoutes,
   studyMaterialRoutes,
   biodataRoutes,
+  extracurricularRoutes,
 ];
 
 export interface ServerOptions {

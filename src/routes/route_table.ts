@@ -224,7 +224,11 @@ export const appRouteTable = [
       (m) => m.ParentDetail,
     ),
   ),
-  route('/extracurricular', none, 'nothing'),
+  route('/extracurricular', none, 'nothing', () =>
+    import('../features/student/extracurricular/presentation/extracurricular_screen.tsx').then(
+      (m) => m.ExtracurricularScreen,
+    ),
+  ),
   route('/payment-history', none, 'nothing'),
   route('/kalvo-x-bni-insurance', none, 'nothing'),
   route('/kalvo-x-bni-billing-insurance', none, 'nothing'),

@@ -22,3 +22,18 @@ export const StudyMaterialColors = {
   starOn: '#F2C94C',
   starOff: '#E0E0E0',
 } as const;
+
+// Colours of the extracurricular, assessment and library screens that the theme has no role for.
+export const AcademicColors = {
+  grey: '#828282',
+  darkGrey: '#4F4F4F',
+  lightGrey: '#E0E0E0',
+  skeleton: '#EEEEEE',
+  field: '#F5F5F5',
+  hairline: 'rgba(0, 0, 0, 0.06)',
+  shadow: 'rgba(0, 0, 0, 0.08)',
+  label: '#EB5757',
+  gold: '#F2C94C',
+  goldDeep: '#E2A400',
+  goldLight: '#FFF1B8',
+} as const;

@@ -1,0 +1,112 @@
+import { atom, type Atom, type Getter } from 'jotai';
+import { RESET } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import { dequal } from 'dequal';
+import { networkServiceProvider } from '../../../../services/api/core/network_provider.ts';
+import type { NetworkService } from '../../../../services/api/core/network_service.ts';
+import { queryParam, type QueryParam } from '../../../../services/api/model/query_param.ts';
+import { notifierProvider } from '../../../../services/api/state/state_notifier.ts';
+import {
+  emptyAcademicCalendar,
+  emptyChild,
+  type AcademicCalendar,
+  type Child,
+} from '../../../../shared/domain/models/academic_calendar.ts';
+import { academicCalendarStateNotifierProvider } from '../../task/data/task_providers.ts';
+import { ExtracurricularDatasource } from './extracurricular_datasource.ts';
+import { ExtracurricularNotifier } from './extracurricular_notifier.ts';
+import { ExtracurricularRepoImpl, type ExtracurricularRepo } from './extracurricular_repo.ts';
+
+export const INCLUDE_ALL = '?$include=all';
+
+export const extracurricularDatasourceProvider = atomFamily((network: NetworkService) =>
+  atom(() => new ExtracurricularDatasource(network)),
+);
+
+export const extracurricularRepoProvider = atom<ExtracurricularRepo>(
+  (get) =>
+    new ExtracurricularRepoImpl(
+      get(extracurricularDatasourceProvider(get(networkServiceProvider))),
+    ),
+);
+
+/**
+ * A value derived from others that the period sheet may replace; the replacement holds only while
+ * what it was derived from stays the same, so a new basis brings the derived value back.
+ */
+function derivedHolder<T>(compute: (get: Getter) => T) {
+  const basis = atom(compute);
+  const written = atom<{ value: T; basis: T } | null>(null);
+  return atom(
+    (get) => {
+      const current = get(basis);
+      const w = get(written);
+      return w && dequal(w.basis, current) ? w.value : current;
+    },
+    (get, set, value: T | typeof RESET) => {
+      set(written, value === RESET ? null : { value, basis: get(basis) });
+    },
+  );
+}
+
+const periods = atom<readonly AcademicCalendar[]>((get) => {
+  const notifier = get(academicCalendarStateNotifierProvider);
+  return get(notifier.stateAtom).state.data?.results ?? [];
+});
+
+const selectedPeriod = derivedHolder<AcademicCalendar>(
+  (get) => get(periods)[0] ?? emptyAcademicCalendar,
+);
+
+const choosenChild = derivedHolder<Child>(
+  (get) => get(selectedPeriod).childs.find((c) => c.isActive) ?? emptyChild,
+);
+
+const studentId = atom<number | undefined>(undefined);
+
+const extracurricularFollowParamProvider = atom<QueryParam>((get) =>
+  queryParam({
+    query: { student_id: get(studentId), academic_calendar_id: get(choosenChild).id },
+    filter: INCLUDE_ALL,
+  }),
+);
+
+const extracurricularOtherParamProvider = atom<QueryParam>(queryParam({ filter: INCLUDE_ALL }));
+
+/** The period shown, the student and the two lists' queries; kept while the app runs. */
+export const ExtracurricularProvider = {
+  periods,
+  selectedPeriod,
+  choosenChild,
+  studentId,
+  extracurricularFollowParamProvider,
+  extracurricularOtherParamProvider,
+};
+
+/** A list's notifier, made anew (with its request) for each new parameter and dropped unwatched. */
+function listProvider(param: Atom<QueryParam>) {
+  const asked = new WeakMap<ExtracurricularNotifier, QueryParam>();
+  return notifierProvider(
+    (get) => {
+      const notifier = new ExtracurricularNotifier(get(extracurricularRepoProvider));
+      asked.set(notifier, get(param));
+      return notifier;
+    },
+    {
+      autoDispose: true,
+      start: (notifier) => notifier.getExtracurricular(asked.get(notifier) ?? queryParam()),
+    },
+  );
+}
+
+export const extracurricularFollowStateNotifierProvider = listProvider(
+  extracurricularFollowParamProvider,
+);
+
+export const extracurricularOtherStateNotifierProvider = listProvider(
+  extracurricularOtherParamProvider,
+);
+
+/** The academic years again (those of the child now shown, for a parent). */
+export const refreshExtracurricularPeriods = (): void =>
+  academicCalendarStateNotifierProvider.invalidate();

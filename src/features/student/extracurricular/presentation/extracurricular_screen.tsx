@@ -1,0 +1,224 @@
+import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { tr } from '../../../../app/i18n.ts';
+import { primaryModalBottomSheet } from '../../../../helper/bottom_sheet.tsx';
+import { rootWidget } from '../../../../helper/root_page.tsx';
+import {
+  emptyGeneralResponse,
+  type GeneralResponse,
+} from '../../../../services/api/model/general_response.ts';
+import { queryParam } from '../../../../services/api/model/query_param.ts';
+import { useNotifier } from '../../../../services/api/state/state_notifier.ts';
+import { PrefKeys } from '../../../../services/local/pref_keys.ts';
+import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
+import { AppbarProminentWrapperWithBottom } from '../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
+import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
+import { DropdownFilter } from '../../../../widgets/dropdowns/dropdown_filter.tsx';
+import { EmptyState } from '../../../../widgets/empty_state.tsx';
+import { IonRefresher } from '../../../../widgets/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../../widgets/ionic/ion_refresher_content.ts';
+import { ModalPeriodFilter } from '../../../../widgets/modals/period_filter.tsx';
+import { useEndReached } from '../../../../widgets/use_end_reached.ts';
+import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
+import { academicCalendarStateNotifierProvider } from '../../task/data/task_providers.ts';
+import {
+  ExtracurricularProvider,
+  extracurricularFollowStateNotifierProvider,
+  extracurricularOtherStateNotifierProvider,
+  refreshExtracurricularPeriods,
+} from '../data/extracurricular_providers.ts';
+import type { Extracurricular } from '../domain/extracurricular.ts';
+import {
+  ExtracurricularContentOther,
+  ExtracurricularSkeletonFollowing,
+  FollowedEmpty,
+  FollowedRow,
+  ExtracurricularSkeletonOther,
+  showExtracurricularDetailBottomSheet,
+} from './components/extracurricular_parts.tsx';
+
+const PINNED_HEIGHT = 61;
+
+/** Opens the period sheet bound to the screen's period holders. */
+export function showPeriodFilterBottomSheet(): Promise<void> {
+  return primaryModalBottomSheet(
+    <ModalPeriodFilter
+      periods={ExtracurricularProvider.periods}
+      selectedPeriod={ExtracurricularProvider.selectedPeriod}
+      chosenChild={ExtracurricularProvider.choosenChild}
+    />,
+    () => undefined,
+  );
+}
+
+/** "Semester Ganjil, SMP": the chosen semester and the year's department ("-" for either absent). */
+function DropdownSchoolYearFilter() {
+  const child = useAtomValue(ExtracurricularProvider.choosenChild);
+  const period = useAtomValue(ExtracurricularProvider.selectedPeriod);
+  const semester = child.name === '' ? '-' : child.name;
+  const department = period.department.name ?? '-';
+  return (
+    <div style={{ padding: '0 16px' }}>
+      <DropdownFilter
+        title={`${semester}, ${department === '' ? '-' : department}`}
+        onTap={() => void showPeriodFilterBottomSheet()}
+        testId="eca-period"
+      />
+    </div>
+  );
+}
+
+const hasRows = (data: GeneralResponse<Extracurricular> | undefined) => data?.results !== undefined;
+
+/** Both lists of the student and semester shown; mounted only once both are known. */
+function ExtracurricularContent() {
+  const store = useStore();
+  const [follow] = useNotifier(extracurricularFollowStateNotifierProvider);
+  const [other] = useNotifier(extracurricularOtherStateNotifierProvider);
+  const end = useRef<HTMLDivElement>(null);
+
+  const onLoadMore = useCallback(() => {
+    const state = store.get(store.get(extracurricularOtherStateNotifierProvider).stateAtom);
+    const shown = state.data ?? emptyGeneralResponse<Extracurricular>();
+    if (shown.links.next === '' || state.isLoadmore) return;
+    store.set(
+      ExtracurricularProvider.extracurricularOtherParamProvider,
+      queryParam({ filter: shown.links.next, oldData: shown }),
+    );
+  }, [store]);
+
+  useEndReached(end, onLoadMore, other.data?.results?.length);
+
+  const onRowScroll = (event: UIEvent<HTMLDivElement>) => {
+    const row = event.currentTarget;
+    if (row.scrollLeft + row.clientWidth >= row.scrollWidth - 1) onLoadMore();
+  };
+
+  const open = (item: Extracurricular) => void showExtracurricularDetailBottomSheet(item);
+
+  const followRows = follow.data?.results;
+  if (!follow.isLoading && !other.isLoading && !hasRows(follow.data) && !hasRows(other.data)) {
+    return (
+      <div data-testid="eca-empty" style={{ paddingTop: 48 }}>
+        {EmptyState.emptyStateExtracurricular({
+          title: tr('title_empty_extracurricular'),
+          subtitle: tr('subtitle_empty_extracurricular'),
+        })}
+      </div>
+    );
+  }
+  return (
+    <div data-testid="eca-content" style={{ paddingTop: 8 }}>
+      {!follow.isLoading && followRows === undefined ? (
+        <FollowedEmpty />
+      ) : (
+        <>
+          <div
+            data-testid="eca-follow-count"
+            style={{ ...FontTheme.body2({ fontWeight: SEMI_BOLD }), padding: '0 16px 8px' }}
+          >
+            {tr('label_following_extracurricular', { value: followRows?.length ?? 0 })}
+          </div>
+          {follow.isLoading && followRows === undefined ? (
+            <ExtracurricularSkeletonFollowing />
+          ) : (
+            <FollowedRow rows={followRows ?? []} onOpen={open} onScroll={onRowScroll} />
+          )}
+        </>
+      )}
+      <div style={{ height: 24 }} />
+      <ExtracurricularContentOther
+        data={other.data}
+        isLoading={other.isLoading}
+        isLoadingMore={other.isLoadmore}
+        onOpen={open}
+      />
+      <div ref={end} data-testid="eca-end" style={{ height: 1 }} />
+      <div style={{ height: 24 }} />
+    </div>
+  );
+}
+
+/** "/extracurricular": the activities the selected student follows in a semester, and the rest. */
+export function ExtracurricularScreen() {
+  const store = useStore();
+  const storage = useAtomValue(storageServiceProvider);
+  const controller = useScrollController();
+  const [readDone, setReadDone] = useState(false);
+  const studentId = useAtomValue(ExtracurricularProvider.studentId);
+  const child = useAtomValue(ExtracurricularProvider.choosenChild);
+  const [years] = useNotifier(academicCalendarStateNotifierProvider);
+
+  // The student as stored now: a parent may have switched child since the last visit, and the
+  // years (with their semester ids) are then those of the new child's department.
+  const readStudent = useCallback(() => {
+    const settle = (value: unknown) => {
+      const id = typeof value === 'number' ? value : undefined;
+      if (store.get(ExtracurricularProvider.studentId) !== id) {
+        refreshExtracurricularPeriods();
+        store.set(ExtracurricularProvider.studentId, id);
+      }
+      setReadDone(true);
+    };
+    storage
+      .get(PrefKeys.studentIdSelected)
+      .then(settle)
+      .catch(() => settle(undefined));
+  }, [storage, store]);
+  useEffect(readStudent, [readStudent]);
+  useIonViewWillEnter(readStudent);
+
+  const ready = readDone && studentId !== undefined && child.id !== undefined;
+  const waiting = !readDone || (years.state.isLoading && !ready);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    extracurricularFollowStateNotifierProvider.invalidate();
+    extracurricularOtherStateNotifierProvider.invalidate();
+    void event.detail.complete();
+  };
+
+  let body;
+  if (ready) body = <ExtracurricularContent />;
+  else if (waiting) {
+    body = (
+      <div data-testid="eca-waiting" style={{ paddingTop: 8 }}>
+        <ExtracurricularSkeletonFollowing />
+        <div style={{ height: 24 }} />
+        <ExtracurricularSkeletonOther />
+      </div>
+    );
+  } else {
+    body = (
+      <div data-testid="eca-empty" style={{ paddingTop: 48 }}>
+        {EmptyState.emptyStateExtracurricular({
+          title: tr('title_empty_extracurricular'),
+          subtitle: tr('subtitle_empty_extracurricular'),
+        })}
+      </div>
+    );
+  }
+
+  return rootWidget(
+    <AppbarProminentWrapperWithBottom
+      title={tr('title_extracurricular')}
+      expandedHeight={128}
+      floating={false}
+      bottom={null}
+      pinnedChild={<DropdownSchoolYearFilter />}
+      pinnedHeight={PINNED_HEIGHT}
+      controller={controller}
+      testId="eca-screen"
+      body={
+        <>
+          {ready && (
+            <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="eca-refresher">
+              <IonRefresherContent />
+            </IonRefresher>
+          )}
+          {body}
+        </>
+      }
+    />,
+  );
+}
