@@ -26,6 +26,7 @@ import {
 } from './route_args.ts';
 import { route, type RouteRow, type ScreenLoader } from './route_registry.ts';
 import type { SignupRequest } from '../features/auth/domain/signup_request.ts';
+import type { LibraryTempModel } from '../features/library/domain/library_temp_model.ts';
 import type { RequestCommonWebView } from '../shared/domain/models/request_common_web_view.ts';
 import type { Student } from '../shared/domain/models/student.ts';
 import type { NewsItem } from '../features/news/domain/news_item.ts';
@@ -185,7 +186,11 @@ export const appRouteTable = [
   route('/kalvocard-qr', none, 'argument'),
   route('/kalvocard-history', none, 'nothing'),
   route('/kalvocard-history-detail', required('SmartCardTransactionItem', isRecord), 'argument'),
-  route('/assessment-student', none, 'nothing'),
+  route('/assessment-student', none, 'nothing', () =>
+    import('../features/student/assesment/presentation/assessment_student.tsx').then(
+      (m) => m.AssessmentStudent,
+    ),
+  ),
   route('/biodata-student', none, 'nothing', () =>
     import('../features/student/biodata/presentation/biodata_student.tsx').then(
       (m) => m.BiodataStudent,
@@ -254,10 +259,33 @@ export const appRouteTable = [
   route('/cbt-detail', required('CBTType', isCbtType), 'nothing'),
   route('/cbt-loading', none, 'nothing'),
   route('/cbt-online-test', none, 'nothing'),
-  route('/library', none, 'nothing'),
-  route('/library-detail', required('LibraryTempModel', isRecord), 'nothing'),
-  route('/library-filter', none, 'nothing'),
-  route('/search-book', none, 'nothing'),
+  route('/library', none, 'nothing', () =>
+    import('../features/library/presentation/library_screen.tsx').then((m) => m.LibraryScreen),
+  ),
+  route(
+    '/library-detail',
+    required(
+      'LibraryTempModel',
+      lazySchemaCheck<LibraryTempModel>(() =>
+        import('../features/library/domain/library_temp_model.ts').then(
+          (m) => m.libraryTempModelSchema,
+        ),
+      ),
+    ),
+    'nothing',
+    () =>
+      import('../features/library/presentation/library_detail_screen.tsx').then(
+        (m) => m.LibraryDetailScreen,
+      ),
+  ),
+  route('/library-filter', none, 'nothing', () =>
+    import('../features/library/presentation/library_filter_screen.tsx').then(
+      (m) => m.LibraryFilterScreen,
+    ),
+  ),
+  route('/search-book', none, 'nothing', () =>
+    import('../features/library/presentation/search_book_page.tsx').then((m) => m.SearchBookPage),
+  ),
   route('/partner-webview', none, 'argument', () =>
     import('../features/partner/presentation/partner_web_view.tsx').then((m) => m.PartnerWebView),
   ),

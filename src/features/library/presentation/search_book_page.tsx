@@ -1,0 +1,100 @@
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import { AppRoutes } from '../../../routes/app_routes.ts';
+import { AcademicColors } from '../../../theme/academic_colors.ts';
+import { AppColors, AppTheme } from '../../../theme/app_theme.ts';
+import { FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
+import { AppbarProminentWrapper } from '../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
+import { SearchForm } from '../../../widgets/forms/search_form.tsx';
+import { useControllerText, useTextController } from '../../../widgets/forms/text_controller.ts';
+import { LibraryProvider } from '../data/library_providers.ts';
+import type { LibraryTempModel } from '../domain/library_temp_model.ts';
+import { clamp2, Cover, WriterLine } from './library_parts.tsx';
+
+/** The sample books whose title or writer holds the text (case ignored), each image once. */
+export function matchingBooks(
+  books: readonly LibraryTempModel[],
+  text: string,
+): LibraryTempModel[] {
+  const wanted = text.trim().toLowerCase();
+  if (wanted === '') return [];
+  const seen = new Set<string>();
+  return books.filter((b) => {
+    const key = `${b.image}|${b.name}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return `${b.name} ${b.writer}`.toLowerCase().includes(wanted);
+  });
+}
+
+/** "/search-book": looks for a title or writer among the collection's books. */
+export function SearchBookPage() {
+  const search = useTextController();
+  const text = useControllerText(search);
+  const fresh = useAtomValue(LibraryProvider.newCollection);
+  const pages = useAtomValue(LibraryProvider.moreBookList);
+  const found = useMemo(
+    () => matchingBooks([...fresh, ...(pages[0]?.results ?? [])], text),
+    [fresh, pages, text],
+  );
+  return rootWidget(
+    <AppbarProminentWrapper
+      title="Cari buku"
+      testId="search-book-screen"
+      body={
+        <div style={{ padding: '8px 16px 24px' }}>
+          <SearchForm
+            controller={search}
+            hint="Cari nama buku di koleksi"
+            onChanged={() => undefined}
+            onClear={() => undefined}
+            testId="search-book-field"
+          />
+          {text.trim() !== '' && found.length === 0 && (
+            <div
+              data-testid="search-book-none"
+              style={{
+                ...FontTheme.caption({ color: AcademicColors.grey }),
+                marginTop: 24,
+                textAlign: 'center',
+              }}
+            >
+              Buku tidak ditemukan
+            </div>
+          )}
+          {found.map((b, i) => (
+            <button
+              type="button"
+              key={i}
+              data-testid="search-book-row"
+              onClick={() => void AppRoutes.push('/library-detail', { args: b })}
+              style={{
+                width: '100%',
+                display: 'flex',
+                gap: 12,
+                padding: '12px 0',
+                border: 0,
+                borderBottom: `1px solid ${AcademicColors.hairline}`,
+                background: AppColors.white,
+                textAlign: 'left',
+                cursor: 'pointer',
+              }}
+            >
+              <Cover book={b} width={48} height={64} />
+              <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <span style={FontTheme.smallest({ color: AppTheme.primary(), fontWeight: 500 })}>
+                  {b.category}
+                </span>
+                <span style={{ ...FontTheme.body1({ fontWeight: SEMI_BOLD }), ...clamp2 }}>
+                  {b.name}
+                </span>
+                <WriterLine writer={b.writer} />
+              </span>
+            </button>
+          ))}
+        </div>
+      }
+    />,
+  );
+}
