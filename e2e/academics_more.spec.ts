@@ -189,8 +189,10 @@ test('the library: a category, the pages of books, a book’s detail and the fil
   await page.screenshot({ path: `${SHOTS}/library_detail.png` });
   await detail.getByTestId('book-section').nth(0).click();
   await expect(detail.getByTestId('book-row-label').last()).toHaveText('ISBN/ISSN');
-  await scrollPage(page, 150);
-  await expect(detail.getByTestId('library-detail-title')).toHaveAttribute('data-opacity', '0.5');
+  // The detail scrolls about 120 px at this size: the title follows, 0.3 at 90.
+  await scrollPage(page, 90);
+  await expect(detail.getByTestId('library-detail-title')).toHaveAttribute('data-opacity', '0.3');
+  await expect(detail.getByTestId('library-detail-title')).toHaveCSS('opacity', '0.3');
   await pop(page);
 
   await topPage(page).getByTestId('library-filter').click();
