@@ -1,10 +1,14 @@
 import { atom, type Atom, type Getter } from 'jotai';
-import { RESET } from 'jotai/utils';
+import { atomWithDefault, RESET } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import { dequal } from 'dequal';
 import { networkServiceProvider } from '../../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../../services/api/core/network_service.ts';
-import { queryParam, type QueryParam } from '../../../../services/api/model/query_param.ts';
+import {
+  queryParam,
+  queryParamEquals,
+  type QueryParam,
+} from '../../../../services/api/model/query_param.ts';
 import { notifierProvider } from '../../../../services/api/state/state_notifier.ts';
 import {
   emptyAcademicCalendar,
@@ -23,7 +27,8 @@ export const extracurricularDatasourceProvider = atomFamily((network: NetworkSer
   atom(() => new ExtracurricularDatasource(network)),
 );
 
-export const extracurricularRepoProvider = atom<ExtracurricularRepo>(
+/** Writable so that tests can put a repository of their own in its place. */
+export const extracurricularRepoProvider = atomWithDefault<ExtracurricularRepo>(
   (get) =>
     new ExtracurricularRepoImpl(
       get(extracurricularDatasourceProvider(get(networkServiceProvider))),
@@ -64,12 +69,17 @@ const choosenChild = derivedHolder<Child>(
 
 const studentId = atom<number | undefined>(undefined);
 
-const extracurricularFollowParamProvider = atom<QueryParam>((get) =>
-  queryParam({
+// The same query keeps its value: an equal semester read anew (the years reloaded) asks nothing.
+let lastFollowParam: QueryParam | undefined;
+const extracurricularFollowParamProvider = atom<QueryParam>((get) => {
+  const next = queryParam({
     query: { student_id: get(studentId), academic_calendar_id: get(choosenChild).id },
     filter: INCLUDE_ALL,
-  }),
-);
+  });
+  if (lastFollowParam && queryParamEquals(lastFollowParam, next)) return lastFollowParam;
+  lastFollowParam = next;
+  return next;
+});
 
 const extracurricularOtherParamProvider = atom<QueryParam>(queryParam({ filter: INCLUDE_ALL }));
 
