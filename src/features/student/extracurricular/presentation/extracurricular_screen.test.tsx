@@ -13,7 +13,6 @@ import { academicCalendarSchema } from '../../../../shared/domain/models/academi
 import { renderAsPage } from '../../../../test/render_as_page.tsx';
 import { useIndonesian } from '../../../../test/widget_test_env.ts';
 import { tasksRepoProvider } from '../../task/data/task_providers.ts';
-import type { TasksRepo } from '../../task/data/tasks_repo.ts';
 import { extracurricularRepoProvider } from '../data/extracurricular_providers.ts';
 import { extracurricularSchema, type Extracurriculars } from '../domain/extracurricular.ts';
 import { ExtracurricularScreen } from './extracurricular_screen.tsx';
@@ -60,7 +59,7 @@ function serve(
         results: years[id] ?? [],
       });
     },
-  } as unknown as TasksRepo);
+  } as never);
   appStore.set(extracurricularRepoProvider, {
     getExtracurricular: (p) => {
       calls.push(p);
@@ -188,19 +187,28 @@ describe('the extracurricular screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(asked('p2')).toBe(1);
     expect(screen.getByTestId('eca-more')).toBeTruthy();
-    await act(async () => pageTwo.resolve(envelope(['B1', 'B2'], 'p3')));
+    await act(() => {
+      pageTwo.resolve(envelope(['B1', 'B2'], 'p3'));
+      return Promise.resolve();
+    });
     await waitFor(() => expect(names('eca-other-row')).toHaveLength(4));
 
     const [first, second] = [pageThree[0]!, pageThree[1]!];
     listEnd();
     await waitFor(() => expect(asked('p3')).toBe(1));
-    await act(async () => first.fail('Server sibuk'));
+    await act(() => {
+      first.fail('Server sibuk');
+      return Promise.resolve();
+    });
     await waitFor(() => expect(failures).toHaveBeenCalledTimes(1));
     const shown = () => names('eca-other-row').map((n) => n.replace(/0 pertemuan$/, ''));
     expect(shown()).toEqual(['A1', 'A2', 'B1', 'B2']);
     listEnd();
     await waitFor(() => expect(asked('p3')).toBe(2));
-    await act(async () => second.resolve(envelope(['C1'])));
+    await act(() => {
+      second.resolve(envelope(['C1']));
+      return Promise.resolve();
+    });
     await waitFor(() => expect(names('eca-other-row')).toHaveLength(5));
     listEnd();
     reachEnd();
@@ -228,7 +236,10 @@ describe('the extracurricular screen', () => {
       seen.push(names('eca-card'));
       await act(() => new Promise((r) => setTimeout(r, 5)));
     }
-    await act(async () => bima.resolve(envelope(['Basket Bima'])));
+    await act(() => {
+      bima.resolve(envelope(['Basket Bima']));
+      return Promise.resolve();
+    });
     await waitFor(() => expect(names('eca-card')).toHaveLength(1));
     expect(names('eca-card')[0]).toContain('Basket Bima');
     expect(seen.flat().some((n) => n.includes('Ani'))).toBe(false);
