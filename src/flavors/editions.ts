@@ -45,3 +45,6 @@ export const editionRows = {
   bumiasri: { title: 'Bumi Asri', clientId: 668, appId: 324, college: false },
   citrabangsa: { title: 'Citra Bangsa', clientId: 675, appId: 325, college: false },
 } as const satisfies Record<string, EditionRow>;
+
+/** The client edition whose home headers show no notification bell (the staff header still does). */
+export const homeBellHiddenClientId: number = editionRows.permata.clientId;

@@ -30,6 +30,7 @@ import type { LibraryTempModel } from '../features/library/domain/library_temp_m
 import type { RequestCommonWebView } from '../shared/domain/models/request_common_web_view.ts';
 import type { Student } from '../shared/domain/models/student.ts';
 import type { NewsItem } from '../features/news/domain/news_item.ts';
+import type { StudentRelation } from '../shared/domain/models/student_relation.ts';
 
 const isUserType = memberOf(UserType.values);
 const isAttendanceType = memberOf(AttendanceType.values);
@@ -37,6 +38,8 @@ const isCbtType = memberOf(CBTType.values);
 const isStudent = lazySchemaCheck<Student>(() =>
   import('../features/binding/domain/student_argument.ts').then((m) => m.studentArgumentSchema),
 );
+// Every field of a relation may be absent: any record will do.
+const isStudentRelation = isRecord as (value: unknown) => value is StudentRelation;
 
 export const START_UP_ROUTE = '/start-up';
 export const AUTH_ROUTE = '/auth';
@@ -365,7 +368,15 @@ export const appRouteTable = [
   ),
   route('/take-photo-check-in-out', none, 'argument'),
   route('/check-in-employee-summary', none, 'argument'),
-  route('/binding-account-delete', required('StudentRelation', isRecord), 'argument'),
+  route(
+    '/binding-account-delete',
+    required('StudentRelation', isStudentRelation),
+    'argument',
+    () =>
+      import('../features/student/home/presentation/account_relation_delete_page.tsx').then(
+        (m) => m.AccountRelationDeletePage,
+      ),
+  ),
 ] as const satisfies readonly RouteRow[];
 
 type AppRouteRow = (typeof appRouteTable)[number];

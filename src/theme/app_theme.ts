@@ -53,6 +53,8 @@ export const AppColors = {
   pageTint: '#F5F6FA',
   /** An unread row's background. */
   unread: '#F9F9F9',
+  /** The light amber of the home's bill card. */
+  billCard: '#FEEDC1',
 } as const;
 
 /** The colour scheme of the running edition, read at every call (the entry point sets it first). */

@@ -8,6 +8,8 @@ import { DESIGN_COLOR, SvgRenderer, TintedSvg } from './svg_renderer.tsx';
 
 export const INACTIVE_MENU_COLOR = '#828282';
 export const MORE_MENU_CODE = 'more';
+/** The picture of a menu without an icon, or whose icon failed to load. */
+export const MENU_FALLBACK_ICON = 'assets/illus/error/illus_failed_load.svg';
 
 export interface MenuIconProps {
   /** The text under the icon. */
@@ -105,7 +107,12 @@ export function MenuIcon({
         }}
       >
         {hasMatch(icon) ? (
-          <SvgRenderer source={icon} fromColor={DESIGN_COLOR} toColor={color} />
+          <SvgRenderer
+            source={icon}
+            fromColor={DESIGN_COLOR}
+            toColor={color}
+            fallback={<TintedSvg source={MENU_FALLBACK_ICON} color={color} />}
+          />
         ) : (
           <TintedSvg source={icon} color={color} />
         )}

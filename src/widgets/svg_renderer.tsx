@@ -1,5 +1,5 @@
 import { AppColors } from '../theme/app_theme.ts';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { hasMatch } from '../helper/extensions/text.ts';
 import { crashReporter } from '../platform/crash_reporter.ts';
 import { readSvgAsset } from './svg_assets.ts';
@@ -136,6 +136,7 @@ export function useSvgPicture(
   transform: (svgText: string) => string,
   transformKey: string,
   delayMs = 0,
+  onError?: () => void,
 ): string {
   const [url, setUrl] = useState('');
   useEffect(() => {
@@ -146,7 +147,9 @@ export function useSvgPicture(
           if (current) setUrl(svgDataUrl(transform(text)));
         })
         .catch((error: unknown) => {
-          if (current) crashReporter().recordError(error, { reason: `svg ${source}` });
+          if (!current) return;
+          crashReporter().recordError(error, { reason: `svg ${source}` });
+          onError?.();
         });
     }, delayMs);
     return () => {
@@ -170,6 +173,8 @@ export interface SvgRendererProps {
   width?: number;
   height?: number;
   testId?: string;
+  /** Shown in place of a picture that failed to load (nothing unless given). */
+  fallback?: ReactNode;
 }
 
 /** An SVG from an asset or a server, recoloured from the design colour to `toColor`. */
@@ -180,13 +185,17 @@ export function SvgRenderer({
   width,
   height,
   testId,
+  fallback,
 }: SvgRendererProps) {
+  const [failedSource, setFailedSource] = useState<string>();
   const url = useSvgPicture(
     source,
     (text) => recolorSvg(text, fromColor, toColor),
     `recolor ${fromColor} ${toColor}`,
     SVG_LOAD_DELAY_MS,
+    () => setFailedSource(source),
   );
+  if (!url && failedSource === source && fallback !== undefined) return fallback;
   // Nothing, not even room, until the picture is ready.
   if (!url) return null;
   return (

@@ -2,7 +2,7 @@ import { IonButton } from '../ionic/ion_button.ts';
 import { IonSkeletonText } from '../ionic/ion_skeleton_text.ts';
 import { useState, type CSSProperties } from 'react';
 import type { BannerPartner } from '../../shared/domain/models/banner_partner.ts';
-import type { BannerPartnerState } from '../../shared/domain/models/banner_partner_state.ts';
+import type { BannerStripState } from '../../shared/domain/models/banner_partner_state.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { useCachedImage } from '../cached_image.tsx';
@@ -104,7 +104,7 @@ function ItemBanner({
 
 export interface BannerPartnerViewProps {
   /** The home's banner state (its notifier's state). */
-  state: BannerPartnerState;
+  state: BannerStripState;
   /** A banner's button: opens the partner's page at the banner's link. */
   onOpen: (link: string | undefined) => void;
   testId?: string;
@@ -136,7 +136,7 @@ export function BannerPartnerView({ state, onOpen, testId }: BannerPartnerViewPr
     );
   }
   if (!state.hasData) return <div data-testid={testId} data-state="empty" />;
-  const banners = (state.response?.results ?? []).slice(0, MAX_PARTNER_BANNERS);
+  const banners = (state.data?.results ?? []).slice(0, MAX_PARTNER_BANNERS);
   return (
     <div data-testid={testId} data-state="banners" style={rowStyle}>
       {banners.map((banner, index) => (

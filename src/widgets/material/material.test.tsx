@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import id from '../../assets/lang/id.json';
 import type { BannerPartner } from '../../shared/domain/models/banner_partner.ts';
-import type { BannerPartnerState } from '../../shared/domain/models/banner_partner_state.ts';
+import type { BannerStripState } from '../../shared/domain/models/banner_partner_state.ts';
 import { emptyGeneralResponse } from '../../services/api/model/general_response.ts';
 import { ImageLoadError } from '../../services/cache/cached_image_loader.ts';
 import { setImageLoader } from '../../services/cache/image_loader.ts';
@@ -48,10 +48,10 @@ const banner = (n: number, extra: Partial<BannerPartner> = {}): BannerPartner =>
   ...extra,
 });
 
-const withBanners = (results: BannerPartner[]): BannerPartnerState => ({
+const withBanners = (results: BannerPartner[]): BannerStripState => ({
   isLoading: false,
   hasData: true,
-  response: { ...emptyGeneralResponse<BannerPartner>(), results },
+  data: { ...emptyGeneralResponse<BannerPartner>(), results },
 });
 
 describe('BannerPartnerView', () => {

@@ -177,11 +177,11 @@ export function RefreshableList({
 }
 
 /**
- * Closes a sheet a while after a pull at the top of its list: every pull starts a 500 ms ticker,
- * every tick of every ticker counts, a tick past 30 closes; any scroll resets the count. The
- * tickers end with the sheet.
+ * Closes a sheet a while after a pull at the top of its list: every pull starts a ticker (500 ms
+ * unless told), every tick of every ticker counts, a tick past 30 closes; any scroll resets the
+ * count. The tickers end with the sheet.
  */
-export function useOverscrollClose(close: () => void) {
+export function useOverscrollClose(close: () => void, tickMs = 500) {
   const count = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setInterval>>());
   const pulling = useRef<{ y: number; started: boolean } | null>(null);
@@ -205,7 +205,7 @@ export function useOverscrollClose(close: () => void) {
         timers.current.delete(timer);
         closeRef.current();
       }
-    }, 500);
+    }, tickMs);
     timers.current.add(timer);
   };
 

@@ -16,7 +16,10 @@ import {
   type ResponseBillingInfo,
 } from '../../../../shared/domain/models/billing_info.ts';
 import { menuSchema, type Menu } from '../../../../shared/domain/models/menu.ts';
-import { responseBindingStudentSchema } from '../../../../shared/domain/models/response_binding_student.ts';
+import {
+  responseBindingStudentSchema,
+  type ResponseBindingStudent,
+} from '../../../../shared/domain/models/response_binding_student.ts';
 import {
   responseGeneralMinifySchema,
   type ResponseGeneralMinify,
@@ -76,6 +79,24 @@ export class HomeDatasource {
       this.write(identifier, () => this.storage.remove(PrefKeys.studentRelationDefault)).map(
         () => reply,
       ),
+    );
+  }
+
+  /** Makes relation `id` the parent's default child on the server. */
+  setDefaultRelation(id: number): HomeResult<ResponseBindingStudent> {
+    return request(
+      'HomeDatasource.setDefaultRelation',
+      () => this.network.put(`v2/user_relations/${id}`, { default: true }),
+      (body) => responseBindingStudentSchema.parse(body),
+    );
+  }
+
+  /** One student's record, read for the ids of a newly selected child. */
+  student(id: number, identifier = 'HomeDatasource.student'): HomeResult<ResponseBindingStudent> {
+    return request(
+      identifier,
+      () => this.network.get(`v2/student/${id}`),
+      (body) => responseBindingStudentSchema.parse(body),
     );
   }
 
@@ -152,11 +173,7 @@ export class HomeDatasource {
     await this.storage.set(PrefKeys.studentRelationDefault, studentRelationToJson(relation));
     // Without the child's id there is nothing to look up (never "v2/student/undefined").
     if (relation.relationId === undefined) return;
-    const lookup = await request(
-      'HomeDatasource.relations',
-      () => this.network.get(`v2/student/${relation.relationId}`),
-      (body) => responseBindingStudentSchema.parse(body),
-    );
+    const lookup = await this.student(relation.relationId, 'HomeDatasource.relations');
     // A failed or unreadable lookup leaves the stored ids as they were.
     if (lookup.isErr() || !lookup.value.student) return;
     const student = lookup.value.student;

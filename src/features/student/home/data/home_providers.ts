@@ -1,9 +1,14 @@
 import { dequal } from 'dequal';
-import { atom, type Getter } from 'jotai';
+import { atom, type Atom, type Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { formatDateDash } from '../../../../helper/date_helper.ts';
 import { networkServiceProvider } from '../../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../../services/api/core/network_service.ts';
+import {
+  queryParam,
+  queryParamEquals,
+  type QueryParam,
+} from '../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
 import { requestFamily, requestProvider } from '../../../../services/api/state/state_notifier.ts';
@@ -13,6 +18,9 @@ import { lectureDate } from '../domain/lecture_date.ts';
 import { CourseScheduleNotifier } from './course_schedule_notifier.ts';
 import { HomeDatasource } from './home_datasource.ts';
 import { HomeRepoImp, type HomeRepo } from './home_repo.ts';
+import { BannerNotifier } from './banner_notifier.ts';
+import { MenuNotifier } from './menu_notifier.ts';
+import { ChildSelection } from './child_selection.ts';
 import { StudentAccalNotifier } from './student_accal_notifier.ts';
 import { UserRelationNotifier } from './user_relation_notifier.ts';
 
@@ -95,3 +103,65 @@ export const courseScheduleStateNotifierProvider = Object.assign(scheduleMembers
     appStore.set(chooseDayAtom, day, accal);
   },
 });
+
+/** The partner banners ("v2/partners"), kept for the app's run; the home refresh re-creates it. */
+export const bannersStateNotifierProvider = requestProvider(
+  (get) => new BannerNotifier(get(homeRepoProvider)),
+  (n) => n.banners(),
+);
+
+const menuMembers = requestFamily(
+  (_param: QueryParam, get) => new MenuNotifier(get(homeRepoProvider)),
+  (n, param) => n.getMenus(param),
+  queryParamEquals,
+);
+const menuVersion = atom(0);
+
+/**
+ * The server menu lists, one notifier per `QueryParam` (equal ones share it), each loading when
+ * created. `invalidate()` drops every member: the lists shown load again.
+ */
+export const menuNotifierProvider = Object.assign(menuMembers, {
+  invalidate(): void {
+    for (const param of [...menuMembers.getParams()]) menuMembers.remove(param);
+    appStore.set(menuVersion, (v) => v + 1);
+  },
+});
+
+/** The key of the menu list of one menu type (10 regular row, 11 boarding row, 12 "more" sheet). */
+export const menuTypeParam = (menuType: number): QueryParam =>
+  queryParam({ filter: `?menu_type=${menuType}` });
+
+// Views watch these: they follow the family's member through an invalidate.
+const menuOfType = new Map<number, Atom<MenuNotifier>>();
+function menuList(menuType: number): Atom<MenuNotifier> {
+  let member = menuOfType.get(menuType);
+  if (!member) {
+    member = atom((get) => {
+      get(menuVersion);
+      return get(menuNotifierProvider(menuTypeParam(menuType)));
+    });
+    menuOfType.set(menuType, member);
+  }
+  return member;
+}
+
+/**
+ * The home's menu lists by menu type, mirrors of `menuNotifierProvider`: the regular row, the
+ * boarding row (the same list as `homeMenu` for one type) and the "more" sheet. The first
+ * watcher of a type starts its request.
+ */
+export const HomeMenus = {
+  homeMenu: menuList,
+  homeBoardingMenu: menuList,
+  homeMoreMenu: menuList,
+};
+
+/** The one writer of the selected child (see `ChildSelection`). */
+export const childSelectionProvider = atom(
+  (get) =>
+    new ChildSelection({
+      setDefault: async (id) => await get(homeRepoProvider).setDefaultRelation(id),
+      studentById: (id) => get(homeRepoProvider).student(id),
+    }),
+);

@@ -1,0 +1,128 @@
+import { tr } from '../../../../../app/i18n.ts';
+import { primaryModalBottomSheet, useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
+import { AttendanceType, UserType } from '../../../../../helper/enums.ts';
+import { showSnackBar } from '../../../../../helper/snack_bar.ts';
+import { AppRoutes } from '../../../../../routes/app_routes.ts';
+import { appStore, type AppStore } from '../../../../../services/api/state/app_store.ts';
+import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import type { Menu } from '../../../../../shared/domain/models/menu.ts';
+import {
+  emptyStudentRelation,
+  type StudentRelation,
+} from '../../../../../shared/domain/models/student_relation.ts';
+import { ModalEmptyRelation } from '../../../../../widgets/modals/modal_empty_relation.tsx';
+import { tasksStateNotifierProvider } from '../../../task/data/task_providers.ts';
+import { selectedChildHasOpenBills } from '../../data/bill_gate.ts';
+import {
+  childSelectionProvider,
+  relationStateNotifierProvider,
+} from '../../data/home_providers.ts';
+import { HomeListRelationSheet, NAVIGATE_TO_ADD_STUDENT } from './home_list_relation_sheet.tsx';
+import { HomeMoreSectionMenu } from './home_more_section_menu.tsx';
+
+/** Opens "/" + code; a code the route table does not know opens the fallback page. */
+export function openMenuRoute(code: string): Promise<unknown> {
+  return AppRoutes.navigator.push(`/${code}`);
+}
+
+function EmptyRelationSheet() {
+  const close = useSheetClose();
+  return (
+    <ModalEmptyRelation
+      onAdd={() => {
+        close();
+        void AppRoutes.push('/binding-account', { args: UserType.murid });
+      }}
+    />
+  );
+}
+
+/** The sheet shown when a menu needs a child and the parent has none selected. */
+export function showEmptyRelation(): Promise<void> {
+  return primaryModalBottomSheet(<EmptyRelationSheet />, () => undefined);
+}
+
+/** The home's "more" sheet of menu type 12. */
+export function showMoreMenu(userType: string): Promise<void> {
+  return primaryModalBottomSheet(<HomeMoreSectionMenu userType={userType} />, () => undefined);
+}
+
+/**
+ * The child list in its plain mode over the home's relations. Resolves with what it closed with:
+ * nothing, a relation, or the add-a-child answer.
+ */
+export function showRelationSheet(): Promise<
+  StudentRelation | typeof NAVIGATE_TO_ADD_STUDENT | null
+> {
+  return primaryModalBottomSheet<StudentRelation | typeof NAVIGATE_TO_ADD_STUDENT, unknown>(
+    <HomeListRelationSheet
+      provider={relationStateNotifierProvider}
+      selectable={false}
+      initial={emptyStudentRelation}
+    />,
+    (value) => value,
+  ) as Promise<StudentRelation | typeof NAVIGATE_TO_ADD_STUDENT | null>;
+}
+
+/**
+ * The parent picks a child in the list sheet: adding one opens the binding screen; a chosen child
+ * becomes the selected one and the relations reload. Resolves with whether the child's record was
+ * read (so the caller may go on), false when nothing was chosen.
+ */
+export async function chooseChild(store: AppStore = appStore): Promise<boolean> {
+  const answer = await showRelationSheet();
+  if (answer === null) return false;
+  if (answer === NAVIGATE_TO_ADD_STUDENT) {
+    void AppRoutes.push('/binding-account', { args: UserType.murid });
+    return false;
+  }
+  const read = await store.get(childSelectionProvider).switchTo(answer);
+  relationStateNotifierProvider.invalidate();
+  return read;
+}
+
+export interface MenuTapContext {
+  /** A child is selected (the row's first input). */
+  hasChild: boolean;
+  userType: string;
+  store?: AppStore;
+}
+
+/** A tap on an active tile of a home menu row (the "more" tile even when inactive). */
+export async function handleTapMenu(menu: Menu, context: MenuTapContext): Promise<void> {
+  const store = context.store ?? appStore;
+  if (!context.hasChild) {
+    void showEmptyRelation();
+    return;
+  }
+  if (menu.isCheckPayment && selectedChildHasOpenBills(store)) {
+    showSnackBar(tr('label_has_bill'));
+    return;
+  }
+  switch (menu.actionCode) {
+    case 'payment-webview':
+      if (store.get(HomeUIState.idSelected) !== undefined) {
+        void AppRoutes.push('/payment-webview');
+      } else if (await chooseChild(store)) {
+        void AppRoutes.push('/payment-webview');
+      }
+      return;
+    case 'attendance-student':
+      void AppRoutes.push('/attendance-student', { args: AttendanceType.student });
+      return;
+    case 'attendance-student-course':
+      void AppRoutes.push('/attendance-student', { args: AttendanceType.course });
+      return;
+    case 'task-student':
+      // The list starts from its first page with the current child.
+      tasksStateNotifierProvider.invalidate();
+      void AppRoutes.push('/task-student');
+      return;
+    case 'more':
+    case 'employee-kmb':
+      void showMoreMenu(context.userType);
+      return;
+    default:
+      void openMenuRoute(menu.actionCode);
+  }
+}
