@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import id from '../../../../../assets/lang/id.json';
+import { F } from '../../../../../flavors/flavor.ts';
+import { snackBarStore } from '../../../../../helper/snack_bar.ts';
+import { MemoryPushClient, setPushClient } from '../../../../../platform/push_client.ts';
+import { AppRoutes } from '../../../../../routes/app_routes.ts';
+import { appStore } from '../../../../../services/api/state/app_store.ts';
+import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { forwardToDemo, type DemoForward } from '../../../../../test/demo_forward.ts';
+import { setupMsw } from '../../../../../test/msw.ts';
+import { closeAllOverlays, press, renderHost } from '../../../../../test/picker_env.tsx';
+import { useIndonesian } from '../../../../../test/widget_test_env.ts';
+import { authRepoProvider } from '../../../../auth/data/auth_providers.ts';
+import { HomeBillingInfo } from './home_bill_card.tsx';
+import { HomeHeadTitleParent } from './home_headers.tsx';
+
+const msw = setupMsw();
+beforeAll(useIndonesian);
+
+let demo: DemoForward;
+beforeEach(async () => {
+  F.appFlavor = 'sundara';
+  setPushClient(new MemoryPushClient());
+  demo = await forwardToDemo(msw);
+});
+afterEach(async () => {
+  closeAllOverlays();
+  vi.restoreAllMocks();
+  HomeUIState.reset();
+  await demo.demo.close();
+});
+
+async function signIn(username: string, password = 'orangtua123') {
+  const repo = appStore.get(authRepoProvider);
+  await repo.apiKey();
+  expect((await repo.login({ username, password, clientId: 449 })).isOk()).toBe(true);
+  appStore.set(HomeUIState.userType, 'UserType.orangtua');
+}
+
+const selected = () => ({
+  id: appStore.get(HomeUIState.idSelected),
+  userId: appStore.get(HomeUIState.userIdSelected),
+  name: appStore.get(HomeUIState.nameSelected),
+  boarding: appStore.get(HomeUIState.isHasBoarding),
+});
+
+const bell = <span data-testid="bell" />;
+
+describe('HomeHeadTitleParent', () => {
+  it("the switch moves the whole selection to the chosen child and drops the previous child's late reply", async () => {
+    await signIn('hendra.wijaya');
+    // Ani's bills answer late: after the parent has switched to Bima.
+    const late = demo.hold(/^GET v3\/billing_info\?id=3101&/);
+    renderHost(
+      <>
+        <HomeHeadTitleParent bell={bell} />
+        <HomeBillingInfo />
+      </>,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('home-header-name').textContent).toBe('Ani Wijaya'),
+    );
+    expect(screen.getByTestId('bell')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('home-header-switch'));
+    const sheet = await screen.findByTestId('relation-sheet');
+    const rows = await within(sheet).findAllByTestId('relation-row');
+    expect(
+      rows.map((r) => [r.textContent?.replaceAll('\u200B', '').slice(2, 13), r.dataset['chosen']]),
+    ).toEqual([
+      ['Ani Wijaya', 'true'],
+      ['Bima Wijaya', 'false'],
+    ]);
+    // The default child offers no "choose"; every row can be removed.
+    expect(within(rows[0]!).queryByTestId('relation-choose')).toBeNull();
+    expect(within(sheet).getAllByTestId('relation-delete')).toHaveLength(2);
+    fireEvent.click(within(rows[1]!).getByTestId('relation-choose'));
+
+    await waitFor(() =>
+      expect(selected()).toEqual({ id: 3102, userId: 1103, name: 'Bima Wijaya', boarding: true }),
+    );
+    expect(demo.seen).toContain('PUT v2/user_relations/702');
+    await waitFor(() => expect(demo.seen).toContain('GET v3/billing_info?id=3102&is_student=true'));
+    // Bima has no open bills: no card.
+    await waitFor(() => expect(screen.queryByTestId('home-bill-card')).toBeNull());
+
+    await act(async () => {
+      late.release();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(selected()).toEqual({ id: 3102, userId: 1103, name: 'Bima Wijaya', boarding: true });
+    expect(screen.getByTestId('home-header-name').textContent).toBe('Bima Wijaya');
+    expect(screen.queryByTestId('home-bill-card')).toBeNull();
+  });
+
+  it('a parent without a child sees the no-child look, without bell or switch, and nobody is selected', async () => {
+    await signIn('rudi.hartono');
+    appStore.set(HomeUIState.idSelected, 3101);
+    renderHost(<HomeHeadTitleParent bell={bell} />);
+    await waitFor(() =>
+      expect(screen.getByTestId('home-header-parent').dataset['state']).toBe('no-child'),
+    );
+    expect(screen.getByText(id.title_empty_relation_home)).toBeTruthy();
+    expect(screen.queryByTestId('bell')).toBeNull();
+    expect(screen.queryByTestId('home-header-switch')).toBeNull();
+    expect(selected()).toMatchObject({ id: undefined, userId: undefined, name: '' });
+  });
+
+  it('a failed relation load shows its message and the header stops waiting', async () => {
+    await signIn('hendra.wijaya');
+    msw.use(
+      http.get('*/v2/user_relations', () =>
+        HttpResponse.json({ message: 'Unable to connect to the server.' }, { status: 503 }),
+      ),
+    );
+    renderHost(<HomeHeadTitleParent bell={bell} />);
+    await waitFor(() =>
+      expect(snackBarStore.state()?.snack.message).toBe('Unable to connect to the server.'),
+    );
+    expect(screen.getByTestId('home-header-parent').dataset['state']).toBe('no-child');
+  });
+
+  it('adding a child from the sheet opens the binding screen and changes nothing else', async () => {
+    const push = vi.spyOn(AppRoutes, 'push').mockResolvedValue(undefined);
+    await signIn('hendra.wijaya');
+    renderHost(<HomeHeadTitleParent bell={bell} />);
+    await waitFor(() => expect(selected().id).toBe(3101));
+    demo.seen.length = 0;
+    fireEvent.click(screen.getByTestId('home-header-switch'));
+    press(await screen.findByTestId('relation-add'));
+    await waitFor(() => expect(push).toHaveBeenCalled());
+    expect(push.mock.calls[0]?.[0]).toBe('/binding-account');
+    expect(push.mock.calls[0]?.[1]).toMatchObject({ args: { name: 'murid' } });
+    expect(demo.seen.filter((r) => !r.startsWith('GET'))).toEqual([]);
+    expect(selected().id).toBe(3101);
+  });
+});
