@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { http, HttpResponse } from 'msw';
-import type { SetupServerApi } from 'msw/node';
+import type { SetupServer } from 'msw/node';
 import { buildServer } from '../../server/app.ts';
 import { API } from './msw.ts';
 
@@ -19,7 +19,7 @@ export interface DemoForward {
  * Answers the app's requests (to the test base address) with an in-process demo server, without
  * a port: the app's own providers and network stack against the seeded accounts.
  */
-export async function forwardToDemo(msw: SetupServerApi): Promise<DemoForward> {
+export async function forwardToDemo(msw: SetupServer): Promise<DemoForward> {
   const demo = await buildServer();
   await demo.ready();
   const seen: string[] = [];
