@@ -368,14 +368,10 @@ export const appRouteTable = [
   ),
   route('/take-photo-check-in-out', none, 'argument'),
   route('/check-in-employee-summary', none, 'argument'),
-  route(
-    '/binding-account-delete',
-    required('StudentRelation', isStudentRelation),
-    'argument',
-    () =>
-      import('../features/student/home/presentation/account_relation_delete_page.tsx').then(
-        (m) => m.AccountRelationDeletePage,
-      ),
+  route('/binding-account-delete', required('StudentRelation', isStudentRelation), 'argument', () =>
+    import('../features/student/home/presentation/account_relation_delete_page.tsx').then(
+      (m) => m.AccountRelationDeletePage,
+    ),
   ),
 ] as const satisfies readonly RouteRow[];
 
