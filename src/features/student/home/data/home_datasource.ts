@@ -82,15 +82,6 @@ export class HomeDatasource {
     );
   }
 
-  /** Makes relation `id` the parent's default child on the server. */
-  setDefaultRelation(id: number): HomeResult<ResponseBindingStudent> {
-    return request(
-      'HomeDatasource.setDefaultRelation',
-      () => this.network.put(`v2/user_relations/${id}`, { default: true }),
-      (body) => responseBindingStudentSchema.parse(body),
-    );
-  }
-
   /** One student's record, read for the ids of a newly selected child. */
   student(id: number, identifier = 'HomeDatasource.student'): HomeResult<ResponseBindingStudent> {
     return request(

@@ -21,6 +21,7 @@ import { HomeRepoImp, type HomeRepo } from './home_repo.ts';
 import { BannerNotifier } from './banner_notifier.ts';
 import { MenuNotifier } from './menu_notifier.ts';
 import { ChildSelection } from './child_selection.ts';
+import { bindingStateNotifierProvider } from '../../../binding/data/binding_providers.ts';
 import { StudentAccalNotifier } from './student_accal_notifier.ts';
 import { UserRelationNotifier } from './user_relation_notifier.ts';
 
@@ -161,7 +162,7 @@ export const HomeMenus = {
 export const childSelectionProvider = atom(
   (get) =>
     new ChildSelection({
-      setDefault: async (id) => await get(homeRepoProvider).setDefaultRelation(id),
+      setDefault: (id) => get(bindingStateNotifierProvider).setDefault(id),
       studentById: (id) => get(homeRepoProvider).student(id),
     }),
 );

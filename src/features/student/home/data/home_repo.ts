@@ -4,7 +4,6 @@ export type HomeRepo = Pick<
   HomeDatasource,
   | 'relations'
   | 'deleteRelation'
-  | 'setDefaultRelation'
   | 'student'
   | 'billingInfo'
   | 'billing'
@@ -20,8 +19,6 @@ export class HomeRepoImp implements HomeRepo {
 
   relations: HomeRepo['relations'] = () => this.datasource.relations();
   deleteRelation: HomeRepo['deleteRelation'] = (id) => this.datasource.deleteRelation(id);
-  setDefaultRelation: HomeRepo['setDefaultRelation'] = (id) =>
-    this.datasource.setDefaultRelation(id);
   student: HomeRepo['student'] = (id) => this.datasource.student(id);
   billingInfo: HomeRepo['billingInfo'] = () => this.datasource.billingInfo();
   billing: HomeRepo['billing'] = (id) => this.datasource.billing(id);
