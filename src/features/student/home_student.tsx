@@ -25,9 +25,12 @@ import { KalvoCard } from '../smart_card/presentation/kalvo_card.tsx';
 import { BoardingActivityList } from './boarding/presentation/boarding_activity_list.tsx';
 import { BoardingReminderReading } from './boarding/presentation/boarding_reminder_reading.tsx';
 import {
+  bannersStateNotifierProvider,
   billingInfoStateNotifierProvider,
   billingStateNotifierProvider,
   courseScheduleStateNotifierProvider,
+  HomeMenus,
+  menuNotifierProvider,
   relationStateNotifierProvider,
   studentAccalStateNotifierProvider,
 } from './home/data/home_providers.ts';
@@ -82,7 +85,7 @@ export function refreshHome({ refreshRelation = true }: { refreshRelation?: bool
   const idSelected = store.get(HomeUIState.idSelected);
   const accal = currentStudentAccal();
   const userType = store.get(HomeUIState.userType);
-  const _menuType = homeMenuType(userType, store.get(HomeUIState.isHasBoarding));
+  const menuType = homeMenuType(userType, store.get(HomeUIState.isHasBoarding));
 
   // 1. The relations: a new notifier, whose creation load the explicit call joins.
   if (refreshRelation) {
@@ -93,17 +96,21 @@ export function refreshHome({ refreshRelation = true }: { refreshRelation?: bool
   void store.get(billingStateNotifierProvider(idSelected)).billing(idSelected);
   // 3. The bell's unread count.
   notificationCountRepoListProvider.invalidate();
-  // 4. Every menu list: menuNotifierProvider (menus).
+  // 4. Every menu list.
+  menuNotifierProvider.invalidate();
   // 5. The task carousel.
   tasksCarouselStateNotifierProvider.invalidate(homeTaskQuery(idSelected, accal));
   // 6. The course schedule of the placement.
   courseScheduleStateNotifierProvider.invalidate(accal);
   // 7. The card: detailSmartCardDatasourceProvider (card).
-  // 8. The reader's menu list, HomeUIState.homeMenu(_menuType), requested at once (menus).
+  // 8. The reader's menu list, requested at once.
+  store.get(HomeMenus.homeMenu(menuType));
   // 9. The card again: smartCard() on a new card notifier (card).
   // 10. The news of the reader's audience.
   newsRepoListProvider.refresh(newsReaderType(userType));
-  // 11. The partner banners: bannersStateNotifierProvider and banners() (banners).
+  // 11. The partner banners.
+  bannersStateNotifierProvider.invalidate();
+  void store.get(bannersStateNotifierProvider).banners();
   // 12. The "v2/billing_info" copy.
   billingInfoStateNotifierProvider.invalidate();
   void store.get(billingInfoStateNotifierProvider).billingInfo();

@@ -13,8 +13,8 @@ import { setupMsw } from '../../../../../test/msw.ts';
 import { closeAllOverlays, press, renderHost } from '../../../../../test/picker_env.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { authRepoProvider } from '../../../../auth/data/auth_providers.ts';
-import { HomeBillingInfo } from './home_bill_card.tsx';
-import { HomeHeadTitleParent } from './home_headers.tsx';
+import { HomeBillingInfo } from './home_billing_info.tsx';
+import { HomeHeadTitleParent } from './home_head_title.tsx';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);

@@ -8,7 +8,7 @@ import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts'
 import { API, setupMsw } from '../../../../../test/msw.ts';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { billingStateNotifierProvider } from '../../data/home_providers.ts';
-import { HomeBillingInfo } from './home_bill_card.tsx';
+import { HomeBillingInfo } from './home_billing_info.tsx';
 
 const server = setupMsw();
 beforeAll(useIndonesian);
