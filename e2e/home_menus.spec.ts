@@ -90,7 +90,12 @@ test('a menu that needs settled bills is refused while the child has open bills'
   const more = page.getByTestId('more-menu');
   await expect(more.getByTestId('more-menu-item').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/h15-more-sheet.png' });
-  await more.locator('[data-code="chat"]').click();
+  // Its icon is missing on the server: the menu's fallback picture takes its place.
+  const agenda = more.locator('[data-code="school-agenda"]');
+  await expect(
+    agenda.locator('img[data-source="assets/illus/error/illus_failed_load.svg"]'),
+  ).toBeVisible();
+  await agenda.click();
   await expectStack(page, ['/main-student', null]);
 });
 

@@ -164,7 +164,11 @@ function HomeStudentBody({ copied }: { copied: boolean }) {
 
   const isParent = userType === enumText(UserType.orangtua);
   return (
-    <div data-testid="home-student-body" style={{ position: 'relative', minHeight: '100%' }}>
+    <div
+      data-testid="home-student-body"
+      // flow-root: the panel's top margin must not move the whole body (and the header) down.
+      style={{ position: 'relative', minHeight: '100%', display: 'flow-root' }}
+    >
       <div
         data-testid="home-header"
         style={{
