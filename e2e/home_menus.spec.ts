@@ -2,7 +2,14 @@
 // follow), is refused a menu that needs settled bills, and removes a child. Signs in as
 // sinta.wijaya, a parent of the seed kept for this journey (it changes her relations).
 import { expect, test, type Page } from '@playwright/test';
-import { expectStack, openParentSignIn, signIn, START_UP, topPage } from './support/auth_pages.ts';
+import {
+  expectStack,
+  openParentSignIn,
+  signIn,
+  stackNames,
+  START_UP,
+  topPage,
+} from './support/auth_pages.ts';
 
 const home = (page: Page) => topPage(page);
 
@@ -96,7 +103,8 @@ test('a menu that needs settled bills is refused while the child has open bills'
     agenda.locator('img[data-source="assets/illus/error/illus_failed_load.svg"]'),
   ).toBeVisible();
   await agenda.click();
-  await expectStack(page, ['/main-student', null]);
+  // The fallback page has no route name.
+  await expect.poll(() => stackNames(page), START_UP).toEqual(['/main-student', null]);
 });
 
 test('removing a child asks first and shows the outcome', async ({ page }) => {

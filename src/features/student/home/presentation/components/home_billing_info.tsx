@@ -68,9 +68,12 @@ export function HomeBillingInfo() {
             flex: 1,
             minWidth: 0,
             ...FontTheme.caption({ fontWeight: 600 }),
-            whiteSpace: 'nowrap',
+            lineHeight: '18px',
+            // Two lines fit the row; a longer summary ends in an ellipsis.
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
             overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {summary}

@@ -11,6 +11,11 @@ import {
   type StudentRelation,
 } from '../../../../../shared/domain/models/student_relation.ts';
 import { ModalEmptyRelation } from '../../../../../widgets/modals/modal_empty_relation.tsx';
+import {
+  studyMaterialAllStateNotifierProvider,
+  studyMaterialThisWeekStateNotifierProvider,
+  studyMaterialTodayStateNotifierProvider,
+} from '../../../study/data/study_material_providers.ts';
 import { tasksStateNotifierProvider } from '../../../task/data/task_providers.ts';
 import { selectedChildHasOpenBills } from '../../data/bill_gate.ts';
 import {
@@ -117,6 +122,12 @@ export async function handleTapMenu(menu: Menu, context: MenuTapContext): Promis
       // The list starts from its first page with the current child.
       tasksStateNotifierProvider.invalidate();
       void AppRoutes.push('/task-student');
+      return;
+    case 'study-material':
+      studyMaterialAllStateNotifierProvider.invalidate();
+      studyMaterialThisWeekStateNotifierProvider.invalidate();
+      studyMaterialTodayStateNotifierProvider.invalidate();
+      void AppRoutes.push('/study-material');
       return;
     case 'more':
     case 'employee-kmb':

@@ -14,6 +14,7 @@ import { useOverscrollClose } from '../../../../../widgets/modals/modal_parts.ts
 import { DESIGN_COLOR, SvgRenderer, TintedSvg } from '../../../../../widgets/svg_renderer.tsx';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
+import { invalidateBiodataForHub } from '../../../biodata/data/biodata_providers.ts';
 import { selectedChildHasOpenBills } from '../../data/bill_gate.ts';
 import { HomeMenus } from '../../data/home_providers.ts';
 
@@ -118,8 +119,11 @@ export function useHandleTapMoreMenu(): (menu: Menu) => void {
       showSnackBar(tr('label_has_bill'));
       return;
     }
+    const route = `/${menu.actionCode}`;
+    // The hub reads the current child afresh.
+    if (route.includes('/biodata-student')) invalidateBiodataForHub();
     close();
-    void AppRoutes.navigator.push(`/${menu.actionCode}`);
+    void AppRoutes.navigator.push(route);
   };
 }
 
