@@ -100,7 +100,7 @@ describe('HomeHeadTitleParent', () => {
     appStore.set(HomeUIState.idSelected, 3101);
     renderHost(<HomeHeadTitleParent bell={bell} />);
     await waitFor(() =>
-      expect(screen.getByTestId('home-header-parent').dataset['state']).toBe('no-child'),
+      expect(screen.getByTestId('home-head-title-parent').dataset['state']).toBe('no-child'),
     );
     expect(screen.getByText(id.title_empty_relation_home)).toBeTruthy();
     expect(screen.queryByTestId('bell')).toBeNull();
@@ -119,7 +119,7 @@ describe('HomeHeadTitleParent', () => {
     await waitFor(() =>
       expect(snackBarStore.state()?.snack.message).toBe('Unable to connect to the server.'),
     );
-    expect(screen.getByTestId('home-header-parent').dataset['state']).toBe('no-child');
+    expect(screen.getByTestId('home-head-title-parent').dataset['state']).toBe('no-child');
   });
 
   it('adding a child from the sheet opens the binding screen and changes nothing else', async () => {

@@ -79,7 +79,7 @@ function ParentHeaderBody({
   if (!chosen) {
     return (
       <div
-        data-testid="home-header-parent"
+        data-testid="home-head-title-parent"
         data-state="no-child"
         style={{ ...headerBox, height: 136, gap: 8 }}
       >
@@ -101,7 +101,7 @@ function ParentHeaderBody({
   }
   const nameSize = (chosen.relationName?.length ?? 0) < LONG_NAME ? 16 : 12;
   return (
-    <div data-testid="home-header-parent" data-state="child" style={{ ...headerBox, gap: 12 }}>
+    <div data-testid="home-head-title-parent" data-state="child" style={{ ...headerBox, gap: 12 }}>
       <button
         type="button"
         data-testid="home-header-switch"
@@ -184,7 +184,7 @@ export function HomeHeadTitleParent({ bell }: HomeHeadTitleProps) {
 
   if (loading) {
     return (
-      <div data-testid="home-header-parent" data-state="loading" style={headerBox}>
+      <div data-testid="home-head-title-parent" data-state="loading" style={headerBox}>
         <IonSpinner
           name="circular"
           style={{ width: 20, height: 20, color: AppColors.white, '--stroke-width': 2 } as never}
@@ -200,7 +200,7 @@ export function HomeHeadTitle({ bell }: HomeHeadTitleProps) {
   const name = useAtomValue(HomeUIState.nameSelected);
   return (
     <div
-      data-testid="home-header-student"
+      data-testid="home-head-title"
       style={{ ...headerBox, gap: 12, width: '90%', paddingRight: 0 }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
