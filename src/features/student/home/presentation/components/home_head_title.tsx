@@ -19,7 +19,9 @@ import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
-import { GlobalState } from '../../../../../helper/enums.ts';
+import { enumText, GlobalState, UserType } from '../../../../../helper/enums.ts';
+import { PrefKeys } from '../../../../../services/local/pref_keys.ts';
+import { storageServiceProvider } from '../../../../../services/local/storage_service.ts';
 import {
   childSelectionProvider,
   relationStateNotifierProvider,
@@ -151,7 +153,15 @@ export function HomeHeadTitleParent({ bell }: HomeHeadTitleProps) {
   const [envelope, setEnvelope] = useState<ResponseStudentRelations>();
 
   useEffect(() => {
-    const onState = (state: UserRelationState) => {
+    // The home draws this header until it has read the stored user type: a student's home must
+    // not take the empty relation list of that moment as "no child".
+    const signedInAsParent = async () => {
+      const stored = await appStore.get(storageServiceProvider).get(PrefKeys.userType);
+      const text = typeof stored === 'string' ? stored.replaceAll('"', '') : stored;
+      return text === undefined || text === null || text === enumText(UserType.orangtua);
+    };
+    const onState = async (state: UserRelationState) => {
+      if (!(await signedInAsParent())) return;
       if (state.state === GlobalState.failure) {
         setLoading(false);
         const message = userRelationFailureText(state.msg);
@@ -168,7 +178,7 @@ export function HomeHeadTitleParent({ bell }: HomeHeadTitleProps) {
     const follow = () => {
       stopState();
       const notifier = appStore.get(relationStateNotifierProvider);
-      stopState = appStore.sub(notifier.stateAtom, () => onState(notifier.state));
+      stopState = appStore.sub(notifier.stateAtom, () => void onState(notifier.state));
     };
     follow();
     const stopProvider = appStore.sub(relationStateNotifierProvider, follow);
