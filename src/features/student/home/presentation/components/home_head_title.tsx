@@ -52,7 +52,16 @@ export function HomeHeaderBackground() {
       alt=""
       aria-hidden="true"
       data-testid="home-header-background"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      // A picture only: a pull on it must reach the page's refresher, never start a drag.
+      draggable={false}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        objectFit: 'fill',
+        pointerEvents: 'none',
+      }}
     />
   );
 }
