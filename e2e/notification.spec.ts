@@ -1,5 +1,5 @@
 // The inbox as a signed-in parent uses it: a tap marks a notification read and the bell's count
-// drops; mark-all clears the count. The home's blocks show on a test page until the home exists.
+// drops; mark-all clears the count. The home shows the first three news items under its header.
 import { expect, test, type Page } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { signInAsParent } from './support/session.ts';
@@ -21,19 +21,15 @@ async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-test('the home blocks: three news cards, and a bell whose count follows the read marks', async ({
+test('the home: three news cards, and a bell whose count follows the read marks', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInAsParent(page);
-  await page.evaluate(
-    () => void (window as unknown as TestWindow).__kalvo.push('/e2e-home-blocks'),
-  );
 
-  // The blocks page itself: the home's header below it has a bell of its own.
-  const home = page.getByTestId('e2e-home-blocks');
+  const home = topPage(page);
   await expect(home.getByTestId('news-card')).toHaveCount(3);
   await expect(home.getByTestId('news-card').first()).toContainText('Upacara Peringatan Hari Guru');
   await expect(home.locator('[data-testid="news-image"]').first()).toHaveAttribute(
@@ -43,7 +39,7 @@ test('the home blocks: three news cards, and a bell whose count follows the read
   const badge = home.getByTestId('notification-badge');
   await expect(badge).toHaveText('6');
   await idle(page);
-  await page.screenshot({ path: 'test-results/screens/home_blocks.png' });
+  await page.screenshot({ path: 'test-results/screens/home_news_and_bell.png' });
 
   // A tap on an unread row marks it and shows it; back closes the dialog, then the inbox.
   await home.getByTestId('notification-bell').click();

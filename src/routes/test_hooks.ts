@@ -9,7 +9,6 @@ export const TEST_HOME_ROUTE = '/e2e-home';
 export const TEST_PAGE_ROUTE = '/e2e-page';
 export const TEST_SHEET_ROUTE = '/e2e-sheet';
 export const TEST_BROKEN_ROUTE = '/e2e-broken';
-export const TEST_HOME_BLOCKS_ROUTE = '/e2e-home-blocks';
 
 // A function, so that nothing of it runs (or stays) in a release build.
 export function testRouteRows(): RouteRow[] {
@@ -25,9 +24,6 @@ export function testRouteRows(): RouteRow[] {
     ),
     route(TEST_BROKEN_ROUTE, noArgument, 'argument', () =>
       import('./test_pages.tsx').then((m) => m.TestBrokenPage),
-    ),
-    route(TEST_HOME_BLOCKS_ROUTE, noArgument, 'argument', () =>
-      import('./test_home_blocks_page.tsx').then((m) => m.TestHomeBlocksPage),
     ),
   ];
 }
