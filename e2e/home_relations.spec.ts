@@ -33,10 +33,15 @@ function storedPreferences(page: Page): Promise<Record<string, string>> {
 async function signInAsParent(page: Page, username: string): Promise<void> {
   await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
   // The second onboarding page signs a parent in.
-  await page.getByTestId('onboard-pager').evaluate((pager) => {
-    pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
-  });
-  await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua');
+  // A scroll made while the pager is still laying out its pages can be lost: scroll until it takes.
+  await expect(async () => {
+    await page.getByTestId('onboard-pager').evaluate((pager) => {
+      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
+    });
+    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua', {
+      timeout: 1_000,
+    });
+  }).toPass(START_UP);
   await page.getByTestId('onboard-cta').click();
   const login = topPage(page);
   await expect(login.getByTestId('login-title')).toHaveText('Masuk sebagai Orang Tua');

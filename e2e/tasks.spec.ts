@@ -40,10 +40,15 @@ async function signIn(page: Page, who: 'student' | 'parent'): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
   if (who === 'parent') {
-    await page.getByTestId('onboard-pager').evaluate((pager) => {
-      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
-    });
-    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua');
+    // A scroll made while the pager is still laying out its pages can be lost: scroll until it takes.
+    await expect(async () => {
+      await page.getByTestId('onboard-pager').evaluate((pager) => {
+        pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
+      });
+      await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua', {
+        timeout: 1_000,
+      });
+    }).toPass(START_UP);
   }
   await page.getByTestId('onboard-cta').click();
   const login = topPage(page);
