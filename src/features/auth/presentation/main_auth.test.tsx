@@ -11,7 +11,7 @@ import { appStore } from '../../../services/api/state/app_store.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { resizeTo } from '../../../test/widget_test_env.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
-import { MainAuth } from './main_auth.tsx';
+import { FIRST_PAGE_CTA_DELAY_MS, MainAuth } from './main_auth.tsx';
 
 const server = setupMsw();
 
@@ -197,6 +197,18 @@ describe('MainAuth', () => {
     expect(buttonDisabled()).toBe(false);
     fireEvent.click(button().querySelector('ion-button')!);
     expect(push).toHaveBeenCalledWith('/auth-login', { args: UserType.pegawai });
+  });
+
+  it('a swipe that settles before the first page applies keeps the page swiped to', async () => {
+    answerPages(
+      page(1, { title: 'Masuk Siswa' }),
+      page(2, { title: 'Masuk Orang Tua', link: 'parent' }),
+    );
+    open();
+    await pages();
+    settleOn(1);
+    await new Promise((resolve) => setTimeout(resolve, FIRST_PAGE_CTA_DELAY_MS + 50));
+    expect(buttonTitle()).toBe('Masuk Orang Tua');
   });
 
   it.each([

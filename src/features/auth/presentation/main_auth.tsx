@@ -75,7 +75,8 @@ export function MainAuth() {
   useEffect(() => {
     const timer = setTimeout(() => {
       const first = reply?.results?.[0];
-      if (first) apply(first);
+      // A swipe that settled on another page first keeps that page's call to action.
+      if (first && settled.current === 0) apply(first);
     }, FIRST_PAGE_CTA_DELAY_MS);
     // Only unmounting stops it: a late write would outlive the cells' reset for the next visit.
     return () => clearTimeout(timer);
