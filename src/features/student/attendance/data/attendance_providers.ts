@@ -14,11 +14,9 @@ import type { GeneralResponse } from '../../../../services/api/model/general_res
 import { queryParam, type QueryParam } from '../../../../services/api/model/query_param.ts';
 import {
   notifierProvider,
-  requestFamily,
   type NotifierProvider,
 } from '../../../../services/api/state/state_notifier.ts';
 import type { AcademicCalendar } from '../../../../shared/domain/models/academic_calendar.ts';
-import type { Student } from '../../../../shared/domain/models/student.ts';
 import { studentAccalStateNotifierProvider } from '../../home/data/home_providers.ts';
 import type { StudentAbsences } from '../../../../shared/domain/models/student_absences.ts';
 import type { StudentAbsenceSummary } from '../domain/student_absence_summary.ts';
@@ -183,10 +181,3 @@ export const accademicCalendarStateNotifierProvider = notifierProvider((get) => 
   }
   return notifier;
 });
-
-/** A student's record by id, shown on the presence card after a scan. */
-export const attendanceStudentByIdProvider = requestFamily(
-  (_id: number, get) => newNotifier<GeneralResponse<Student>>(get),
-  (n, id) => n.getStudent(id),
-  (a, b) => a === b,
-);

@@ -11,7 +11,6 @@ import {
   academicCalendarSchema,
   type AcademicCalendar,
 } from '../../../../shared/domain/models/academic_calendar.ts';
-import { studentSchema, type Student } from '../../../../shared/domain/models/student.ts';
 import {
   studentAbsencesSchema,
   type StudentAbsences,
@@ -64,15 +63,6 @@ export class AttendanceStudentDatasource {
 
   submitCourseAbsence(p: QueryParam): Outcome<GeneralResponse<StudentAbsences>> {
     return this.post(id('submitCourseAbsence'), COURSE, p);
-  }
-
-  /** The student's record, for the presence card after a scan. */
-  getStudent(studentId: number): Outcome<GeneralResponse<Student>> {
-    return request(
-      id('getStudent'),
-      () => this.network.get(`v2/student/${studentId}`),
-      (body) => readGeneralResponse(body, studentSchema),
-    );
   }
 
   private summary(identifier: string, path: string, p: QueryParam): Outcome<StudentAbsenceSummary> {

@@ -9,7 +9,6 @@ import {
   type RunStates,
 } from '../../../../services/api/state/request_notifier.ts';
 import type { AcademicCalendar } from '../../../../shared/domain/models/academic_calendar.ts';
-import type { Student } from '../../../../shared/domain/models/student.ts';
 import type { StudentAbsences } from '../../../../shared/domain/models/student_absences.ts';
 import type { StudentAbsenceSummary } from '../domain/student_absence_summary.ts';
 import type { AttendanceStudentRepo } from './attendance_student_repo.ts';
@@ -86,12 +85,6 @@ export class AttendanceStudentNotifier<T> extends RequestNotifier<AppState<T>> {
 
   submitCourseAbsence(p: QueryParam): Outcome<Page> {
     return this.as<Page>().run(undefined, () => this.repo.submitCourseAbsence(p));
-  }
-
-  getStudent(studentId: number): Outcome<GeneralResponse<Student>> {
-    return this.as<GeneralResponse<Student>>().run(`student ${studentId}`, () =>
-      this.repo.getStudent(studentId),
-    );
   }
 
   private paged(

@@ -9,7 +9,6 @@ export type AttendanceStudentRepo = Pick<
   | 'getAcademicCalendars'
   | 'submitAbsence'
   | 'submitCourseAbsence'
-  | 'getStudent'
 >;
 
 export class AttendanceStudentRepoImpl implements AttendanceStudentRepo {
@@ -27,6 +26,4 @@ export class AttendanceStudentRepoImpl implements AttendanceStudentRepo {
   submitAbsence: AttendanceStudentRepo['submitAbsence'] = (p) => this.datasource.submitAbsence(p);
   submitCourseAbsence: AttendanceStudentRepo['submitCourseAbsence'] = (p) =>
     this.datasource.submitCourseAbsence(p);
-  getStudent: AttendanceStudentRepo['getStudent'] = (studentId) =>
-    this.datasource.getStudent(studentId);
 }

@@ -21,6 +21,7 @@ import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
 import { renderAsPage } from '../../../../test/render_as_page.tsx';
 import { useIndonesian } from '../../../../test/widget_test_env.ts';
+import { biodataRepoProvider } from '../../biodata/data/biodata_providers.ts';
 import {
   attendanceStudentRepoProvider,
   AttendanceStudentProvider,
@@ -62,7 +63,6 @@ function fakeRepo(): AttendanceStudentRepo {
     getAcademicCalendars: () => errAsync(new AppException('unused')),
     submitAbsence: submit,
     submitCourseAbsence: submit,
-    getStudent: () => okAsync(envelope({ result: { name: 'Ani Wijaya' } as never })),
   };
 }
 
@@ -73,6 +73,11 @@ beforeEach(() => {
   todayRecords = [];
   refuse = undefined;
   appStore.set(attendanceStudentRepoProvider, fakeRepo());
+  // The presence card's student record, from the biodata feature.
+  appStore.set(biodataRepoProvider, {
+    studentById: () =>
+      okAsync({ statusCode: 200, data: { result: { id: 3101, name: 'Ani Wijaya' } } }),
+  } as never);
   appStore.set(AttendanceStudentProvider.studentId, 3101);
   replace = vi.spyOn(AppRoutes.navigator, 'pushReplacement').mockResolvedValue(undefined);
   const shown = snackBarStore.state();
@@ -126,7 +131,10 @@ describe('the attendance scanner', () => {
     const [name, args, result] = replace.mock.calls[0] ?? [];
     expect(name).toBe('/attendance-scan-success');
     expect(result).toBe(true);
-    expect(args).toMatchObject({ student_absence: { id: 9, absence_in_formatted: '07:01' } });
+    expect(args).toMatchObject({
+      student_absence: { id: 9, absence_in_formatted: '07:01' },
+      student: { name: 'Ani Wijaya' },
+    });
   });
 
   it("a refused presence shows the server's message and stays", async () => {

@@ -19,9 +19,9 @@ import { AttendanceColors } from '../../../../theme/academic_colors.ts';
 import { AppColors } from '../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
+import { studentByIdStateNotifierProvider } from '../../biodata/data/biodata_providers.ts';
 import {
   attendanceNotifierProvider,
-  attendanceStudentByIdProvider,
   AttendanceStudentProvider,
   checkAttendanceStateNotifierProvider,
   todayCheckParam,
@@ -32,7 +32,7 @@ import { studentAbsencesToJson } from '../../../../shared/domain/models/student_
 /** The selected student's record for the presence card. */
 function StudentWatch({ id }: { id: number }) {
   // Watching it loads the record, so it is there when the presence is stored.
-  useNotifier(attendanceStudentByIdProvider(id));
+  useNotifier(studentByIdStateNotifierProvider(id));
   return null;
 }
 
@@ -80,7 +80,7 @@ export function AttendanceScan({ argument: kind }: ArgumentProps<AttendanceType>
         showSnackBarError(result.error.message || tr('label_failed_absence'));
         return;
       }
-      const student = store.get(store.get(attendanceStudentByIdProvider(id)).stateAtom).data
+      const student = store.get(store.get(studentByIdStateNotifierProvider(id)).stateAtom).data
         ?.result;
       void AppRoutes.pushReplacement('/attendance-scan-success', {
         args: {
