@@ -78,6 +78,7 @@ const hexColourMessage =
 
 // Ionic components that only later screens draw; src/widgets/ionic has each one.
 const IONIC_WRAPPED = [
+  'useIonAlert',
   'IonBackButton',
   'IonButton',
   'IonButtons',

@@ -1,4 +1,4 @@
-import { useIonAlert } from '@ionic/react';
+import { useIonAlert } from '../ionic/use_ion_alert.ts';
 import { IonRippleEffect } from '../ionic/ion_ripple_effect.ts';
 import { tr } from '../../app/i18n.ts';
 import type { RequestCommonWebView } from '../../shared/domain/models/request_common_web_view.ts';

@@ -1,4 +1,5 @@
-import { IonContent, useIonAlert } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { useIonAlert } from '../../../widgets/ionic/use_ion_alert.ts';
 import { useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';

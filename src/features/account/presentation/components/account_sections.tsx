@@ -1,4 +1,4 @@
-import { useIonAlert } from '@ionic/react';
+import { useIonAlert } from '../../../../widgets/ionic/use_ion_alert.ts';
 import {
   briefcaseOutline,
   chevronForward,
