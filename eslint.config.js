@@ -68,7 +68,6 @@ const layerZones = [
 // Colours come from src/theme. These files still carry hex colours of their own, to be moved to
 // the theme folder by folder; every other file is held to the rule.
 const hexColourFilesToMove = [
-  'src/features/student/task/presentation/task_colors.ts',
   'src/widgets/material/banner_partner_view.tsx',
   'src/widgets/menu_icon.tsx',
 ];

@@ -55,6 +55,8 @@ export const AppColors = {
   unread: '#F9F9F9',
   /** The light amber of the home's bill card. */
   billCard: '#FEEDC1',
+  badgeYellow: '#FFF4CC',
+  star: '#F2C94C',
 } as const;
 
 /** The colour scheme of the running edition, read at every call (the entry point sets it first). */

@@ -1,16 +1,17 @@
-// The few colours of the task screens that the theme has no role for.
+import { AppColors } from '../../../../theme/app_theme.ts';
+// The task screens' colours, by their role on those screens.
 export const TaskColors = {
-  grey: '#828282',
-  dot: '#BDBDBD',
+  grey: AppColors.grey,
+  dot: AppColors.grey4,
   hairline: 'rgba(0, 0, 0, 0.05)',
-  badgeText: '#4F4F4F',
-  badgeBackground: '#FFF4CC',
+  badgeText: AppColors.grey2,
+  badgeBackground: AppColors.badgeYellow,
   progressTrack: 'rgba(0, 0, 0, 0.2)',
-  border: '#E0E0E0',
+  border: AppColors.grey5,
   shadow: 'rgba(0, 0, 0, 0.08)',
-  feedback: '#F2F2F2',
-  star: '#F2C94C',
-  starOff: '#E0E0E0',
-  success: '#27AE60',
-  nearBlack: '#1D1819',
+  feedback: AppColors.grey6,
+  star: AppColors.star,
+  starOff: AppColors.grey5,
+  success: AppColors.success,
+  nearBlack: AppColors.text,
 } as const;
