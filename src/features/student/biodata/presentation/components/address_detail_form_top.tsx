@@ -76,36 +76,36 @@ const levels = [
 
 /** Opens the picker of a level, once the level above is chosen; the query resets when it closes. */
 export function openPlacePicker(level: number): void {
-  const spec = levels[level];
-  if (!spec) return;
+  const place = levels[level];
+  if (!place) return;
   const above = level === 0 ? undefined : appStore.get(cascade[level - 1]!)?.id;
   if (level > 0 && above === undefined) {
-    showSnackBar(spec.refusal);
+    showSnackBar(place.refusal);
     return;
   }
-  appStore.set(GlobalProvider.paramsProvider, queryParam({ filter: spec.filter(above ?? 0) }));
+  appStore.set(GlobalProvider.paramsProvider, queryParam({ filter: place.filter(above ?? 0) }));
   void primaryModalBottomSheet(
     <ModalGeneral
-      dataProvider={spec.list}
-      title={tr(spec.label)}
+      dataProvider={place.list}
+      title={tr(place.label)}
       queryProvider={GlobalProvider.paramsProvider}
-      selectedProvider={spec.choice}
+      selectedProvider={place.choice}
     />,
     () => appStore.set(GlobalProvider.paramsProvider, RESET),
   );
 }
 
 function PlacePicker({ level, disabled }: { level: number; disabled: boolean }) {
-  const spec = levels[level]!;
-  const chosen = useAtomValue(spec.choice);
+  const place = levels[level]!;
+  const chosen = useAtomValue(place.choice);
   return (
     <PickerField
-      label={tr(spec.label)}
-      hint={tr(spec.hint)}
+      label={tr(place.label)}
+      hint={tr(place.hint)}
       value={chosen?.name}
       disabled={disabled}
       onTap={() => openPlacePicker(level)}
-      testId={spec.testId}
+      testId={place.testId}
     />
   );
 }
