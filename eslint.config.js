@@ -103,6 +103,7 @@ export default tseslint.config(
       'dist',
       'dist-bench',
       'dist-e2e',
+      'dist-e2e-*',
       'android',
       'node_modules',
       'test-results',

@@ -1,9 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium_path.ts';
 
-// Ports of the browser tests' own (see scripts/test.mjs, which builds `dist-e2e/` for them).
+// Ports of the browser tests' own (see scripts/test.mjs, which builds `dist-e2e*/` for them).
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8797);
 const APP_PORT = Number(process.env.APP_PORT ?? 4183);
+const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 // Fixture pages that tests build or serve themselves talk to the same demo server.
 process.env.VITE_API_BASE_URL ??= `http://127.0.0.1:${DEMO_PORT}/api/`;
 
@@ -13,6 +14,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   reporter: [['list']],
+  // scripts/test.mjs runs shards at once: each keeps its own build and results folder.
+  outputDir: process.env.E2E_RESULTS ?? 'test-results',
   timeout: 30_000,
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}/`,
@@ -43,7 +46,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock --outDir dist-e2e`,
+      command: `npx vite preview --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock --outDir ${E2E_DIST}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
