@@ -17,6 +17,7 @@ import {
   notifierProvider,
   requestProvider,
 } from '../../../../services/api/state/state_notifier.ts';
+import type { StudentAbsences } from '../../../../shared/domain/models/student_absences.ts';
 import {
   BoardingAttendanceDatasource,
   BoardingAttendanceRepoImpl,
@@ -65,14 +66,8 @@ const paramProvider = atom(
   },
 );
 
-/** What the boarding views read of an attendance day (the attendance feature's record). */
-export interface AttendanceDay {
-  readonly absenceDate?: Date;
-  readonly late?: boolean;
-  readonly status?: number;
-}
-
-const attendanceDays = atom<GeneralResponse<AttendanceDay>>(emptyGeneralResponse<AttendanceDay>());
+const attendanceDays =
+  atom<GeneralResponse<StudentAbsences>>(emptyGeneralResponse<StudentAbsences>());
 
 /** The screen state of boarding attendance; the ids and params outlive the screens. */
 export const BoardingAttendanceProvider = {

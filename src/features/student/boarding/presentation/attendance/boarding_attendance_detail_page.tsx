@@ -9,6 +9,7 @@ import { useNotifier } from '../../../../../services/api/state/state_notifier.ts
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
+import { AttendanceStudentContentItem } from '../../../../../widgets/attendance_student_content_item.tsx';
 import { DropdownFilter } from '../../../../../widgets/dropdowns/dropdown_filter.tsx';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { showModalChooseMonth } from '../../../../../widgets/modals/month_picker.tsx';
@@ -23,7 +24,6 @@ import {
   emptyBoardingAttendance,
   type BoardingAttendance,
 } from '../../domain/boarding_attendance.ts';
-import { AttendanceDayRow } from './attendance_day_row.tsx';
 
 const INSET = 'var(--ion-safe-area-top, 0px)';
 const below = (px: number) => `calc(${INSET} + ${px}px)`;
@@ -92,7 +92,7 @@ function MainCard({ programme }: { programme: BoardingAttendance }) {
             }}
           >
             <ProfilePicture
-              name={lector ? lector.name : 'NA'}
+              name={lector?.name ?? ''}
               imageUrl={lector?.photo ?? ''}
               size={36}
               initialsFontSize={13}
@@ -176,7 +176,7 @@ function ListAttendance() {
         {customFormatDate(first, 'MMMM, yyyy')}
       </div>
       {results.map((day, i) => (
-        <AttendanceDayRow key={i} day={day} />
+        <AttendanceStudentContentItem key={day.id ?? `day-${i}`} absence={day} />
       ))}
     </div>
   );
