@@ -9,6 +9,7 @@ import { attachmentRoutes, MAX_UPLOAD_BYTES } from './routes/attachment.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
 import { authRoutes } from './routes/auth.ts';
 import { boardingRoutes } from './routes/boarding.ts';
+import { boardingCounselingRoutes } from './routes/boarding_counseling.ts';
 import { biodataRoutes } from './routes/biodata.ts';
 import { cacheRoutes } from './routes/caches.ts';
 import { extracurricularRoutes } from './routes/extracurricular.ts';
@@ -43,6 +44,7 @@ const routePlugins: readonly RoutePlugin[] = [
   studyMaterialRoutes,
   biodataRoutes,
   extracurricularRoutes,
+  boardingCounselingRoutes,
 ];
 
 export interface ServerOptions {

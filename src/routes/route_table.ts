@@ -30,6 +30,7 @@ import type { LibraryTempModel } from '../features/library/domain/library_temp_m
 import type { RequestCommonWebView } from '../shared/domain/models/request_common_web_view.ts';
 import type { Student } from '../shared/domain/models/student.ts';
 import type { NewsItem } from '../features/news/domain/news_item.ts';
+import type { BoardingCounselingModel } from '../features/student/boarding/counseling/domain/boarding_counseling_model.ts';
 import type { StudentRelation } from '../shared/domain/models/student_relation.ts';
 
 const isUserType = memberOf(UserType.values);
@@ -324,8 +325,27 @@ export const appRouteTable = [
   ),
   route('/boarding-study', none, 'argument'),
   route('/boarding-study-detail', none, 'argument'),
-  route('/boarding-counseling', none, 'argument'),
-  route('/boarding-counseling-detail', required('BoardingCounselingModel', isRecord), 'argument'),
+  route('/boarding-counseling', none, 'argument', () =>
+    import('../features/student/boarding/counseling/presentation/boarding_counseling_page.tsx').then(
+      (m) => m.BoardingCounselingPage,
+    ),
+  ),
+  route(
+    '/boarding-counseling-detail',
+    required(
+      'BoardingCounselingModel',
+      lazySchemaCheck<BoardingCounselingModel>(() =>
+        import('../features/student/boarding/counseling/domain/boarding_counseling_model.ts').then(
+          (m) => m.boardingCounselingSchema,
+        ),
+      ),
+    ),
+    'argument',
+    () =>
+      import('../features/student/boarding/counseling/presentation/boarding_counseling_detail.tsx').then(
+        (m) => m.BoardingCounselingDetail,
+      ),
+  ),
   route('/boarding-tahfidz', none, 'argument'),
   route('/boarding-mengaji', optionalRouteMap, 'argumentOrNewMap'),
   route('/boarding-mengaji-detail', optional('integer', isInteger), 'argument'),

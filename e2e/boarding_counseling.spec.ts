@@ -1,0 +1,69 @@
+// Counselling as a parent of a boarding child meets it: from the home's more sheet to the counts,
+// the filter and a case. The child chosen on the home is given back to Ani afterwards.
+import { expect, test, type Page } from '@playwright/test';
+import { HENDRA_RELATIONS, makeDefaultChild } from './support/demo_api.ts';
+import { signInAsParent } from './support/session.ts';
+
+const START_UP = { timeout: 20_000 };
+const SHOTS = 'test-results/screens';
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+test.afterEach(() => makeDefaultChild(HENDRA_RELATIONS.ani));
+
+// Menu and child names are drawn with a zero-width space between letters.
+const zw = (text: string) => text.split('').join('\u200B');
+
+async function chooseBima(page: Page) {
+  await topPage(page).getByTestId('home-header-switch').click();
+  const sheet = page.getByTestId('relation-sheet');
+  await sheet
+    .getByTestId('relation-row')
+    .filter({ hasText: zw('Bima') })
+    .getByTestId('relation-choose')
+    .click();
+  await expect(sheet).toBeHidden();
+  await expect(topPage(page).getByTestId('home-header-name')).toHaveText('Bima Wijaya', START_UP);
+}
+
+test('counselling: counts, tips, a category and the last 30 days applied, and a case', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInAsParent(page);
+  await chooseBima(page);
+  await topPage(page)
+    .getByTestId('home-menu-tile')
+    .filter({ hasText: zw('Lainnya') })
+    .click();
+  await page
+    .getByTestId('more-menu-item')
+    .filter({ hasText: zw('Konseling') })
+    .click();
+  const screen = topPage(page);
+  await expect(screen.getByTestId('counseling-total-count')).toHaveText('12', START_UP);
+  await expect(screen.getByTestId('counseling-open-count')).toHaveText('3');
+  await expect(screen.getByTestId('counseling-item')).toHaveCount(10);
+  await page.screenshot({ path: `${SHOTS}/counseling-list.png` });
+
+  await screen.getByTestId('counseling-tips-close').click();
+  await expect(screen.getByTestId('counseling-tips')).toHaveCount(0);
+
+  await screen.getByTestId('counseling-filter-category').click();
+  await page.getByTestId('category-row').filter({ hasText: 'Kedisiplinan' }).click();
+  await page.getByTestId('category-apply').click();
+  await expect(screen.getByTestId('counseling-total-count')).toHaveText('4', START_UP);
+  await expect(screen.getByTestId('counseling-open-count')).toHaveText('1');
+
+  await screen.getByTestId('counseling-filter-date').click();
+  await page.getByTestId('range-date-option').filter({ hasText: '30' }).click();
+  await page.getByTestId('range-date-apply').click();
+  await expect(screen.getByTestId('counseling-total-count')).toHaveText('2', START_UP);
+  await expect(screen.getByTestId('counseling-item')).toHaveCount(2);
+
+  await screen.getByTestId('counseling-item').first().click();
+  const detail = topPage(page).getByTestId('counseling-detail');
+  await expect(detail).toContainText('Terlambat mengikuti sholat subuh berjamaah', START_UP);
+  await expect(detail).toContainText('Dilaporkan Oleh');
+  await expect(detail.getByTestId('counseling-tutor')).toHaveText('Ustadz Fikri Ramadhan');
+  await page.screenshot({ path: `${SHOTS}/counseling-detail.png` });
+});
