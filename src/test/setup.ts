@@ -1,8 +1,12 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach } from 'vitest';
 import { installConsoleGuard } from './console_guard.ts';
 import { resetAppStoreForTests } from '../services/api/state/app_store.ts';
 import { resetPreferenceStoreForTests } from '../services/local/storage_service.ts';
+
+// A loaded machine (several test runs at once) can take over a second to settle a screen; the
+// default one-second wait of findBy/waitFor then fails tests that are right.
+configure({ asyncUtilTimeout: 5000 });
 
 // happy-dom lacks document.dir, which Ionic's back button reads.
 if (typeof document !== 'undefined' && !document.dir) document.dir = 'ltr';
