@@ -64,7 +64,7 @@ describe('HomeHeadTitleParent', () => {
     );
     expect(screen.getByTestId('bell')).toBeTruthy();
 
-    fireEvent.click(screen.getByTestId('home-header-switch'));
+    fireEvent.click(await screen.findByTestId('home-header-switch'));
     const sheet = await screen.findByTestId('relation-sheet');
     const rows = await within(sheet).findAllByTestId('relation-row');
     expect(
@@ -128,7 +128,7 @@ describe('HomeHeadTitleParent', () => {
     renderHost(<HomeHeadTitleParent bell={bell} />);
     await waitFor(() => expect(selected().id).toBe(3101));
     demo.seen.length = 0;
-    fireEvent.click(screen.getByTestId('home-header-switch'));
+    fireEvent.click(await screen.findByTestId('home-header-switch'));
     press(await screen.findByTestId('relation-add'));
     await waitFor(() => expect(push).toHaveBeenCalled());
     expect(push.mock.calls[0]?.[0]).toBe('/binding-account');
