@@ -16,7 +16,9 @@ export default defineConfig({
   reporter: [['list']],
   // scripts/test.mjs runs shards at once: each keeps its own build and results folder.
   outputDir: process.env.E2E_RESULTS ?? 'test-results',
-  timeout: 30_000,
+  // Hang guards, not speed measures: several test runs may share the machine.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}/`,
     viewport: { width: 390, height: 844 },
