@@ -28,6 +28,7 @@ import { route, type RouteRow, type ScreenLoader } from './route_registry.ts';
 import type { SignupRequest } from '../features/auth/domain/signup_request.ts';
 import type { LibraryTempModel } from '../features/library/domain/library_temp_model.ts';
 import type { RequestCommonWebView } from '../shared/domain/models/request_common_web_view.ts';
+import type { SmartCardTransactionItem } from '../shared/domain/models/smart_card_transaction_item.ts';
 import type { Student } from '../shared/domain/models/student.ts';
 import type { NewsItem } from '../features/news/domain/news_item.ts';
 import type { BoardingCounselingModel } from '../features/student/boarding/counseling/domain/boarding_counseling_model.ts';
@@ -39,6 +40,10 @@ const isCbtType = memberOf(CBTType.values);
 const isStudent = lazySchemaCheck<Student>(() =>
   import('../features/binding/domain/student_argument.ts').then((m) => m.studentArgumentSchema),
 );
+// Every field of a card transaction may be absent: any record will do.
+const isSmartCardTransactionItem = isRecord as (
+  value: unknown,
+) => value is SmartCardTransactionItem;
 // Every field of a relation may be absent: any record will do.
 const isStudentRelation = isRecord as (value: unknown) => value is StudentRelation;
 
@@ -188,8 +193,20 @@ export const appRouteTable = [
   route('/payment-top-up-webview', none, 'argument'),
   route('/kalvocard-topup', none, 'nothing'),
   route('/kalvocard-qr', none, 'argument'),
-  route('/kalvocard-history', none, 'nothing'),
-  route('/kalvocard-history-detail', required('SmartCardTransactionItem', isRecord), 'argument'),
+  route('/kalvocard-history', none, 'nothing', () =>
+    import('../features/smart_card/presentation/kalvocard_history.tsx').then(
+      (m) => m.KalvoCardHistory,
+    ),
+  ),
+  route(
+    '/kalvocard-history-detail',
+    required('SmartCardTransactionItem', isSmartCardTransactionItem),
+    'argument',
+    () =>
+      import('../features/smart_card/presentation/kalvocard_history_detail.tsx').then(
+        (m) => m.KalvoCardHistoryDetail,
+      ),
+  ),
   route('/assessment-student', none, 'nothing', () =>
     import('../features/student/assesment/presentation/assessment_student.tsx').then(
       (m) => m.AssessmentStudent,

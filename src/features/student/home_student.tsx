@@ -22,6 +22,7 @@ import { NotificationBell } from '../notification/presentation/notification_bell
 import { newsReaderType } from '../news/domain/news_state.ts';
 import { HomeNews } from '../news/presentation/home_news.tsx';
 import { KalvoCard } from '../smart_card/presentation/kalvo_card.tsx';
+import { detailSmartCardDatasourceProvider } from '../smart_card/data/smart_card_providers.ts';
 import { BoardingActivityList } from './boarding/presentation/boarding_activity_list.tsx';
 import { BoardingReminderReading } from './boarding/presentation/boarding_reminder_reading.tsx';
 import {
@@ -102,10 +103,12 @@ export function refreshHome({ refreshRelation = true }: { refreshRelation?: bool
   tasksCarouselStateNotifierProvider.invalidate(homeTaskQuery(idSelected, accal));
   // 6. The course schedule of the placement.
   courseScheduleStateNotifierProvider.invalidate(accal);
-  // 7. The card: detailSmartCardDatasourceProvider (card).
+  // 7. The card: a new card notifier.
+  detailSmartCardDatasourceProvider.invalidate();
   // 8. The reader's menu list, requested at once.
   store.get(HomeMenus.homeMenu(menuType));
-  // 9. The card again: smartCard() on a new card notifier (card).
+  // 9. The card again: smartCard() on the new notifier (joins its creation load).
+  void store.get(detailSmartCardDatasourceProvider).smartCard();
   // 10. The news of the reader's audience.
   newsRepoListProvider.refresh(newsReaderType(userType));
   // 11. The partner banners.

@@ -1,0 +1,99 @@
+import { useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { tr } from '../../../app/i18n.ts';
+import { primaryModalBottomSheet, useSheetClose } from '../../../helper/bottom_sheet.tsx';
+import { KalvoCardHistoryType } from '../../../helper/enums.ts';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import type { AppStore } from '../../../services/api/state/app_store.ts';
+import { ModalLastDaysFilter } from '../../../widgets/modals/last_days_filter.tsx';
+import { KalvoCardProvider } from '../data/smart_card_providers.ts';
+import { CardAppBar, FloatingFilter } from './card_parts.tsx';
+import { KalvocardHistoryList } from './kalvocard_history_list.tsx';
+
+const RESET_DELAY_MS = 100;
+const FILTER_BACK_MS = 1000;
+const DAY_MS = 86_400_000;
+
+/**
+ * Applies the date sheet's choice: the last 7 or 30 days end now; a picked range is already
+ * held; with no option chosen the range stays as it was.
+ */
+export function applyHistoryDateFilter(store: AppStore, now: Date = new Date()): void {
+  const chosen = store.get(KalvoCardProvider.filterDate);
+  let days: number | undefined;
+  if (chosen === tr('last_7_dat')) days = 7;
+  else if (chosen === tr('last_30_dat')) days = 30;
+  if (days === undefined) return;
+  store.set(KalvoCardProvider.dateTimeRange, {
+    start: new Date(now.getTime() - days * DAY_MS),
+    end: now,
+  });
+}
+
+function DateSheet() {
+  const close = useSheetClose();
+  const store = useStore();
+  return (
+    <ModalLastDaysFilter
+      filterDate={KalvoCardProvider.filterDate}
+      dateTimeRange={KalvoCardProvider.dateTimeRange}
+      onApply={() => {
+        close();
+        applyHistoryDateFilter(store);
+      }}
+    />
+  );
+}
+
+/** "/kalvocard-history": the card's transactions with a date filter; each visit starts unfiltered. */
+export function KalvoCardHistory() {
+  const store = useStore();
+  const showFilter = useAtomValue(KalvoCardProvider.showFilter);
+  const reShow = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    const reset = setTimeout(() => {
+      store.set(KalvoCardProvider.filterDate, '');
+      store.set(KalvoCardProvider.dateTimeRange, undefined);
+      store.set(KalvoCardProvider.filterHistoryType, KalvoCardHistoryType.none);
+    }, RESET_DELAY_MS);
+    return () => {
+      clearTimeout(reset);
+      clearTimeout(reShow.current);
+      store.set(KalvoCardProvider.showFilter, true);
+    };
+  }, [store]);
+
+  const onScrolling = () => {
+    store.set(KalvoCardProvider.showFilter, false);
+    clearTimeout(reShow.current);
+    reShow.current = setTimeout(
+      () => store.set(KalvoCardProvider.showFilter, true),
+      FILTER_BACK_MS,
+    );
+  };
+
+  return rootWidget(
+    <>
+      <CardAppBar title={tr('history')} testId="kalvocard-history-back" />
+      <div
+        data-testid="kalvocard-history"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          position: 'relative',
+        }}
+      >
+        <KalvocardHistoryList onScrolling={onScrolling} />
+        <FloatingFilter
+          shown={showFilter}
+          testId="kalvocard-history-filter"
+          onTap={() => void primaryModalBottomSheet(<DateSheet />, () => undefined)}
+        />
+      </div>
+    </>,
+  );
+}
