@@ -19,6 +19,7 @@ import { iconRoutes } from './routes/icons.ts';
 import { newsRoutes } from './routes/news.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { referenceRoutes } from './routes/reference.ts';
+import { smartCardRoutes } from './routes/smart_card.ts';
 import { staticTokenRoutes } from './routes/static_token.ts';
 import { studyMaterialRoutes } from './routes/study_material.ts';
 import { taskRoutes } from './routes/tasks.ts';
@@ -45,6 +46,7 @@ const routePlugins: readonly RoutePlugin[] = [
   biodataRoutes,
   extracurricularRoutes,
   boardingCounselingRoutes,
+  smartCardRoutes,
 ];
 
 export interface ServerOptions {

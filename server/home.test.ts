@@ -137,7 +137,9 @@ describe('students, placements and bills', () => {
     const first = await v3(3101);
     expect(first).toMatchObject({ count_transaction: 2 });
     expect(first['payment']).toMatchObject({ type: 'bill' });
-    expect(JSON.stringify(first['payment'])).toMatch(/"access_token":"[0-9a-f]{32}","url":"http/);
+    expect(JSON.stringify(first['payment'])).toMatch(
+      /"access_token":"[0-9a-f]{12}\+\/[0-9a-f]{12}=","url":"http.*\/demo\/payment\/"/,
+    );
     expect(await v3(3102)).toMatchObject({ count_transaction: 0 });
     const v2 = (await call(HENDRA, 'GET', 'v2/billing_info?student_id=3101')).json<Body>();
     expect(v2).toMatchObject({ code: 200, message: 'Success', result: { count_transaction: 2 } });

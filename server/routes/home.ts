@@ -66,6 +66,14 @@ function idOf(text: string | undefined): number | undefined {
   return n > 0 ? n : undefined;
 }
 
+/** The app's origin from the request's "Origin", else this server's own. */
+function callerOrigin(request: FastifyRequest): string {
+  const origin = request.headers.origin;
+  return typeof origin === 'string' && /^https?:\/\/[\w.:[\]-]+$/.test(origin)
+    ? origin
+    : requestOrigin(request);
+}
+
 /** ISO weekday (Monday 1 .. Sunday 7) of a "yyyy-MM-dd" date, or undefined for anything else. */
 function weekdayOf(date: string | undefined): number | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date ?? '');
@@ -170,7 +178,6 @@ export function homeRoutes(app: FastifyInstance): void {
   }
 
   function billingReply(request: FastifyRequest, studentId: number | undefined) {
-    const origin = requestOrigin(request);
     if (studentId === undefined) {
       // A staff member's own summary: no school bills.
       return {
@@ -180,13 +187,19 @@ export function homeRoutes(app: FastifyInstance): void {
       };
     }
     let token = paymentTokens.get(studentId);
-    if (!token) paymentTokens.set(studentId, (token = randomHex(16)));
+    // Base64-like, with the characters that must be encoded in a query.
+    if (!token) paymentTokens.set(studentId, (token = `${randomHex(6)}+/${randomHex(6)}=`));
     const bill = seed.bills[String(studentId)];
     return {
       code: 200,
       message: 'Success',
       result: {
-        payment: { access_token: token, url: `${origin}/api/payment/bills`, type: 'bill' },
+        // The demo payment pages ship with the app: named at the caller's origin.
+        payment: {
+          access_token: token,
+          url: `${callerOrigin(request)}/demo/payment/`,
+          type: 'bill',
+        },
         transactions: bill?.transactions ?? seed.no_bills,
         count_transaction: bill?.count_transaction ?? 0,
       },

@@ -57,7 +57,8 @@ export interface WebViewProps {
   readonly onProgress?: (percent: number) => void;
   /** The first load of the source failed or gave no answer within `LOAD_TIMEOUT_MS`. */
   readonly onLoadError?: (error: WebViewError) => void;
-  readonly onConsoleMessage?: (message: string) => void;
+  /** Every console message of an observable page, with its level ("info" counts as "log"). */
+  readonly onConsoleMessage?: (message: string, level: ConsoleLevel) => void;
   /** Asked for each link followed inside the page; false refuses it. */
   readonly shouldNavigate?: (url: string) => boolean;
   /** The user closed the view itself (the native view's own close or back). */
@@ -67,6 +68,8 @@ export interface WebViewProps {
   /** Native view walking its history: pages that back leaves at once, closing the view. */
   readonly leavesOnBack?: (url: string) => boolean;
 }
+
+export type ConsoleLevel = 'log' | 'debug' | 'warn' | 'error';
 
 export type WebViewComponent = (props: WebViewProps) => ReactElement | null;
 
@@ -91,6 +94,10 @@ export const URL_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals'
 // A page of the app's own origin (the demo partner pages) can be observed, so it runs no script:
 // scripts together with the app's origin could lift the sandbox.
 export const SAME_ORIGIN_URL_SANDBOX = 'allow-same-origin allow-forms allow-popups allow-modals';
+// The demo payment pages that ship with the app talk to it only through console messages, so
+// they run their own (shipped) scripts; no other page of the app's origin does.
+export const APP_SCRIPT_PAGES: readonly string[] = ['/demo/payment/'];
+export const APP_SCRIPT_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 // The browser asks the user itself before a page gets the camera or microphone.
 export const URL_ALLOW = 'camera; microphone; autoplay; fullscreen';
 
@@ -110,7 +117,11 @@ export function htmlDocument(html: string): string {
 
 /** The sandbox of an address page: observable pages of the app's origin never run scripts. */
 export function urlSandbox(url: string): string {
-  return originOf(url) === window.location.origin ? SAME_ORIGIN_URL_SANDBOX : URL_SANDBOX;
+  if (originOf(url) !== window.location.origin) return URL_SANDBOX;
+  const path = new URL(url).pathname;
+  return APP_SCRIPT_PAGES.some((page) => path.startsWith(page))
+    ? APP_SCRIPT_SANDBOX
+    : SAME_ORIGIN_URL_SANDBOX;
 }
 
 function originOf(url: string): string | undefined {
@@ -139,6 +150,13 @@ function responseStatus(win: Window): number | undefined {
 }
 
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
+const LEVEL_OF: Record<(typeof CONSOLE_METHODS)[number], ConsoleLevel> = {
+  log: 'log',
+  info: 'log',
+  warn: 'warn',
+  error: 'error',
+  debug: 'debug',
+};
 
 /** One iframe's loads: watches the first load (and reloads) for failure, and the pages followed. */
 class FrameSession {
@@ -261,7 +279,7 @@ class FrameSession {
       pageConsole[method] = (...args: unknown[]) => {
         original?.(...args);
         const text = args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ');
-        this.props.onConsoleMessage?.(text);
+        this.props.onConsoleMessage?.(text, LEVEL_OF[method]);
       };
     }
   }

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import {
   isWebAddress,
   setWebViewComponent,
+  type ConsoleLevel,
   type WebViewController,
   type WebViewError,
   type WebViewProps,
@@ -44,8 +45,8 @@ export class FakeWebView {
     this.props.onLoadError?.(error);
   }
 
-  console(message: string): void {
-    this.props.onConsoleMessage?.(message);
+  console(message: string, level: ConsoleLevel = 'log'): void {
+    this.props.onConsoleMessage?.(message, level);
   }
 
   /** A link followed inside the page; true when the view let it through. */

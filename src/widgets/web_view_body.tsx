@@ -7,6 +7,7 @@ import { IonRefresherContent } from './ionic/ion_refresher_content.ts';
 import { useTranslation } from 'react-i18next';
 import {
   WebView,
+  type ConsoleLevel,
   type WebViewController,
   type WebViewError,
   type WebViewSource,
@@ -26,6 +27,8 @@ export interface WebViewBodyProps {
   onController?: (controller: WebViewController | undefined) => void;
   /** The user closed the native view itself. */
   onClosed?: () => void;
+  /** The page's console messages (the payment pages talk to the app through them). */
+  onConsoleMessage?: (message: string, level: ConsoleLevel) => void;
 }
 
 const failureStyle: CSSProperties = {
@@ -68,6 +71,7 @@ export function WebViewBody({
   leavesOnBack,
   onController,
   onClosed,
+  onConsoleMessage,
 }: WebViewBodyProps) {
   const [progress, setProgress] = useState(0);
   const [error, setError] = useState<WebViewError | undefined>(undefined);
@@ -136,6 +140,7 @@ export function WebViewBody({
               onProgress={onProgress}
               onLoadError={onLoadError}
               onClosed={onClosed}
+              onConsoleMessage={onConsoleMessage}
             />
             {progress < 1 && (
               <IonProgressBar
