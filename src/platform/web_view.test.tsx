@@ -1,10 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  APP_SCRIPT_SANDBOX,
   BackSteps,
   IframeWebView,
   isWebAddress,
   LOAD_TIMEOUT_MS,
+  SAME_ORIGIN_URL_SANDBOX,
+  URL_SANDBOX,
+  urlSandbox,
   type WebViewError,
   type WebViewSource,
 } from './web_view.tsx';
@@ -49,6 +53,20 @@ describe('web addresses', () => {
     [undefined, false],
   ])('%s loads or is followed: %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('the sandbox of an address', () => {
+  const own = window.location.origin;
+  it.each([
+    [`${own}/demo/payment/direct_kalvo_card?token=a`, APP_SCRIPT_SANDBOX],
+    [`${own}/demo/payment/`, APP_SCRIPT_SANDBOX],
+    // Normalised before the check: a walk out of the shipped pages runs no script.
+    [`${own}/demo/payment/../partner/account`, SAME_ORIGIN_URL_SANDBOX],
+    [`${own}/demo/partner/account`, SAME_ORIGIN_URL_SANDBOX],
+    ['https://pay.example/demo/payment/', URL_SANDBOX],
+  ])('%s', (url, sandbox) => {
+    expect(urlSandbox(url)).toBe(sandbox);
   });
 });
 
@@ -167,7 +185,7 @@ describe('the browser web view', () => {
   // happy-dom lets the test read its frames, as a browser does for a same-origin page; link
   // refusal is checked in the browser tests, where following a link really navigates.
   it('reports the console messages of a page it can read', async () => {
-    const onConsoleMessage = vi.fn<(m: string) => void>();
+    const onConsoleMessage = vi.fn<(m: string, level: string) => void>();
     const onProgress = vi.fn<(p: number) => void>();
     render(
       <IframeWebView
@@ -179,7 +197,16 @@ describe('the browser web view', () => {
     await waitFor(() => expect(onProgress).toHaveBeenCalledWith(100));
     const win = screen.getByTestId<HTMLIFrameElement>('web-view-frame').contentWindow;
     if (!win) throw new Error('no frame window');
-    (win as Window & typeof globalThis).console.log('payment', { status: 'paid' });
-    expect(onConsoleMessage).toHaveBeenCalledWith('payment {"status":"paid"}');
+    const pageConsole = (win as Window & typeof globalThis).console;
+    pageConsole.log('payment', { status: 'paid' });
+    pageConsole.info('back://');
+    pageConsole.warn('back://');
+    pageConsole.debug('back://');
+    expect(onConsoleMessage.mock.calls).toEqual([
+      ['payment {"status":"paid"}', 'log'],
+      ['back://', 'log'],
+      ['back://', 'warn'],
+      ['back://', 'debug'],
+    ]);
   });
 });
