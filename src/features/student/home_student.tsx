@@ -236,7 +236,8 @@ function HomeStudentBody({ copied }: { copied: boolean }) {
         </div>
       </div>
       {show.card && (
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        // The strip's top margin lies over the header: only the strip itself takes taps.
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
           <KalvoCard hasChild={hasChild} />
         </div>
       )}

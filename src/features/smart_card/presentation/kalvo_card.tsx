@@ -156,6 +156,7 @@ export function KalvoCard({ hasChild }: KalvoCardProps) {
         display: 'flex',
         alignItems: 'center',
         position: 'relative',
+        pointerEvents: 'auto',
       }}
     >
       {state.isLoading ? (
