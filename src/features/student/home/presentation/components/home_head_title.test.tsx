@@ -13,6 +13,7 @@ import { setupMsw } from '../../../../../test/msw.ts';
 import { closeAllOverlays, press, renderHost } from '../../../../../test/picker_env.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { authRepoProvider } from '../../../../auth/data/auth_providers.ts';
+import { studentAccalStateNotifierProvider } from '../../data/home_providers.ts';
 import { HomeBillingInfo } from './home_billing_info.tsx';
 import { HomeHeadTitleParent } from './home_head_title.tsx';
 
@@ -63,6 +64,12 @@ describe('HomeHeadTitleParent', () => {
       expect(screen.getByTestId('home-header-name').textContent).toBe('Ani Wijaya'),
     );
     expect(screen.getByTestId('bell')).toBeTruthy();
+    // Ani's placement, as the start-up loads it.
+    const placement = () =>
+      appStore.get(appStore.get(studentAccalStateNotifierProvider).stateAtom).state.data;
+    await waitFor(() =>
+      expect(placement()).toMatchObject({ academicCalendarId: 21, counselingId: 81 }),
+    );
 
     fireEvent.click(await screen.findByTestId('home-header-switch'));
     const sheet = await screen.findByTestId('relation-sheet');
@@ -83,6 +90,11 @@ describe('HomeHeadTitleParent', () => {
     );
     expect(demo.seen).toContain('PUT v2/user_relations/702');
     await waitFor(() => expect(demo.seen).toContain('GET v3/billing_info?id=3102&is_student=true'));
+    // His placement follows: the year and class his tasks and lessons are asked for.
+    await waitFor(() =>
+      expect(placement()).toMatchObject({ academicCalendarId: 31, counselingId: 91 }),
+    );
+    expect(demo.seen).toContain('GET v2/student_accal?student_id=3102');
     // Bima has no open bills: no card.
     await waitFor(() => expect(screen.queryByTestId('home-bill-card')).toBeNull());
 

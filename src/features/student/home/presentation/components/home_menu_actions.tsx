@@ -21,6 +21,8 @@ import { selectedChildHasOpenBills } from '../../data/bill_gate.ts';
 import {
   childSelectionProvider,
   relationStateNotifierProvider,
+  studentAccalBoardingStateNotifierProvider,
+  studentAccalStateNotifierProvider,
 } from '../../data/home_providers.ts';
 import { HomeListRelationSheet, NAVIGATE_TO_ADD_STUDENT } from './home_list_relation_sheet.tsx';
 import { HomeMoreSectionMenu } from './home_more_section_menu.tsx';
@@ -83,6 +85,16 @@ export async function chooseChild(store: AppStore = appStore): Promise<boolean> 
   }
   const read = await store.get(childSelectionProvider).switchTo(answer);
   relationStateNotifierProvider.invalidate();
+  // The placements (the year and class the tasks and lessons are asked for) are read for the
+  // stored child, which the relation reload stores: they follow the child once it has.
+  void store
+    .get(relationStateNotifierProvider)
+    .relation()
+    .then(() => {
+      studentAccalStateNotifierProvider.invalidate();
+      void store.get(studentAccalStateNotifierProvider).studentAccal();
+      studentAccalBoardingStateNotifierProvider.invalidate();
+    });
   return read;
 }
 
