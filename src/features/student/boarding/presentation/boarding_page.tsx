@@ -65,9 +65,11 @@ function ShortcutCard({
       style={{
         position: 'relative',
         flex: '0 0 auto',
-        width: 170,
+        minWidth: 170,
         height: 68,
-        padding: '12px 14px',
+        // The picture keeps the bottom right corner: the texts end before it.
+        padding: '12px 46px 12px 14px',
+        whiteSpace: 'nowrap',
         textAlign: 'left',
         background: AppColors.white,
         border: `1px solid ${BoardingColors.faintBorder}`,
