@@ -1,18 +1,27 @@
 // The student's extracurricular activities, assessment report and library as a new user meets
 // them: the followed activities of the active semester and the school's other activities page by
 // page, an activity's sheet, another semester; the assessment's report sheet; the library's
-// collection, a book's detail and the filter form. The home's menu is not on main yet, so the
-// journeys open the screens by route name.
+// collection, a book's detail and the filter form. Each screen opens from the home's menus.
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectStack, idle, START_UP, topPage } from './support/auth_pages.ts';
+import { tapHomeMenu, tapMoreMenu } from './support/home_menu.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
 const SHOTS = 'test-results/screens';
 
-async function open(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => void (window as unknown as TestWindow).__kalvo.push(n), name);
+/** The student's bills settled, so the report's menu (which needs settled bills) lets her in. */
+async function settleBills(page: Page): Promise<void> {
+  await page.route('**/api/v3/billing_info*', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        message: 'Success',
+        result: { payment: null, transactions: 'Tidak ada tagihan', count_transaction: 0 },
+      },
+    }),
+  );
 }
 
 async function pop(page: Page): Promise<void> {
@@ -60,7 +69,8 @@ test('the student sees the activities followed this semester and the school’s 
   const followed = requestsTo(page, /\/v2\/eca_students\?.*student_id=/);
   const pageTwo = requestsTo(page, /\/v2\/eca_students\?.*\$page=2/);
 
-  await open(page, '/extracurricular');
+  await tapMoreMenu(page, 'extracurricular');
+  await expectStack(page, ['/main-student', '/extracurricular']);
   const screen = topPage(page);
   await expect(screen.getByTestId('eca-period')).toHaveText('Semester Ganjil, SMP');
   const cards = screen.getByTestId('eca-card');
@@ -117,8 +127,10 @@ test('the student sees the activities followed this semester and the school’s 
 test('the assessment report waits with its dots at each opening and forgets PAS on leaving', async ({
   page,
 }) => {
+  await settleBills(page);
   await signInAsStudent(page);
-  await open(page, '/assessment-student');
+  await tapHomeMenu(page, 'Rapor');
+  await expectStack(page, ['/main-student', '/assessment-student']);
   const screen = topPage(page);
   await expect(screen.getByTestId('assessment-period')).toContainText('Semester 1, 2023/2024');
   await screen.getByTestId('assessment-type').selectOption('pas');
@@ -148,7 +160,7 @@ test('the assessment report waits with its dots at each opening and forgets PAS 
 
   await pop(page);
   await expectStack(page, ['/main-student']);
-  await open(page, '/assessment-student');
+  await tapHomeMenu(page, 'Rapor');
   await expect(topPage(page).getByTestId('assessment-type')).toHaveValue('pts');
 });
 
@@ -156,7 +168,8 @@ test('the library: a category, the pages of books, a book’s detail and the fil
   page,
 }) => {
   await signInAsStudent(page);
-  await open(page, '/library');
+  await tapMoreMenu(page, 'library');
+  await expectStack(page, ['/main-student', '/library']);
   const screen = topPage(page);
   await expect(screen.getByTestId('library-new-card')).toHaveCount(3);
   await idle(page);

@@ -2,10 +2,11 @@
 // rows, the late badge), another month picked; then today's QR code, drawn into a canvas that
 // stands in for the rear camera, goes through the real decoder: the success card, then the new
 // row. A code of another day shows the server's message; a code with "absence_date=" is refused
-// as invalid. The home's menu is not on main yet, so the journeys open the screen by route.
+// as invalid. Both kinds open from their tiles on the home's menu row.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
+import { tapHomeMenu } from './support/home_menu.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks; __qrImage?: string };
@@ -86,12 +87,10 @@ async function signInAsStudent(page: Page): Promise<void> {
     .toEqual(['/main-student']);
 }
 
+/** From the home's menu row: the daily kind's tile or the lesson kind's. */
 async function openAttendance(page: Page, kind: 'student' | 'course'): Promise<void> {
-  await page.evaluate(
-    (member) =>
-      void (window as unknown as TestWindow).__kalvo.pushEnum('/attendance-student', member),
-    `AttendanceType.${kind}`,
-  );
+  await tapHomeMenu(page, kind === 'student' ? 'Kehadiran' : 'Kehadiran Pelajaran');
+  await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/attendance-student']);
   await expect(topPage(page).getByTestId('attendance-list')).toBeVisible(START_UP);
 }
 

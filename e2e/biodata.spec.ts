@@ -2,8 +2,9 @@
 // department; the personal data and the school numbers are saved from their forms (the school
 // numbers also in a fresh run, before the personal form was ever opened); a parent's other child
 // shows its initials and a nickname-only save keeps that child's own "sex"; a failed read leaves
-// the empty header.
+// the empty header. The hub opens from the home's "more" sheet.
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { chooseChild, restoreDefaultChild, tapMoreMenu } from './support/home_menu.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
@@ -44,11 +45,9 @@ async function signIn(page: Page, who: 'student' | 'parent'): Promise<void> {
   await expectStack(page, ['/main-student']);
 }
 
-/** The hub, opened by its route name. */
+/** The hub, from the home's "more" sheet. */
 async function openHub(page: Page): Promise<void> {
-  await page.evaluate(
-    () => void (window as unknown as TestWindow).__kalvo.push('/biodata-student'),
-  );
+  await tapMoreMenu(page, 'biodata-student');
   await expectStack(page, ['/main-student', '/biodata-student']);
 }
 
@@ -163,6 +162,45 @@ test('in a fresh run the school numbers are saved with the record of the student
   expect(puts).toHaveLength(1);
   expect(puts[0]).toMatchObject({ name: 'Ani Wijaya', sex: 'P', nik: next });
   expect(Object.keys(puts[0] ?? {}).slice(-3)).toEqual(['nik', 'nis', 'nisn']);
+});
+
+test("a parent's other child: the hub shows his initials and a nickname-only save keeps his sex", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // Choosing Bima makes him the default child on the demo server: Ani is given back afterwards.
+  try {
+    await signIn(page, 'parent');
+    const puts = studentPuts(page);
+    await openHub(page);
+    await expect(topPage(page).getByTestId('biodata-name')).toHaveText('Ani Wijaya', START_UP);
+    await page.evaluate(() => (window as unknown as TestWindow).__kalvo.pop());
+    await expectStack(page, ['/main-student']);
+
+    await chooseChild(page, 'Bima Wijaya');
+    await openHub(page);
+    const hub = topPage(page);
+    await expect(hub.getByTestId('biodata-name')).toHaveText('Bima Wijaya', START_UP);
+    await expect(hub.getByTestId('biodata-avatar-initials')).toHaveText('BW');
+    await expect(hub.getByTestId('biodata-department')).toHaveText('SMA');
+
+    await hub.getByTestId('biodata-row-Profil').click();
+    const form = topPage(page);
+    const nickname = form.getByTestId('profile-nickname').locator('input');
+    // The demo server may have kept an earlier run's save.
+    await expect(nickname).toHaveValue(/^Bima( W)?$/);
+    const next = (await nickname.inputValue()) === 'Bima' ? 'Bima W' : 'Bima';
+    // His "sex_formatted" is none of the form's two answers: neither is checked.
+    await expect(form.getByTestId('profile-gender-Pria')).toHaveAttribute('aria-checked', 'false');
+    await nickname.fill(next);
+    await form.getByTestId('profile-save').locator('ion-button').click();
+    await expect(snack(page, 'Perubahan berhasil disimpan')).toBeVisible();
+    expect(puts).toEqual([
+      expect.objectContaining({ name: 'Bima Wijaya', nick_name: next, sex: 'L' }),
+    ]);
+  } finally {
+    await restoreDefaultChild();
+  }
 });
 
 test('a failed read of the student leaves the empty header', async ({ page }) => {

@@ -1,9 +1,11 @@
-// The biodata edits as a student uses them: a parent's address picked down the place cascade and a
-// job type from the second page of its sheet; the mother's detail saved to her own record; a
-// guardian created from the contact screen; the residence showing the father's address whatever
-// parent was opened last; a health record created then updated; the school type read back.
-// The student edits her own biodata (a parent's selected child comes with the home's headers).
+// The biodata edits as the demo parent makes them for Ani, his default child: the father's address
+// picked down the place cascade and a job type from the second page of its sheet; the mother's
+// detail saved to her own record; a guardian created from the contact screen; the residence, opened
+// from the home's "more" sheet, showing the father's address whatever parent was opened last; a
+// health record created then updated; the school type read back. The hub opens from that sheet too.
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { openParentSignIn, signIn } from './support/auth_pages.ts';
+import { tapMoreMenu } from './support/home_menu.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
@@ -22,20 +24,16 @@ const expectStack = (page: Page, names: string[]) =>
   expect.poll(() => stackNames(page), START_UP).toEqual(names);
 
 const idle = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__kalvo.idle());
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => void (window as unknown as TestWindow).__kalvo.push(n), name);
 const pop = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__kalvo.pop());
 
-async function signInAsStudent(page: Page): Promise<void> {
+/** The demo parent signs in (Ani is his default child) and opens the hub from the "more" sheet. */
+async function openHubAsParent(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await page.getByTestId('onboard-cta').click();
-  const login = topPage(page);
-  await login.getByTestId('login-username').locator('input').fill('ani.wijaya');
-  await login.getByTestId('login-password').locator('input').fill('siswa123');
-  await login.getByTestId('login-submit').click();
+  await openParentSignIn(page);
+  await signIn(page, 'hendra.wijaya', 'orangtua123');
   await expectStack(page, ['/main-student']);
-  await push(page, '/biodata-student');
+  await expect(topPage(page).getByTestId('home-header-name')).toHaveText('Ani Wijaya', START_UP);
+  await tapMoreMenu(page, 'biodata-student');
   await expectStack(page, ['/main-student', '/biodata-student']);
 }
 
@@ -67,7 +65,7 @@ test("a parent's address goes down the place cascade and a job type comes from p
   page,
 }) => {
   test.setTimeout(120_000);
-  await signInAsStudent(page);
+  await openHubAsParent(page);
   const sent = writes(page);
   await topPage(page).getByTestId('biodata-row-Ayah').click();
   await expectStack(page, ['/main-student', '/biodata-student', '/parent-detail']);
@@ -129,7 +127,7 @@ test('the mother, the guardian and the residence each save to their own record',
   page,
 }) => {
   test.setTimeout(120_000);
-  await signInAsStudent(page);
+  await openHubAsParent(page);
   const sent = writes(page);
 
   await topPage(page).getByTestId('biodata-row-Ibu').click();
@@ -146,9 +144,12 @@ test('the mother, the guardian and the residence each save to their own record',
   expect(sent.at(-1)?.call).toBe('PUT v2/student/3101/parents/2');
   expect(sent.at(-1)?.body).not.toHaveProperty('job_type');
   await pop(page);
+  await pop(page);
 
-  // The residence is the father's, though the mother was opened last.
-  await push(page, '/address-detail');
+  // The residence, from the home's "more" sheet, is the father's though the mother was opened last.
+  await expectStack(page, ['/main-student']);
+  await tapMoreMenu(page, 'address-detail');
+  await expectStack(page, ['/main-student', '/address-detail']);
   const residence = topPage(page);
   await expect(residence.getByTestId('biodata-title')).toHaveText('Data tempat tinggal');
   await expect(residence.getByTestId('address-street').locator('input')).toHaveValue(
@@ -166,6 +167,7 @@ test('the mother, the guardian and the residence each save to their own record',
   expect(sent.at(-1)?.call).toBe('PUT v2/student/3101/parents/1');
   expect(sent.at(-1)?.body).toMatchObject({ postcode: '40132', student_id: 3101 });
   await pop(page);
+  await tapMoreMenu(page, 'biodata-student');
 
   // The contact screen opens on the father; the guardian has no record, and a name creates it.
   await topPage(page).getByTestId('biodata-row-Orang tua murid').click();
@@ -196,7 +198,7 @@ test('a health record is created, then updated; the school type reads back after
     await held;
     return route.fallback();
   });
-  await signInAsStudent(page);
+  await openHubAsParent(page);
   const sent = writes(page);
   await topPage(page).getByTestId('biodata-row-Informasi kesehatan').click();
   const health = topPage(page);

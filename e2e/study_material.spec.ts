@@ -1,8 +1,9 @@
 // A student's study materials as they use them: the three tabs count what they hold, "all" pages
 // to its second page, a date range narrows "today", an open material shows its body without the
 // planted script (its link does nothing), and four stars with a comment are sent once: the
-// comment takes the form's place. The home's menu is not on main yet, so the list opens by route.
+// comment takes the form's place. The list opens from the home's "Materi" tile.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { tapHomeMenu } from './support/home_menu.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 
 type TestWindow = Window & {
@@ -82,7 +83,8 @@ test('the student browses the three periods, pages "all" and filters "today" by 
     }
   });
   await signInAsStudent(page);
-  await page.evaluate(() => void (window as unknown as TestWindow).__kalvo.push('/study-material'));
+  await tapHomeMenu(page, 'Materi');
+  await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/study-material']);
   await expect(rows(page).first()).toBeVisible(START_UP);
   await expect.poll(() => countOf(page, 2)).toBeGreaterThan(0);
   await page.screenshot({ path: `${SHOTS}/study_material_all.png` });
@@ -134,7 +136,7 @@ test('an open material shows its body without the planted script and takes one r
   page,
 }) => {
   await signInAsStudent(page);
-  await page.evaluate(() => void (window as unknown as TestWindow).__kalvo.push('/study-material'));
+  await tapHomeMenu(page, 'Materi');
   await tab(page, 2).click();
   await rows(page).filter({ hasText: 'Persamaan Linear' }).first().click();
   await expect
