@@ -68,6 +68,22 @@ describe('v2/login and v2/me', () => {
     expect(token).toBeUndefined();
   });
 
+  it('ending the sessions of an account turns its tokens away, and only its own', async () => {
+    const { token: first } = await signIn('ani.wijaya', 'siswa123');
+    const { token: second } = await signIn('ani.wijaya', 'siswa123');
+    const { token: other } = await signIn('hendra.wijaya', 'orangtua123');
+    const ended = await app.inject({ method: 'DELETE', url: '/api/dev/sessions/ani.wijaya' });
+    expect(ended.statusCode).toBe(200);
+    for (const token of [first, second]) {
+      const me = await call('GET', 'v2/me', { token });
+      expect(me.statusCode).toBe(401);
+      expect(me.json()).toMatchObject({ message: 'Unauthenticated.' });
+    }
+    expect((await call('GET', 'v2/me', { token: other })).statusCode).toBe(200);
+    const unknown = await app.inject({ method: 'DELETE', url: '/api/dev/sessions/tidak.ada' });
+    expect(unknown.statusCode).toBe(404);
+  });
+
   it('a sign-in without a client id (after a parent sign-up) is accepted', async () => {
     expect((await signIn('hendra.wijaya', 'orangtua123', null)).reply.statusCode).toBe(200);
   });

@@ -192,6 +192,14 @@ export function authRoutes(app: FastifyInstance): void {
     return recordEnvelope(request, dataMe(account));
   });
 
+  // Ends every session of an account, as an expired token would: its next request gets a 401.
+  app.delete('/dev/sessions/:username', (request) => {
+    const account = byLogin((request.params as { username: string }).username);
+    if (!account) throw notFound();
+    app.tokens.revokeUserTokens(account.id);
+    return success('Sessions ended.');
+  });
+
   // What tests and demos change of a school's configuration, over its seed, until DELETE.
   const overrides = new Map<number, Json>();
   const configOf = (clientId: number): Json | undefined => {

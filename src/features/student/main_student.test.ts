@@ -28,6 +28,13 @@ const loading = (data?: unknown): UserRelationState => ({
   data,
 });
 
+const failed: UserRelationState = {
+  ...initialUserRelationState,
+  state: GlobalState.failure,
+  isError: true,
+  msg: 'Network Error',
+};
+
 const PARENT = 'UserType.orangtua';
 const STUDENT = 'UserType.murid';
 
@@ -38,6 +45,9 @@ describe('bottomAreaOf', () => {
     ['parent, none marked default', PARENT, loaded(relationList([false, false])), 11, 'addChild'],
     ['parent, no "default" key', PARENT, loaded(relationList([undefined])), undefined, 'addChild'],
     ['parent, failed load (no list)', PARENT, initialUserRelationState, undefined, 'addChild'],
+    // The server was unreachable on a reload: the child shown is still his.
+    ['parent, failed reload, a child selected', PARENT, failed, 11, 'bar'],
+    ['parent, failed load, nobody selected', PARENT, failed, undefined, 'addChild'],
     ['parent, data that is no relation list', PARENT, loaded({ message: 'ok' }), 11, 'addChild'],
     ['parent, loading, nobody selected', PARENT, loading(), undefined, 'nothing'],
     ['parent, loading, a child selected', PARENT, loading(), 11, 'bar'],

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { F } from '../../flavors/flavor.ts';
-import { ButtonSize, enumText, UserType } from '../../helper/enums.ts';
+import { ButtonSize, enumText, GlobalState, UserType } from '../../helper/enums.ts';
 import { rootWidget } from '../../helper/root_page.tsx';
 import { AppRoutes } from '../../routes/app_routes.ts';
 import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
@@ -74,7 +74,8 @@ export type BottomArea = 'addChild' | 'nothing' | 'bar';
 /**
  * What the shell shows below its pages: a parent without a default child gets the button to add
  * one (and no way to the other tabs); while a parent's relations load with no child selected yet,
- * nothing; otherwise the bar.
+ * nothing; otherwise the bar. A failed reload says nothing about the children: a parent with a
+ * child selected keeps the bar rather than being offered to add a child he already has.
  */
 export function bottomAreaOf(
   userType: string,
@@ -83,7 +84,8 @@ export function bottomAreaOf(
 ): BottomArea {
   const relations = isResponseStudentRelations(relation.data) ? relation.data.relations : undefined;
   const hasDefault = defaultRelation(relations) !== undefined;
-  if (userType === enumText(UserType.orangtua) && !relation.isLoading && !hasDefault) {
+  const unknown = relation.state === GlobalState.failure && userIdSelected !== undefined;
+  if (userType === enumText(UserType.orangtua) && !relation.isLoading && !hasDefault && !unknown) {
     return 'addChild';
   }
   if (relation.isLoading && !hasDefault && userIdSelected === undefined) return 'nothing';
