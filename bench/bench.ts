@@ -5,7 +5,7 @@ import { createReadStream, existsSync, readdirSync, readFileSync, statSync } fro
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { buildServer } from '../server/app.ts';
@@ -66,8 +66,7 @@ interface Run {
 async function measure(browser: Browser, url: string, dir: string, selector: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowCpu(context, page);
   const loaded: string[] = [];
   page.on('response', (r) => loaded.push(new URL(r.url()).pathname));
   // The first frame painted after the screen's element exists, from navigation start.
@@ -92,33 +91,60 @@ async function measure(browser: Browser, url: string, dir: string, selector: str
   return { paintMs, firstScreenJs: sum(/\.js$/), firstScreenCss: sum(/\.css$/) };
 }
 
-/** Answers the page's API requests from the in-process demo server; `onRequest` hears each v2 one. */
+/** A slow mobile network: round trip and throughput (Lighthouse's "slow 4G"). */
+const SLOW_NETWORK = { latencyMs: 150, downBitsPerS: 1_600_000, upBitsPerS: 750_000 };
+
+interface Answering {
+  /** Hears each v2/v3 request, as "GET v2/me". */
+  onRequest?: (name: string) => void;
+  /** Delays each reply as the slow network would carry it (requests served here bypass the
+   *  browser's own throttling). */
+  slowNetwork?: boolean;
+  /** Rewrites a JSON reply of the demo server before the page gets it. */
+  rewrite?: (name: string, body: unknown) => unknown;
+}
+
+/** Answers the page's API requests from the in-process demo server. */
 async function answerFromDemo(
   page: Page,
   demo: FastifyInstance,
-  onRequest: (name: string) => void = () => undefined,
+  { onRequest, slowNetwork, rewrite }: Answering = {},
 ): Promise<void> {
   await page.route(/\/api\//, async (route) => {
     const request = route.request();
     const address = new URL(request.url());
-    if (address.pathname.includes('/api/v2/')) {
-      onRequest(`${request.method()} ${address.pathname.replace(/^.*\/api\//, '')}`);
-    }
+    const name = `${request.method()} ${address.pathname.replace(/^.*\/api\//, '')}`;
+    if (/\/api\/v\d\//.test(address.pathname)) onRequest?.(name);
+    const payload = request.postDataBuffer() ?? undefined;
     const reply = await demo.inject({
       method: request.method() as 'GET',
       url: address.pathname.replace(/^.*\/api\//, '/api/') + address.search,
       headers: request.headers(),
-      payload: request.postDataBuffer() ?? undefined,
+      payload,
     });
+    let body = reply.rawPayload;
+    const type = String(reply.headers['content-type'] ?? 'text/plain');
+    if (rewrite && type.includes('json')) {
+      body = Buffer.from(JSON.stringify(rewrite(name, JSON.parse(body.toString('utf8')))));
+    }
+    if (slowNetwork) {
+      const { latencyMs, downBitsPerS, upBitsPerS } = SLOW_NETWORK;
+      const sendMs = ((payload?.length ?? 0) * 8 * 1000) / upBitsPerS;
+      const receiveMs = (body.length * 8 * 1000) / downBitsPerS;
+      await new Promise((done) => setTimeout(done, latencyMs + sendMs + receiveMs));
+    }
     await route.fulfill({
       status: reply.statusCode,
-      headers: {
-        'content-type': String(reply.headers['content-type'] ?? 'text/plain'),
-        'access-control-allow-origin': '*',
-      },
-      body: reply.rawPayload,
+      headers: { 'content-type': type, 'access-control-allow-origin': '*' },
+      body,
     });
   });
+}
+
+/** Slows the page's CPU 4x, as a low-end phone. */
+async function slowCpu(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
 /** Gzip size of the scripts among the paths, as served from `dir`. */
@@ -165,8 +191,10 @@ async function startUpRequests(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   let count: Record<string, number> = {};
-  await answerFromDemo(page, demo, (name) => {
-    count[name] = (count[name] ?? 0) + 1;
+  await answerFromDemo(page, demo, {
+    onRequest: (name) => {
+      count[name] = (count[name] ?? 0) + 1;
+    },
   });
   const handedOver = async () => {
     await page.getByTestId('start-up').waitFor({ timeout: 30_000 });
@@ -205,25 +233,8 @@ const HOME_FULL = `(() => {
     !!body.querySelector('[data-testid="home-news-row"], [data-testid="home-news-empty"]');
 })()`;
 
-/**
- * A signed-in parent's launch: from navigation start to the first frame of the home with every
- * block loaded (4x CPU), and the JS loaded by then. The session is made once through the sign-in.
- */
-async function signedInParentHome(browser: Browser, url: string, dir: string) {
-  const demo = await buildServer();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await answerFromDemo(page, demo);
-  const loaded: string[] = [];
-  page.on('response', (r) => loaded.push(new URL(r.url()).pathname));
-  await page.addInitScript(`
-    window.__homeFull = new Promise((done) => {
-      const check = () => {
-        if (${HOME_FULL}) requestAnimationFrame(() => done(performance.now()));
-        else requestAnimationFrame(check);
-      };
-      check();
-    });`);
+/** Signs the demo parent in through the onboarding and the sign-in screen. */
+async function signInParent(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByTestId('onboard-pager').waitFor({ timeout: 30_000 });
   await page.getByTestId('onboard-pager').evaluate((pager) => {
@@ -236,8 +247,36 @@ async function signedInParentHome(browser: Browser, url: string, dir: string) {
   await login.getByTestId('login-password').locator('input').fill('orangtua123');
   await login.getByTestId('login-submit').click();
   await page.getByTestId('home-student-body').waitFor({ timeout: 30_000 });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+/**
+ * A signed-in parent's launch: from navigation start to the first frame of the home with every
+ * block loaded (4x CPU), and the JS loaded by then. The session is made once through the sign-in.
+ * With `slowNetwork` every reply of the platform comes as over a slow mobile network (the app's
+ * own files are on the device, so they load as fast as from the disk cache).
+ */
+async function signedInParentHome(
+  browser: Browser,
+  url: string,
+  dir: string,
+  slowNetwork: boolean,
+) {
+  const demo = await buildServer();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await answerFromDemo(page, demo, { slowNetwork });
+  const loaded: string[] = [];
+  page.on('response', (r) => loaded.push(new URL(r.url()).pathname));
+  await page.addInitScript(`
+    window.__homeFull = new Promise((done) => {
+      const check = () => {
+        if (${HOME_FULL}) requestAnimationFrame(() => done(performance.now()));
+        else requestAnimationFrame(check);
+      };
+      check();
+    });`);
+  await signInParent(page, url);
+  await slowCpu(context, page);
   const times: number[] = [];
   let js = 0;
   for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 3)); i++) {
@@ -253,15 +292,142 @@ async function signedInParentHome(browser: Browser, url: string, dir: string) {
   return { paintMs: median(times), js, runs: times.length };
 }
 
+const NEWS_ITEMS = 400;
+
+/** The publications reply with `NEWS_ITEMS` rows made from the seed's, all on one page. */
+function manyNews(name: string, body: unknown): unknown {
+  if (!name.startsWith('GET v2/publications') || typeof body !== 'object' || body === null) {
+    return body;
+  }
+  const reply = body as { results?: Record<string, unknown>[]; links?: object; count?: number };
+  const seed = reply.results ?? [];
+  if (seed.length === 0) return body;
+  const results = Array.from({ length: NEWS_ITEMS }, (_, i) => ({
+    ...seed[i % seed.length],
+    id: 100_000 + i,
+    title: `${String(seed[i % seed.length]!['title'])} (${i + 1})`,
+  }));
+  return {
+    ...reply,
+    count: NEWS_ITEMS,
+    results,
+    links: { ...reply.links, next: '' },
+    page_context: { page: 1, per_page: NEWS_ITEMS, total_pages: 1 },
+  };
+}
+
+/**
+ * The news list of `NEWS_ITEMS` rows (4x CPU): from the tap on the home's "all" link to the first
+ * frame that shows its rows, then the longest frame while a finger-like wheel scrolls it to the end.
+ */
+async function newsListScroll(browser: Browser, url: string) {
+  const demo = await buildServer();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await answerFromDemo(page, demo, { rewrite: manyNews });
+  await signInParent(page, url);
+  await page.getByTestId('home-news-row').first().waitFor({ timeout: 30_000 });
+  await slowCpu(context, page);
+  // Frame times are read in the page: the gap between animation frames is the frame's length.
+  // Long animation frames say how much of a long frame was the page's own work (scripts, style,
+  // layout and paint), as against waiting for the compositor of a busy machine.
+  await page.evaluate(`
+    window.__work = [];
+    new PerformanceObserver((list) => {
+      if (!window.__frames.on) return;
+      for (const e of list.getEntries()) {
+        const scripts = e.scripts.reduce((n, s) => n + s.duration, 0);
+        const render = e.renderStart ? e.startTime + e.duration - e.renderStart : 0;
+        window.__work.push(scripts + render);
+      }
+    }).observe({ type: 'long-animation-frame' });
+    window.__frames = { gaps: [], last: 0, on: false };
+    const tick = (t) => {
+      const f = window.__frames;
+      if (f.on && f.last) f.gaps.push(t - f.last);
+      f.last = t;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    document.addEventListener('click', () => {
+      window.__shown = new Promise((done) => {
+        const t0 = performance.now();
+        const check = () => {
+          const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+          if (page && page.querySelectorAll('[data-testid="news-tile"]').length > 0) {
+            requestAnimationFrame(() => done(performance.now() - t0));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      });
+    }, { capture: true, once: true });`);
+  await page.getByTestId('home-news-all').click();
+  const showMs = await page.evaluate(
+    () => (window as unknown as { __shown: Promise<number> }).__shown,
+  );
+  const tiles = page.locator(
+    'ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="news-tile"]',
+  );
+  const shown = await tiles.count();
+  await tiles.first().waitFor();
+  const box = await tiles.first().boundingBox();
+  await page.mouse.move(195, (box?.y ?? 300) + 20);
+  await page.evaluate(() => {
+    (window as unknown as { __frames: { on: boolean; last: number } }).__frames.on = true;
+  });
+  // About 18 screens a second of scrolling, until the last row is on screen.
+  const last = tiles.last();
+  for (let i = 0; i < 2000; i++) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(16);
+    if (i % 20 === 19 && (await last.isVisible()) && (await last.boundingBox())!.y < 844) break;
+  }
+  await page.waitForTimeout(300);
+  const { gaps, work } = await page.evaluate(() => {
+    const w = window as unknown as { __frames: { gaps: number[]; on: boolean }; __work: number[] };
+    w.__frames.on = false;
+    return { gaps: w.__frames.gaps, work: w.__work };
+  });
+  await context.close();
+  await demo.close();
+  const sorted = [...gaps].sort((a, b) => a - b);
+  return {
+    showMs,
+    shown,
+    frames: gaps.length,
+    longestMs: sorted.at(-1) ?? 0,
+    p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    over50: gaps.filter((g) => g > 50).length,
+    longestWorkMs: Math.max(0, ...work),
+  };
+}
+
 async function main() {
   console.log('Building the app and the bare page...');
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  execFileSync('npx', ['vite', 'build', '--config', 'bench/bare/vite.config.ts'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  const appDir = join(root, 'dist');
+  // Into folders of its own, so that a bench never replaces a build that tests are using.
+  const appDir = join(root, 'dist-bench', 'app');
   const bareDir = join(root, 'dist-bench', 'bare');
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', appDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  execFileSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'bench/bare/vite.config.ts',
+      '--emptyOutDir',
+      '--outDir',
+      bareDir,
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
   const app = await serve(appDir);
   const bare = await serve(bareDir);
   const browser = await chromium.launch({
@@ -279,8 +445,14 @@ async function main() {
     username: 'ani.wijaya',
     password: 'siswa123',
   });
+  const signedInParent = await startUpRequests(browser, app.url, {
+    username: 'hendra.wijaya',
+    password: 'orangtua123',
+  });
   const firstStart = await firstStartScripts(browser, app.url, appDir);
-  const parentHome = await signedInParentHome(browser, app.url, appDir);
+  const parentHome = await signedInParentHome(browser, app.url, appDir, false);
+  const parentHomeSlow = await signedInParentHome(browser, app.url, appDir, true);
+  const news = await newsListScroll(browser, app.url);
   const runs = { app: [] as Run[], bare: [] as Run[] };
   for (let i = 0; i < RUNS; i++) {
     runs.app.push(await measure(browser, app.url, appDir, '[data-bench="first-screen"]'));
@@ -307,7 +479,23 @@ async function main() {
   row('whole build, all files (gzip)', wa.all, wb.all, kib);
   row(`first paint, median of ${RUNS} (4x CPU)`, ta, tb, (n) => `${n.toFixed(0)} ms`);
   row('parent: JS to the full home (gzip)', parentHome.js, b.firstScreenJs, kib);
-  row('parent: launch to full home (4x)', parentHome.paintMs, tb, (n) => `${n.toFixed(0)} ms`);
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  row('parent: launch to full home (4x)', parentHome.paintMs, tb, ms);
+  row('parent: same, slow 4G replies', parentHomeSlow.paintMs, tb, ms);
+  // The start-up's own waits (one second before each of its three requests) are not work.
+  const waits = 3 * 1000;
+  row('  same, less the 3 s of waits', parentHomeSlow.paintMs - waits, tb, ms);
+  console.log(
+    `\nslow 4G: ${SLOW_NETWORK.latencyMs} ms a reply plus ${SLOW_NETWORK.downBitsPerS / 1e6} Mbit/s ` +
+      `down, ${SLOW_NETWORK.upBitsPerS / 1e6} Mbit/s up, for the platform's replies (the app's ` +
+      'own files are on the device).',
+  );
+  console.log(
+    `news list of ${news.shown} rows (4x CPU): shown ${ms(news.showMs)} after the tap; ` +
+      `scrolled to the end in ${news.frames} frames, longest ${ms(news.longestMs)}, ` +
+      `95th percentile ${ms(news.p95Ms)}, ${news.over50} over 50 ms; the page's own work in ` +
+      `its longest frame ${ms(news.longestWorkMs)}`,
+  );
 
   const total = (c: Record<string, number>) => Object.values(c).reduce((n, x) => n + x, 0);
   const list = (c: Record<string, number>) =>
@@ -316,6 +504,13 @@ async function main() {
       .join(', ');
   console.log(`\nrequests of a cold start: ${total(cold)} (${list(cold)})`);
   console.log(`requests of a signed-in start: ${total(signedIn)} (${list(signedIn)})`);
+  console.log(
+    `requests of a signed-in parent's start: ${total(signedInParent)} (${list(signedInParent)})`,
+  );
+  const twice = Object.entries({ ...cold, ...signedIn, ...signedInParent })
+    .filter(([name]) => [cold, signedIn, signedInParent].some((c) => (c[name] ?? 0) > 1))
+    .map(([name]) => name);
+  console.log(`sent more than once in one start: ${twice.length ? twice.join(', ') : 'none'}`);
 }
 
 await main();
