@@ -10,6 +10,7 @@ import { attendanceRoutes } from './routes/attendance.ts';
 import { authRoutes } from './routes/auth.ts';
 import { boardingRoutes } from './routes/boarding.ts';
 import { boardingCounselingRoutes } from './routes/boarding_counseling.ts';
+import { boardingQuranRoutes } from './routes/boarding_quran.ts';
 import { biodataRoutes } from './routes/biodata.ts';
 import { cacheRoutes } from './routes/caches.ts';
 import { extracurricularRoutes } from './routes/extracurricular.ts';
@@ -41,6 +42,7 @@ const routePlugins: readonly RoutePlugin[] = [
   homeRoutes,
   notificationRoutes,
   boardingRoutes,
+  boardingQuranRoutes,
   attendanceRoutes,
   studyMaterialRoutes,
   biodataRoutes,

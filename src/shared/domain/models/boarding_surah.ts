@@ -1,8 +1,54 @@
 import { dequal } from 'dequal';
 import { z } from 'zod';
-import { jAny, jInt, jList, jText } from '../../../services/api/model/json_fields.ts';
+import { jInt, jList, jText, withNulls } from '../../../services/api/model/json_fields.ts';
 
-/** A surah of the Quran; every field may be absent. */
+/** One verse of a surah; every field may be absent. */
+export const quranSchema = z
+  .object({
+    id: jInt(),
+    sura_id: jInt(),
+    ar: jText(),
+    in: jText(),
+    ayat: jInt(),
+    translation: jText(),
+  })
+  .transform((q) => ({
+    id: q.id,
+    suraId: q.sura_id,
+    ar: q.ar,
+    quranIn: q.in,
+    ayat: q.ayat,
+    translation: q.translation,
+  }));
+
+export type Quran = z.output<typeof quranSchema>;
+
+export function quran(fields: Partial<Quran> = {}): Quran {
+  return {
+    id: fields.id,
+    suraId: fields.suraId,
+    ar: fields.ar,
+    quranIn: fields.quranIn,
+    ayat: fields.ayat,
+    translation: fields.translation,
+  };
+}
+
+export function quranToJson(q: Quran) {
+  return withNulls(
+    {
+      id: q.id,
+      sura_id: q.suraId,
+      ar: q.ar,
+      in: q.quranIn,
+      ayat: q.ayat,
+      translation: q.translation,
+    },
+    ['id', 'sura_id', 'ar', 'in', 'ayat', 'translation'],
+  );
+}
+
+/** A surah of the Quran; every field may be absent. The verses come with the reply for one surah. */
 export const boardingSurahSchema = z
   .object({
     id: jInt(),
@@ -11,7 +57,7 @@ export const boardingSurahSchema = z
     surah_no: jInt(),
     ayat_sum: jInt(),
     juz_no: jInt(),
-    qurans: jList(jAny()),
+    qurans: jList(quranSchema),
   })
   .transform((s) => ({
     id: s.id,
@@ -20,7 +66,7 @@ export const boardingSurahSchema = z
     surahNo: s.surah_no,
     ayatSum: s.ayat_sum,
     juzNo: s.juz_no,
-    qurans: s.qurans,
+    qurans: s.qurans ? Object.freeze<Quran[]>(s.qurans) : undefined,
   }));
 
 export type BoardingSurah = z.output<typeof boardingSurahSchema>;
@@ -38,6 +84,10 @@ export function boardingSurah(fields: Partial<BoardingSurah> = {}): BoardingSura
   };
 }
 
+/** The fallback wherever a surah is missing. */
+export const emptyBoardingSurah: BoardingSurah = Object.freeze(boardingSurah());
+
+/** Value equality; the verse lists compare element by element, in order. */
 export const boardingSurahEquals = (a: BoardingSurah, b: BoardingSurah): boolean => dequal(a, b);
 
 export function boardingSurahToJson(s: BoardingSurah) {
@@ -48,6 +98,6 @@ export function boardingSurahToJson(s: BoardingSurah) {
     surah_no: s.surahNo ?? null,
     ayat_sum: s.ayatSum ?? null,
     juz_no: s.juzNo ?? null,
-    qurans: s.qurans ?? null,
+    qurans: s.qurans ? s.qurans.map(quranToJson) : null,
   };
 }
