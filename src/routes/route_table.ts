@@ -363,9 +363,21 @@ export const appRouteTable = [
         (m) => m.BoardingCounselingDetail,
       ),
   ),
-  route('/boarding-tahfidz', none, 'argument'),
-  route('/boarding-mengaji', optionalRouteMap, 'argumentOrNewMap'),
-  route('/boarding-mengaji-detail', optional('integer', isInteger), 'argument'),
+  route('/boarding-tahfidz', none, 'argument', () =>
+    import('../features/student/boarding/quran/presentation/boarding_tahfidz_page.tsx').then(
+      (m) => m.BoardingTahfidzPage,
+    ),
+  ),
+  route('/boarding-mengaji', optionalRouteMap, 'argumentOrNewMap', () =>
+    import('../features/student/boarding/quran/presentation/boarding_mengaji_page.tsx').then(
+      (m) => m.BoardingMengajiPage,
+    ),
+  ),
+  route('/boarding-mengaji-detail', optional('integer', isInteger), 'argument', () =>
+    import('../features/student/boarding/quran/presentation/boarding_mengaji_detail_page.tsx').then(
+      (m) => m.BoardingMengajiDetailPage,
+    ),
+  ),
   route(
     '/common-webview',
     required(

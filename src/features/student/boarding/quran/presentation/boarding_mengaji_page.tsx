@@ -1,0 +1,279 @@
+import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { RESET } from 'jotai/utils';
+import { useCallback, useEffect, useRef } from 'react';
+import { tr } from '../../../../../app/i18n.ts';
+import { useDebouncer } from '../../../../../helper/debouncer.ts';
+import { rootWidget } from '../../../../../helper/root_page.tsx';
+import { AppRoutes } from '../../../../../routes/app_routes.ts';
+import {
+  emptyGeneralResponse,
+  type GeneralResponse,
+} from '../../../../../services/api/model/general_response.ts';
+import { queryParam } from '../../../../../services/api/model/query_param.ts';
+import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
+import { PrefKeys } from '../../../../../services/local/pref_keys.ts';
+import { storageServiceProvider } from '../../../../../services/local/storage_service.ts';
+import type { BoardingSurah } from '../../../../../shared/domain/models/boarding_surah.ts';
+import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
+import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
+import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
+import { AppbarProminentWrapper } from '../../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
+import { SearchForm } from '../../../../../widgets/forms/search_form.tsx';
+import { useTextController } from '../../../../../widgets/forms/text_controller.ts';
+import { IonRefresher } from '../../../../../widgets/ionic/ion_refresher.ts';
+import { IonRefresherContent } from '../../../../../widgets/ionic/ion_refresher_content.ts';
+import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
+import { useEndReached } from '../../../../../widgets/use_end_reached.ts';
+import {
+  BoardingMengajiProvider,
+  lastReadSurahStateNotifierProvider,
+  listSurahStateNotifierProvider,
+} from '../data/boarding_mengaji_providers.ts';
+import {
+  BoardingMengajiSkeleton,
+  BoardingMengajiSkeletonContent,
+} from './widgets/boarding_mengaji_skeleton.tsx';
+import { FlowerNumber } from './widgets/flower_number.tsx';
+
+const P = BoardingMengajiProvider;
+
+/** The list's filter for a search text: the text goes as one encoded value. */
+export function surahListFilter(text: string): string {
+  return text === '' ? '' : `?$search=name=${encodeURIComponent(text)}`;
+}
+
+/** The last-read marker; a tap opens the reader in reading mode at its verse. */
+function LastRead() {
+  const store = useStore();
+  const [state] = useNotifier(lastReadSurahStateNotifierProvider);
+  const marker = state.data?.result;
+  const open = () => {
+    if (marker?.surahId === undefined) return;
+    // The marker query stays as it is: the reader finds this marker among the student's.
+    store.set(P.boardingMengajiDetailParamProvider, queryParam({ filter: `/${marker.surahId}` }));
+    void AppRoutes.push('/boarding-mengaji-detail', { args: marker.lastAyat ?? 1 });
+  };
+  return (
+    <button
+      type="button"
+      data-testid="mengaji-last-read"
+      onClick={open}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        overflow: 'hidden',
+        border: 0,
+        borderRadius: 12,
+        padding: '18px 16px',
+        textAlign: 'left',
+        background: AppTheme.primary(),
+      }}
+    >
+      <div style={FontTheme.caption({ color: AppColors.white })}>Terakhir dibaca</div>
+      <div
+        data-testid="mengaji-last-read-text"
+        style={{
+          ...FontTheme.subHeading1({ color: AppColors.white, fontWeight: SEMI_BOLD }),
+          marginTop: 6,
+          position: 'relative',
+          maxWidth: '70%',
+        }}
+      >
+        {`${marker?.surahName ?? '-'}: ${marker?.lastAyat ?? '-'}`}
+      </div>
+      <span style={{ position: 'absolute', right: -24, top: -12, pointerEvents: 'none' }}>
+        <SvgRenderer
+          source="assets/illus/boarding/illus_boarding_dessert.svg"
+          toColor={AppTheme.primary()}
+          width={120}
+          height={105}
+        />
+      </span>
+    </button>
+  );
+}
+
+function SurahRow({ surah, onTap }: { surah: BoardingSurah; onTap: (s: BoardingSurah) => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="mengaji-surah-row"
+      onClick={() => onTap(surah)}
+      style={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '10px 0',
+        background: 'transparent',
+        border: 0,
+        borderBottom: `1px solid ${BoardingColors.hairline}`,
+        textAlign: 'left',
+      }}
+    >
+      <FlowerNumber value={surah.surahNo ?? 0} />
+      <span
+        data-testid="mengaji-surah-name"
+        style={{ flex: 1, minWidth: 0, ...FontTheme.body2({ fontWeight: SEMI_BOLD }) }}
+      >
+        {surah.name ?? ''}
+      </span>
+      <span
+        dir="rtl"
+        lang="ar"
+        style={{
+          fontFamily: 'Lateef, serif',
+          fontSize: 22,
+          color: AppTheme.primary(),
+        }}
+      >
+        {surah.nameAr ?? ''}
+      </span>
+    </button>
+  );
+}
+
+function ListSurahMengaji({
+  isLoading,
+  hasMore,
+  envelope,
+  onTap,
+  endRef,
+}: {
+  isLoading: boolean;
+  hasMore: boolean;
+  envelope: GeneralResponse<BoardingSurah>;
+  onTap: (s: BoardingSurah) => void;
+  endRef: React.RefObject<HTMLDivElement | null>;
+}) {
+  if (isLoading) return <BoardingMengajiSkeleton />;
+  return (
+    <div data-testid="mengaji-surah-list">
+      {(envelope.results ?? []).map((surah, i) => (
+        <SurahRow key={`${surah.id ?? 'x'}-${i}`} surah={surah} onTap={onTap} />
+      ))}
+      {hasMore && (
+        <div ref={endRef} data-testid="mengaji-more">
+          <BoardingMengajiSkeletonContent />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "/boarding-mengaji": the last-read card, a search and the surahs, page by page. */
+export function BoardingMengajiPage() {
+  const store = useStore();
+  const storage = useAtomValue(storageServiceProvider);
+  const [state] = useNotifier(listSurahStateNotifierProvider);
+  const controller = useTextController();
+  const debouncer = useDebouncer(300);
+  const end = useRef<HTMLDivElement>(null);
+
+  // The selected student as stored now (a parent may have switched child since the last visit).
+  const readStudent = useCallback(() => {
+    storage
+      .get(PrefKeys.studentIdSelected)
+      .then((value) => store.set(P.studentId, typeof value === 'number' ? value : undefined))
+      .catch(() => undefined);
+  }, [storage, store]);
+  useEffect(readStudent, [readStudent]);
+  useIonViewWillEnter(readStudent);
+
+  // The list may still hold a picker's query from an earlier visit: ask for this screen's own.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      store.set(
+        P.lastReadSurahParamProvider,
+        queryParam({ query: { student_id: store.get(P.studentId) ?? null } }),
+      );
+      store.set(P.boardingMengajiParamProvider, queryParam());
+    }, 100);
+    return () => clearTimeout(timer);
+  }, [store]);
+
+  const envelope = state.data ?? emptyGeneralResponse<BoardingSurah>();
+  const hasMore = envelope.links.next !== '';
+  useEndReached(
+    end,
+    () => {
+      const data = state.data;
+      if (!data || data.links.next === '' || !state.isSuccess) return;
+      store.set(
+        P.boardingMengajiParamProvider,
+        queryParam({ filter: data.links.next, oldData: data }),
+      );
+    },
+    state,
+  );
+
+  const onSearch = (text: string) =>
+    debouncer.run(() =>
+      store.set(P.boardingMengajiParamProvider, queryParam({ filter: surahListFilter(text) })),
+    );
+  const onClear = () => {
+    debouncer.cancel();
+    store.set(P.boardingMengajiParamProvider, queryParam());
+  };
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    store.set(P.lastReadSurahParamProvider, RESET);
+    store.set(P.boardingMengajiParamProvider, RESET);
+    void event.detail.complete();
+  };
+
+  const openSurah = (surah: BoardingSurah) => {
+    const number = surah.surahNo ?? surah.id;
+    if (number === undefined) return;
+    store.set(P.boardingMengajiDetailParamProvider, queryParam({ filter: `/${number}` }));
+    store.set(
+      P.boardingRecitingParamProvider,
+      queryParam({
+        filter: `?surah_id=${surah.id ?? 0}`,
+        query: { student_id: store.get(P.studentId) ?? null },
+      }),
+    );
+    void AppRoutes.push('/boarding-mengaji-detail');
+  };
+
+  const body = (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="mengaji-refresher">
+        <IonRefresherContent />
+      </IonRefresher>
+      <div style={{ padding: '8px 16px 24px', minHeight: '70vh' }} data-testid="mengaji-content">
+        <LastRead />
+        <div style={{ margin: '16px 0 8px' }}>
+          <SearchForm
+            controller={controller}
+            hint={tr('hint_search_surah')}
+            onChanged={onSearch}
+            onClear={onClear}
+            testId="mengaji-search"
+          />
+        </div>
+        <ListSurahMengaji
+          isLoading={state.isLoading}
+          hasMore={hasMore}
+          envelope={envelope}
+          onTap={openSurah}
+          endRef={end}
+        />
+      </div>
+    </>
+  );
+
+  return rootWidget(
+    <AppbarProminentWrapper
+      title="Mengaji Al-Qur‘an"
+      body={body}
+      expandedHeight={128}
+      toolbarHeight={56}
+      testId="boarding-mengaji-page"
+    />,
+    'dark',
+    { statusBarColor: AppColors.white },
+  );
+}

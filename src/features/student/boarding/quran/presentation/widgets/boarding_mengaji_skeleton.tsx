@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+import { BoardingColors } from '../../../../../../theme/boarding_colors.ts';
+import { IonSkeletonText } from '../../../../../../widgets/ionic/ion_skeleton_text.ts';
+
+const bar = (width: string | number, height: number, radius = '4px'): CSSProperties =>
+  ({ width, height, margin: 0, '--border-radius': radius }) as CSSProperties;
+
+/** One placeholder shaped like a surah row. */
+export function BoardingMengajiSkeletonContent() {
+  return (
+    <div
+      data-testid="mengaji-skeleton-row"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 0',
+        borderBottom: `1px solid ${BoardingColors.hairline}`,
+      }}
+    >
+      <IonSkeletonText animated style={bar(36, 36, '50%')} />
+      <IonSkeletonText animated style={bar('40%', 14)} />
+      <span style={{ flex: 1 }} />
+      <IonSkeletonText animated style={bar(56, 14)} />
+    </div>
+  );
+}
+
+/** Ten placeholder rows, in a list that does not scroll. */
+export function BoardingMengajiSkeleton() {
+  return (
+    <div data-testid="mengaji-skeleton" style={{ overflow: 'hidden' }}>
+      {Array.from({ length: 10 }, (_, i) => (
+        <BoardingMengajiSkeletonContent key={i} />
+      ))}
+    </div>
+  );
+}
