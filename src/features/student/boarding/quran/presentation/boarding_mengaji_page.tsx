@@ -50,8 +50,16 @@ function LastRead() {
   const marker = state.data?.result;
   const open = () => {
     if (marker?.surahId === undefined) return;
-    // The marker query stays as it is: the reader finds this marker among the student's.
     store.set(P.boardingMengajiDetailParamProvider, queryParam({ filter: `/${marker.surahId}` }));
+    // The markers of this surah, whatever a row asked for before: else the reader would not find
+    // this marker and would create a second one for the surah.
+    store.set(
+      P.boardingRecitingParamProvider,
+      queryParam({
+        filter: `?surah_id=${marker.surahId}`,
+        query: { student_id: store.get(P.studentId) ?? null },
+      }),
+    );
     void AppRoutes.push('/boarding-mengaji-detail', { args: marker.lastAyat ?? 1 });
   };
   return (
