@@ -65,12 +65,7 @@ const layerZones = [
   })),
 ];
 
-// Colours come from src/theme. These files still carry hex colours of their own, to be moved to
-// the theme folder by folder; every other file is held to the rule.
-const hexColourFilesToMove = [
-  'src/widgets/material/banner_partner_view.tsx',
-  'src/widgets/menu_icon.tsx',
-];
+// Colours come from src/theme: a hex literal anywhere else in src is an error.
 const HEX_COLOUR = '/(^|[\\s(,:])#([0-9A-Fa-f]{8}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{3,4})\\b/';
 const hexColourMessage =
   'Take colours from src/theme (AppTheme, the colour schemes), not a hex literal.';
@@ -166,7 +161,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/theme/**', '**/*.test.{ts,tsx}', ...hexColourFilesToMove],
+    ignores: ['src/theme/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -43,6 +43,8 @@ export const AppColors = {
   headerGlow: '#F2F3F9',
   /** Shown where an edition sets no container colour of its primary. */
   primaryContainer: '#E1E0FF',
+  /** Shown where an edition sets no low surface container (a card before its picture loads). */
+  surfaceContainerLow: '#F6F2FA',
   /** The colour the SVG assets are drawn in; the renderer swaps it for the edition's primary. */
   assetDesign: '#1D4ED8',
   snackBar: '#F0F5FA',

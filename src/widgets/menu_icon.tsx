@@ -2,11 +2,11 @@ import { IonRippleEffect } from './ionic/ion_ripple_effect.ts';
 import { IonSkeletonText } from './ionic/ion_skeleton_text.ts';
 import type { CSSProperties } from 'react';
 import { breakWord, hasMatch } from '../helper/extensions/text.ts';
-import { AppTheme } from '../theme/app_theme.ts';
+import { AppColors, AppTheme } from '../theme/app_theme.ts';
 import { FontTheme } from '../theme/font_theme.ts';
 import { DESIGN_COLOR, SvgRenderer, TintedSvg } from './svg_renderer.tsx';
 
-export const INACTIVE_MENU_COLOR = '#828282';
+export const INACTIVE_MENU_COLOR = AppColors.grey;
 export const MORE_MENU_CODE = 'more';
 /** The picture of a menu without an icon, or whose icon failed to load. */
 export const MENU_FALLBACK_ICON = 'assets/illus/error/illus_failed_load.svg';
@@ -98,7 +98,7 @@ export function MenuIcon({
           height: 40,
           boxSizing: 'border-box',
           marginBottom: 8,
-          border: '1px solid #F2F2F2',
+          border: `1px solid ${AppColors.divider}`,
           borderRadius: 16,
           display: 'flex',
           alignItems: 'center',

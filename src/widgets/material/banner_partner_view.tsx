@@ -4,6 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import type { BannerPartner } from '../../shared/domain/models/banner_partner.ts';
 import type { BannerStripState } from '../../shared/domain/models/banner_partner_state.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
+import { AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { useCachedImage } from '../cached_image.tsx';
 import '../buttons/buttons.css';
@@ -46,7 +47,7 @@ function ItemBanner({
         borderRadius: 16,
         overflow: 'hidden',
         boxShadow: CARD_ELEVATION_2,
-        background: 'var(--kalvo-surface-container-low, #F6F2FA)',
+        background: `var(--kalvo-surface-container-low, ${AppColors.surfaceContainerLow})`,
       }}
     >
       {image.status === 'loaded' && (
@@ -75,10 +76,10 @@ function ItemBanner({
           alignItems: 'flex-start',
         }}
       >
-        <span style={{ ...FontTheme.caption({ color: '#FFFFFF' }), fontWeight: 300 }}>
+        <span style={{ ...FontTheme.caption({ color: AppColors.white }), fontWeight: 300 }}>
           {banner.title ?? ''}
         </span>
-        <span style={FontTheme.caption({ color: '#FFFFFF' })}>{banner.content ?? ''}</span>
+        <span style={FontTheme.caption({ color: AppColors.white })}>{banner.content ?? ''}</span>
         <IonButton
           className="kalvo-button"
           data-testid="partner-banner-cta"
@@ -95,7 +96,7 @@ function ItemBanner({
             minHeight: 18,
           }}
         >
-          <span style={FontTheme.caption({ color: '#FFFFFF' })}>{banner.ctaTitle ?? ''}</span>
+          <span style={FontTheme.caption({ color: AppColors.white })}>{banner.ctaTitle ?? ''}</span>
         </IonButton>
       </div>
     </div>
