@@ -6,6 +6,8 @@ import {
   type PageContext,
 } from '../../../services/api/model/general_response.ts';
 import { jInt, jText } from '../../../services/api/model/json_fields.ts';
+import { camelRecord } from '../../../services/api/model/camel_record.ts';
+import { jRecord } from '../../../services/api/model/required_fields.ts';
 
 /** The record inside a read mark's reply: every field required, "date" in ISO 8601. */
 export const markedNotificationSchema = z.object({
@@ -35,20 +37,11 @@ export interface ResponseNotification {
   readonly result?: MarkedNotification;
 }
 
-export const responseNotificationSchema = z
-  .object({
-    code: jInt(),
-    count: jInt(),
-    links: linksSchema.nullish(),
-    message: jText(),
-    page_context: pageContextSchema.nullish(),
-    result: markedNotificationSchema.nullish(),
-  })
-  .transform((r): ResponseNotification => ({
-    code: r.code,
-    count: r.count,
-    links: r.links ?? undefined,
-    message: r.message,
-    pageContext: r.page_context ?? undefined,
-    result: r.result ?? undefined,
-  }));
+export const responseNotificationSchema: z.ZodType<ResponseNotification, unknown> = camelRecord({
+  code: jInt(),
+  count: jInt(),
+  links: jRecord(linksSchema),
+  message: jText(),
+  page_context: jRecord(pageContextSchema),
+  result: jRecord(markedNotificationSchema),
+});

@@ -1,24 +1,25 @@
 import { z } from 'zod';
+import { camelRecord, camelRecordToJson } from './camel_record.ts';
 import { jInt, jIntOr, jList, jObjectOr, jText, jTextOr, withNulls } from './json_fields.ts';
 
-export const linksSchema = z
-  .object({
-    first: jTextOr(''),
-    last: jTextOr(''),
-    next: jTextOr(''),
-    previous: jTextOr(''),
-  })
-  .transform((l) => ({ first: l.first, last: l.last, next: l.next, previous: l.previous }));
+export const linksSchema = camelRecord({
+  first: jTextOr(''),
+  last: jTextOr(''),
+  next: jTextOr(''),
+  previous: jTextOr(''),
+});
 
 export type Links = z.output<typeof linksSchema>;
 
 export const emptyLinks: Links = Object.freeze({ first: '', last: '', next: '', previous: '' });
 
-export const pageContextSchema = z
-  .object({ page: jIntOr(0), per_page: jIntOr(0), total_pages: jIntOr(0) })
-  .transform((p) => ({ page: p.page, perPage: p.per_page, totalPages: p.total_pages }));
+const pageContextShape = { page: jIntOr(0), per_page: jIntOr(0), total_pages: jIntOr(0) };
+
+export const pageContextSchema = camelRecord(pageContextShape);
 
 export type PageContext = z.output<typeof pageContextSchema>;
+
+export const pageContextToJson = (p: PageContext) => camelRecordToJson(pageContextShape, p);
 
 export const emptyPageContext: PageContext = Object.freeze({ page: 0, perPage: 0, totalPages: 0 });
 
@@ -78,11 +79,7 @@ export function generalResponseToJsonObject<T>(
       count: r.count,
       links: r.links,
       message: r.message,
-      page_context: {
-        page: r.pageContext.page,
-        per_page: r.pageContext.perPage,
-        total_pages: r.pageContext.totalPages,
-      },
+      page_context: pageContextToJson(r.pageContext),
       results: r.results?.map(write),
       result: r.result === undefined ? undefined : write(r.result),
     },

@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
-import { z } from 'zod';
+import type { z } from 'zod';
+import { camelRecord, camelRecordToJson } from '../../../services/api/model/camel_record.ts';
 import {
   jBoolOr,
   jInt,
@@ -8,27 +9,24 @@ import {
   jObjectOr,
   jTextOr,
 } from '../../../services/api/model/json_fields.ts';
-import { idCodeNameGeneralSchema, noChoice } from './id_code_name_general.ts';
+import {
+  idCodeNameGeneralSchema,
+  idCodeNameGeneralToJson,
+  noChoice,
+} from './id_code_name_general.ts';
 import { taskEnvelopeSchema, type TaskEnvelope } from './task_envelope.ts';
 
+const childShape = {
+  accal_type: jIntOr(0),
+  assessment_status: jBoolOr(false),
+  enrollment_status: jBoolOr(false),
+  id: jInt(),
+  is_active: jBoolOr(false),
+  name: jTextOr(''),
+};
+
 /** A semester inside an academic year. */
-export const childSchema = z
-  .object({
-    accal_type: jIntOr(0),
-    assessment_status: jBoolOr(false),
-    enrollment_status: jBoolOr(false),
-    id: jInt(),
-    is_active: jBoolOr(false),
-    name: jTextOr(''),
-  })
-  .transform((c) => ({
-    accalType: c.accal_type,
-    assessmentStatus: c.assessment_status,
-    enrollmentStatus: c.enrollment_status,
-    id: c.id,
-    isActive: c.is_active,
-    name: c.name,
-  }));
+export const childSchema = camelRecord(childShape);
 
 export type Child = z.output<typeof childSchema>;
 
@@ -41,22 +39,16 @@ export const emptyChild: Child = Object.freeze({
   name: '',
 });
 
+const academicCalendarShape = {
+  childs: jList(childSchema).transform((v) => Object.freeze(v ?? [])),
+  code: jTextOr(''),
+  department: jObjectOr(idCodeNameGeneralSchema, noChoice),
+  id: jInt(),
+  name: jTextOr(''),
+};
+
 /** An academic year with its semesters. */
-export const academicCalendarSchema = z
-  .object({
-    childs: jList(childSchema),
-    code: jTextOr(''),
-    department: jObjectOr(idCodeNameGeneralSchema, noChoice),
-    id: jInt(),
-    name: jTextOr(''),
-  })
-  .transform((a) => ({
-    childs: Object.freeze(a.childs ?? []),
-    code: a.code,
-    department: a.department,
-    id: a.id,
-    name: a.name,
-  }));
+export const academicCalendarSchema = camelRecord(academicCalendarShape);
 
 export type AcademicCalendar = z.output<typeof academicCalendarSchema>;
 
@@ -73,28 +65,14 @@ export const academicEquals = <T extends Child | AcademicCalendar>(a: T, b: T): 
   dequal(a, b);
 
 export function childToJson(c: Child) {
-  return {
-    accal_type: c.accalType,
-    assessment_status: c.assessmentStatus,
-    enrollment_status: c.enrollmentStatus,
-    id: c.id ?? null,
-    is_active: c.isActive,
-    name: c.name,
-  };
+  return camelRecordToJson(childShape, c);
 }
 
 export function academicCalendarToJson(a: AcademicCalendar) {
-  return {
-    childs: a.childs.map(childToJson),
-    code: a.code,
-    department: {
-      id: a.department.id ?? null,
-      code: a.department.code ?? null,
-      name: a.department.name ?? null,
-    },
-    id: a.id ?? null,
-    name: a.name,
-  };
+  return camelRecordToJson(academicCalendarShape, a, {
+    childs: (list) => list.map(childToJson),
+    department: idCodeNameGeneralToJson,
+  });
 }
 
 /** The academic years of a department. */

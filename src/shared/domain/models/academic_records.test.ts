@@ -3,12 +3,15 @@ import { boardingSurahSchema } from './boarding_surah.ts';
 import { smartCardTransactionItemSchema } from './smart_card_transaction_item.ts';
 import {
   academicCalendarSchema,
+  academicCalendarsSchema,
+  academicCalendarToJson,
   academicEquals,
   childSchema,
   emptyAcademicCalendar,
   emptyChild,
 } from './academic_calendar.ts';
 import { subjectsSchema } from './subjects.ts';
+import { taskEnvelopeToJson } from './task_envelope.ts';
 
 describe('records the pickers show', () => {
   it('an academic year reads its semesters, with the defaults for absent keys', () => {
@@ -31,6 +34,38 @@ describe('records the pickers show', () => {
       emptyChild,
     ]);
     expect(academicCalendarSchema.parse({})).toEqual(emptyAcademicCalendar);
+  });
+
+  it('an academic year list writes back the reply it was read from, key for key', () => {
+    const reply = {
+      code: 200,
+      count: 1,
+      links: { first: 'f', last: 'l', next: '', previous: '' },
+      message: 'ok',
+      page_context: { page: 1, per_page: 10, total_pages: 1 },
+      results: [
+        {
+          childs: [
+            {
+              accal_type: 1,
+              assessment_status: true,
+              enrollment_status: false,
+              id: 7,
+              is_active: true,
+              name: 'Ganjil',
+            },
+          ],
+          code: '2425',
+          department: { id: 2, code: 'SMA', name: 'SMA' },
+          id: 4,
+          name: '2024/2025',
+        },
+      ],
+    };
+    const read = academicCalendarsSchema.parse(reply);
+    expect(JSON.stringify(taskEnvelopeToJson(read, academicCalendarToJson))).toBe(
+      JSON.stringify(reply),
+    );
   });
 
   it('semesters are equal only when all six fields are', () => {

@@ -1,25 +1,23 @@
 import { z } from 'zod';
-import { jInt, jText, withNulls } from '../../../services/api/model/json_fields.ts';
+import { camelRecord, camelRecordToJson } from '../../../services/api/model/camel_record.ts';
+import { jInt, jText } from '../../../services/api/model/json_fields.ts';
+import { jRecord } from '../../../services/api/model/required_fields.ts';
+
+const paymentShape = { access_token: jText(), url: jText(), type: jText() };
 
 /** The payment page of a bill summary. */
-export const paymentSchema = z
-  .object({ access_token: jText(), url: jText(), type: jText() })
-  .transform((r) => ({ accessToken: r.access_token, url: r.url, type: r.type }));
+export const paymentSchema = camelRecord(paymentShape);
 
 export type Payment = z.output<typeof paymentSchema>;
 
+const billingInfoShape = {
+  payment: jRecord(paymentSchema),
+  transactions: jText(),
+  count_transaction: jInt(),
+};
+
 /** One student's open bills: how many, the server's summary line and where to pay them. */
-export const billingInfoSchema = z
-  .object({
-    payment: paymentSchema.nullish(),
-    transactions: jText(),
-    count_transaction: jInt(),
-  })
-  .transform((r) => ({
-    payment: r.payment ?? undefined,
-    transactions: r.transactions,
-    countTransaction: r.count_transaction,
-  }));
+export const billingInfoSchema = camelRecord(billingInfoShape);
 
 export type BillingInfo = z.output<typeof billingInfoSchema>;
 
@@ -36,25 +34,13 @@ export type ResponseBillingInfo = z.output<typeof responseBillingInfoSchema>;
 
 export function responseBillingInfoToJson(r: ResponseBillingInfo) {
   const b = r.billingInfo;
-  const p = b?.payment;
   return {
     code: r.code,
     message: r.message,
     result: b
-      ? withNulls(
-          {
-            payment: p
-              ? withNulls({ access_token: p.accessToken, url: p.url, type: p.type }, [
-                  'access_token',
-                  'url',
-                  'type',
-                ])
-              : null,
-            transactions: b.transactions,
-            count_transaction: b.countTransaction,
-          },
-          ['payment', 'transactions', 'count_transaction'],
-        )
+      ? camelRecordToJson(billingInfoShape, b, {
+          payment: (p) => camelRecordToJson(paymentShape, p),
+        })
       : null,
   };
 }

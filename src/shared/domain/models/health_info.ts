@@ -1,124 +1,42 @@
-import { z } from 'zod';
-import { jInt, jText, withNulls } from '../../../services/api/model/json_fields.ts';
+import type { z } from 'zod';
+import { camelRecord, camelRecordToJson } from '../../../services/api/model/camel_record.ts';
+import { jInt, jText } from '../../../services/api/model/json_fields.ts';
+
+const healthInfoShape = {
+  id: jInt(),
+  student_id: jInt(),
+  weight: jInt(),
+  height: jInt(),
+  blood_type: jText(),
+  blood_type_formatted: jText(),
+  appetite: jInt(),
+  appetite_formatted: jText(),
+  birth_history: jInt(),
+  birth_history_formatted: jText(),
+  sosialization_level: jInt(),
+  sosialization_level_formatted: jText(),
+  surgery_history: jInt(),
+  surgery_history_formatted: jText(),
+  illness_detail: jText(),
+  drug_allergy: jInt(),
+  drug_allergy_formatted: jText(),
+  drug_allergy_detail: jText(),
+  food_allergy: jInt(),
+  food_allergy_formatted: jText(),
+  food_allergy_detail: jText(),
+  hospital_name: jText(),
+  hospital_reg_no: jText(),
+  doctor_name: jText(),
+  physical_abnormalities: jText(),
+};
 
 /** A student's health record. The six yes/no answers are codes: 1 yes, anything else no. */
-export const healthInfoSchema = z
-  .object({
-    id: jInt(),
-    student_id: jInt(),
-    weight: jInt(),
-    height: jInt(),
-    blood_type: jText(),
-    blood_type_formatted: jText(),
-    appetite: jInt(),
-    appetite_formatted: jText(),
-    birth_history: jInt(),
-    birth_history_formatted: jText(),
-    sosialization_level: jInt(),
-    sosialization_level_formatted: jText(),
-    surgery_history: jInt(),
-    surgery_history_formatted: jText(),
-    illness_detail: jText(),
-    drug_allergy: jInt(),
-    drug_allergy_formatted: jText(),
-    drug_allergy_detail: jText(),
-    food_allergy: jInt(),
-    food_allergy_formatted: jText(),
-    food_allergy_detail: jText(),
-    hospital_name: jText(),
-    hospital_reg_no: jText(),
-    doctor_name: jText(),
-    physical_abnormalities: jText(),
-  })
-  .transform((r) => ({
-    id: r.id,
-    studentId: r.student_id,
-    weight: r.weight,
-    height: r.height,
-    bloodType: r.blood_type,
-    bloodTypeFormatted: r.blood_type_formatted,
-    appetite: r.appetite,
-    appetiteFormatted: r.appetite_formatted,
-    birthHistory: r.birth_history,
-    birthHistoryFormatted: r.birth_history_formatted,
-    sosializationLevel: r.sosialization_level,
-    sosializationLevelFormatted: r.sosialization_level_formatted,
-    surgeryHistory: r.surgery_history,
-    surgeryHistoryFormatted: r.surgery_history_formatted,
-    illnessDetail: r.illness_detail,
-    drugAllergy: r.drug_allergy,
-    drugAllergyFormatted: r.drug_allergy_formatted,
-    drugAllergyDetail: r.drug_allergy_detail,
-    foodAllergy: r.food_allergy,
-    foodAllergyFormatted: r.food_allergy_formatted,
-    foodAllergyDetail: r.food_allergy_detail,
-    hospitalName: r.hospital_name,
-    hospitalRegNo: r.hospital_reg_no,
-    doctorName: r.doctor_name,
-    physicalAbnormalities: r.physical_abnormalities,
-  }));
+export const healthInfoSchema = camelRecord(healthInfoShape);
 
 export type HealthInfo = z.output<typeof healthInfoSchema>;
 
-const HEALTH_INFO_KEYS = [
-  'id',
-  'student_id',
-  'weight',
-  'height',
-  'blood_type',
-  'blood_type_formatted',
-  'appetite',
-  'appetite_formatted',
-  'birth_history',
-  'birth_history_formatted',
-  'sosialization_level',
-  'sosialization_level_formatted',
-  'surgery_history',
-  'surgery_history_formatted',
-  'illness_detail',
-  'drug_allergy',
-  'drug_allergy_formatted',
-  'drug_allergy_detail',
-  'food_allergy',
-  'food_allergy_formatted',
-  'food_allergy_detail',
-  'hospital_name',
-  'hospital_reg_no',
-  'doctor_name',
-  'physical_abnormalities',
-] as const;
-
 export function healthInfoToJson(h: HealthInfo) {
-  return withNulls(
-    {
-      id: h.id,
-      student_id: h.studentId,
-      weight: h.weight,
-      height: h.height,
-      blood_type: h.bloodType,
-      blood_type_formatted: h.bloodTypeFormatted,
-      appetite: h.appetite,
-      appetite_formatted: h.appetiteFormatted,
-      birth_history: h.birthHistory,
-      birth_history_formatted: h.birthHistoryFormatted,
-      sosialization_level: h.sosializationLevel,
-      sosialization_level_formatted: h.sosializationLevelFormatted,
-      surgery_history: h.surgeryHistory,
-      surgery_history_formatted: h.surgeryHistoryFormatted,
-      illness_detail: h.illnessDetail,
-      drug_allergy: h.drugAllergy,
-      drug_allergy_formatted: h.drugAllergyFormatted,
-      drug_allergy_detail: h.drugAllergyDetail,
-      food_allergy: h.foodAllergy,
-      food_allergy_formatted: h.foodAllergyFormatted,
-      food_allergy_detail: h.foodAllergyDetail,
-      hospital_name: h.hospitalName,
-      hospital_reg_no: h.hospitalRegNo,
-      doctor_name: h.doctorName,
-      physical_abnormalities: h.physicalAbnormalities,
-    },
-    HEALTH_INFO_KEYS,
-  );
+  return camelRecordToJson(healthInfoShape, h);
 }
 
 /** No health record loaded (or none stored yet: the first save creates it). */

@@ -1,22 +1,7 @@
 import { z } from 'zod';
-import {
-  emptyLinks,
-  emptyPageContext,
-  linksSchema,
-  pageContextSchema,
-  type Links,
-  type PageContext,
-} from '../../../services/api/model/general_response.ts';
-import {
-  jBool,
-  jInt,
-  jIntOr,
-  jList,
-  jObjectOr,
-  jText,
-  jTextOr,
-  withNulls,
-} from '../../../services/api/model/json_fields.ts';
+import type { Links, PageContext } from '../../../services/api/model/general_response.ts';
+import { jBool, jInt, jText, withNulls } from '../../../services/api/model/json_fields.ts';
+import { taskEnvelopeSchema } from './task_envelope.ts';
 
 /** A parent's binding to one child; every field may be absent. */
 export const studentRelationSchema = z
@@ -95,23 +80,9 @@ export interface ResponseStudentRelations {
   readonly relations?: readonly StudentRelation[];
 }
 
-export const responseStudentRelationsSchema = z
-  .object({
-    code: jIntOr(0),
-    count: jIntOr(0),
-    links: jObjectOr(linksSchema, emptyLinks),
-    message: jTextOr(''),
-    page_context: jObjectOr(pageContextSchema, emptyPageContext),
-    results: jList(studentRelationSchema),
-  })
-  .transform((r): ResponseStudentRelations => ({
-    code: r.code,
-    count: r.count,
-    links: r.links,
-    message: r.message,
-    pageContext: r.page_context,
-    relations: r.results ? Object.freeze(r.results) : undefined,
-  }));
+export const responseStudentRelationsSchema = taskEnvelopeSchema(studentRelationSchema).transform(
+  ({ results, ...envelope }): ResponseStudentRelations => ({ ...envelope, relations: results }),
+);
 
 /** Whether a state's data is a relation list (and not, say, the reply of a removal). */
 export function isResponseStudentRelations(data: unknown): data is ResponseStudentRelations {

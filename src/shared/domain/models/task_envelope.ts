@@ -4,14 +4,15 @@ import {
   emptyPageContext,
   linksSchema,
   pageContextSchema,
+  pageContextToJson,
   type Links,
   type PageContext,
 } from '../../../services/api/model/general_response.ts';
 import { jIntOr, jList, jObjectOr, jTextOr } from '../../../services/api/model/json_fields.ts';
 
 /**
- * The list envelope of the task feature: the common one without "result", and with a "message"
- * that is never absent.
+ * The list envelope of the task, academic-year and course-schedule replies: the common one
+ * without "result", and with a "message" that is never absent.
  */
 export interface TaskEnvelope<T> {
   readonly code: number;
@@ -52,11 +53,7 @@ export function taskEnvelopeToJson<T>(e: TaskEnvelope<T>, write: (item: T) => un
     count: e.count,
     links: e.links,
     message: e.message,
-    page_context: {
-      page: e.pageContext.page,
-      per_page: e.pageContext.perPage,
-      total_pages: e.pageContext.totalPages,
-    },
+    page_context: pageContextToJson(e.pageContext),
     results: e.results ? e.results.map(write) : null,
   };
 }

@@ -5,7 +5,10 @@ import {
   studentAbsencesSchema,
   studentAbsencesToJson,
 } from '../../../../shared/domain/models/student_absences.ts';
-import { studentAbsenceSummarySchema } from './student_absence_summary.ts';
+import {
+  studentAbsenceSummarySchema,
+  studentAbsenceSummaryToJson,
+} from './student_absence_summary.ts';
 
 describe('StudentAbsences', () => {
   it.each([
@@ -42,6 +45,23 @@ describe('StudentAbsences', () => {
     ['a date that does not parse', { absence_date: 'kemarin' }],
   ])('refuses %s', (_case, json) => {
     expect(() => studentAbsencesSchema.parse(json)).toThrow();
+  });
+
+  it('a summary writes back the reply it was read from, key for key', () => {
+    const reply = {
+      total_attendance: 18,
+      total_sick: 1,
+      total_alpha: 0,
+      total_permit: 1,
+      total_class: 20,
+      text_absence: 'Kehadiran baik',
+      total_attendance_percent: '90%',
+      total_sick_percent: '5%',
+      total_alpha_percent: '0%',
+      total_permit_percent: '5%',
+    };
+    const json = studentAbsenceSummaryToJson(studentAbsenceSummarySchema.parse(reply));
+    expect(JSON.stringify(json)).toBe(JSON.stringify(reply));
   });
 
   it('a summary without keys has 0 counts and "0%" shares', () => {

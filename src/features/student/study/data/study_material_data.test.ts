@@ -11,6 +11,7 @@ import { appStore } from '../../../../services/api/state/app_store.ts';
 import {
   courseAgendaFeedbackSchema,
   courseAgendaMaterialSchema,
+  courseAgendaMaterialToJson,
   type CourseAgendaFeedback,
   type CourseAgendaMaterial,
 } from '../domain/course_agenda_material.ts';
@@ -38,6 +39,32 @@ describe('study material records', () => {
     const m = courseAgendaMaterialSchema.parse({ id: 12.9, files: [{ photo: 'a.pdf' }] });
     expect(m).toMatchObject({ id: 12, files: [{ photo: 'a.pdf' }] });
     expect(courseAgendaFeedbackSchema.parse({ rating: 4.0, reply: null }).reply).toBeUndefined();
+  });
+
+  it('a material writes back the reply it was read from, files and teachers included', () => {
+    const reply = {
+      course_schedule_id: 3,
+      detail: '<p>Bab 1</p>',
+      files: [{ id: 1, course_agenda_id: 12, type: 2, photo: 'a.pdf' }],
+      id: 12,
+      lectors: [
+        {
+          id: 5,
+          boarding_activity_id: null,
+          course_schedule_id: 3,
+          name: 'Bu Rina',
+          photo: '',
+          phone: '0812',
+        },
+      ],
+      next_todo: null,
+      publish_date: '2026-12-01',
+      publish_date_formatted: '1 Des 2026',
+      subject_name: 'Biologi',
+      title: 'Sel',
+    };
+    const json = courseAgendaMaterialToJson(courseAgendaMaterialSchema.parse(reply));
+    expect(JSON.stringify(json)).toBe(JSON.stringify(reply));
   });
 
   it.each([
