@@ -1,22 +1,19 @@
 import type { ResultAsync } from 'neverthrow';
-import { GlobalState } from '../../../helper/enums.ts';
-import { AppException, errorText } from '../../../services/api/core/app_exception.ts';
+import { errorText, type AppException } from '../../../services/api/core/app_exception.ts';
 import type { GeneralResponse } from '../../../services/api/model/general_response.ts';
-import { RequestNotifier, type RunStates } from '../../../services/api/state/request_notifier.ts';
+import {
+  RequestNotifier,
+  ThrownFailure,
+  type RunStates,
+} from '../../../services/api/state/request_notifier.ts';
 import type { RequestUpdatePassword } from '../../../shared/domain/models/request_update_password.ts';
 import type { ResponseGeneralMinify } from '../../../shared/domain/models/response_general_minify.ts';
 import type { DataMe, ResponseMe } from '../../../shared/domain/models/response_me.ts';
-import {
-  accountStateCopyWith,
-  accountStateInitial,
-  type AccountState,
-} from '../domain/account_state.ts';
+import { pagedRuns, quietThrownFailure } from '../../../services/api/state/paged_state.ts';
+import { accountStateInitial, type AccountState } from '../domain/account_state.ts';
 import type { RequestUpdateAccount } from '../domain/request_update_account.ts';
 import type { ResponseAccountCommon } from '../domain/response_account_common.ts';
 import type { AccountRepo } from './account_repo.ts';
-
-/** A failure raised inside the call rather than replied by the server: no error snack bar. */
-class ThrownFailure extends AppException {}
 
 /**
  * The account requests. Each provider keeps its own notifier for one operation, and its type
@@ -83,33 +80,8 @@ export class AccountNotifier<T = unknown> extends RequestNotifier<AccountState<T
 }
 
 function accountRuns<T, R>(keep: (value: R) => T | undefined): RunStates<AccountState<T>, R> {
-  return {
-    loading: (s) =>
-      accountStateCopyWith(s, {
-        hasData: false,
-        isError: false,
-        isLoading: true,
-        msg: 'Loading',
-        state: GlobalState.loading,
-      }),
-    success: (value, s) => {
-      const data = keep(value);
-      return accountStateCopyWith(s, {
-        data,
-        hasData: data !== undefined,
-        isError: false,
-        isLoading: false,
-        msg: 'success',
-        state: GlobalState.success,
-      });
-    },
-    failed: (failure, s) =>
-      accountStateCopyWith(s, {
-        hasData: false,
-        isError: !(failure instanceof ThrownFailure),
-        isLoading: false,
-        msg: failure.message ?? '',
-        state: GlobalState.failure,
-      }),
-  };
+  return pagedRuns<T, R>((value, current) => {
+    const data = keep(value);
+    return { data: data ?? current.data, hasData: data !== undefined, msg: 'success' };
+  }, quietThrownFailure);
 }

@@ -1,7 +1,8 @@
+import { dequal } from 'dequal';
 import { GlobalState } from '../../../helper/enums.ts';
 import type { AppException } from '../core/app_exception.ts';
 import type { PageContext, PageReply } from '../model/general_response.ts';
-import type { RunStates } from './request_notifier.ts';
+import { ThrownFailure, type RunStates } from './request_notifier.ts';
 
 /** The state of a paged list's notifier: flags beside the last reply, which every outcome keeps. */
 export interface PagedState<D> {
@@ -46,11 +47,13 @@ export function pageReplyFields<D>(reply: PageReply<unknown> & D, current: Paged
 const settled = { isLoading: false, hasData: false, isPaginate: false, hasMoreData: false };
 
 /**
- * The published states of one request of a paged notifier; `success` says what its reply sets.
- * A reply that cannot be read arrives as a failure.
+ * The published states of one request of a paged notifier; `success` says what its reply sets,
+ * `failed` what a failure sets beyond the error flag and its message. A reply that cannot be read
+ * arrives as a failure.
  */
 export function pagedRuns<D, R>(
   success: (reply: R, current: PagedState<D>) => Partial<PagedState<D>>,
+  failed?: (failure: AppException) => Partial<PagedState<D>>,
 ): RunStates<PagedState<D>, R> {
   return {
     loading: (current) => ({
@@ -74,6 +77,28 @@ export function pagedRuns<D, R>(
       isError: true,
       msg: failure.message,
       state: GlobalState.failure,
+      ...failed?.(failure),
     }),
   };
+}
+
+/** For `pagedRuns`: a thrown failure raises no error flag; a failure without a message shows ''. */
+export const quietThrownFailure = (failure: AppException) => ({
+  isError: !(failure instanceof ThrownFailure),
+  msg: failure.message ?? '',
+});
+
+/** Equality over every field but `hasMoreData`. */
+export function pagedStateEquals(a: PagedState<unknown>, b: PagedState<unknown>): boolean {
+  const compared = (s: PagedState<unknown>) => [
+    s.pageContext,
+    s.isPaginate,
+    s.hasData,
+    s.isError,
+    s.msg,
+    s.state,
+    s.isLoading,
+    s.data,
+  ];
+  return dequal(compared(a), compared(b));
 }

@@ -11,6 +11,12 @@ export interface RunStates<S, R> {
   failed: (failure: AppException, current: S) => S;
 }
 
+/**
+ * A failure raised inside a request's call rather than replied by the server; a notifier whose
+ * `thrown` gives it can tell the two apart (no error snack bar for it).
+ */
+export class ThrownFailure extends AppException {}
+
 interface InFlight {
   readonly step: string;
   readonly ticket: number;

@@ -1,6 +1,6 @@
-import { GlobalState } from '../../../../helper/enums.ts';
-import { AppException, errorText } from '../../../../services/api/core/app_exception.ts';
-import { RequestNotifier } from '../../../../services/api/state/request_notifier.ts';
+import { errorText, type AppException } from '../../../../services/api/core/app_exception.ts';
+import { pagedRuns, quietThrownFailure } from '../../../../services/api/state/paged_state.ts';
+import { RequestNotifier, ThrownFailure } from '../../../../services/api/state/request_notifier.ts';
 import {
   initialBannerPartnerState,
   type BannerPartnerState,
@@ -8,8 +8,14 @@ import {
 import type { ResponseBannerPartner } from '../../../../shared/domain/models/banner_partner.ts';
 import type { HomeRepo } from './home_repo.ts';
 
-/** A load that threw instead of giving a value: a failure without the error flag. */
-class ThrownFailure extends AppException {}
+const bannerRuns = pagedRuns<ResponseBannerPartner, ResponseBannerPartner>(
+  (reply, s) => ({
+    data: reply,
+    hasData: reply.results !== undefined,
+    msg: reply.message ?? s.msg,
+  }),
+  quietThrownFailure,
+);
 
 /** The partner banners of the home; the reply stays in `data` through a later load or failure. */
 export class BannerNotifier extends RequestNotifier<BannerPartnerState> {
@@ -21,35 +27,7 @@ export class BannerNotifier extends RequestNotifier<BannerPartnerState> {
   }
 
   banners = async (): Promise<void> => {
-    await this.request('banners', () => this.repo.banners(), {
-      loading: (s) => ({
-        ...s,
-        isLoading: true,
-        isError: false,
-        hasData: false,
-        isPaginate: false,
-        hasMoreData: false,
-        msg: 'Loading',
-        state: GlobalState.loading,
-      }),
-      success: (reply: ResponseBannerPartner, s) => ({
-        ...s,
-        data: reply,
-        hasData: reply.results !== undefined,
-        msg: reply.message ?? s.msg,
-        isError: false,
-        isLoading: false,
-        state: GlobalState.success,
-      }),
-      failed: (failure, s) => ({
-        ...s,
-        isError: !(failure instanceof ThrownFailure),
-        isLoading: false,
-        hasData: false,
-        msg: failure.message ?? '',
-        state: GlobalState.failure,
-      }),
-    });
+    await this.request('banners', () => this.repo.banners(), bannerRuns);
   };
 
   protected override thrown(error: unknown): AppException {

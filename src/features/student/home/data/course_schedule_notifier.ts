@@ -1,14 +1,12 @@
-import { AppException, errorText } from '../../../../services/api/core/app_exception.ts';
+import { errorText, type AppException } from '../../../../services/api/core/app_exception.ts';
 import {
   RequestNotifier,
+  ThrownFailure,
   type RunStates,
 } from '../../../../services/api/state/request_notifier.ts';
 import type { CourseSchedule } from '../domain/course_schedule.ts';
 import { CourseSchedulePhase, type CourseScheduleState } from '../domain/course_schedule_state.ts';
 import type { HomeRepo } from './home_repo.ts';
-
-/** A load that threw instead of giving a value: a failure without the error flag. */
-class ThrownFailure extends AppException {}
 
 const phases: RunStates<CourseScheduleState, CourseSchedule> = {
   loading: () => CourseSchedulePhase.loading(),

@@ -1,15 +1,13 @@
-import { AppException, errorText } from '../../../../services/api/core/app_exception.ts';
+import { errorText, type AppException } from '../../../../services/api/core/app_exception.ts';
 import type { GeneralResponse } from '../../../../services/api/model/general_response.ts';
 import {
   RequestNotifier,
+  ThrownFailure,
   type RunStates,
 } from '../../../../services/api/state/request_notifier.ts';
 import type { StudentAccal } from '../../../../shared/domain/models/student_accal.ts';
 import { StudentAccalPhase, type StudentAccalState } from '../domain/student_accal_state.ts';
 import type { HomeRepo } from './home_repo.ts';
-
-/** A load that threw instead of giving a value: a failure without the error flag. */
-class ThrownFailure extends AppException {}
 
 const phases: RunStates<StudentAccalState, GeneralResponse<StudentAccal>> = {
   loading: () => StudentAccalPhase.loading(),

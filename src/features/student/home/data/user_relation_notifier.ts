@@ -1,19 +1,9 @@
-import { GlobalState } from '../../../../helper/enums.ts';
-import { AppException, errorText } from '../../../../services/api/core/app_exception.ts';
-import {
-  RequestNotifier,
-  type RunStates,
-} from '../../../../services/api/state/request_notifier.ts';
+import { errorText, type AppException } from '../../../../services/api/core/app_exception.ts';
+import { pagedRuns, quietThrownFailure } from '../../../../services/api/state/paged_state.ts';
+import { RequestNotifier, ThrownFailure } from '../../../../services/api/state/request_notifier.ts';
 import type { ResponseStudentRelations } from '../../../../shared/domain/models/student_relation.ts';
-import {
-  copyUserRelationState,
-  initialUserRelationState,
-  type UserRelationState,
-} from '../domain/user_relation_state.ts';
+import { initialUserRelationState, type UserRelationState } from '../domain/user_relation_state.ts';
 import type { HomeRepo } from './home_repo.ts';
-
-/** A load that threw instead of giving a value; its message is the envelope text readers unwrap. */
-class ThrownFailure extends AppException {}
 
 /** The envelope text a thrown error is stored as; readers show its "message". */
 function errorEnvelope(error: unknown): string {
@@ -28,41 +18,6 @@ function errorEnvelope(error: unknown): string {
   });
 }
 
-/** Loading, then the folded reply, or the failure; the last successful data stays throughout. */
-function runStates<R>(
-  fold: (reply: R) => Partial<UserRelationState>,
-): RunStates<UserRelationState, R> {
-  return {
-    loading: (s) =>
-      copyUserRelationState(s, {
-        hasData: false,
-        isError: false,
-        isPaginate: false,
-        hasMoreData: false,
-        isLoading: true,
-        msg: 'Loading',
-        state: GlobalState.loading,
-      }),
-    success: (reply, s) =>
-      copyUserRelationState(s, {
-        isError: false,
-        isLoading: false,
-        state: GlobalState.success,
-        ...fold(reply),
-      }),
-    failed: (failure, s) =>
-      copyUserRelationState(s, {
-        hasData: false,
-        isError: !(failure instanceof ThrownFailure),
-        isLoading: false,
-        isPaginate: false,
-        hasMoreData: false,
-        msg: failure.message ?? '',
-        state: GlobalState.failure,
-      }),
-  };
-}
-
 const relationFold = (reply: ResponseStudentRelations): Partial<UserRelationState> => ({
   data: reply,
   hasData: reply.relations !== undefined,
@@ -72,13 +27,18 @@ const relationFold = (reply: ResponseStudentRelations): Partial<UserRelationStat
 });
 
 /** A bill summary or a removal: the reply as data; its message when it has one. */
-const replyFold = (reply: { message?: string }): Partial<UserRelationState> => ({
+const replyFold = (
+  reply: { message?: string },
+  current: UserRelationState,
+): Partial<UserRelationState> => ({
   data: reply,
   hasData: true,
-  isPaginate: false,
-  hasMoreData: false,
-  msg: reply.message,
+  msg: reply.message ?? current.msg,
 });
+
+/** Loading, then the folded reply, or the failure; the last successful data stays throughout. */
+const runStates = <R>(fold: (reply: R, current: UserRelationState) => Partial<UserRelationState>) =>
+  pagedRuns<unknown, R>(fold, quietThrownFailure);
 
 /**
  * Loads the parent's relations, removes one, or loads a bill summary; each provider holds its own
