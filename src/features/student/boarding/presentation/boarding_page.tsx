@@ -346,9 +346,9 @@ export function BoardingPage() {
         {titlePinned && (
           <div
             data-testid="boarding-pinned-title"
+            // White from the card's bottom edge: no rows show through above the title.
             style={{
-              marginTop: 12,
-              padding: '12px 16px',
+              padding: '24px 16px 12px',
               background: AppColors.white,
               ...FontTheme.subHeading1({ fontWeight: SEMI_BOLD }),
               pointerEvents: 'auto',
