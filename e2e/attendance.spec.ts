@@ -89,7 +89,7 @@ async function signInAsStudent(page: Page): Promise<void> {
 
 /** From the home's menu row: the daily kind's tile or the lesson kind's. */
 async function openAttendance(page: Page, kind: 'student' | 'course'): Promise<void> {
-  await tapHomeMenu(page, kind === 'student' ? 'Kehadiran' : 'Kehadiran Pelajaran');
+  await tapHomeMenu(page, kind === 'student' ? 'Kehadiran' : 'Pelajaran');
   await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/attendance-student']);
   await expect(topPage(page).getByTestId('attendance-list')).toBeVisible(START_UP);
 }

@@ -46,7 +46,7 @@ test('the header, the bill card and the menus follow the chosen child', async ({
     '2 tagihan belum dibayar',
   );
   await expect(tileNames(page)).toHaveText(
-    ['Kehadiran', 'Kehadiran Pelajaran', 'Tugas', 'Materi', 'Rapor', 'Lainnya'].map(zw),
+    ['Kehadiran', 'Pelajaran', 'Tugas', 'Materi', 'Rapor', 'Lainnya'].map(zw),
   );
   await expect(home(page).getByTestId('home-program-menu')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/h15-home-ani.png' });
