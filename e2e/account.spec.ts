@@ -2,7 +2,14 @@
 // sign-out. Needs a test build (`VITE_TEST_HOOKS=1 npx vite build`) and the demo server.
 import { randomUUID } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
-import { expectStack, openParentSignIn, signIn, START_UP, topPage } from './support/auth_pages.ts';
+import {
+  expectStack,
+  openParentSignIn,
+  signIn,
+  START_UP,
+  storedPreferences,
+  topPage,
+} from './support/auth_pages.ts';
 
 const DEMO_API = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8797}/api/`;
 const PARENT = 'dewi.kusuma';
@@ -147,7 +154,7 @@ test('a parent changes the password and signs in with the new one; after sign-ou
     await expectStack(page, ['/main-student']);
 
     // Hendra's home and account show Hendra's children and Hendra, nothing of Dewi's.
-    const stored = await page.evaluate(() => JSON.stringify(localStorage));
+    const stored = await storedPreferences(page);
     expect(stored).toContain('Ani Wijaya');
     for (const trace of ['Citra', 'Dimas', 'dewi', '3103', '3104'])
       expect(stored).not.toContain(trace);

@@ -9,6 +9,7 @@ import {
   openParentSignIn,
   signIn,
   START_UP,
+  storedPreferences,
   topPage,
 } from './support/auth_pages.ts';
 
@@ -120,7 +121,7 @@ test('a parent with two children: the whole road, then a parent with none on the
   await idle(page);
   await page.screenshot({ path: `${SCREENS}/road_parent_without_child.png` });
   await expect(page.getByTestId('main-student')).not.toContainText('Ani Wijaya');
-  const stored = await page.evaluate(() => JSON.stringify(localStorage));
+  const stored = await storedPreferences(page);
   for (const trace of ['Ani Wijaya', 'Bima', 'lina', '3101', '3102'])
     expect(stored).not.toContain(trace);
   // Without a child the bar gives way to the binding offer.

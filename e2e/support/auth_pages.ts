@@ -28,6 +28,22 @@ export function idle(page: Page): Promise<void> {
 export const topPage = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
+/**
+ * The stored preferences as text, for checks that nothing of another account is left. The key and
+ * token are left out: they are random hex, which may hold any run of digits (an id, say).
+ */
+export function storedPreferences(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    JSON.stringify(
+      Object.fromEntries(
+        Object.entries(localStorage).filter(
+          ([key]) => !key.endsWith('KEY_API_KEY') && !key.endsWith('KET_ACCESS_TOKEN'),
+        ),
+      ),
+    ),
+  );
+}
+
 /** From the onboarding, the parent's page and its sign-in button. */
 export async function openParentSignIn(page: Page): Promise<void> {
   await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
