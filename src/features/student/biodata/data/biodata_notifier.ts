@@ -21,7 +21,7 @@ type Call<T> = () => ResultAsync<Envelope<T>, AppException>;
 
 export type BiodataRecordKind = 'student' | 'parent' | 'education' | 'health';
 
-interface RecordOfKind {
+export interface RecordOfKind {
   student: Student;
   parent: Parent;
   education: Education;

@@ -1,15 +1,9 @@
-import { atom, useAtomValue, useSetAtom } from 'jotai';
-import { useEffect } from 'react';
-import { tr } from '../../../../../app/i18n.ts';
-import { ButtonSize } from '../../../../../helper/enums.ts';
+import { useAtomValue } from 'jotai';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import type { Parent } from '../../../../../shared/domain/models/parent.ts';
-import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
 import { BasicForm } from '../../../../../widgets/forms/basic_form.tsx';
 import { useTextController } from '../../../../../widgets/forms/text_controller.ts';
-import { UiState } from '../../../../../widgets/ui_state.tsx';
-import { recordOfReply } from '../../data/biodata_notifier.ts';
 import { BiodataLoaded, BiodataProvider } from '../../data/biodata_providers.ts';
 import {
   addressOf,
@@ -18,37 +12,31 @@ import {
   travelMinutes,
   type ResidenceHolders,
 } from '../../domain/biodata_bodies.ts';
-import { AddressDetailFormTop } from './address_detail_form_top.tsx';
+import { AddressDetailFormTop, addressHolderFields } from './address_detail_form_top.tsx';
 import { FieldNote, HolderTextField } from './biodata_fields.tsx';
-import { FormFooter } from './form_footer.tsx';
-import { useBiodataSave } from './use_biodata_save.ts';
+import {
+  holderGroup,
+  HolderFormFrame,
+  useHolderForm,
+  type HolderFormSpec,
+} from './holder_form.tsx';
 
 const P = BiodataProvider;
 
-const residenceHolders = atom<ResidenceHolders>((get) => ({
-  address: get(P.address),
-  houseNumber: get(P.houseNumber),
-  homeRt: get(P.homeRt),
-  homeRw: get(P.homeRw),
-  provinceValue: get(P.provinceValue),
-  cityValue: get(P.cityValue),
-  districtValue: get(P.districtValue),
-  subdistrictValue: get(P.subdistrictValue),
-  postalCode: get(P.postalCode),
-}));
-
-const copyResidence = atom(null, (_get, set, record: Parent) => {
-  const h = addressOf(record);
-  set(P.address, h.address);
-  set(P.houseNumber, h.houseNumber);
-  set(P.homeRt, h.homeRt);
-  set(P.homeRw, h.homeRw);
-  set(P.provinceValue, h.provinceValue);
-  set(P.cityValue, h.cityValue);
-  set(P.districtValue, h.districtValue);
-  set(P.subdistrictValue, h.subdistrictValue);
-  set(P.postalCode, record.postcode);
-});
+const residenceForm: HolderFormSpec<'parent', ResidenceHolders> = {
+  record: P.residenceParent,
+  loaded: BiodataLoaded.residence,
+  kind: 'parent',
+  group: holderGroup(
+    {
+      ...addressHolderFields,
+      postalCode: P.postalCode,
+    },
+    (record: Parent) => ({ ...addressOf(record), postalCode: record.postcode }),
+  ),
+  changed: residenceChanged,
+  takes: (saved) => saved.relation === 1,
+};
 
 /** Distance and travel time live in the fields only: they are neither compared nor sent. */
 function AddressDetailFormBottom() {
@@ -104,45 +92,21 @@ function AddressDetailFormBottom() {
  * finished (and again when it changes).
  */
 export function AddressDetailBody() {
-  const record = useAtomValue(P.residenceParent);
-  const loaded = useAtomValue(BiodataLoaded.residence);
   const selectedId = useAtomValue(HomeUIState.idSelected);
-  const holders = useAtomValue(residenceHolders);
-  const copy = useSetAtom(copyResidence);
-  const setResidence = useSetAtom(P.residenceParent);
-  const { notifier, busy, setBusy } = useBiodataSave((reply) => {
-    const saved = recordOfReply(reply, 'parent');
-    if (saved?.relation === 1) setResidence(saved);
-  });
-
-  useEffect(() => {
-    if (loaded) copy(record);
-  }, [loaded, record, copy]);
-
-  const submit = () => {
-    UiState.hideKeyboard();
-    setBusy(true);
-    void notifier.editParentProfile(
-      queryParam({ query: residenceBody(holders, selectedId), filter: '/1' }),
-    );
-  };
-
+  const form = useHolderForm(residenceForm);
   return (
-    <>
-      <div style={{ padding: '16px 16px 28px' }} data-testid="address-detail-body">
-        <AddressDetailFormTop parent={record} showLivingWith />
-        <AddressDetailFormBottom />
-      </div>
-      <FormFooter>
-        <PrimaryButton
-          title={tr('save_change')}
-          size={ButtonSize.big}
-          isLoading={busy}
-          isDisabled={busy || !loaded || !residenceChanged(holders, record)}
-          onPressed={submit}
-          testId="address-detail-save"
-        />
-      </FormFooter>
-    </>
+    <HolderFormFrame
+      form={form}
+      onSave={(notifier) =>
+        notifier.editParentProfile(
+          queryParam({ query: residenceBody(form.holders, selectedId), filter: '/1' }),
+        )
+      }
+      testId="address-detail-body"
+      saveTestId="address-detail-save"
+    >
+      <AddressDetailFormTop parent={form.record} showLivingWith />
+      <AddressDetailFormBottom />
+    </HolderFormFrame>
   );
 }

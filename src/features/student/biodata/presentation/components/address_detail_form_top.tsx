@@ -13,6 +13,18 @@ import { ModalGeneral } from '../../../../../widgets/modals/modal_general.tsx';
 import { BiodataProvider } from '../../data/biodata_providers.ts';
 import { ChoiceSelect, FieldNote, HolderTextField, PickerField } from './biodata_fields.tsx';
 
+/** The holders of the address part (street to subdistrict), for a form's holder group. */
+export const addressHolderFields = {
+  address: BiodataProvider.address,
+  houseNumber: BiodataProvider.houseNumber,
+  homeRt: BiodataProvider.homeRt,
+  homeRw: BiodataProvider.homeRw,
+  provinceValue: BiodataProvider.provinceValue,
+  cityValue: BiodataProvider.cityValue,
+  districtValue: BiodataProvider.districtValue,
+  subdistrictValue: BiodataProvider.subdistrictValue,
+};
+
 type Place = IdCodeNameGeneral | undefined;
 
 const LIVING_WITH = ['Ayah dan Ibu', 'Nenek dan Kakek/Bibi dan Paman', 'Sendiri'].map((t) => ({

@@ -1,14 +1,8 @@
-import { atom, useAtom, useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
+import { useAtom, useAtomValue, type WritableAtom } from 'jotai';
 import type { RESET } from 'jotai/utils';
-import { useEffect } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { ButtonSize } from '../../../../../helper/enums.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
-import type { HealthInfo } from '../../../../../shared/domain/models/health_info.ts';
-import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
-import { UiState } from '../../../../../widgets/ui_state.tsx';
-import { recordOfReply } from '../../data/biodata_notifier.ts';
 import { BiodataLoaded, BiodataProvider } from '../../data/biodata_providers.ts';
 import {
   healthBody,
@@ -18,50 +12,43 @@ import {
   type HealthHolders,
 } from '../../domain/biodata_bodies.ts';
 import { ChoiceSelect, FieldNote, FormBand, HolderTextField } from './biodata_fields.tsx';
-import { FormFooter } from './form_footer.tsx';
-import { useBiodataSave } from './use_biodata_save.ts';
+import {
+  holderGroup,
+  HolderFormFrame,
+  useHolderForm,
+  type HolderFormSpec,
+} from './holder_form.tsx';
 
 const P = BiodataProvider;
 type Flag = WritableAtom<boolean, [boolean | typeof RESET], void>;
 
-const healthHolders = atom<HealthHolders>((get) => ({
-  weight: get(P.weight),
-  height: get(P.height),
-  bloodType: get(P.bloodType),
-  haveGoodAppetite: get(P.haveGoodAppetite),
-  isBirthNormal: get(P.isBirthNormal),
-  haveManyInteraction: get(P.haveManyInteraction),
-  hadSurgery: get(P.hadSurgery),
-  illness: get(P.illness),
-  haveMedicineAllergy: get(P.haveMedicineAllergy),
-  medicineAllergyDetail: get(P.medicineAllergyDetail),
-  haveFoodAllergy: get(P.haveFoodAllergy),
-  foodAllergyDetail: get(P.foodAllergyDetail),
-  referralHospital: get(P.referralHospital),
-  registrationNumberReferralHospital: get(P.registrationNumberReferralHospital),
-  doctorNameReferralHospital: get(P.doctorNameReferralHospital),
-  physicalAbnormalities: get(P.physicalAbnormalities),
-}));
-
-const copyHealth = atom(null, (_get, set, record: HealthInfo) => {
-  const h = healthOf(record);
-  set(P.weight, h.weight);
-  set(P.height, h.height);
-  set(P.bloodType, h.bloodType);
-  set(P.haveGoodAppetite, h.haveGoodAppetite);
-  set(P.isBirthNormal, h.isBirthNormal);
-  set(P.haveManyInteraction, h.haveManyInteraction);
-  set(P.hadSurgery, h.hadSurgery);
-  set(P.illness, h.illness);
-  set(P.haveMedicineAllergy, h.haveMedicineAllergy);
-  set(P.medicineAllergyDetail, h.medicineAllergyDetail);
-  set(P.haveFoodAllergy, h.haveFoodAllergy);
-  set(P.foodAllergyDetail, h.foodAllergyDetail);
-  set(P.referralHospital, h.referralHospital);
-  set(P.registrationNumberReferralHospital, h.registrationNumberReferralHospital);
-  set(P.doctorNameReferralHospital, h.doctorNameReferralHospital);
-  set(P.physicalAbnormalities, h.physicalAbnormalities);
-});
+const healthForm: HolderFormSpec<'health', HealthHolders> = {
+  record: P.userHealthInfo,
+  loaded: BiodataLoaded.health,
+  kind: 'health',
+  group: holderGroup(
+    {
+      weight: P.weight,
+      height: P.height,
+      bloodType: P.bloodType,
+      haveGoodAppetite: P.haveGoodAppetite,
+      isBirthNormal: P.isBirthNormal,
+      haveManyInteraction: P.haveManyInteraction,
+      hadSurgery: P.hadSurgery,
+      illness: P.illness,
+      haveMedicineAllergy: P.haveMedicineAllergy,
+      medicineAllergyDetail: P.medicineAllergyDetail,
+      haveFoodAllergy: P.haveFoodAllergy,
+      foodAllergyDetail: P.foodAllergyDetail,
+      referralHospital: P.referralHospital,
+      registrationNumberReferralHospital: P.registrationNumberReferralHospital,
+      doctorNameReferralHospital: P.doctorNameReferralHospital,
+      physicalAbnormalities: P.physicalAbnormalities,
+    },
+    healthOf,
+  ),
+  changed: healthChanged,
+};
 
 const BLOOD_TYPES = [
   { label: 'A', value: '1' },
@@ -239,46 +226,25 @@ function HealthInfoFormBottom() {
  * a selected student) while there is none.
  */
 export function HealthInfoBody() {
-  const record = useAtomValue(P.userHealthInfo);
-  const loaded = useAtomValue(BiodataLoaded.health);
   const selectedId = useAtomValue(HomeUIState.idSelected);
-  const holders = useAtomValue(healthHolders);
-  const copy = useSetAtom(copyHealth);
-  const setHealth = useSetAtom(P.userHealthInfo);
-  const { notifier, busy, setBusy } = useBiodataSave((reply) => {
-    const saved = recordOfReply(reply, 'health');
-    if (saved) setHealth(saved);
-  });
-
-  useEffect(() => {
-    if (loaded) copy(record);
-  }, [loaded, record, copy]);
-
-  const submit = () => {
-    UiState.hideKeyboard();
-    setBusy(true);
-    void notifier.editHealthInfoProfile(
-      queryParam({ query: healthBody(holders, selectedId), filter: healthFilter(record) }),
-    );
-  };
-
+  const form = useHolderForm(healthForm);
   return (
-    <>
-      <div style={{ padding: '16px 16px 28px' }} data-testid="health-info-body">
-        <HealthInfoFormTop />
-        <FormBand />
-        <HealthInfoFormBottom />
-      </div>
-      <FormFooter>
-        <PrimaryButton
-          title={tr('save_change')}
-          size={ButtonSize.big}
-          isLoading={busy}
-          isDisabled={busy || !loaded || !healthChanged(holders, record)}
-          onPressed={submit}
-          testId="health-info-save"
-        />
-      </FormFooter>
-    </>
+    <HolderFormFrame
+      form={form}
+      onSave={(notifier) =>
+        notifier.editHealthInfoProfile(
+          queryParam({
+            query: healthBody(form.holders, selectedId),
+            filter: healthFilter(form.record),
+          }),
+        )
+      }
+      testId="health-info-body"
+      saveTestId="health-info-save"
+    >
+      <HealthInfoFormTop />
+      <FormBand />
+      <HealthInfoFormBottom />
+    </HolderFormFrame>
   );
 }

@@ -2,7 +2,6 @@ import { useAtom, useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { customFormatDate } from '../../../../../helper/date_helper.ts';
-import { ButtonSize } from '../../../../../helper/enums.ts';
 import { showSnackBar, showSnackBarError } from '../../../../../helper/snack_bar.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
@@ -10,7 +9,6 @@ import { useNotifier } from '../../../../../services/api/state/state_notifier.ts
 import { useStateListener } from '../../../../../services/api/state/use_state_listener.ts';
 import type { Student } from '../../../../../shared/domain/models/student.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
-import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
 import { BasicForm } from '../../../../../widgets/forms/basic_form.tsx';
 import { InputFormatters } from '../../../../../widgets/forms/input_formatters.ts';
 import { useTextController } from '../../../../../widgets/forms/text_controller.ts';
@@ -24,7 +22,7 @@ import {
 import { dateOfText } from '../../domain/biodata_dates.ts';
 import { hasBlankValue } from '../../domain/student_param.ts';
 import { BiodataColors } from './biodata_colors.ts';
-import { FormFooter } from './form_footer.tsx';
+import { FormSaveBar } from './form_footer.tsx';
 
 const digitsOnly = [InputFormatters.digitsOnly];
 const PERSONAL_KEYS = ['photo', 'name', 'nick_name', 'pob', 'dob', 'religion', 'sex'];
@@ -149,16 +147,12 @@ export function SchoolInfoBody() {
           {field('NIK', nikController, setNik, 'school-info-nik')}
         </div>
       </div>
-      <FormFooter>
-        <PrimaryButton
-          title={tr('save_change')}
-          size={ButtonSize.big}
-          isLoading={busy}
-          isDisabled={busy || !loaded || !changed}
-          onPressed={submit}
-          testId="school-info-save"
-        />
-      </FormFooter>
+      <FormSaveBar
+        busy={busy}
+        disabled={!loaded || !changed}
+        onSave={submit}
+        testId="school-info-save"
+      />
     </>
   );
 }

@@ -1,14 +1,9 @@
-import { atom, useAtomValue, useSetAtom } from 'jotai';
-import { useEffect } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { tr } from '../../../../../app/i18n.ts';
-import { ButtonSize, SchoolJobType } from '../../../../../helper/enums.ts';
+import { SchoolJobType } from '../../../../../helper/enums.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
-import type { Education } from '../../../../../shared/domain/models/education.ts';
-import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
-import { UiState } from '../../../../../widgets/ui_state.tsx';
-import { recordOfReply } from '../../data/biodata_notifier.ts';
 import { BiodataLoaded, BiodataProvider } from '../../data/biodata_providers.ts';
 import {
   educationBody,
@@ -18,8 +13,12 @@ import {
 } from '../../domain/biodata_bodies.ts';
 import { ChoiceLabel, ChoiceSelect, FormBand, HolderTextField } from './biodata_fields.tsx';
 import { BirthDateField } from './birth_date_field.tsx';
-import { FormFooter } from './form_footer.tsx';
-import { useBiodataSave } from './use_biodata_save.ts';
+import {
+  holderGroup,
+  HolderFormFrame,
+  useHolderForm,
+  type HolderFormSpec,
+} from './holder_form.tsx';
 
 const P = BiodataProvider;
 const TYPES = [
@@ -27,26 +26,24 @@ const TYPES = [
   { label: 'Swasta', value: SchoolJobType.swasta },
 ];
 
-const educationHolders = atom<EducationHolders>((get) => ({
-  schoolName: get(P.schoolName),
-  schoolType: get(P.schoolType),
-  schoolAddress: get(P.schoolAddress),
-  graduationYear: get(P.graduationYear),
-  ijazahDate: get(P.ijazahDate),
-  unNo: get(P.unNo),
-  skhunCode: get(P.skhunCode),
-}));
-
-const copyEducation = atom(null, (_get, set, record: Education) => {
-  const h = educationOf(record);
-  set(P.schoolName, h.schoolName);
-  set(P.schoolType, h.schoolType);
-  set(P.schoolAddress, h.schoolAddress);
-  set(P.graduationYear, h.graduationYear);
-  set(P.ijazahDate, h.ijazahDate);
-  set(P.unNo, h.unNo);
-  set(P.skhunCode, h.skhunCode);
-});
+const educationForm: HolderFormSpec<'education', EducationHolders> = {
+  record: P.userEducation,
+  loaded: BiodataLoaded.education,
+  kind: 'education',
+  group: holderGroup(
+    {
+      schoolName: P.schoolName,
+      schoolType: P.schoolType,
+      schoolAddress: P.schoolAddress,
+      graduationYear: P.graduationYear,
+      ijazahDate: P.ijazahDate,
+      unNo: P.unNo,
+      skhunCode: P.skhunCode,
+    },
+    educationOf,
+  ),
+  changed: educationChanged,
+};
 
 function SchoolOriginForm() {
   const type = useAtomValue(P.schoolType);
@@ -119,42 +116,20 @@ function SchoolOriginForm() {
  * load has finished (and again when it changes); a save creates the record when there is none.
  */
 export function SchoolOriginBody() {
-  const record = useAtomValue(P.userEducation);
-  const loaded = useAtomValue(BiodataLoaded.education);
   const selectedId = useAtomValue(HomeUIState.idSelected);
-  const holders = useAtomValue(educationHolders);
-  const copy = useSetAtom(copyEducation);
-  const setEducation = useSetAtom(P.userEducation);
-  const { notifier, busy, setBusy } = useBiodataSave((reply) => {
-    const saved = recordOfReply(reply, 'education');
-    if (saved) setEducation(saved);
-  });
-
-  useEffect(() => {
-    if (loaded) copy(record);
-  }, [loaded, record, copy]);
-
-  const submit = () => {
-    UiState.hideKeyboard();
-    setBusy(true);
-    void notifier.editEducationProfile(queryParam({ query: educationBody(holders, selectedId) }));
-  };
-
+  const form = useHolderForm(educationForm);
   return (
-    <>
-      <div style={{ padding: '16px 16px 28px' }} data-testid="school-origin-body">
-        <SchoolOriginForm />
-      </div>
-      <FormFooter>
-        <PrimaryButton
-          title={tr('save_change')}
-          size={ButtonSize.big}
-          isLoading={busy}
-          isDisabled={busy || !loaded || !educationChanged(holders, record)}
-          onPressed={submit}
-          testId="school-origin-save"
-        />
-      </FormFooter>
-    </>
+    <HolderFormFrame
+      form={form}
+      onSave={(notifier) =>
+        notifier.editEducationProfile(
+          queryParam({ query: educationBody(form.holders, selectedId) }),
+        )
+      }
+      testId="school-origin-body"
+      saveTestId="school-origin-save"
+    >
+      <SchoolOriginForm />
+    </HolderFormFrame>
   );
 }

@@ -1,7 +1,6 @@
 import { atom, useAtom, useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { ButtonSize } from '../../../../../helper/enums.ts';
 import { fileName } from '../../../../../helper/extensions/file.ts';
 import { hasMatch } from '../../../../../helper/extensions/text.ts';
 import { showSnackBar, showSnackBarError } from '../../../../../helper/snack_bar.ts';
@@ -14,7 +13,6 @@ import { extensionOf } from '../../../../../shared/domain/models/request_upload.
 import type { Student } from '../../../../../shared/domain/models/student.ts';
 import { AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
-import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
 import { BasicForm } from '../../../../../widgets/forms/basic_form.tsx';
 import { FieldLabel } from '../../../../../widgets/forms/field_parts.tsx';
 import {
@@ -35,7 +33,7 @@ import { hasBlankValue } from '../../domain/student_param.ts';
 import { BiodataAvatar } from './biodata_avatar.tsx';
 import { BirthDateField } from './birth_date_field.tsx';
 import { BiodataColors } from './biodata_colors.ts';
-import { FormFooter } from './form_footer.tsx';
+import { FormSaveBar } from './form_footer.tsx';
 import { takeStudentPhoto } from './student_photo.ts';
 
 /** The personal form's own request: no extra entries. */
@@ -331,16 +329,12 @@ export function StudentProfileBody() {
         <StudentProfileHeader record={record} />
         <StudentProfileForm nickName={nickController} birthPlace={placeController} />
       </div>
-      <FormFooter>
-        <PrimaryButton
-          title={tr('save_change')}
-          size={ButtonSize.big}
-          isLoading={busy}
-          isDisabled={busy || !loaded || !changed}
-          onPressed={submit}
-          testId="profile-save"
-        />
-      </FormFooter>
+      <FormSaveBar
+        busy={busy}
+        disabled={!loaded || !changed}
+        onSave={submit}
+        testId="profile-save"
+      />
     </>
   );
 }
