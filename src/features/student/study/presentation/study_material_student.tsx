@@ -10,15 +10,12 @@ import { queryParam, queryParamEquals } from '../../../../services/api/model/que
 import { useNotifier } from '../../../../services/api/state/state_notifier.ts';
 import { PrefKeys } from '../../../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
-import { StudyMaterialColors } from '../../../../theme/academic_colors.ts';
-import { AppTheme } from '../../../../theme/app_theme.ts';
-import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
-import { AppbarProminentWrapperWithTabBar } from '../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
 import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
-import { FilterButton } from '../../../../widgets/buttons/filter_buttons.tsx';
-import { IonRefresher } from '../../../../widgets/ionic/ion_refresher.ts';
-import { IonRefresherContent } from '../../../../widgets/ionic/ion_refresher_content.ts';
 import { showModalFilter } from '../../../../widgets/modals/modal_filter.tsx';
+import {
+  PagedTabListScreen,
+  usePagedListStart,
+} from '../../../../widgets/paged_tab_list_screen.tsx';
 import { studentAccalStateNotifierProvider } from '../../home/data/home_providers.ts';
 import {
   studyMaterialAllStateNotifierProvider,
@@ -61,9 +58,6 @@ const TABS = [
 
 type Tab = (typeof TABS)[number];
 
-const START_DELAY_MS = 1000;
-const FILTER_BUTTON_BACK_MS = 1000;
-
 /** What a tab shows: only what was asked for the student shown (never another child's rows). */
 function useTabView(tab: Tab, studentId: number | undefined) {
   const state = useAtomValue(tab.state);
@@ -78,46 +72,6 @@ function useTabView(tab: Tab, studentId: number | undefined) {
   };
 }
 
-function TabBar({
-  tab,
-  counts,
-  onTab,
-}: {
-  tab: number;
-  counts: readonly number[];
-  onTab: (tab: number) => void;
-}) {
-  return (
-    <div role="tablist" style={{ display: 'flex', overflowX: 'auto' }}>
-      {TABS.map(({ label }, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={tab === i}
-          data-testid={`material-tab-${i}`}
-          onClick={() => onTab(i)}
-          style={{
-            flex: '1 0 auto',
-            padding: '12px 12px',
-            border: 0,
-            borderBottom: `2px solid ${tab === i ? AppTheme.primary() : 'transparent'}`,
-            background: 'transparent',
-            cursor: 'pointer',
-            whiteSpace: 'nowrap',
-            ...FontTheme.caption({
-              color: tab === i ? AppTheme.primary() : StudyMaterialColors.grey,
-              fontWeight: SEMI_BOLD,
-            }),
-          }}
-        >
-          {`${tr(label)} (${counts[i] ?? 0})`}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 /** "/study-material": the selected student's materials of the last months, this week and today. */
 export function StudyMaterialStudent() {
   const store = useStore();
@@ -130,7 +84,6 @@ export function StudyMaterialStudent() {
   const showFilter = useAtomValue(StudyMaterialProvider.showFilter);
   const saved = useRef<MaterialQuery | undefined>(undefined);
   const filterSheet = useRef<OverlayHandle<boolean> | undefined>(undefined);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const who: Who = { studentId, academicCalendarId };
   const whoRef = useRef(who);
@@ -159,28 +112,14 @@ export function StudyMaterialStudent() {
     TABS.forEach((t, i) => store.set(t.param, queryParam({ query: queries[i] })));
   }, [store]);
 
-  const handleIconFilter = useCallback(() => {
-    store.set(StudyMaterialProvider.showFilter, false);
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      store.set(StudyMaterialProvider.showFilter, true);
-    }, FILTER_BUTTON_BACK_MS);
-    timers.current.add(id);
-  }, [store]);
-
   // The first load, once the stored student is known (again when the placement arrives).
-  useEffect(() => {
-    if (studentId === undefined) return undefined;
-    const stop = header.addListener(handleIconFilter);
-    const pending = timers.current;
-    const start = setTimeout(getData, START_DELAY_MS);
-    return () => {
-      stop();
-      clearTimeout(start);
-      for (const id of pending) clearTimeout(id);
-      pending.clear();
-    };
-  }, [studentId, academicCalendarId, header, handleIconFilter, getData]);
+  usePagedListStart({
+    ready: studentId !== undefined,
+    restartKey: `${studentId} ${academicCalendarId}`,
+    header,
+    showFilter: StudyMaterialProvider.showFilter,
+    start: getData,
+  });
 
   useEffect(() => () => filterSheet.current?.close(false), []);
 
@@ -248,51 +187,28 @@ export function StudyMaterialStudent() {
   };
 
   return rootWidget(
-    <>
-      <AppbarProminentWrapperWithTabBar
-        title={tr('title_study_material')}
-        controller={header}
-        testId="study-material"
-        tabBar={<TabBar tab={tab} counts={views.map((v) => v.count)} onTab={setTab} />}
-        body={
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="material-refresher">
-              <IonRefresherContent />
-            </IonRefresher>
-            <div data-testid={`material-pane-${tab}`} style={{ minHeight: '60vh' }}>
-              <StudyMaterialContent
-                key={tab}
-                index={tab}
-                data={current?.data}
-                isLoading={current?.isLoading ?? true}
-                hasNext={current?.hasNext ?? false}
-                onOpen={openMaterial}
-                onEndReached={onLoadMore}
-              />
-            </div>
-          </>
-        }
+    <PagedTabListScreen
+      title={tr('title_study_material')}
+      testId="study-material"
+      idPrefix="material"
+      header={header}
+      tabs={TABS.map(({ label }, i) => ({ label: tr(label), count: views[i]?.count ?? 0 }))}
+      tab={tab}
+      onTab={setTab}
+      scrollableTabs
+      onRefresh={onRefresh}
+      showFilter={showFilter}
+      onFilter={showFilterBottomSheet}
+    >
+      <StudyMaterialContent
+        key={tab}
+        index={tab}
+        data={current?.data}
+        isLoading={current?.isLoading ?? true}
+        hasNext={current?.hasNext ?? false}
+        onOpen={openMaterial}
+        onEndReached={onLoadMore}
       />
-      <div
-        data-testid="material-filter-button"
-        data-shown={showFilter}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))',
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          transform: showFilter ? 'none' : 'translateY(120px)',
-          transition: 'transform 500ms',
-          zIndex: 10,
-        }}
-      >
-        <span style={{ pointerEvents: 'auto' }}>
-          <FilterButton onTap={showFilterBottomSheet} testId="material-filter" />
-        </span>
-      </div>
-    </>,
+    </PagedTabListScreen>,
   );
 }

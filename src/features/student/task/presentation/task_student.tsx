@@ -1,6 +1,4 @@
 import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
-import { IonRefresher } from '../../../../widgets/ionic/ion_refresher.ts';
-import { IonRefresherContent } from '../../../../widgets/ionic/ion_refresher_content.ts';
 import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
@@ -12,13 +10,13 @@ import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { queryParam, queryParamEquals } from '../../../../services/api/model/query_param.ts';
 import { PrefKeys } from '../../../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
-import { AppTheme } from '../../../../theme/app_theme.ts';
-import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
-import { AppbarProminentWrapperWithTabBar } from '../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
 import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
-import { FilterButton } from '../../../../widgets/buttons/filter_buttons.tsx';
 import { useTextController } from '../../../../widgets/forms/text_controller.ts';
 import { showModalFilter } from '../../../../widgets/modals/modal_filter.tsx';
+import {
+  PagedTabListScreen,
+  usePagedListStart,
+} from '../../../../widgets/paged_tab_list_screen.tsx';
 import {
   academicCalendarStateNotifierProvider,
   subjectStateNotifierProvider,
@@ -29,7 +27,6 @@ import {
 import type { CourseTaskSummary } from '../domain/course_task_summary.ts';
 import type { Task, Tasks } from '../domain/tasks.ts';
 import { TaskContent } from './components/task_content.tsx';
-import { TaskColors } from './task_colors.ts';
 import { filterQuery, refreshQuery, tabQueries, type TaskQuery, type Who } from './task_queries.ts';
 import { useTaskStudentAccal } from './use_task_student_accal.ts';
 
@@ -51,8 +48,6 @@ const SUMMARY_STATES = [
 ];
 const TAB_LABELS = ['all', 'not_finished', 'done'] as const;
 
-const START_DELAY_MS = 1000;
-const FILTER_BUTTON_BACK_MS = 1000;
 const SWIPE_MIN_PX = 60;
 
 interface TabView {
@@ -92,45 +87,6 @@ const useless: TabView = {
   hasNext: false,
 };
 
-function TabBar({
-  tab,
-  counts,
-  onTab,
-}: {
-  tab: number;
-  counts: readonly number[];
-  onTab: (tab: number) => void;
-}) {
-  return (
-    <div role="tablist" style={{ display: 'flex' }}>
-      {TAB_LABELS.map((label, i) => (
-        <button
-          key={label}
-          type="button"
-          role="tab"
-          aria-selected={tab === i}
-          data-testid={`task-tab-${i}`}
-          onClick={() => onTab(i)}
-          style={{
-            flex: 1,
-            padding: '12px 4px',
-            border: 0,
-            borderBottom: `2px solid ${tab === i ? AppTheme.primary() : 'transparent'}`,
-            background: 'transparent',
-            cursor: 'pointer',
-            ...FontTheme.caption({
-              color: tab === i ? AppTheme.primary() : TaskColors.grey,
-              fontWeight: SEMI_BOLD,
-            }),
-          }}
-        >
-          {`${tr(label)} (${counts[i] ?? 0})`}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 /** "/task-student": the selected student's tasks in three tabs, filtered by the floating button. */
 export function TaskStudent() {
   const store = useStore();
@@ -143,7 +99,6 @@ export function TaskStudent() {
   const showFilter = useAtomValue(TaskProvider.showFilter);
   const held = useRef<TaskQuery | undefined>(undefined);
   const filterSheet = useRef<OverlayHandle<boolean> | undefined>(undefined);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const who: Who = { studentId: studentId ?? 0, academicCalendarId: accal.academicCalendarId };
   const whoRef = useRef(who);
@@ -153,14 +108,6 @@ export function TaskStudent() {
     whoRef.current = who;
     tabRef.current = tab;
   });
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      run();
-    }, ms);
-    timers.current.add(id);
-  }, []);
 
   // The selected student as stored now (a parent may have switched child since the last visit).
   const readStudent = useCallback(() => {
@@ -180,26 +127,17 @@ export function TaskStudent() {
     });
   }, [store]);
 
-  const handleIconFilter = useCallback(() => {
-    store.set(TaskProvider.showFilter, false);
-    later(FILTER_BUTTON_BACK_MS, () => store.set(TaskProvider.showFilter, true));
-  }, [store, later]);
-
   // Starts again once the stored student (or the placement) is known, without the held filter.
-  useEffect(() => {
-    if (studentId === undefined) return undefined;
-    held.current = undefined;
-    const stop = header.addListener(handleIconFilter);
-    const pending = timers.current;
-    const start = setTimeout(getData, START_DELAY_MS);
-    return () => {
-      stop();
-      clearTimeout(start);
+  usePagedListStart({
+    ready: studentId !== undefined,
+    restartKey: `${studentId} ${accal.academicCalendarId}`,
+    header,
+    showFilter: TaskProvider.showFilter,
+    start: getData,
+    onRestart: () => {
       held.current = undefined;
-      for (const id of pending) clearTimeout(id);
-      pending.clear();
-    };
-  }, [studentId, accal.academicCalendarId, header, handleIconFilter, getData]);
+    },
+  });
 
   useEffect(() => () => filterSheet.current?.close(false), []);
 
@@ -309,57 +247,30 @@ export function TaskStudent() {
   };
 
   return rootWidget(
-    <>
-      <AppbarProminentWrapperWithTabBar
-        title={tr('label_task_student')}
-        controller={header}
-        testId="task-student"
-        tabBar={<TabBar tab={tab} counts={views.map((v) => v.count)} onTab={setTab} />}
-        body={
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="task-refresher">
-              <IonRefresherContent />
-            </IonRefresher>
-            <div
-              data-testid={`task-pane-${tab}`}
-              onTouchStart={onTouchStart}
-              onTouchEnd={onTouchEnd}
-              style={{ minHeight: '60vh' }}
-            >
-              <TaskContent
-                key={tab}
-                index={tab}
-                tasks={current.tasks}
-                summary={current.summary}
-                isLoading={current.isLoading}
-                hasNext={current.hasNext}
-                onOpen={openTask}
-                onEndReached={onLoadMore}
-              />
-            </div>
-          </>
-        }
+    <PagedTabListScreen
+      title={tr('label_task_student')}
+      testId="task-student"
+      idPrefix="task"
+      header={header}
+      tabs={TAB_LABELS.map((label, i) => ({ label: tr(label), count: views[i]?.count ?? 0 }))}
+      tab={tab}
+      onTab={setTab}
+      onRefresh={onRefresh}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      showFilter={showFilter}
+      onFilter={showFilterBottomSheet}
+    >
+      <TaskContent
+        key={tab}
+        index={tab}
+        tasks={current.tasks}
+        summary={current.summary}
+        isLoading={current.isLoading}
+        hasNext={current.hasNext}
+        onOpen={openTask}
+        onEndReached={onLoadMore}
       />
-      <div
-        data-testid="task-filter-button"
-        data-shown={showFilter}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))',
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          transform: showFilter ? 'none' : 'translateY(120px)',
-          transition: 'transform 500ms',
-          zIndex: 10,
-        }}
-      >
-        <span style={{ pointerEvents: 'auto' }}>
-          <FilterButton onTap={showFilterBottomSheet} testId="task-filter" />
-        </span>
-      </div>
-    </>,
+    </PagedTabListScreen>,
   );
 }

@@ -1,0 +1,217 @@
+import type { RefresherEventDetail } from '@ionic/react';
+import { useStore, type PrimitiveAtom } from 'jotai';
+import { useCallback, useEffect, useRef, type ReactNode, type TouchEventHandler } from 'react';
+import { AppColors, AppTheme } from '../theme/app_theme.ts';
+import { FontTheme, SEMI_BOLD } from '../theme/font_theme.ts';
+import { AppbarProminentWrapperWithTabBar } from './app_bar/appbar_prominent_wrapper.tsx';
+import type { ScrollController } from './app_bar/scroll_controller.ts';
+import { FilterButton } from './buttons/filter_buttons.tsx';
+import { IonRefresher } from './ionic/ion_refresher.ts';
+import { IonRefresherContent } from './ionic/ion_refresher_content.ts';
+
+const START_DELAY_MS = 1000;
+const FILTER_BUTTON_BACK_MS = 1000;
+
+export interface ListTab {
+  /** The tab's label, already translated. */
+  readonly label: string;
+  /** The rows its list reply counts. */
+  readonly count: number;
+}
+
+/**
+ * The start of a paged list screen. Once `ready`, and again whenever `restartKey` changes, `start`
+ * sends the first queries a second later; meanwhile every scroll of the list hides the filter
+ * button (`showFilter`) for a second. A restart drops the pending timers first; `onRestart` runs
+ * as the screen starts and as it stops.
+ */
+export function usePagedListStart({
+  ready,
+  restartKey,
+  header,
+  showFilter,
+  start,
+  onRestart,
+}: {
+  ready: boolean;
+  restartKey: string;
+  header: ScrollController;
+  showFilter: PrimitiveAtom<boolean>;
+  start: () => void;
+  onRestart?: () => void;
+}) {
+  const store = useStore();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const restart = useRef(onRestart);
+  useEffect(() => {
+    restart.current = onRestart;
+  });
+
+  const hideFilterForAWhile = useCallback(() => {
+    store.set(showFilter, false);
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      store.set(showFilter, true);
+    }, FILTER_BUTTON_BACK_MS);
+    timers.current.add(id);
+  }, [store, showFilter]);
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    restart.current?.();
+    const stop = header.addListener(hideFilterForAWhile);
+    const pending = timers.current;
+    const first = setTimeout(start, START_DELAY_MS);
+    return () => {
+      stop();
+      clearTimeout(first);
+      restart.current?.();
+      for (const id of pending) clearTimeout(id);
+      pending.clear();
+    };
+  }, [ready, restartKey, header, hideFilterForAWhile, start]);
+}
+
+function ListTabBar({
+  tabs,
+  tab,
+  onTab,
+  scrollable,
+  idPrefix,
+}: {
+  tabs: readonly ListTab[];
+  tab: number;
+  onTab: (tab: number) => void;
+  scrollable: boolean;
+  idPrefix: string;
+}) {
+  return (
+    <div role="tablist" style={{ display: 'flex', ...(scrollable && { overflowX: 'auto' }) }}>
+      {tabs.map(({ label, count }, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={tab === i}
+          data-testid={`${idPrefix}-tab-${i}`}
+          onClick={() => onTab(i)}
+          style={{
+            ...(scrollable
+              ? { flex: '1 0 auto', padding: '12px 12px', whiteSpace: 'nowrap' }
+              : { flex: 1, padding: '12px 4px' }),
+            border: 0,
+            borderBottom: `2px solid ${tab === i ? AppTheme.primary() : 'transparent'}`,
+            background: 'transparent',
+            cursor: 'pointer',
+            ...FontTheme.caption({
+              color: tab === i ? AppTheme.primary() : AppColors.grey,
+              fontWeight: SEMI_BOLD,
+            }),
+          }}
+        >
+          {`${label} (${count})`}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface PagedTabListScreenProps {
+  title: string;
+  /** The frame's test id. */
+  testId: string;
+  /** Names the parts' test ids: "<prefix>-tab-<i>", "-pane-<i>", "-refresher", "-filter". */
+  idPrefix: string;
+  header: ScrollController;
+  tabs: readonly ListTab[];
+  tab: number;
+  onTab: (tab: number) => void;
+  /** Tabs as wide as their labels, scrolling sideways, instead of equal shares of the width. */
+  scrollableTabs?: boolean;
+  onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
+  onTouchStart?: TouchEventHandler;
+  onTouchEnd?: TouchEventHandler;
+  showFilter: boolean;
+  onFilter: () => void;
+  /** The list of the tab shown. */
+  children: ReactNode;
+}
+
+/**
+ * A screen of paged lists in tabs: the prominent bar with its tab bar, pull-to-refresh over the
+ * pane of the tab shown, and the floating filter button, which slides away while hidden.
+ */
+export function PagedTabListScreen({
+  title,
+  testId,
+  idPrefix,
+  header,
+  tabs,
+  tab,
+  onTab,
+  scrollableTabs = false,
+  onRefresh,
+  onTouchStart,
+  onTouchEnd,
+  showFilter,
+  onFilter,
+  children,
+}: PagedTabListScreenProps) {
+  return (
+    <>
+      <AppbarProminentWrapperWithTabBar
+        title={title}
+        controller={header}
+        testId={testId}
+        tabBar={
+          <ListTabBar
+            tabs={tabs}
+            tab={tab}
+            onTab={onTab}
+            scrollable={scrollableTabs}
+            idPrefix={idPrefix}
+          />
+        }
+        body={
+          <>
+            <IonRefresher
+              slot="fixed"
+              onIonRefresh={onRefresh}
+              data-testid={`${idPrefix}-refresher`}
+            >
+              <IonRefresherContent />
+            </IonRefresher>
+            <div
+              data-testid={`${idPrefix}-pane-${tab}`}
+              onTouchStart={onTouchStart}
+              onTouchEnd={onTouchEnd}
+              style={{ minHeight: '60vh' }}
+            >
+              {children}
+            </div>
+          </>
+        }
+      />
+      <div
+        data-testid={`${idPrefix}-filter-button`}
+        data-shown={showFilter}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 'calc(24px + var(--ion-safe-area-bottom, 0px))',
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          transform: showFilter ? 'none' : 'translateY(120px)',
+          transition: 'transform 500ms',
+          zIndex: 10,
+        }}
+      >
+        <span style={{ pointerEvents: 'auto' }}>
+          <FilterButton onTap={onFilter} testId={`${idPrefix}-filter`} />
+        </span>
+      </div>
+    </>
+  );
+}
