@@ -1,6 +1,6 @@
 import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { tr } from '../../../../app/i18n.ts';
 import { customFormatDate } from '../../../../helper/date_helper.ts';
 import { AttendanceType } from '../../../../helper/enums.ts';
@@ -45,6 +45,7 @@ import {
   AttendanceStudentContentItem,
   AttendanceStudentSkeleton,
 } from '../../../../widgets/attendance_student_content_item.tsx';
+import { ListEnd } from '../../../../widgets/list_end.tsx';
 
 type Page = GeneralResponse<StudentAbsences>;
 type ListProvider = NotifierProvider<AttendanceStudentNotifier<Page>>;
@@ -175,28 +176,11 @@ function WatchedRows({ provider, onEnd }: { provider: ListProvider; onEnd: () =>
   return (
     <>
       <RowsOf page={page} loading={state.isLoading} />
-      {page !== undefined && page.links.next !== '' && <EndOfList onReached={onEnd} armed={page} />}
+      {page !== undefined && page.links.next !== '' && (
+        <ListEnd onReached={onEnd} armed={page} testId="attendance-list-end" />
+      )}
     </>
   );
-}
-
-/** Reaching the end of the rows asks for the next page. */
-function EndOfList({ onReached, armed }: { onReached: () => void; armed: unknown }) {
-  const sentinel = useRef<HTMLDivElement>(null);
-  const latest = useRef(onReached);
-  useEffect(() => {
-    latest.current = onReached;
-  });
-  useEffect(() => {
-    const element = sentinel.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) latest.current();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [armed]);
-  return <div ref={sentinel} data-testid="attendance-list-end" style={{ height: 1 }} />;
 }
 
 /** "/attendance-student": the selected student's month of daily or lesson attendance. */

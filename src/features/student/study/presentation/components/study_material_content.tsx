@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { parseISO, isValid } from 'date-fns';
 import { documentText } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import type { GeneralResponse } from '../../../../../services/api/model/general_response.ts';
@@ -12,6 +11,7 @@ import { EmptyState } from '../../../../../widgets/empty_state.tsx';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
 import type { CourseAgendaMaterial } from '../../domain/course_agenda_material.ts';
+import { ListEnd } from '../../../../../widgets/list_end.tsx';
 
 const EMPTY_TEXTS = [
   ['title_empty_study_material_all', 'subtitle_empty_study_material_all'],
@@ -117,25 +117,6 @@ export function StudyMaterialSkeleton() {
   return <div data-testid="material-skeleton">{[0, 1].map(row)}</div>;
 }
 
-/** Reaching the end of the rows asks for the next page. */
-function EndOfList({ onReached, armed }: { onReached: () => void; armed: unknown }) {
-  const sentinel = useRef<HTMLDivElement>(null);
-  const latest = useRef(onReached);
-  useEffect(() => {
-    latest.current = onReached;
-  });
-  useEffect(() => {
-    const element = sentinel.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) latest.current();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [armed]);
-  return <div ref={sentinel} data-testid="material-list-end" style={{ height: 1 }} />;
-}
-
 export interface StudyMaterialContentProps {
   data: GeneralResponse<CourseAgendaMaterial> | undefined;
   isLoading: boolean;
@@ -181,7 +162,7 @@ export function StudyMaterialContent({
               data-testid="material-more"
             />
           </div>
-          <EndOfList onReached={onEndReached} armed={data} />
+          <ListEnd onReached={onEndReached} armed={data} testId="material-list-end" />
         </>
       )}
       <div style={{ height: 96 }} aria-hidden="true" />

@@ -3,7 +3,7 @@ import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
 import { parseISO } from 'date-fns';
 import { documentText } from 'ionicons/icons';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
@@ -13,6 +13,7 @@ import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import type { CourseTaskSummary } from '../../domain/course_task_summary.ts';
 import type { Task, Tasks } from '../../domain/tasks.ts';
 import { TaskColors } from '../task_colors.ts';
+import { ListEnd } from '../../../../../widgets/list_end.tsx';
 
 /** The due date of a row: "dd MMM yyyy", or "-" when there is none or it is no date. */
 export function dueDateText(deadline: string): string {
@@ -199,26 +200,6 @@ const EMPTY_TEXTS = [
   ['title_empty_task_done', 'subtitle_empty_task_done'],
 ] as const;
 
-/** Watches the end of the list: reaching it asks for the next page. */
-function EndOfList({ onReached, armed }: { onReached: () => void; armed: unknown }) {
-  const sentinel = useRef<HTMLDivElement>(null);
-  const latest = useRef(onReached);
-  useEffect(() => {
-    latest.current = onReached;
-  });
-  useEffect(() => {
-    const element = sentinel.current;
-    if (!element || typeof IntersectionObserver === 'undefined') return undefined;
-    // Made again for every new page, so an end still in view asks once more.
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) latest.current();
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [armed]);
-  return <div ref={sentinel} data-testid="task-list-end" style={{ height: 1 }} />;
-}
-
 export interface TaskContentProps {
   summary: CourseTaskSummary | undefined;
   tasks: Tasks | undefined;
@@ -259,7 +240,7 @@ export function TaskContent({
           <IonSpinner name="crescent" style={{ width: 20, height: 20 }} data-testid="task-more" />
         </div>
       )}
-      <EndOfList onReached={onEndReached} armed={tasks} />
+      <ListEnd onReached={onEndReached} armed={tasks} testId="task-list-end" />
       <div style={{ height: 96 }} aria-hidden="true" />
     </div>
   );
