@@ -1,7 +1,6 @@
 import { atom, type Atom, type Getter } from 'jotai';
-import { atomWithDefault, atomWithReset, RESET } from 'jotai/utils';
+import { atomWithDefault, atomWithReset } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import { dequal } from 'dequal';
 import {
   AppConstant,
   formatDateDash,
@@ -26,6 +25,7 @@ import {
   AttendanceStudentRepoImpl,
   type AttendanceStudentRepo,
 } from './attendance_student_repo.ts';
+import { derivedHolder } from '../../../../services/api/state/derived_holder.ts';
 
 type Page = GeneralResponse<StudentAbsences>;
 
@@ -60,25 +60,6 @@ function loadingOn<T>(
     queueMicrotask(() => void load(notifier, p));
     return notifier;
   }, options);
-}
-
-/**
- * A value computed from others that a writer may replace; the written value holds only while
- * what it was computed from stays the same, so a new basis brings the computed value back.
- */
-function derivedHolder<T>(compute: (get: Getter) => T) {
-  const basis = atom(compute);
-  const written = atom<{ value: T; basis: T } | null>(null);
-  return atom(
-    (get) => {
-      const current = get(basis);
-      const w = get(written);
-      return w && dequal(w.basis, current) ? w.value : current;
-    },
-    (get, set, value: T | typeof RESET) => {
-      set(written, value === RESET ? null : { value, basis: get(basis) });
-    },
-  );
 }
 
 /** The month number of a month name; a name the translations do not know counts as this month. */

@@ -1,7 +1,6 @@
-import { atom, type Atom, type Getter } from 'jotai';
-import { atomWithDefault, RESET } from 'jotai/utils';
+import { atom, type Atom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import { dequal } from 'dequal';
 import { networkServiceProvider } from '../../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../../services/api/core/network_service.ts';
 import {
@@ -20,6 +19,7 @@ import { academicCalendarStateNotifierProvider } from '../../task/data/task_prov
 import { ExtracurricularDatasource } from './extracurricular_datasource.ts';
 import { ExtracurricularNotifier } from './extracurricular_notifier.ts';
 import { ExtracurricularRepoImpl, type ExtracurricularRepo } from './extracurricular_repo.ts';
+import { derivedHolder } from '../../../../services/api/state/derived_holder.ts';
 
 export const INCLUDE_ALL = '?$include=all';
 
@@ -34,25 +34,6 @@ export const extracurricularRepoProvider = atomWithDefault<ExtracurricularRepo>(
       get(extracurricularDatasourceProvider(get(networkServiceProvider))),
     ),
 );
-
-/**
- * A value derived from others that the period sheet may replace; the replacement holds only while
- * what it was derived from stays the same, so a new basis brings the derived value back.
- */
-function derivedHolder<T>(compute: (get: Getter) => T) {
-  const basis = atom(compute);
-  const written = atom<{ value: T; basis: T } | null>(null);
-  return atom(
-    (get) => {
-      const current = get(basis);
-      const w = get(written);
-      return w && dequal(w.basis, current) ? w.value : current;
-    },
-    (get, set, value: T | typeof RESET) => {
-      set(written, value === RESET ? null : { value, basis: get(basis) });
-    },
-  );
-}
 
 const periods = atom<readonly AcademicCalendar[]>((get) => {
   const notifier = get(academicCalendarStateNotifierProvider);

@@ -1,7 +1,6 @@
 import { atom, type Atom, type Getter } from 'jotai';
 import { atomWithDefault, atomWithReset, RESET } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
-import { dequal } from 'dequal';
 import { tr } from '../../../../app/i18n.ts';
 import { CollectType } from '../../../../helper/enums.ts';
 import { networkServiceProvider } from '../../../../services/api/core/network_provider.ts';
@@ -38,6 +37,7 @@ import {
   TasksNotifier,
 } from './tasks_notifier.ts';
 import { TasksRepoImpl, type TasksRepo } from './tasks_repo.ts';
+import { derivedHolder } from '../../../../services/api/state/derived_holder.ts';
 
 export const tasksDatasourceProvider = atomFamily((network: NetworkService) =>
   atom((get) => new TasksDatasource(network, get(storageServiceProvider))),
@@ -118,26 +118,6 @@ export const academicCalendarStateNotifierProvider = requestProvider(
 // ---------------------------------------------------------------------------------------------
 
 type Holder<T> = ReturnType<typeof derivedHolder<T>>;
-
-/**
- * A value derived from others that a writer may replace; the written value holds only while
- * what it was derived from stays the same (by value), so a new basis brings the derived value
- * back. RESET drops the written value.
- */
-function derivedHolder<T>(compute: (get: Getter) => T) {
-  const basis = atom(compute);
-  const written = atom<{ value: T; basis: T } | null>(null);
-  return atom(
-    (get) => {
-      const current = get(basis);
-      const w = get(written);
-      return w && dequal(w.basis, current) ? w.value : current;
-    },
-    (get, set, value: T | typeof RESET) => {
-      set(written, value === RESET ? null : { value, basis: get(basis) });
-    },
-  );
-}
 
 const emptyTabParam = () => atomWithReset<QueryParam>(emptyQueryParam);
 
