@@ -256,6 +256,8 @@ export function BoardingMengajiDetailPage() {
   }, []);
 
   useBackGuard(() => {
+    // A confirmed exit leaves once its save has answered (and the last-read card reloads).
+    if (saverRef.current?.exiting) return false;
     if (!store.get(P.startReading)) return true;
     openExitSheet();
     return false;

@@ -122,9 +122,11 @@ describe('MarkerSaver', () => {
     const s = saverWith([reply()]);
     s.saver.marker = boardingReciting({ id: 4, surahId: 2 });
     s.saver.exit();
+    expect(s.saver.exiting).toBe(true);
     await vi.advanceTimersByTimeAsync(100);
     await s.answerNext();
     expect(s.saver.saving).toBe(false);
+    expect(s.saver.exiting).toBe(false);
     expect(s.saver.marker.id).toBe(4);
     expect(s.exits).toHaveLength(1);
   });

@@ -75,6 +75,11 @@ export class MarkerSaver {
     return this.busy;
   }
 
+  /** A confirmed exit waits for its save's reply. */
+  get exiting(): boolean {
+    return this.exitAfter;
+  }
+
   /** Starts a save 100 ms from now, or queues one behind the save that runs. */
   submit(): void {
     if (this.disposed) return;
