@@ -11,6 +11,7 @@ import { authRoutes } from './routes/auth.ts';
 import { boardingRoutes } from './routes/boarding.ts';
 import { boardingCounselingRoutes } from './routes/boarding_counseling.ts';
 import { boardingQuranRoutes } from './routes/boarding_quran.ts';
+import { boardingPermitRoutes } from './routes/boarding_permits.ts';
 import { biodataRoutes } from './routes/biodata.ts';
 import { cacheRoutes } from './routes/caches.ts';
 import { extracurricularRoutes } from './routes/extracurricular.ts';
@@ -43,6 +44,7 @@ const routePlugins: readonly RoutePlugin[] = [
   notificationRoutes,
   boardingRoutes,
   boardingQuranRoutes,
+  boardingPermitRoutes,
   attendanceRoutes,
   studyMaterialRoutes,
   biodataRoutes,

@@ -322,9 +322,21 @@ export const appRouteTable = [
   ),
   route('/boarding-health', none, 'argument'),
   route('/boarding-health-detail', required('integer', isInteger), 'argument'),
-  route('/boarding-visit-permit', optionalRouteMap, 'argumentOrNewMap'),
-  route('/boarding-visit-permit-form', optional('list of dates', isDateList), 'argument'),
-  route('/boarding-visit-permit-loading', none, 'argument'),
+  route('/boarding-visit-permit', optionalRouteMap, 'argumentOrNewMap', () =>
+    import('../features/student/boarding/visit_permit/presentation/boarding_visit_permit.tsx').then(
+      (m) => m.BoardingVisitPermit,
+    ),
+  ),
+  route('/boarding-visit-permit-form', optional('list of dates', isDateList), 'argument', () =>
+    import('../features/student/boarding/visit_permit/presentation/boarding_visit_permit_form.tsx').then(
+      (m) => m.BoardingVisitPermitForm,
+    ),
+  ),
+  route('/boarding-visit-permit-loading', none, 'argument', () =>
+    import('../features/student/boarding/visit_permit/presentation/boarding_visit_permit_loading.tsx').then(
+      (m) => m.BoardingVisitPermitLoading,
+    ),
+  ),
   route('/boarding-activity', none, 'argument', () =>
     import('../features/student/boarding/schedule/presentation/boarding_schedule_page.tsx').then(
       (m) => m.BoardingSchedulePage,

@@ -1,0 +1,22 @@
+// The colours of the visit-permit and boarding-study screens that the theme has no role for.
+export const VisitPermitColors = {
+  submitted: '#EAB308',
+  rejected: '#EB5757',
+  approved: '#219653',
+  otherStatus: '#1D1819',
+  required: '#EB5757',
+  cellBorder: '#E0E0E0',
+  cellBorderFaint: 'rgba(224, 224, 224, 0.2)',
+  cellUnavailable: 'rgba(0, 0, 0, 0.07)',
+  cellUnavailableBorder: 'rgba(224, 224, 224, 0.07)',
+  cellUnavailableText: 'rgba(0, 0, 0, 0.3)',
+  neighbourText: 'rgba(var(--ion-color-primary-rgb), 0.2)',
+  primaryTint: 'rgba(var(--ion-color-primary-rgb), 0.08)',
+  faintChip: 'rgba(0, 0, 0, 0.03)',
+  faintChipBorder: 'rgba(0, 0, 0, 0.1)',
+  overlay: 'rgba(0, 0, 0, 0.8)',
+  sentToast: '#4F4F4F',
+  courseBadge: '#FEEDC1',
+  grey: '#828282',
+  hairline: 'rgba(0, 0, 0, 0.05)',
+} as const;
