@@ -6,6 +6,7 @@ import { MemoryPushClient, setPushClient } from '../../../../../platform/push_cl
 import type { NetworkService } from '../../../../../services/api/core/network_service.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { signInAs, startDemoServer, type DemoServer } from '../../../../../test/demo_server.ts';
+import type { BoardingVisitPermitGeneralModel } from '../domain/boarding_visit_permit_model.ts';
 import { monthFilter } from '../domain/permit_rules.ts';
 import { BoardingVisitPermitDatasource } from './boarding_visit_permit_datasource.ts';
 import { BoardingVisitPermitNotifier } from './boarding_visit_permit_notifier.ts';
@@ -36,7 +37,9 @@ describe('BoardingVisitPermitDatasource against the demo server', () => {
   });
 
   it('a next page of visitor types is merged after the first; the reference lists show loading', async () => {
-    const n = new BoardingVisitPermitNotifier(new BoardingVisitPermitDatasource(demo.network));
+    const n = new BoardingVisitPermitNotifier<BoardingVisitPermitGeneralModel>(
+      new BoardingVisitPermitDatasource(demo.network),
+    );
     await n.getPermitPicTypes(queryParam());
     const first = n.state.data!;
     expect(first.results).toHaveLength(3);
