@@ -87,6 +87,8 @@ function NoIonPage() {
 
 const screens: Record<string, () => unknown> = {
   '/boarding-visit-permit': () => PermitList,
+  // The real form would ask the server for its lists; a plain page stands in for it.
+  '/boarding-visit-permit-form': () => FallbackPage,
   '/boarding-visit-permit-loading': () => PermitSender,
   '/chat': () => Broken,
   '/news': () => NoIonPage,
