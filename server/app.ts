@@ -12,6 +12,7 @@ import { boardingRoutes } from './routes/boarding.ts';
 import { boardingCounselingRoutes } from './routes/boarding_counseling.ts';
 import { boardingQuranRoutes } from './routes/boarding_quran.ts';
 import { boardingPermitRoutes } from './routes/boarding_permits.ts';
+import { boardingStudyRoutes } from './routes/boarding_study.ts';
 import { biodataRoutes } from './routes/biodata.ts';
 import { cacheRoutes } from './routes/caches.ts';
 import { extracurricularRoutes } from './routes/extracurricular.ts';
@@ -45,6 +46,7 @@ const routePlugins: readonly RoutePlugin[] = [
   boardingRoutes,
   boardingQuranRoutes,
   boardingPermitRoutes,
+  boardingStudyRoutes,
   attendanceRoutes,
   studyMaterialRoutes,
   biodataRoutes,

@@ -352,8 +352,16 @@ export const appRouteTable = [
       (m) => m.BoardingAttendanceDetailPage,
     ),
   ),
-  route('/boarding-study', none, 'argument'),
-  route('/boarding-study-detail', none, 'argument'),
+  route('/boarding-study', none, 'argument', () =>
+    import('../features/student/boarding/material/presentation/boarding_material.tsx').then(
+      (m) => m.BoardingMaterial,
+    ),
+  ),
+  route('/boarding-study-detail', none, 'argument', () =>
+    import('../features/student/boarding/material/presentation/boarding_material_detail.tsx').then(
+      (m) => m.BoardingMaterialDetail,
+    ),
+  ),
   route('/boarding-counseling', none, 'argument', () =>
     import('../features/student/boarding/counseling/presentation/boarding_counseling_page.tsx').then(
       (m) => m.BoardingCounselingPage,

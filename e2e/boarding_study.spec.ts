@@ -1,0 +1,196 @@
+// Boarding study as the demo parent of the boarding child uses it, from the boarding home's
+// "Materi": the programme tabs, a date range and then all time, a refresh that keeps the choice,
+// a course detail whose planted script, image handler and link do nothing. The boarding child is
+// made the default one for these tests and given back afterwards.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
+
+type TestWindow = Window & { __kalvo: KalvoTestHooks };
+
+const START_UP = { timeout: 20_000 };
+const SHOTS = 'test-results/screens';
+const API = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8797}/api/`;
+const ANI_RELATION = 701;
+const BIMA_RELATION = 702;
+const STUDY = ['/main-student', '/boarding', '/boarding-study'];
+
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).__kalvo.stack().map((e) => e.name));
+const expectStack = (page: Page, names: string[]) =>
+  expect.poll(() => stackNames(page), START_UP).toEqual(names);
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  const reply = await fetch(API + path, {
+    method: path.startsWith('v2/user_relations') ? 'PUT' : 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** Makes one of the demo parent's children the default one, as the home's child switch does. */
+async function makeDefault(relation: number): Promise<void> {
+  const key = String((await post('v2/static_token', { domain: 'e2e', client_id: 449 }))['token']);
+  const login = await post(
+    'v2/login',
+    { username: 'hendra.wijaya', password: 'orangtua123', client_id: 449 },
+    { API_KEY: key },
+  );
+  await post(
+    `v2/user_relations/${relation}`,
+    { default: true },
+    { API_KEY: key, authorization: `Bearer ${String(login['access_token'])}` },
+  );
+}
+
+test.describe.configure({ mode: 'serial' });
+test.beforeEach(() => makeDefault(BIMA_RELATION));
+test.afterEach(() => makeDefault(ANI_RELATION));
+
+async function openStudy(page: Page, asked: string[]): Promise<void> {
+  page.on('request', (r) => {
+    if (r.url().includes('/v2/student/boarding/courses')) asked.push(decodeURIComponent(r.url()));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
+  await expect(async () => {
+    await page.getByTestId('onboard-pager').evaluate((pager) => {
+      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
+    });
+    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua', {
+      timeout: 1_000,
+    });
+  }).toPass(START_UP);
+  await page.getByTestId('onboard-cta').click();
+  const login = topPage(page);
+  await login.getByTestId('login-username').locator('input').fill('hendra.wijaya');
+  await login.getByTestId('login-password').locator('input').fill('orangtua123');
+  await login.getByTestId('login-submit').click();
+  await expectStack(page, ['/main-student']);
+  await expect(topPage(page).getByTestId('home-header-name')).toHaveText('Bima Wijaya', START_UP);
+  await page.evaluate(() => void (window as unknown as TestWindow).__kalvo.push('/boarding'));
+  await topPage(page).getByTestId('boarding-menu-Materi').click();
+  await expectStack(page, STUDY);
+}
+
+/** Moves the picker's calendar to a month, wherever it opened. */
+async function showMonth(picker: Locator, date: Date): Promise<void> {
+  const datetime = picker.locator('ion-datetime');
+  await expect(datetime).toHaveClass(/datetime-ready/);
+  const wanted = date.getFullYear() * 12 + date.getMonth() + 1;
+  const shownMonth = () =>
+    datetime
+      .locator('.calendar-day[data-day="1"]')
+      .first()
+      .evaluate((d) => {
+        const el = d as HTMLElement;
+        return Number(el.dataset['year']) * 12 + Number(el.dataset['month']);
+      });
+  for (let i = 0; i < 24; i++) {
+    const shown = await shownMonth();
+    if (shown === wanted) return;
+    await datetime
+      .locator('.calendar-next-prev ion-button')
+      .nth(shown > wanted ? 0 : 1)
+      .click();
+    await expect.poll(shownMonth).not.toBe(shown);
+  }
+}
+
+const dayCell = (picker: Locator, date: Date) =>
+  picker
+    .locator(
+      `ion-datetime .calendar-day[data-year="${date.getFullYear()}"][data-month="${date.getMonth() + 1}"][data-day="${date.getDate()}"]`,
+    )
+    .first();
+
+const rows = (page: Page) => topPage(page).getByTestId('course-row');
+const titles = (page: Page) => topPage(page).getByTestId('course-title');
+
+test('a programme tab, a range then all time, a refresh that keeps them', async ({ page }) => {
+  test.setTimeout(90_000);
+  const asked: string[] = [];
+  await openStudy(page, asked);
+  const study = topPage(page);
+  await expect(study.getByTestId('program-tab-0')).toHaveText('Semua', START_UP);
+  await expect(study.getByTestId('program-tab-3')).toHaveText('Bahasa Arab');
+  // "all" asks without a programme (a bare key); the second page follows at the list's end.
+  await expect(rows(page)).toHaveCount(7, START_UP);
+  expect(asked[0]).toMatch(/boarding_activity_category_id$/);
+  await page.screenshot({ path: `${SHOTS}/boarding-study.png` });
+
+  await study.getByTestId('program-tab-1').click();
+  await expect(titles(page)).toHaveText(
+    ["Muraja'ah Juz 30", "Tajwid: Mad Thabi'i", 'Hafalan Surah Al-Mulk'],
+    START_UP,
+  );
+  expect(asked.at(-1)).toContain('boarding_activity_category_id=61');
+
+  // The last nine days: two of Tahfidz's courses fall outside.
+  const today = new Date();
+  const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 9);
+  await study.getByTestId('course-filter').click();
+  const sheet = page.getByTestId('modal-filter');
+  await sheet.getByTestId('filter-date-option').filter({ hasText: 'Tanggal lainnya' }).click();
+  await sheet.getByTestId('range-start').click();
+  const picker = page.getByTestId('date-range-picker');
+  await showMonth(picker, from);
+  await dayCell(picker, from).click();
+  await showMonth(picker, today);
+  await dayCell(picker, today).click();
+  await picker.getByTestId('picker-save').click();
+  await sheet.getByTestId('filter-apply').click();
+  await expect(titles(page)).toHaveText(["Muraja'ah Juz 30"], START_UP);
+  expect(asked.at(-1)).toMatch(
+    /\$include=all&date_course\.\$gte=\d{4}-\d\d-\d\d&date_course\.\$lte=\d{4}-\d\d-\d\d 23:59:59/,
+  );
+
+  // Refresh re-sends the same query.
+  const before = asked.length;
+  await study
+    .getByTestId('course-refresher')
+    .evaluate((el) =>
+      el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+    );
+  await expect.poll(() => asked.length).toBeGreaterThan(before);
+  expect(asked.at(-1)).toBe(asked[before - 1]);
+  await expect(titles(page)).toHaveText(["Muraja'ah Juz 30"], START_UP);
+
+  // All time: unbounded again, even with the range still held.
+  await study.getByTestId('course-filter').click();
+  await sheet.getByTestId('filter-date-option').filter({ hasText: 'Semua waktu' }).click();
+  await sheet.getByTestId('filter-apply').click();
+  await expect(titles(page)).toHaveCount(3, START_UP);
+  expect(asked.at(-1)).not.toContain('date_course');
+});
+
+test('a course detail shows its text without running the planted script', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openStudy(page, []);
+  const course = rows(page).filter({ hasText: 'Muhadatsah: Perkenalan' });
+  await expect(course.getByTestId('course-activity')).toHaveText('Bahasa Arab Sore', START_UP);
+  // A course without an id opens nothing.
+  await rows(page).filter({ hasText: 'Mufradat Harian' }).click();
+  await expectStack(page, STUDY);
+  await course.click();
+  await expectStack(page, [...STUDY, '/boarding-study-detail']);
+  const detail = topPage(page);
+  await expect(detail.getByTestId('course-detail-title')).toHaveText('Muhadatsah: Perkenalan');
+  await expect(detail.getByTestId('course-detail-body')).toContainText(
+    'Latihan memperkenalkan diri.',
+  );
+  await expect(detail.getByTestId('course-file')).toHaveCount(2);
+  const body = detail.getByTestId('course-detail-body');
+  await expect(body.locator('script')).toHaveCount(0);
+  await expect(body.locator('[onerror]')).toHaveCount(0);
+  const link = body.getByText('Buka latihan');
+  if ((await link.count()) > 0) await link.click();
+  await page.screenshot({ path: `${SHOTS}/boarding-study-detail.png` });
+  expect(await page.evaluate(() => (window as unknown as { __planted?: boolean }).__planted)).toBe(
+    undefined,
+  );
+  expect(errors).toEqual([]);
+});
