@@ -152,10 +152,8 @@ test('the month of permits: months, status colours, an empty month and a row she
     const current = await topPage(page).getByTestId('permit-month').textContent();
     await topPage(page).getByTestId('permit-month').click();
     const picker = page.getByTestId('permit-month-picker');
-    const chosen = picker.locator('button[data-testid^="permit-picker-month-"]');
-    const month = await chosen.evaluateAll((buttons) =>
-      buttons.findIndex((b) => (b as HTMLElement).style.background !== 'rgb(255, 255, 255)'),
-    );
+    const shown = await picker.locator('[data-current="true"]').getAttribute('data-testid');
+    const month = Number(shown?.replace('permit-picker-month-', '')) - 1;
     if (month === 0) await picker.getByTestId('permit-picker-previous-year').click();
     await picker.getByTestId(`permit-picker-month-${month === 0 ? 12 : month}`).click();
     await expect(topPage(page).getByTestId('permit-month')).not.toHaveText(current ?? '');

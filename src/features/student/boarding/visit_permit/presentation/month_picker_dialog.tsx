@@ -54,6 +54,7 @@ function MonthPickerDialog({ initial }: { initial: Date }) {
               key={m.getMonth()}
               type="button"
               data-testid={`permit-picker-month-${m.getMonth() + 1}`}
+              data-current={current}
               onClick={() => close(m)}
               style={{
                 height: 40,
