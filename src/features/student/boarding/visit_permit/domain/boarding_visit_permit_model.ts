@@ -1,7 +1,8 @@
 import type { z } from 'zod';
 import { camelRecord, camelRecordToJson } from '../../../../../services/api/model/camel_record.ts';
 import { jAny, jInt, jText } from '../../../../../services/api/model/json_fields.ts';
-import { referenceToJson, jReference } from '../../../../../shared/domain/models/student.ts';
+import { idCodeNameGeneralToJson } from '../../../../../shared/domain/models/id_code_name_general.ts';
+import { jReference } from '../../../../../shared/domain/models/student.ts';
 import { studentSchema, studentToJson } from '../../../../../shared/domain/models/student.ts';
 import { isoDateText, jIsoDate } from '../../data/boarding_request.ts';
 
@@ -39,9 +40,9 @@ export const emptyBoardingVisitPermit: BoardingVisitPermitModel = Object.freeze(
 
 export function boardingVisitPermitModelToJson(r: BoardingVisitPermitModel) {
   return camelRecordToJson(boardingVisitPermitShape, r, {
-    category: referenceToJson,
-    pic_type: referenceToJson,
-    status: referenceToJson,
+    category: idCodeNameGeneralToJson,
+    pic_type: idCodeNameGeneralToJson,
+    status: idCodeNameGeneralToJson,
     student: studentToJson,
     reported_date: isoDateText,
   });
