@@ -11,6 +11,7 @@ import { authRoutes } from './routes/auth.ts';
 import { boardingRoutes } from './routes/boarding.ts';
 import { boardingCounselingRoutes } from './routes/boarding_counseling.ts';
 import { boardingQuranRoutes } from './routes/boarding_quran.ts';
+import { boardingHealthRoutes } from './routes/boarding_health.ts';
 import { boardingPermitRoutes } from './routes/boarding_permits.ts';
 import { boardingStudyRoutes } from './routes/boarding_study.ts';
 import { biodataRoutes } from './routes/biodata.ts';
@@ -53,6 +54,7 @@ const routePlugins: readonly RoutePlugin[] = [
   extracurricularRoutes,
   boardingCounselingRoutes,
   smartCardRoutes,
+  boardingHealthRoutes,
 ];
 
 export interface ServerOptions {

@@ -320,8 +320,16 @@ export const appRouteTable = [
       (m) => m.BoardingPage,
     ),
   ),
-  route('/boarding-health', none, 'argument'),
-  route('/boarding-health-detail', required('integer', isInteger), 'argument'),
+  route('/boarding-health', none, 'argument', () =>
+    import('../features/student/boarding/health/presentation/boarding_health.tsx').then(
+      (m) => m.BoardingHealth,
+    ),
+  ),
+  route('/boarding-health-detail', required('integer', isInteger), 'argument', () =>
+    import('../features/student/boarding/health/presentation/boarding_health_detail.tsx').then(
+      (m) => m.BoardingHealthDetail,
+    ),
+  ),
   route('/boarding-visit-permit', optionalRouteMap, 'argumentOrNewMap', () =>
     import('../features/student/boarding/visit_permit/presentation/boarding_visit_permit.tsx').then(
       (m) => m.BoardingVisitPermit,

@@ -1,0 +1,75 @@
+// Boarding health as a parent of a boarding child meets it: from the home's boarding shortcut to
+// the child's facts, a record, its companion and a visit request. Ani is given back afterwards.
+import { expect, test, type Page } from '@playwright/test';
+import { HENDRA_RELATIONS, makeDefaultChild } from './support/demo_api.ts';
+import { signInAsParent } from './support/session.ts';
+
+const START_UP = { timeout: 20_000 };
+const SHOTS = 'test-results/screens';
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+// Names on the home are drawn with a zero-width space between letters.
+const zw = (text: string) => text.split('').join('\u200B');
+
+test.afterEach(() => makeDefaultChild(HENDRA_RELATIONS.ani));
+
+test('health: the facts, a record treated today, its companion and a visit request', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The chat link is handed to a new tab in the browser: record it instead.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await makeDefaultChild(HENDRA_RELATIONS.bima);
+  await signInAsParent(page);
+  const home = topPage(page);
+  await expect(home.getByTestId('home-header-name')).toHaveText('Bima Wijaya', START_UP);
+  await home.getByTestId('home-program-pill').filter({ hasText: 'Boarding' }).click();
+  await home.getByTestId('home-boarding-shortcut').first().click();
+
+  const health = topPage(page);
+  await expect(health.getByTestId('health-tab')).toHaveCount(5, START_UP);
+  await expect(health.getByTestId('health-fact-value')).toHaveText(['147 cm', '38 kg', 'O ']);
+  await expect(health.getByTestId('health-row').first()).toContainText('sampai saat ini');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/health.png` });
+
+  await health.getByTestId('health-tab').filter({ hasText: 'Rawat UKS' }).click();
+  await expect(health.getByTestId('health-row')).toHaveCount(4, START_UP);
+  await health.getByTestId('health-row').first().click();
+
+  const detail = topPage(page).getByTestId('health-detail');
+  await expect(detail.getByTestId('health-detail-type')).toHaveText('Rawat UKS', START_UP);
+  await expect(detail.getByTestId('health-companion-name')).toHaveText('Ustadz Fikri Ramadhan');
+  await detail.getByTestId('health-contact').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual([
+      'whatsapp://send?phone=%2B62%20812-3456-7890&text=Hello%20Support,%20Saya%20minta%20bantuan%20dong..',
+    ]);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/health-detail.png` });
+
+  // The visit request opens the permit form for the child shown.
+  await topPage(page).getByTestId('health-detail-permit').click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __kalvo: { stack(): { name: string | null }[] } }).__kalvo
+          .stack()
+          .map((e) => e.name),
+      ),
+    )
+    .toEqual([
+      '/main-student',
+      '/boarding-health',
+      '/boarding-health-detail',
+      '/boarding-visit-permit-form',
+    ]);
+  await expect(page.locator('ion-router-outlet > .ion-page').last()).toContainText('Bima Wijaya');
+});

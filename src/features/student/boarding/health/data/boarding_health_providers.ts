@@ -1,0 +1,156 @@
+import { atom, type Getter } from 'jotai';
+import { atomFamily } from 'jotai-family';
+import { atomWithDefault, RESET } from 'jotai/utils';
+import { tr } from '../../../../../app/i18n.ts';
+import { networkServiceProvider } from '../../../../../services/api/core/network_provider.ts';
+import type { NetworkService } from '../../../../../services/api/core/network_service.ts';
+import type { GeneralResponse } from '../../../../../services/api/model/general_response.ts';
+import { queryParam, type QueryParam } from '../../../../../services/api/model/query_param.ts';
+import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { notifierProvider } from '../../../../../services/api/state/state_notifier.ts';
+import { makeStudent, type Student } from '../../../../../shared/domain/models/student.ts';
+import {
+  makeStudentRelation,
+  type StudentRelation,
+} from '../../../../../shared/domain/models/student_relation.ts';
+import {
+  emptyHealthCategory,
+  type BoardingHealthCategory,
+  type BoardingHealthModel,
+} from '../domain/boarding_health_model.ts';
+import {
+  BoardingHealthDatasource,
+  BoardingHealthRepoImpl,
+  type BoardingHealthRepo,
+} from './boarding_health_datasource.ts';
+import {
+  BoardingHealthCategoryNotifier,
+  BoardingHealthNotifier,
+  BoardingHealthSummaryNotifier,
+} from './boarding_health_notifier.ts';
+
+export const boardingHealthDatasourceProvider = atomFamily((network: NetworkService) =>
+  atom(() => new BoardingHealthDatasource(network)),
+);
+
+export const boardingHealthRepoProvider = atomWithDefault<BoardingHealthRepo>(
+  (get) =>
+    new BoardingHealthRepoImpl(get(boardingHealthDatasourceProvider(get(networkServiceProvider)))),
+);
+
+/** The first tab: the translated "all", nothing else. */
+export const allHealthCategory = (): BoardingHealthCategory => ({
+  ...emptyHealthCategory,
+  name: tr('all'),
+});
+
+/**
+ * A value derived from the home's selected child until the page writes one; a change of the
+ * home's child brings the derived one back.
+ */
+function selectionHolder<T>(derive: (get: Getter) => T, autoDispose: boolean) {
+  const basis = atom(
+    (get) => [get(HomeUIState.idSelected), get(HomeUIState.nameSelected)] as const,
+  );
+  const written = atom<{ value: T; basis: readonly unknown[] } | null>(null);
+  const stands = (get: Getter) => {
+    const w = get(written);
+    const b = get(basis);
+    return w !== null && w.basis[0] === b[0] && w.basis[1] === b[1] ? w : null;
+  };
+  const holder = atom(
+    (get) => stands(get)?.value ?? derive(get),
+    (get, set, value: T | typeof RESET) =>
+      set(written, value === RESET ? null : { value, basis: get(basis) }),
+  );
+  if (autoDispose) holder.onMount = (set) => () => set(RESET);
+  /** Whether a value the page wrote stands (not the derived one). */
+  return Object.assign(holder, { isWritten: atom((get) => stands(get) !== null) });
+}
+
+type Page = { filter: string; oldData: GeneralResponse<BoardingHealthModel> };
+
+// The tab chosen (its category id; none for "all") and a next page asked for under it.
+const chosenCategoryId = atom<number | undefined>(undefined);
+const nextPage = atom<Page | undefined>(undefined);
+
+const selectedStudentRelation = selectionHolder<StudentRelation>(
+  (get) =>
+    makeStudentRelation({
+      relationId: get(HomeUIState.idSelected),
+      relationName: get(HomeUIState.nameSelected),
+    }),
+  true,
+);
+
+/** The child the page shows: the one chosen on it, else the home's selected child. */
+const shownStudentId = atom(
+  (get) => get(selectedStudentRelation).relationId ?? get(HomeUIState.idSelected),
+);
+
+/** The screen state of boarding health. */
+export const BoardingHealthProvider = {
+  /** The records' param: the child shown and the tab chosen, or the next page under them. */
+  boardingHealthParamProvider: atom((get): QueryParam => {
+    const page = get(nextPage);
+    if (page) return queryParam(page);
+    const category = get(chosenCategoryId);
+    return queryParam({
+      filter: '?$include=tutors',
+      query: {
+        student_id: get(shownStudentId) ?? null,
+        ...(category === undefined ? {} : { medical_type: category }),
+      },
+    });
+  }),
+  /** The summary's param: the child shown. */
+  summaryParam: atom((get) => {
+    const id = get(shownStudentId);
+    return id === undefined ? undefined : queryParam({ filter: `id=${id}` });
+  }),
+  shownStudentId,
+  /** A tab tapped: its category from page 1. */
+  chooseCategory: atom(null, (_get, set, category: BoardingHealthCategory) => {
+    set(nextPage, undefined);
+    set(chosenCategoryId, category.id);
+  }),
+  /** Starts a visit on "all", page 1. */
+  startVisit: atom(null, (_get, set) => {
+    set(nextPage, undefined);
+    set(chosenCategoryId, undefined);
+  }),
+  loadNextPage: atom(null, (_get, set, page: Page) => set(nextPage, page)),
+  /** The child's record the page acts for (the permit form takes it); outlives the page. */
+  selectedStudent: selectionHolder<Student>(
+    (get) => makeStudent({ id: get(HomeUIState.idSelected), name: get(HomeUIState.nameSelected) }),
+    false,
+  ),
+  /** The child chosen on the page; ends with it. */
+  selectedStudentRelation: Object.assign(selectedStudentRelation, {
+    /** A switch: that child's records from page 1, on the tab shown. */
+    choose: atom(null, (_get, set, relation: StudentRelation) => {
+      set(nextPage, undefined);
+      set(selectedStudentRelation, relation);
+    }),
+  }),
+};
+
+export const boardingHealthNotifier = notifierProvider(
+  (get) => new BoardingHealthCategoryNotifier(get(boardingHealthRepoProvider), allHealthCategory),
+  { autoDispose: true },
+);
+
+export const boardingHealthSummaryNotifier = notifierProvider(
+  (get) => new BoardingHealthSummaryNotifier(get(boardingHealthRepoProvider)),
+  { autoDispose: true },
+);
+
+export const boardingHealthListNotifier = notifierProvider(
+  (get) => new BoardingHealthNotifier(get(boardingHealthRepoProvider)),
+  { autoDispose: true },
+);
+
+export const boardingHealthDetailNotifier = notifierProvider(
+  (get) => new BoardingHealthNotifier(get(boardingHealthRepoProvider)),
+  { autoDispose: true },
+);
