@@ -7,8 +7,6 @@ import { signInAsParent } from './support/session.ts';
 const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-// Names on the home are drawn with a zero-width space between letters.
-const zw = (text: string) => text.split('').join('\u200B');
 
 test.afterEach(() => makeDefaultChild(HENDRA_RELATIONS.ani));
 
