@@ -10,6 +10,19 @@ const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(
 
 test.afterEach(() => makeDefaultChild(HENDRA_RELATIONS.ani));
 
+async function switchChild(page: Page, name: string) {
+  await topPage(page).getByTestId('health-switch').click();
+  const sheet = page.getByTestId('relation-sheet');
+  // Names are drawn with a zero-width space between letters.
+  await sheet
+    .getByTestId('relation-row')
+    .filter({ hasText: name.split('').join('\u200B') })
+    .getByTestId('relation-row-tap')
+    .click();
+  await sheet.getByTestId('relation-apply').click();
+  await expect(sheet).toBeHidden();
+}
+
 test('health: the facts, a record treated today, its companion and a visit request', async ({
   page,
 }) => {
@@ -36,6 +49,17 @@ test('health: the facts, a record treated today, its companion and a visit reque
   await expect(health.getByTestId('health-row').first()).toContainText('sampai saat ini');
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/health.png` });
+
+  // A type without records lists nothing.
+  await health.getByTestId('health-tab').filter({ hasText: 'Pemeriksaan gigi' }).click();
+  await expect(health.getByTestId('health-row')).toHaveCount(0, START_UP);
+
+  // Another child on the page itself: its header and list; a tab then keeps that child.
+  await switchChild(page, 'Ani');
+  await expect(health.getByTestId('health-child-name')).toHaveText('Ani Wijaya');
+  await expect(health.getByTestId('health-fact-value')).toHaveText(['- cm', '- kg', '- ']);
+  await switchChild(page, 'Bima');
+  await expect(health.getByTestId('health-fact-value')).toHaveText(['147 cm', '38 kg', 'O ']);
 
   await health.getByTestId('health-tab').filter({ hasText: 'Rawat UKS' }).click();
   await expect(health.getByTestId('health-row')).toHaveCount(4, START_UP);
