@@ -6,6 +6,8 @@ import {
   type GeneralResponse,
 } from '../../../../../services/api/model/general_response.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
+import { appStore } from '../../../../../services/api/state/app_store.ts';
+import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import { readGeneralResponse } from '../../../../../services/api/model/general_response.ts';
 import type { IdCodeNameGeneral } from '../../../../../shared/domain/models/id_code_name_general.ts';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
@@ -15,7 +17,12 @@ import {
 } from '../domain/boarding_counseling_model.ts';
 import type { BoardingCounselingRepo } from './boarding_counseling_datasource.ts';
 import { BoardingCounselingCategoryNotifier } from './boarding_counseling_notifier.ts';
-import { allCategory, counselingFilter, openCasesParam } from './boarding_counseling_providers.ts';
+import {
+  allCategory,
+  BoardingCounselingProvider,
+  counselingFilter,
+  openCasesParam,
+} from './boarding_counseling_providers.ts';
 
 beforeAll(useIndonesian);
 
@@ -107,5 +114,31 @@ describe('the categories', () => {
     ['page 2 gets no "all"', page(2, ['Sosial']), ['Sosial']],
   ])('%s', async (_, reply, expected) => {
     expect(await names(reply)).toEqual(expected);
+  });
+});
+
+describe('the counselling params', () => {
+  it('keep the open count on the visit filter while further pages load, and restart on a filter', () => {
+    appStore.set(HomeUIState.idSelected, 3102);
+    appStore.set(BoardingCounselingProvider.applyFilter, '?&guidance_status.id=3');
+    const next = 'http://demo/api/v2/student/boarding/guidance?$page=2';
+    const oldData = {
+      code: 200,
+      count: 12,
+      links: { ...emptyLinks, next },
+      message: '',
+      pageContext: emptyPageContext,
+      results: [],
+    };
+    appStore.set(BoardingCounselingProvider.loadNextPage, { filter: next, oldData });
+    expect(appStore.get(BoardingCounselingProvider.queryParamCounseling).filter).toBe(next);
+    expect(appStore.get(BoardingCounselingProvider.openCasesParam).filter).toBe(
+      '?&guidance_status.id=3&code=OPN&$per_page=0',
+    );
+    appStore.set(BoardingCounselingProvider.applyFilter, '?');
+    const first = appStore.get(BoardingCounselingProvider.queryParamCounseling);
+    expect(first.filter).toBe('?');
+    expect(first.oldData).toBeUndefined();
+    expect(first.query).toEqual({ student_id: 3102 });
   });
 });
