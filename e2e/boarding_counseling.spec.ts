@@ -1,44 +1,22 @@
 // Counselling as a parent of a boarding child meets it: from the home's more sheet to the counts,
 // the filter and a case. The child chosen on the home is given back to Ani afterwards.
 import { expect, test, type Page } from '@playwright/test';
-import { HENDRA_RELATIONS, makeDefaultChild } from './support/demo_api.ts';
+import { chooseChild, restoreDefaultChild, tapMoreMenu } from './support/home_menu.ts';
 import { signInAsParent } from './support/session.ts';
 
 const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
-test.afterEach(() => makeDefaultChild(HENDRA_RELATIONS.ani));
-
-// Menu and child names are drawn with a zero-width space between letters.
-const zw = (text: string) => text.split('').join('\u200B');
-
-async function chooseBima(page: Page) {
-  await topPage(page).getByTestId('home-header-switch').click();
-  const sheet = page.getByTestId('relation-sheet');
-  await sheet
-    .getByTestId('relation-row')
-    .filter({ hasText: zw('Bima') })
-    .getByTestId('relation-choose')
-    .click();
-  await expect(sheet).toBeHidden();
-  await expect(topPage(page).getByTestId('home-header-name')).toHaveText('Bima Wijaya', START_UP);
-}
+test.afterEach(() => restoreDefaultChild());
 
 test('counselling: counts, tips, a category and the last 30 days applied, and a case', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   await signInAsParent(page);
-  await chooseBima(page);
-  await topPage(page)
-    .getByTestId('home-menu-tile')
-    .filter({ hasText: zw('Lainnya') })
-    .click();
-  await page
-    .getByTestId('more-menu-item')
-    .filter({ hasText: zw('Konseling') })
-    .click();
+  await chooseChild(page, 'Bima Wijaya');
+  await tapMoreMenu(page, 'boarding-counseling');
   const screen = topPage(page);
   await expect(screen.getByTestId('counseling-total-count')).toHaveText('12', START_UP);
   await expect(screen.getByTestId('counseling-open-count')).toHaveText('3');

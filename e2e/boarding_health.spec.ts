@@ -1,14 +1,14 @@
 // Boarding health as a parent of a boarding child meets it: from the home's boarding shortcut to
 // the child's facts, a record, its companion and a visit request. Ani is given back afterwards.
 import { expect, test, type Page } from '@playwright/test';
-import { HENDRA_RELATIONS, makeDefaultChild } from './support/demo_api.ts';
+import { restoreDefaultChild } from './support/home_menu.ts';
 import { signInAsParent } from './support/session.ts';
 
 const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
-test.afterEach(() => makeDefaultChild(HENDRA_RELATIONS.ani));
+test.afterEach(() => restoreDefaultChild());
 
 async function switchChild(page: Page, name: string) {
   await topPage(page).getByTestId('health-switch').click();
@@ -36,7 +36,7 @@ test('health: the facts, a record treated today, its companion and a visit reque
       return null;
     };
   });
-  await makeDefaultChild(HENDRA_RELATIONS.bima);
+  await restoreDefaultChild(702);
   await signInAsParent(page);
   const home = topPage(page);
   await expect(home.getByTestId('home-header-name')).toHaveText('Bima Wijaya', START_UP);
