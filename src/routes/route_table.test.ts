@@ -50,8 +50,13 @@ describe('names match exactly; anything else opens the fallback page without a n
 
   test('a row whose screen is not built yet opens the fallback page under its own name', async () => {
     const args = { any: 1 };
-    expect(await resolve('/kalvocard-qr', args)).toEqual({
-      name: '/kalvocard-qr',
+    // Any row still without its screen (fewer as the features are built).
+    const unbuilt = appRouteTable.find(
+      (row) => row.screen === undefined && row.arg === noArgument && row.keeps === 'argument',
+    );
+    if (!unbuilt) return;
+    expect(await resolve(unbuilt.name, args)).toEqual({
+      name: unbuilt.name,
       args,
       page: { Screen: PageRestriction, props: { title: '', code: '' } },
     });

@@ -120,7 +120,15 @@ export const appRouteTable = [
       (m) => m.SuccessChangePassword,
     ),
   ),
-  route('/payment-tutorial', required('SmartCardTransactionItem', isRecord), 'argument'),
+  route(
+    '/payment-tutorial',
+    required('SmartCardTransactionItem', isSmartCardTransactionItem),
+    'argument',
+    () =>
+      import('../features/smart_card/presentation/payment_tutorial.tsx').then(
+        (m) => m.PaymentTutorial,
+      ),
+  ),
   route('/notification', none, 'nothing', () =>
     import('../features/notification/presentation/notification_screen.tsx').then(
       (m) => m.NotificationScreen,
@@ -189,10 +197,22 @@ export const appRouteTable = [
     'argument',
     () => import('../features/news/presentation/news_detail.tsx').then((m) => m.NewsDetail),
   ),
-  route('/payment-webview', none, 'argument'),
-  route('/payment-top-up-webview', none, 'argument'),
-  route('/kalvocard-topup', none, 'nothing'),
-  route('/kalvocard-qr', none, 'argument'),
+  route('/payment-webview', none, 'argument', () =>
+    import('../features/smart_card/presentation/payment_web_view.tsx').then(
+      (m) => m.PaymentWebView,
+    ),
+  ),
+  route('/payment-top-up-webview', none, 'argument', () =>
+    import('../features/smart_card/presentation/payment_web_view.tsx').then(
+      (m) => m.PaymentTopUpWebView,
+    ),
+  ),
+  route('/kalvocard-topup', none, 'nothing', () =>
+    import('../features/smart_card/presentation/kalvocard_topup.tsx').then((m) => m.KalvoCardTopup),
+  ),
+  route('/kalvocard-qr', none, 'argument', () =>
+    import('../features/smart_card/presentation/kalvo_card_qr.tsx').then((m) => m.KalvoCardQR),
+  ),
   route('/kalvocard-history', none, 'nothing', () =>
     import('../features/smart_card/presentation/kalvocard_history.tsx').then(
       (m) => m.KalvoCardHistory,
@@ -255,7 +275,9 @@ export const appRouteTable = [
       (m) => m.ExtracurricularScreen,
     ),
   ),
-  route('/payment-history', none, 'nothing'),
+  route('/payment-history', none, 'nothing', () =>
+    import('../features/smart_card/presentation/payment_history.tsx').then((m) => m.PaymentHistory),
+  ),
   route('/kalvo-x-bni-insurance', none, 'nothing'),
   route('/kalvo-x-bni-billing-insurance', none, 'nothing'),
   route('/kalvo-x-bni-investment', none, 'nothing'),

@@ -62,7 +62,14 @@ function AmountLine({ label, amount, bold }: { label: string; amount: ReactNode;
 }
 
 /** The payment details of one card transaction; it has no controls. */
-export function ModalDetailTransaction({ data }: { data?: SmartCardTransactionItem | undefined }) {
+export function ModalDetailTransaction({
+  data,
+  components,
+}: {
+  data?: SmartCardTransactionItem | undefined;
+  /** The transaction's cost components, as the caller lists them. */
+  components?: ReactNode;
+}) {
   const amount = (text: string | undefined) => text ?? 'Rp0';
   return (
     <div
@@ -100,6 +107,7 @@ export function ModalDetailTransaction({ data }: { data?: SmartCardTransactionIt
           {data?.transDateFormatted ?? ''}
         </div>
         {divider}
+        {components !== undefined && <div style={{ margin: '24px 16px 0' }}>{components}</div>}
         {divider}
         <div
           style={{

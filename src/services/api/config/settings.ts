@@ -21,6 +21,8 @@ export interface Settings {
   VITE_PARTNER_BASE_URL?: string;
   /** The credential the app presents to the partner (Base64); never logged or shown. */
   VITE_PARTNER_TOKEN?: string;
+  /** The payment pages' base, ending in "/"; absent: the demo payment pages served with the app. */
+  VITE_PAYMENT_BASE_URL?: string;
 }
 
 export class SettingsError extends Error {
@@ -75,6 +77,12 @@ const positiveInteger: Reader<number> = (value) => {
 
 const partnerBase: Reader<string> = (value) => webAddress(/^https?$/)(value).replace(/\/+$/, '');
 
+const paymentBase: Reader<string> = (value) => {
+  const address = webAddress(/^https?$/)(value);
+  if (!address.endsWith('/')) throw new Invalid('must end with "/"');
+  return address;
+};
+
 type Fields = { [K in keyof Settings]-?: [Reader<NonNullable<Settings[K]>>, Settings[K]] };
 
 // Each value: how it is read, and what it is when unset.
@@ -87,10 +95,15 @@ const fields: Fields = {
   VITE_REQUEST_TIMEOUT_MS: [positiveInteger, 30_000],
   VITE_PARTNER_BASE_URL: [partnerBase, undefined],
   VITE_PARTNER_TOKEN: [matching(BASE64, 'base64'), undefined],
+  VITE_PAYMENT_BASE_URL: [paymentBase, undefined],
 };
 
 // Addresses a native build reaches over the network: they must be https (or this device).
-const TRANSPORT_CHECKED = ['VITE_API_BASE_URL', 'VITE_PARTNER_BASE_URL'] as const;
+const TRANSPORT_CHECKED = [
+  'VITE_API_BASE_URL',
+  'VITE_PARTNER_BASE_URL',
+  'VITE_PAYMENT_BASE_URL',
+] as const;
 
 export function parseSettings(
   env: Record<string, unknown>,

@@ -1,0 +1,265 @@
+import { IonContent } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { useAtom, useStore } from 'jotai';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { primaryModalBottomSheet, SheetHandle } from '../../../helper/bottom_sheet.tsx';
+import { ButtonSize } from '../../../helper/enums.ts';
+import { Formatter } from '../../../helper/formatter.ts';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import { AppTheme } from '../../../theme/app_theme.ts';
+import { CardColors } from '../../../theme/card_colors.ts';
+import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
+import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
+import { IonBackButton } from '../../../widgets/ionic/ion_back_button.tsx';
+import { IonButton } from '../../../widgets/ionic/ion_button.ts';
+import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
+import { IonHeader } from '../../../widgets/ionic/ion_header.ts';
+import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
+import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
+import { sheetPanel } from '../../../widgets/modals/modal_parts.tsx';
+import { assetUrl } from '../../../widgets/svg_assets.ts';
+import { INFO_KALVO_CARD, KalvoCardProvider } from '../data/smart_card_providers.ts';
+
+/** The amount shortcuts: label and rupiah. */
+export const TOP_UP_SHORTCUTS: readonly { label: string; amount: number }[] = [
+  { label: '50ribu', amount: 50_000 },
+  { label: '100ribu', amount: 100_000 },
+  { label: '200ribu', amount: 200_000 },
+  { label: '300ribu', amount: 300_000 },
+  { label: '500ribu', amount: 500_000 },
+  { label: '1juta', amount: 1_000_000 },
+];
+
+// More digits than this would not read back as the same whole number.
+const MAX_DIGITS = 15;
+
+export interface TopUpTyping {
+  /** The field's new text. */
+  readonly text: string;
+  /** The amount typed, or undefined when no digit is left (the chosen amount then stays). */
+  readonly value?: number;
+}
+
+/** The amount field after a change: its digits as rupiah ("Rp 5.000"), "Rp0" when none is left. */
+export function topUpTyping(text: string): TopUpTyping {
+  const digits = text.replace(/\D/g, '').slice(0, MAX_DIGITS);
+  if (digits === '') return { text: 'Rp0' };
+  const value = Number(digits);
+  return { text: Formatter.currencyIDR(value), value };
+}
+
+/** "Isi saldo" waits for an amount other than zero. */
+export const topUpDisabled = (text: string) => text.replace(/\D/g, '') === '0';
+
+function InfoList() {
+  return (
+    <ul style={{ margin: 0, paddingLeft: 20 }}>
+      {INFO_KALVO_CARD.map((line) => (
+        <li key={line} style={{ ...FontTheme.body1(), marginBottom: 8 }}>
+          {line}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function InfoSheet({ confirm }: { confirm: boolean }) {
+  const [dontShow, setDontShow] = useAtom(KalvoCardProvider.dontShowInfoAgain);
+  return (
+    <div
+      data-testid={confirm ? 'top-up-confirm-sheet' : 'top-up-info-sheet'}
+      style={{ ...sheetPanel, padding: '12px 16px 24px' }}
+    >
+      <SheetHandle />
+      <div style={{ ...FontTheme.subHeading1({ fontWeight: BOLD }), margin: '16px 0' }}>
+        Informasi Kalvo Card
+      </div>
+      <InfoList />
+      {confirm && (
+        <>
+          <div style={{ height: 1, background: CardColors.line, margin: '16px 0' }} />
+          <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...FontTheme.body1() }}>
+            <input
+              type="checkbox"
+              data-testid="top-up-dont-show"
+              checked={dontShow}
+              onChange={(event) => setDontShow(event.target.checked)}
+            />
+            Jangan tampilkan lagi
+          </label>
+          <div style={{ height: 16 }} />
+          {/* The agreement leads nowhere yet: top-ups go through the payment page. */}
+          <PrimaryButton
+            title="Saya setuju, lanjutkan"
+            size={ButtonSize.big}
+            onPressed={() => undefined}
+            testId="top-up-agree"
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+const openInfo = (confirm: boolean) =>
+  void primaryModalBottomSheet(<InfoSheet confirm={confirm} />, () => undefined);
+
+/** "/kalvocard-topup": picks or types an amount and shows the card's terms; nothing is sent. */
+export function KalvoCardTopup() {
+  const store = useStore();
+  const [text, setText] = useState('Rp0');
+  const [value, setValue] = useAtom(KalvoCardProvider.nominalValue);
+  const [color, setColor] = useAtom(KalvoCardProvider.nominalTextColor);
+  const [keyboard, setKeyboard] = useState(false);
+  const field = useRef<HTMLInputElement | null>(null);
+
+  useEffect(() => {
+    field.current?.focus();
+    return () => {
+      store.set(KalvoCardProvider.nominalTextColor, CardColors.faded);
+      store.set(KalvoCardProvider.nominalValue, 0);
+    };
+  }, [store]);
+
+  // The cursor goes to the end after every change.
+  useEffect(() => {
+    const input = field.current;
+    if (input && document.activeElement === input) {
+      input.setSelectionRange(text.length, text.length);
+    }
+  }, [text]);
+
+  const onChange = (next: string) => {
+    const typed = topUpTyping(next);
+    setText(typed.text);
+    if (typed.value === undefined) {
+      setColor(CardColors.faded);
+    } else {
+      setColor(CardColors.black);
+      setValue(typed.value);
+    }
+  };
+
+  const choose = (amount: number) => {
+    setText(Formatter.currencyIDR(amount));
+    setColor(CardColors.black);
+    setValue(amount);
+  };
+
+  const fieldStyle: CSSProperties = {
+    ...FontTheme.display1(BOLD, { color }),
+    width: '100%',
+    border: 0,
+    outline: 'none',
+    textAlign: 'center',
+    background: 'transparent',
+  };
+
+  return rootWidget(
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': CardColors.white } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonBackButton text="" data-testid="top-up-back" />
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton data-testid="top-up-info" aria-label="info" onClick={() => openInfo(false)}>
+              <IonIcon slot="icon-only" icon={informationCircleOutline} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div
+          data-testid="kalvocard-topup"
+          style={{
+            height: keyboard ? 200 : '50%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            padding: '0 16px',
+          }}
+        >
+          <span style={FontTheme.caption({ color: CardColors.grey })}>Nominal</span>
+          <input
+            ref={field}
+            data-testid="top-up-amount"
+            inputMode="numeric"
+            value={text}
+            onChange={(event) => onChange(event.target.value)}
+            onFocus={() => setKeyboard(true)}
+            onBlur={() => setKeyboard(false)}
+            style={fieldStyle}
+          />
+        </div>
+        <div
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'repeat(3, 1fr)',
+            gap: 12,
+            padding: '0 16px',
+          }}
+        >
+          {TOP_UP_SHORTCUTS.map((shortcut) => (
+            <button
+              key={shortcut.label}
+              type="button"
+              data-testid={`top-up-shortcut-${shortcut.label}`}
+              data-chosen={shortcut.amount === value}
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => choose(shortcut.amount)}
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 4,
+                padding: 12,
+                borderRadius: 12,
+                background: CardColors.white,
+                cursor: 'pointer',
+                border: `1px solid ${
+                  shortcut.amount === value ? AppTheme.primary() : CardColors.chipBorder
+                }`,
+                ...FontTheme.caption({ fontWeight: SEMI_BOLD }),
+              }}
+            >
+              <img
+                src={assetUrl(`assets/icons/topup/icon_topup_${shortcut.label}.svg`)}
+                alt=""
+                height={28}
+              />
+              {shortcut.label}
+            </button>
+          ))}
+        </div>
+        <div style={{ height: keyboard ? 177 : 77 }} />
+      </IonContent>
+      <TopUpBar text={text} raised={keyboard} />
+    </>,
+  );
+}
+
+function TopUpBar({ text, raised }: { text: string; raised: boolean }) {
+  return (
+    <div
+      style={{
+        height: 77,
+        boxSizing: 'border-box',
+        padding: '8px 16px 24px',
+        background: CardColors.white,
+        boxShadow: raised ? CardColors.stripShadow : undefined,
+      }}
+    >
+      <PrimaryButton
+        title="Isi saldo"
+        size={ButtonSize.big}
+        color={AppTheme.primary()}
+        isDisabled={topUpDisabled(text)}
+        onPressed={() => openInfo(true)}
+        testId="top-up-submit"
+      />
+    </div>
+  );
+}
