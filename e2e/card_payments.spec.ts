@@ -3,7 +3,14 @@
 // its payment instructions, the top-up and bill payment pages with their console messages, and a
 // second child without a card.
 import { expect, test, type Page } from '@playwright/test';
-import { expectStack, openParentSignIn, signIn, START_UP, topPage } from './support/auth_pages.ts';
+import {
+  expectStack,
+  openParentSignIn,
+  signIn,
+  stackNames,
+  START_UP,
+  topPage,
+} from './support/auth_pages.ts';
 
 const SHOTS = 'test-results/screens';
 
@@ -144,17 +151,24 @@ test('the top-up page gets its token and talks back through log-level messages o
   await expectStack(page, ['/main-student', '/payment-top-up-webview']);
   const frame = topPage(page).frameLocator('[data-testid="web-view-frame"]');
   await expect(frame.locator('[data-page="top-up"]')).toBeVisible();
+  // The app hears the page's console once the page has loaded (the progress bar is gone).
+  await expect(topPage(page).getByTestId('web-view-progress')).toHaveCount(0);
   // The token arrives whole: its "+", "/" and "=" were encoded.
   await expect(frame.locator('#token')).toHaveText(/^[0-9a-f]{12}\+\/[0-9a-f]{12}=$/);
-  await frame.locator('#copy').click();
-  await expect.poll(() => clipboardText(page)).toBe('150000');
+  // A tap right after the page shows may come before the app listens: tap until it is heard.
+  await expect(async () => {
+    await frame.locator('#copy').click();
+    expect(await clipboardText(page)).toBe('150000');
+  }).toPass({ timeout: 15_000 });
   await page.screenshot({ path: `${SHOTS}/card-top-up-page.png` });
 
   await frame.locator('#warn-back').click();
   await page.waitForTimeout(300);
   await expectStack(page, ['/main-student', '/payment-top-up-webview']);
-  await frame.locator('#back').click();
-  await expectStack(page, ['/main-student']);
+  await expect(async () => {
+    await frame.locator('#back').click({ timeout: 2_000 });
+    expect(await stackNames(page)).toEqual(['/main-student']);
+  }).toPass({ timeout: 15_000 });
 });
 
 test('the bill card opens the payment page of the open bills', async ({ page }) => {
@@ -163,9 +177,12 @@ test('the bill card opens the payment page of the open bills', async ({ page }) 
   await expectStack(page, ['/main-student', '/payment-webview']);
   const frame = topPage(page).frameLocator('[data-testid="web-view-frame"]');
   await expect(frame.locator('[data-page="bills"]')).toBeVisible();
+  await expect(topPage(page).getByTestId('web-view-progress')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/card-bill-page.png` });
-  await frame.locator('#back').click();
-  await expectStack(page, ['/main-student']);
+  await expect(async () => {
+    await frame.locator('#back').click({ timeout: 2_000 });
+    expect(await stackNames(page)).toEqual(['/main-student']);
+  }).toPass({ timeout: 15_000 });
 });
 
 test('a child without a card: "Rp0" and the no-card message', async ({ page }) => {
