@@ -16,6 +16,7 @@ import { boardingPermitRoutes } from './routes/boarding_permits.ts';
 import { boardingStudyRoutes } from './routes/boarding_study.ts';
 import { biodataRoutes } from './routes/biodata.ts';
 import { cacheRoutes } from './routes/caches.ts';
+import { employeeRoutes } from './routes/employee.ts';
 import { extracurricularRoutes } from './routes/extracurricular.ts';
 import { healthRoutes } from './routes/health.ts';
 import { homeRoutes } from './routes/home.ts';
@@ -55,6 +56,7 @@ const routePlugins: readonly RoutePlugin[] = [
   boardingCounselingRoutes,
   smartCardRoutes,
   boardingHealthRoutes,
+  employeeRoutes,
 ];
 
 export interface ServerOptions {

@@ -1,0 +1,61 @@
+import { atom } from 'jotai';
+import { atomWithDefault, RESET } from 'jotai/utils';
+import { atomFamily } from 'jotai-family';
+import { networkServiceProvider } from '../../../../services/api/core/network_provider.ts';
+import type { NetworkService } from '../../../../services/api/core/network_service.ts';
+import { queryParam, type QueryParam } from '../../../../services/api/model/query_param.ts';
+import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
+import { notifierProvider } from '../../../../services/api/state/state_notifier.ts';
+import { periodOf } from '../domain/history_filters.ts';
+import {
+  EmployeeAttendanceHistoryDatasource,
+  EmployeeAttendanceHistoryRepoImpl,
+  type EmployeeAttendanceHistoryRepo,
+} from './employee_attendance_history_datasource.ts';
+import { EmployeeAttendanceHistoryNotifier } from './employee_attendance_history_notifier.ts';
+
+export const employeeAttendanceHistoryDatasourceProvider = atomFamily((network: NetworkService) =>
+  atom(() => new EmployeeAttendanceHistoryDatasource(network)),
+);
+
+/** This feature's history repository (not the attendance one of the same spec name). */
+export const attendanceHistoryRepoProvider = atomWithDefault<EmployeeAttendanceHistoryRepo>(
+  (get) =>
+    new EmployeeAttendanceHistoryRepoImpl(
+      get(employeeAttendanceHistoryDatasourceProvider(get(networkServiceProvider))),
+    ),
+);
+
+// The employee id with no bounds until a chip or a month is chosen; back to that when the screen
+// closes (nothing watches it any more).
+const filterOverride = atom<string | undefined>(undefined);
+filterOverride.onMount = (set) => () => set(undefined);
+
+const attendanceHistoryParam = atom(
+  (get): QueryParam =>
+    queryParam({
+      query: { employee_id: get(HomeUIState.idSelected) },
+      filter: get(filterOverride),
+    }),
+  (_get, set, filter: string | typeof RESET) =>
+    set(filterOverride, filter === RESET || filter === '' ? undefined : filter),
+);
+
+const selectedPeriod = atomWithDefault<string>(() => periodOf(new Date()));
+selectedPeriod.onMount = (set) => () => set(RESET);
+
+/** The history's parameter (write a filter, '' for none) and its selected month. */
+export const EmployeeAttendanceHistoryProvider = { attendanceHistoryParam, selectedPeriod };
+
+/** Made anew, with a new request, whenever the parameter changes; dropped with the screen. */
+export const employeeAttendanceHistoryStateNotifierProvider = notifierProvider(
+  (get) => {
+    const p = get(attendanceHistoryParam);
+    const notifier = new EmployeeAttendanceHistoryNotifier(get(attendanceHistoryRepoProvider));
+    if (p.query?.employee_id !== undefined) {
+      queueMicrotask(() => void notifier.getAttendanceHistories(p));
+    }
+    return notifier;
+  },
+  { autoDispose: true },
+);
