@@ -9,7 +9,8 @@ import path from 'node:path';
 
 // The layers of DESIGN.md. Features may use every shared layer; those never use a feature (the
 // route table alone maps names to screens, lazily). A feature is a folder of src/features, or of
-// src/features/student; the shell files directly in src/features/student compose its tabs.
+// src/features/student or src/features/employee; the shell files directly in those folders compose
+// their tabs.
 const sharedLayers = [
   'app',
   'flavors',
@@ -25,11 +26,11 @@ const featureDirs = fs
   .readdirSync(path.join(root, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .flatMap((entry) =>
-    entry.name === 'student'
+    entry.name === 'student' || entry.name === 'employee'
       ? fs
-          .readdirSync(path.join(root, 'src/features/student'), { withFileTypes: true })
+          .readdirSync(path.join(root, `src/features/${entry.name}`), { withFileTypes: true })
           .filter((sub) => sub.isDirectory())
-          .map((sub) => `student/${sub.name}`)
+          .map((sub) => `${entry.name}/${sub.name}`)
       : [entry.name],
   );
 // What one feature may take from another: its providers, the holders and request providers the

@@ -456,7 +456,9 @@ export const appRouteTable = [
   route('/page-under-construction', none, 'argument', () =>
     import('../widgets/page_restriction.tsx').then((m) => m.PageUnderConstruction),
   ),
-  route('/main-employee', none, 'argument'),
+  route('/main-employee', none, 'argument', () =>
+    import('../features/employee/main_employee.tsx').then((m) => m.MainEmployee),
+  ),
   route('/employee-attendance', none, 'argument'),
   route('/maps-widget', optional('MapInfoModel', isRecord), 'argument'),
   route('/employee-attendance-history', none, 'argument'),

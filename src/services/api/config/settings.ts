@@ -23,6 +23,10 @@ export interface Settings {
   VITE_PARTNER_TOKEN?: string;
   /** The payment pages' base, ending in "/"; absent: the demo payment pages served with the app. */
   VITE_PAYMENT_BASE_URL?: string;
+  /** Map tiles, with "{z}", "{x}" and "{y}"; absent: the tiles the API server serves. */
+  VITE_MAP_TILE_URL?: string;
+  /** Reverse geocoding answering as Nominatim's "jsonv2"; absent: the API server's. */
+  VITE_GEOCODING_URL?: string;
 }
 
 export class SettingsError extends Error {
@@ -96,6 +100,8 @@ const fields: Fields = {
   VITE_PARTNER_BASE_URL: [partnerBase, undefined],
   VITE_PARTNER_TOKEN: [matching(BASE64, 'base64'), undefined],
   VITE_PAYMENT_BASE_URL: [paymentBase, undefined],
+  VITE_MAP_TILE_URL: [webAddress(/^https?$/), undefined],
+  VITE_GEOCODING_URL: [webAddress(/^https?$/), undefined],
 };
 
 // Addresses a native build reaches over the network: they must be https (or this device).
@@ -103,6 +109,8 @@ const TRANSPORT_CHECKED = [
   'VITE_API_BASE_URL',
   'VITE_PARTNER_BASE_URL',
   'VITE_PAYMENT_BASE_URL',
+  'VITE_MAP_TILE_URL',
+  'VITE_GEOCODING_URL',
 ] as const;
 
 export function parseSettings(

@@ -71,12 +71,10 @@ function stateProvider<T>(compute: (get: Getter) => T): StateProvider<T> {
   return provider;
 }
 
-/** A holder that returns to its default once no open screen or sheet watches it. */
-function autoDisposeHolder<T>(initial: T) {
-  const holder = atomWithReset<T>(initial);
-  holder.onMount = (set) => () => set(RESET);
-  return holder;
-}
+// The note and the shift section start afresh with each check-in screen or check-out sheet: the
+// owner resets them when it opens (not when it closes, so that the photo screen opened from the
+// sheet still sends the note).
+const resettable = <T>(initial: T) => atomWithReset<T>(initial);
 
 const dateDash = (d: Date) => format(d, 'yyyy-MM-dd');
 
@@ -164,8 +162,8 @@ export const EmployeeAttendanceProvider = {
   selectedDepartmentId,
   selectedWorkShift: atom<WorkShift>(emptyWorkShift),
   choosenWorkSystem: atom<WorkSystem>(WorkSystem.wfo),
-  showWorkShift: autoDisposeHolder(false),
-  notesAttendance: autoDisposeHolder(''),
+  showWorkShift: resettable(false),
+  notesAttendance: resettable(''),
   mapInfo,
   loadingMapInfo,
   mapInfoFresh,

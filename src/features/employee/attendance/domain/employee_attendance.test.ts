@@ -4,6 +4,7 @@ import { customFormatDate } from '../../../../helper/date_helper.ts';
 import { WorkSystem } from '../../../../helper/enums.ts';
 import { attendanceBody, type BodyInputs } from './attendance_body.ts';
 import {
+  attendanceInOutSchema,
   emptyEmployeeAttendance,
   emptyWorkShift,
   emptyWorkUnit,
@@ -99,7 +100,11 @@ const checkedIn = (extra: Partial<EmployeeAttendance> = {}): EmployeeAttendance 
   scheduleParticipantId: 9101,
   costCenter: { id: 11, name: 'SMP' },
   isWfh: 0,
-  employeeAttendanceIn: { lat: '-6.9', lng: '107.6', fileUrl: 'http://x/in.jpg' },
+  employeeAttendanceIn: attendanceInOutSchema.parse({
+    lat: '-6.9',
+    lng: '107.6',
+    file_url: 'http://x/in.jpg',
+  }),
   ...extra,
 });
 const inputs = (extra: Partial<BodyInputs> = {}): BodyInputs => ({

@@ -1,5 +1,5 @@
 /** The resolved position of the phone and its address parts; never read from JSON. */
-export interface MapInfoModel {
+export type MapInfoModel = {
   readonly province?: string;
   readonly district?: string;
   readonly subdistrict?: string;
@@ -10,7 +10,7 @@ export interface MapInfoModel {
   readonly thoroughfare?: string;
   readonly latitude?: number;
   readonly longitude?: number;
-}
+};
 
 export const emptyMapInfo: MapInfoModel = Object.freeze({});
 
