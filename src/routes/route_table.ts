@@ -459,7 +459,11 @@ export const appRouteTable = [
   route('/main-employee', none, 'argument', () =>
     import('../features/employee/main_employee.tsx').then((m) => m.MainEmployee),
   ),
-  route('/employee-attendance', none, 'argument'),
+  route('/employee-attendance', none, 'argument', () =>
+    import('../features/employee/attendance/presentation/check_in_employee.tsx').then(
+      (m) => m.CheckInEmployee,
+    ),
+  ),
   route('/maps-widget', optional('MapInfoModel', isRecord), 'argument'),
   route('/employee-attendance-history', none, 'argument'),
   route(
@@ -468,7 +472,11 @@ export const appRouteTable = [
     'argument',
   ),
   route('/take-photo-check-in-out', none, 'argument'),
-  route('/check-in-employee-summary', none, 'argument'),
+  route('/check-in-employee-summary', none, 'argument', () =>
+    import('../features/employee/attendance/presentation/check_in_employee_summary.tsx').then(
+      (m) => m.CheckInEmployeeSummary,
+    ),
+  ),
   route('/binding-account-delete', required('StudentRelation', isStudentRelation), 'argument', () =>
     import('../features/student/home/presentation/account_relation_delete_page.tsx').then(
       (m) => m.AccountRelationDeletePage,

@@ -23,11 +23,15 @@ export function ModalNoteCheckIn({
   const [text, setText] = useState(initial.slice(0, NOTE_MAX));
   const close = useSheetClose();
   const field = useRef<HTMLTextAreaElement>(null);
+  // Focused once the sheet has finished opening (the sheet takes the focus while it opens).
   useEffect(() => {
-    const el = field.current;
-    if (!el) return;
-    el.focus();
-    el.setSelectionRange(el.value.length, el.value.length);
+    const timer = setTimeout(() => {
+      const el = field.current;
+      if (!el) return;
+      el.focus();
+      el.setSelectionRange(el.value.length, el.value.length);
+    }, 350);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <div
