@@ -62,6 +62,8 @@ export interface KalvoTestHooks {
   exitCalls(): number;
   /** Opens a route whose argument is an enumeration member, named by its text ("AttendanceType.course"). */
   pushEnum(name: string, member: string): Promise<unknown>;
+  /** The app going to the background ("pause") or coming back ("resume"). */
+  lifecycle(event: 'pause' | 'resume'): void;
 }
 
 declare global {
@@ -88,6 +90,7 @@ export function installTestHooks(routes: Navigation): void {
         .map(({ id, name, requestedName, args }) => ({ id, name, requestedName, args })),
     exitCalls: () => lifecycle.exitCalls,
     pushEnum: (name, member) => routes.push(name, { args: enumMember(member) }),
+    lifecycle: (event) => (event === 'pause' ? lifecycle.pause() : lifecycle.resume()),
   };
 }
 

@@ -9,8 +9,10 @@ import { AppTheme } from '../../theme/app_theme.ts';
 import { EmployeeColors } from '../../theme/employee_colors.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { TintedSvg } from '../../widgets/svg_renderer.tsx';
+import { appLifecycle } from '../../platform/app_lifecycle.ts';
 import {
   EmployeeAttendanceProvider,
+  freshTodayRecord,
   HomeEmployeeState,
 } from './attendance/data/employee_attendance_providers.ts';
 import { openAttendance } from './attendance/presentation/open_attendance.tsx';
@@ -170,6 +172,8 @@ export function MainEmployee() {
   const haveHr = useAtomValue(HomeEmployeeState.isHaveHr);
   // Every build copies the stored flags; the button appears once the HR flag reads true.
   useEffect(() => copyEmployeeFlags());
+  // Back in the app on another day: today's query is renewed at once.
+  useEffect(() => appLifecycle().onResume(() => void freshTodayRecord()), []);
 
   return rootWidget(
     <div

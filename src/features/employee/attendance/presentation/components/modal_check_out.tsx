@@ -53,7 +53,10 @@ export function ModalCheckOut({ attendanceId }: { attendanceId?: number }) {
     const result = await appStore
       .get(employeeAttendanceNotifier)
       .editAttendance(queryParam({ query: body, filter }));
+    // The dialog leaves the screen before the sheet under it closes: Ionic loses a dialog
+    // dismissed together with the sheet beneath it.
     dialog.close();
+    await dialog;
     setSending(false);
     result.match(
       () => {

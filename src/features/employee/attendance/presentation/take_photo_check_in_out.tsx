@@ -1,0 +1,375 @@
+import { arrowBack, checkmark, refresh } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { tr } from '../../../../app/i18n.ts';
+import { format } from 'date-fns';
+import { AttendanceCurrentState } from '../../../../helper/enums.ts';
+import { showDialogLoadingDots, WaveDots } from '../../../../helper/loading.tsx';
+import { rootWidget } from '../../../../helper/root_page.tsx';
+import { showSnackBar, showSnackBarError, SnackBarLooks } from '../../../../helper/snack_bar.ts';
+import { appLifecycle } from '../../../../platform/app_lifecycle.ts';
+import {
+  CameraUnavailable,
+  frontCamera,
+  type FrontCameraSession,
+} from '../../../../platform/front_camera.ts';
+import { AppRoutes } from '../../../../routes/app_routes.ts';
+import { useRouteEntry } from '../../../../routes/page_hooks.ts';
+import { globalStateProvider } from '../../../../services/api/data/global_providers.ts';
+import { queryParam } from '../../../../services/api/model/query_param.ts';
+import { appStore } from '../../../../services/api/state/app_store.ts';
+import { EmployeeColors } from '../../../../theme/employee_colors.ts';
+import { FontTheme } from '../../../../theme/font_theme.ts';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
+import { assetUrl } from '../../../../widgets/svg_assets.ts';
+import { useAtomValue } from 'jotai';
+import {
+  employeeAttendanceNotifier,
+  EmployeeAttendanceProvider,
+} from '../data/employee_attendance_providers.ts';
+import { emptyEmployeeAttendance } from '../domain/employee_attendance.ts';
+import { showAttendanceFailure } from './attendance_failure.ts';
+import { compressedName, compressPhoto, mirrorJpeg } from './photo_processing.ts';
+
+export const ATTENDANCE_PHOTO_FOLDER = '/employee/absences';
+
+export interface PhotoArguments {
+  kind: AttendanceCurrentState;
+  attendanceId?: number;
+}
+
+/** The route's map: the kind (a check-in when absent) and the record to check out, if any. */
+export function photoArguments(args: unknown): PhotoArguments {
+  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  const kind =
+    map['attendance_current_state'] === AttendanceCurrentState.checkOut
+      ? AttendanceCurrentState.checkOut
+      : AttendanceCurrentState.checkIn;
+  const id = map['attendance_id'];
+  return { kind, attendanceId: Number.isInteger(id) ? (id as number) : undefined };
+}
+
+/** The message of a camera that could not be (re)opened. */
+export function cameraMessage(error: unknown): string {
+  if (error instanceof CameraUnavailable) {
+    if (error.reason === 'denied') return 'You have denied camera access.';
+    if (error.reason === 'missing') return 'Error: CameraNotFound\nNo camera faces the user.';
+    return `Error: CameraError\n${error.message}`;
+  }
+  return `Error: CameraError\n${error instanceof Error ? error.message : String(error)}`;
+}
+
+type Phase = 'starting' | 'preview' | 'busy' | 'captured' | 'unavailable';
+
+/** "/take-photo-check-in-out": the face photo, then the check-in or check-out that carries it. */
+export function TakePhotoCheckInOut() {
+  const { args } = useRouteEntry();
+  const [{ kind, attendanceId }] = useState(() => photoArguments(args));
+  const video = useRef<HTMLVideoElement>(null);
+  const session = useRef<FrontCameraSession | undefined>(undefined);
+  const [phase, setPhase] = useState<Phase>('starting');
+  const [photoUrl, setPhotoUrl] = useState<string | undefined>(undefined);
+  const [uploaded, setUploaded] = useState<string | undefined>(undefined);
+  const live = useRef(true);
+  // The screen keeps the body's note alive while it is open.
+  useAtomValue(EmployeeAttendanceProvider.notesAttendance);
+  useAtomValue(EmployeeAttendanceProvider.employeeAttendance);
+
+  useEffect(() => {
+    live.current = true;
+    const open = async (onFailure: (error: unknown) => void) => {
+      const element = video.current;
+      if (!element) return;
+      try {
+        const opened = await frontCamera().open(element);
+        if (!live.current) {
+          opened.release();
+          return;
+        }
+        session.current = opened;
+        setPhase((p) => (p === 'captured' ? p : 'preview'));
+      } catch (error) {
+        if (!live.current) return;
+        setPhase('unavailable');
+        onFailure(error);
+      }
+    };
+    void open((error) => showSnackBarError(cameraMessage(error)));
+    // Leaving the app releases the camera; coming back opens it again.
+    const lifecycle = appLifecycle();
+    const removePause = lifecycle.onPause(() => {
+      session.current?.release();
+      session.current = undefined;
+      setPhase((p) => (p === 'unavailable' ? p : 'starting'));
+    });
+    const removeResume = lifecycle.onResume(() => {
+      if (session.current) return;
+      void open((error) => showSnackBar(cameraMessage(error), SnackBarLooks.topNotice));
+    });
+    return () => {
+      live.current = false;
+      removePause();
+      removeResume();
+      session.current?.release();
+      session.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => (photoUrl ? () => URL.revokeObjectURL(photoUrl) : undefined), [photoUrl]);
+
+  const backToPreview = () => {
+    setPhotoUrl(undefined);
+    setUploaded(undefined);
+    setPhase(session.current ? 'preview' : 'starting');
+    void session.current?.resume();
+  };
+
+  const takePicture = async () => {
+    const camera = session.current;
+    if (!camera) return;
+    setPhase('busy');
+    const dialog = showDialogLoadingDots();
+    try {
+      const mirrored = await mirrorJpeg(await camera.capture());
+      const name = `capture_${Date.now()}.jpg`;
+      setPhotoUrl(URL.createObjectURL(mirrored));
+      camera.pause();
+      const compressed = await compressPhoto(mirrored, compressedName());
+      const result = await appStore.get(globalStateProvider).uploadAttachment({
+        name,
+        // The multipart part is named without its extension; the extension goes on its own.
+        file: new File([compressed], compressed.name.replace(/\.[^.]*$/, ''), {
+          type: 'image/jpeg',
+        }),
+        path: ATTENDANCE_PHOTO_FOLDER,
+        extension: compressed.name.slice(compressed.name.lastIndexOf('.') + 1),
+      });
+      const address = result.isOk() ? result.value.result : undefined;
+      if (typeof address !== 'string' || address === '') {
+        throw new Error(
+          result.isErr() ? (result.error.message ?? '') : 'The upload gave no address',
+        );
+      }
+      dialog.close();
+      if (!live.current) return;
+      setUploaded(address);
+      setPhase('captured');
+    } catch (error) {
+      dialog.close();
+      if (!live.current) return;
+      const message = error instanceof Error && error.message ? error.message : '';
+      showSnackBarError(
+        message ? `${tr('label_photo_failed')}\n${message}` : tr('label_photo_failed'),
+      );
+      backToPreview();
+    }
+  };
+
+  const submitCheckIn = async () => {
+    if (!uploaded) return;
+    const dialog = showDialogLoadingDots();
+    const body: Record<string, unknown> = {
+      ...EmployeeAttendanceProvider.bodyAttendance(),
+      file_url: uploaded,
+    };
+    const notifier = appStore.get(employeeAttendanceNotifier);
+    let result;
+    if (kind === AttendanceCurrentState.checkIn) {
+      result = await notifier.submitAttendance(queryParam({ query: body }));
+    } else {
+      if (attendanceId !== undefined) {
+        const held = appStore.get(EmployeeAttendanceProvider.detailEmployeeAttendanceOut);
+        body['absence_date'] = format(held?.absenceDate ?? new Date(), 'yyyy-MM-dd');
+      }
+      const id = attendanceId ?? appStore.get(EmployeeAttendanceProvider.employeeAttendance).id;
+      result = await notifier.editAttendance(queryParam({ query: body, filter: `/${id ?? ''}` }));
+    }
+    dialog.close();
+    result.match(
+      (reply) => {
+        EmployeeAttendanceProvider.attendanceParam.invalidate();
+        const record = reply.result ?? emptyEmployeeAttendance;
+        appStore.set(EmployeeAttendanceProvider.employeeAttendance, record);
+        const held = appStore.get(EmployeeAttendanceProvider.detailEmployeeAttendanceOut);
+        if (held) {
+          appStore.set(EmployeeAttendanceProvider.detailEmployeeAttendanceOut, {
+            ...held,
+            employeeAttendanceOut: record.employeeAttendanceOut,
+          });
+        }
+        void AppRoutes.pushNamedAndRemoveUntil('/check-in-employee-summary', {
+          args: { attendance_current_state: kind },
+          until: '/main-employee',
+        });
+      },
+      (failure) => {
+        // The photo is not reused: the staff member starts again from the shell.
+        appStore.set(EmployeeAttendanceProvider.detailEmployeeAttendanceOut, undefined);
+        void AppRoutes.pushNamedAndRemoveUntil('/main-employee');
+        showAttendanceFailure(failure);
+      },
+    );
+  };
+
+  const showPhoto = photoUrl !== undefined && (phase === 'busy' || phase === 'captured');
+  const circle = {
+    width: 64,
+    height: 64,
+    borderRadius: '50%',
+    border: 'none',
+    background: EmployeeColors.white,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  } as const;
+
+  return rootWidget(
+    <div
+      data-testid="take-photo"
+      data-phase={phase}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: EmployeeColors.cameraGround,
+      }}
+    >
+      <video
+        ref={video}
+        data-testid="take-photo-preview"
+        muted
+        playsInline
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          // The preview shows the face as in a mirror; the photo is mirrored to match it.
+          transform: 'scaleX(-1)',
+          visibility: phase === 'preview' || phase === 'busy' ? 'visible' : 'hidden',
+        }}
+      />
+      {showPhoto && (
+        <img
+          data-testid="take-photo-captured"
+          src={photoUrl}
+          alt=""
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+          }}
+        />
+      )}
+      {(phase === 'starting' || phase === 'unavailable') && (
+        <div
+          data-testid="take-photo-loading"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <WaveDots />
+        </div>
+      )}
+      {phase !== 'starting' && phase !== 'unavailable' && (
+        <img
+          src={assetUrl('assets/icons/general/icon_camera_face_frame.svg')}
+          alt=""
+          style={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: '80%',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          padding: '12px 16px',
+          paddingTop: 'calc(12px + var(--ion-safe-area-top, 0px))',
+        }}
+      >
+        <button
+          type="button"
+          data-testid="take-photo-back"
+          aria-label={tr('back')}
+          onClick={() => void AppRoutes.pop()}
+          style={{ ...circle, width: 40, height: 40 }}
+        >
+          <IonIcon icon={arrowBack} style={{ fontSize: 22, color: EmployeeColors.text }} />
+        </button>
+        <span style={FontTheme.subHeading1({ color: EmployeeColors.white, fontWeight: 600 })}>
+          {tr('title_face_photo')}
+        </span>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 32,
+          display: 'flex',
+          justifyContent: 'center',
+          gap: 100,
+        }}
+      >
+        {phase === 'preview' && (
+          <button
+            type="button"
+            data-testid="take-photo-shutter"
+            aria-label={tr('title_face_photo')}
+            onClick={() => void takePicture()}
+            style={{ ...circle, width: 72, height: 72, background: EmployeeColors.overlay }}
+          >
+            <span
+              style={{
+                width: 56,
+                height: 56,
+                borderRadius: '50%',
+                background: EmployeeColors.white,
+              }}
+            />
+          </button>
+        )}
+        {phase === 'captured' && uploaded && (
+          <>
+            <button
+              type="button"
+              data-testid="take-photo-retake"
+              onClick={backToPreview}
+              style={circle}
+            >
+              <IonIcon icon={refresh} style={{ fontSize: 40, color: EmployeeColors.danger }} />
+            </button>
+            <button
+              type="button"
+              data-testid="take-photo-confirm"
+              onClick={() => void submitCheckIn()}
+              style={circle}
+            >
+              <IonIcon icon={checkmark} style={{ fontSize: 40, color: EmployeeColors.success }} />
+            </button>
+          </>
+        )}
+      </div>
+    </div>,
+    'light',
+    { statusBarColor: EmployeeColors.statusBarShade },
+  );
+}
