@@ -1,4 +1,5 @@
 import { alarmOutline, timeOutline } from 'ionicons/icons';
+import { useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
 import { AttendanceCurrentState } from '../../../../../helper/enums.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { AppTheme } from '../../../../../theme/app_theme.ts';
@@ -28,9 +29,13 @@ export function DetailCardAttendance({
   coordinates,
 }: DetailCardAttendanceProps) {
   const checkIn = kind === AttendanceCurrentState.checkIn;
+  // Inside a sheet (today's detail) the sheet closes first: a page cannot open above a sheet.
+  const closeSheet = useSheetClose();
   const openMap = () => {
     const info = mapInfoOfCard(title, place, coordinates);
-    if (info) void AppRoutes.push('/maps-widget', { args: info });
+    if (!info) return;
+    closeSheet();
+    void AppRoutes.push('/maps-widget', { args: info });
   };
   return (
     <div

@@ -33,7 +33,7 @@ export function attendanceCards(record: EmployeeAttendance) {
         time={customFormatDate(half.time, 'dd MMM yyyy, HH:mm')}
         title={record.costCenter?.name ?? notYet}
         place={half.locationName ?? notYet}
-        coordinates={`${half.lat}, ${half.lng}`}
+        coordinates={`${half.lat ?? ''}, ${half.lng ?? ''}`}
         note=""
       />
     ) : null;
