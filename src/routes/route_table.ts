@@ -464,14 +464,30 @@ export const appRouteTable = [
       (m) => m.CheckInEmployee,
     ),
   ),
-  route('/maps-widget', optional('MapInfoModel', isRecord), 'argument'),
-  route('/employee-attendance-history', none, 'argument'),
+  route('/maps-widget', optional('MapInfoModel', isRecord), 'argument', () =>
+    import('../features/employee/attendance/presentation/maps_widget.tsx').then(
+      (m) => m.MapsWidget,
+    ),
+  ),
+  route('/employee-attendance-history', none, 'argument', () =>
+    import('../features/employee/attendance/presentation/employee_attendance_history.tsx').then(
+      (m) => m.EmployeeAttendanceHistory,
+    ),
+  ),
   route(
     '/employee-attendance-history-detail',
     required('EmployeeAttendance', isRecord),
     'argument',
+    () =>
+      import('../features/employee/attendance/presentation/employee_attendance_history_detail.tsx').then(
+        (m) => m.EmployeeAttendanceHistoryDetail,
+      ),
   ),
-  route('/take-photo-check-in-out', none, 'argument'),
+  route('/take-photo-check-in-out', none, 'argument', () =>
+    import('../features/employee/attendance/presentation/take_photo_check_in_out.tsx').then(
+      (m) => m.TakePhotoCheckInOut,
+    ),
+  ),
   route('/check-in-employee-summary', none, 'argument', () =>
     import('../features/employee/attendance/presentation/check_in_employee_summary.tsx').then(
       (m) => m.CheckInEmployeeSummary,
