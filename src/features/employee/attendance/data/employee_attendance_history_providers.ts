@@ -18,7 +18,7 @@ export const employeeAttendanceHistoryDatasourceProvider = atomFamily((network: 
   atom(() => new EmployeeAttendanceHistoryDatasource(network)),
 );
 
-/** This feature's history repository (not the attendance one of the same spec name). */
+/** This feature's history repository (not the attendance feature's repository of the same name). */
 export const attendanceHistoryRepoProvider = atomWithDefault<EmployeeAttendanceHistoryRepo>(
   (get) =>
     new EmployeeAttendanceHistoryRepoImpl(

@@ -18,12 +18,12 @@ import {
   holderGroup,
   HolderFormFrame,
   useHolderForm,
-  type HolderFormSpec,
+  type HolderFormConfig,
 } from './holder_form.tsx';
 
 const P = BiodataProvider;
 
-const residenceForm: HolderFormSpec<'parent', ResidenceHolders> = {
+const residenceForm: HolderFormConfig<'parent', ResidenceHolders> = {
   record: P.residenceParent,
   loaded: BiodataLoaded.residence,
   kind: 'parent',

@@ -16,13 +16,13 @@ import {
   holderGroup,
   HolderFormFrame,
   useHolderForm,
-  type HolderFormSpec,
+  type HolderFormConfig,
 } from './holder_form.tsx';
 
 const P = BiodataProvider;
 type Flag = WritableAtom<boolean, [boolean | typeof RESET], void>;
 
-const healthForm: HolderFormSpec<'health', HealthHolders> = {
+const healthForm: HolderFormConfig<'health', HealthHolders> = {
   record: P.userHealthInfo,
   loaded: BiodataLoaded.health,
   kind: 'health',

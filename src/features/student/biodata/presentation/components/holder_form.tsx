@@ -28,7 +28,7 @@ export function holderGroup<R, H extends object>(fields: Holders<H>, of: (record
 }
 
 /** A form over one biodata record, saved through the shared notifier. */
-export interface HolderFormSpec<K extends BiodataRecordKind, H> {
+export interface HolderFormConfig<K extends BiodataRecordKind, H> {
   /** The record shown and compared; a saved record of `kind` replaces it. */
   readonly record: WritableAtom<RecordOfKind[K], [RecordOfKind[K]], void>;
   /** Whether the record's load has finished (Save stays off until then). */
@@ -45,15 +45,15 @@ export interface HolderFormSpec<K extends BiodataRecordKind, H> {
  * when it changes), keeps the saved record, and `save` sends one request with the keyboard hidden
  * and the Save bar busy until its outcome.
  */
-export function useHolderForm<K extends BiodataRecordKind, H>(spec: HolderFormSpec<K, H>) {
-  const record = useAtomValue(spec.record);
-  const loaded = useAtomValue(spec.loaded);
-  const holders = useAtomValue(spec.group.holders);
-  const copy = useSetAtom(spec.group.copy);
-  const setRecord = useSetAtom(spec.record);
+export function useHolderForm<K extends BiodataRecordKind, H>(form: HolderFormConfig<K, H>) {
+  const record = useAtomValue(form.record);
+  const loaded = useAtomValue(form.loaded);
+  const holders = useAtomValue(form.group.holders);
+  const copy = useSetAtom(form.group.copy);
+  const setRecord = useSetAtom(form.record);
   const { notifier, busy, setBusy } = useBiodataSave((reply) => {
-    const saved = recordOfReply(reply, spec.kind);
-    if (saved && (spec.takes?.(saved) ?? true)) setRecord(saved);
+    const saved = recordOfReply(reply, form.kind);
+    if (saved && (form.takes?.(saved) ?? true)) setRecord(saved);
   });
 
   useEffect(() => {
@@ -66,7 +66,7 @@ export function useHolderForm<K extends BiodataRecordKind, H>(spec: HolderFormSp
     void send(notifier);
   };
 
-  return { record, holders, busy, canSave: loaded && spec.changed(holders, record), save };
+  return { record, holders, busy, canSave: loaded && form.changed(holders, record), save };
 }
 
 export type HolderForm<H> = ReturnType<typeof useHolderForm<BiodataRecordKind, H>>;

@@ -22,12 +22,12 @@ import {
   holderGroup,
   HolderFormFrame,
   useHolderForm,
-  type HolderFormSpec,
+  type HolderFormConfig,
 } from './holder_form.tsx';
 
 const P = BiodataProvider;
 
-const parentDetailForm: HolderFormSpec<'parent', ParentDetailHolders> = {
+const parentDetailForm: HolderFormConfig<'parent', ParentDetailHolders> = {
   record: P.userParent,
   loaded: BiodataLoaded.parent,
   kind: 'parent',

@@ -20,7 +20,7 @@ import {
   holderGroup,
   HolderFormFrame,
   useHolderForm,
-  type HolderFormSpec,
+  type HolderFormConfig,
 } from './holder_form.tsx';
 
 const P = BiodataProvider;
@@ -31,7 +31,7 @@ const RELATIONS = [
 ];
 const fifteen = [InputFormatters.lengthLimit(15)];
 
-const contactForm: HolderFormSpec<'parent', ContactHolders> = {
+const contactForm: HolderFormConfig<'parent', ContactHolders> = {
   record: P.userParent,
   loaded: BiodataLoaded.parent,
   kind: 'parent',

@@ -17,7 +17,7 @@ import {
   holderGroup,
   HolderFormFrame,
   useHolderForm,
-  type HolderFormSpec,
+  type HolderFormConfig,
 } from './holder_form.tsx';
 
 const P = BiodataProvider;
@@ -26,7 +26,7 @@ const TYPES = [
   { label: 'Swasta', value: SchoolJobType.swasta },
 ];
 
-const educationForm: HolderFormSpec<'education', EducationHolders> = {
+const educationForm: HolderFormConfig<'education', EducationHolders> = {
   record: P.userEducation,
   loaded: BiodataLoaded.education,
   kind: 'education',
