@@ -4,49 +4,19 @@
 // made the default one for these tests and given back afterwards.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
+import { expectStack, START_UP, topPage } from './support/auth_pages.ts';
+import { restoreDefaultChild } from './support/home_menu.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
-const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
-const API = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8797}/api/`;
 const ANI_RELATION = 701;
 const BIMA_RELATION = 702;
 const STUDY = ['/main-student', '/boarding', '/boarding-study'];
 
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const stackNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__kalvo.stack().map((e) => e.name));
-const expectStack = (page: Page, names: string[]) =>
-  expect.poll(() => stackNames(page), START_UP).toEqual(names);
-
-async function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const reply = await fetch(API + path, {
-    method: path.startsWith('v2/user_relations') ? 'PUT' : 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-/** Makes one of the demo parent's children the default one, as the home's child switch does. */
-async function makeDefault(relation: number): Promise<void> {
-  const key = String((await post('v2/static_token', { domain: 'e2e', client_id: 449 }))['token']);
-  const login = await post(
-    'v2/login',
-    { username: 'hendra.wijaya', password: 'orangtua123', client_id: 449 },
-    { API_KEY: key },
-  );
-  await post(
-    `v2/user_relations/${relation}`,
-    { default: true },
-    { API_KEY: key, authorization: `Bearer ${String(login['access_token'])}` },
-  );
-}
-
 test.describe.configure({ mode: 'serial' });
-test.beforeEach(() => makeDefault(BIMA_RELATION));
-test.afterEach(() => makeDefault(ANI_RELATION));
+test.beforeEach(() => restoreDefaultChild(BIMA_RELATION));
+test.afterEach(() => restoreDefaultChild(ANI_RELATION));
 
 async function openStudy(page: Page, asked: string[]): Promise<void> {
   page.on('request', (r) => {

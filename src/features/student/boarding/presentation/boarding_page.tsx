@@ -1,6 +1,6 @@
 import { IonContent, type ScrollDetail } from '@ionic/react';
 import { arrowBack, chevronForward } from 'ionicons/icons';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { tr } from '../../../../app/i18n.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
@@ -12,6 +12,7 @@ import { MenuIcon } from '../../../../widgets/menu_icon.tsx';
 import { SvgRenderer, TintedSvg } from '../../../../widgets/svg_renderer.tsx';
 import { BoardingActivityList } from './boarding_activity_list.tsx';
 import { boardingScroll, type BoardingScroll } from './boarding_scroll.ts';
+import { INSET, below, Layer } from './widgets/safe_area_layer.tsx';
 
 // Sample content of the page, as the school's app shows it.
 const HEADER_STUDENT = 'Rafi';
@@ -35,8 +36,6 @@ const MENUS = [
   { label: 'Tahfidz', icon: 'assets/icons/menu/icon_menu_tahfidz.svg', route: '/boarding-tahfidz' },
 ] as const;
 
-const INSET = 'var(--ion-safe-area-top, 0px)';
-const below = (px: number) => `calc(${INSET} + ${px}px)`;
 const primaryAt = (opacity: number) => `rgba(var(--ion-color-primary-rgb), ${opacity})`;
 
 function openMenu(label: string): void {
@@ -179,22 +178,6 @@ function FloatingCard({ hidden }: { hidden: boolean }) {
       >
         Berlangsung
       </span>
-    </div>
-  );
-}
-
-function Layer({
-  style,
-  children,
-  testId,
-}: {
-  style: CSSProperties;
-  children?: ReactNode;
-  testId?: string;
-}) {
-  return (
-    <div data-testid={testId} style={{ position: 'absolute', left: 0, right: 0, ...style }}>
-      {children}
     </div>
   );
 }

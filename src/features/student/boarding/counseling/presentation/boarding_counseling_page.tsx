@@ -1,7 +1,7 @@
 import { IonContent, type ScrollDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { arrowBack, close } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { primaryModalBottomSheet, useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
 import { rootWidget } from '../../../../../helper/root_page.tsx';
@@ -34,9 +34,7 @@ import {
   type BoardingCounselingModel,
 } from '../domain/boarding_counseling_model.ts';
 import { CounselingStatus } from './counseling_status.tsx';
-
-const INSET = 'var(--ion-safe-area-top, 0px)';
-export const below = (px: number) => `calc(${INSET} + ${px}px)`;
+import { INSET, below, Layer } from '../../presentation/widgets/safe_area_layer.tsx';
 
 /** The app bar's opacity and whether the filter row is pinned, at a scroll offset. */
 export function counselingScroll(offset: number): { opacity: number; pinned: boolean } {
@@ -271,22 +269,6 @@ function FilterRow({ testId }: { testId: string }) {
           })
         }
       />
-    </div>
-  );
-}
-
-function Layer({
-  style,
-  children,
-  testId,
-}: {
-  style: CSSProperties;
-  children?: ReactNode;
-  testId?: string;
-}) {
-  return (
-    <div data-testid={testId} style={{ position: 'absolute', left: 0, right: 0, ...style }}>
-      {children}
     </div>
   );
 }

@@ -41,9 +41,7 @@ import type {
   BoardingHealthModel,
 } from '../domain/boarding_health_model.ts';
 import { healthDateLine, healthFacts, healthIcon } from './health_rows.ts';
-
-const INSET = 'var(--ion-safe-area-top, 0px)';
-const below = (px: number) => `calc(${INSET} + ${px}px)`;
+import { INSET, below } from '../../presentation/widgets/safe_area_layer.tsx';
 
 /**
  * The visit request of the health screens: the child shown (and its record, when one was looked

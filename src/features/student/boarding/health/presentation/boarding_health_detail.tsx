@@ -21,8 +21,7 @@ import { boardingHealthDetailNotifier } from '../data/boarding_health_providers.
 import { emptyHealthModel } from '../domain/boarding_health_model.ts';
 import { HealthBadge, openPermitForChildShown } from './boarding_health.tsx';
 import { healthDateLine, healthIcon, whatsAppLink } from './health_rows.ts';
-
-const INSET = 'var(--ion-safe-area-top, 0px)';
+import { INSET } from '../../presentation/widgets/safe_area_layer.tsx';
 
 /** Opens a chat with the companion, or says why it cannot. */
 export async function contactCompanion(phone: string | undefined): Promise<void> {

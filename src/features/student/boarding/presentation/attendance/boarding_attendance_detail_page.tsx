@@ -24,9 +24,8 @@ import {
   emptyBoardingAttendance,
   type BoardingAttendance,
 } from '../../domain/boarding_attendance.ts';
+import { INSET, below } from '../widgets/safe_area_layer.tsx';
 
-const INSET = 'var(--ion-safe-area-top, 0px)';
-const below = (px: number) => `calc(${INSET} + ${px}px)`;
 const clamp = (v: number) => Math.min(1, Math.max(0, v));
 
 /** What the detail shows at a scroll offset. */
