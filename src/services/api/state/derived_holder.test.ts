@@ -1,4 +1,4 @@
-import { atom, createStore } from 'jotai';
+import { atom, createStore, type Getter } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { describe, expect, it } from 'vitest';
 import { derivedHolder } from './derived_holder.ts';
@@ -20,5 +20,34 @@ describe('derivedHolder', () => {
     store.set(holder, 'picked again');
     store.set(holder, RESET);
     expect(store.get(holder)).toBe('year 2026');
+  });
+
+  it('says whether a written value stands; by identity, one never comes back with its old basis', () => {
+    const store = createStore();
+    const month = atom('2026-12');
+    const basisOf = (get: Getter) => ({ filter: get(month) });
+    const byValue = derivedHolder(basisOf);
+    const byIdentity = derivedHolder(basisOf, { sameBasis: Object.is });
+    for (const holder of [byValue, byIdentity]) {
+      store.set(holder, { filter: 'next page' });
+      expect(store.get(holder.isWritten)).toBe(true);
+    }
+    store.set(month, '2026-11');
+    expect(store.get(byValue.isWritten)).toBe(false);
+    store.set(month, '2026-12');
+    // An equal basis brings the written value back, unless basis objects are compared by identity.
+    expect(store.get(byValue)).toEqual({ filter: 'next page' });
+    expect(store.get(byIdentity)).toEqual({ filter: '2026-12' });
+    expect(store.get(byIdentity.isWritten)).toBe(false);
+  });
+
+  it('with autoDispose drops the written value when the last watcher leaves', () => {
+    const store = createStore();
+    const holder = derivedHolder(() => 'derived', { autoDispose: true });
+    const stop = store.sub(holder, () => {});
+    store.set(holder, 'written');
+    expect(store.get(holder)).toBe('written');
+    stop();
+    expect(store.get(holder)).toBe('derived');
   });
 });

@@ -1,12 +1,13 @@
-import { atom, type Getter } from 'jotai';
+import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { atomWithDefault, RESET } from 'jotai/utils';
+import { atomWithDefault } from 'jotai/utils';
 import { tr } from '../../../../../app/i18n.ts';
 import { networkServiceProvider } from '../../../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../../../services/api/core/network_service.ts';
 import type { GeneralResponse } from '../../../../../services/api/model/general_response.ts';
 import { queryParam, type QueryParam } from '../../../../../services/api/model/query_param.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { derivedHolder } from '../../../../../services/api/state/derived_holder.ts';
 import { notifierProvider } from '../../../../../services/api/state/state_notifier.ts';
 import { makeStudent, type Student } from '../../../../../shared/domain/models/student.ts';
 import {
@@ -44,43 +45,19 @@ export const allHealthCategory = (): BoardingHealthCategory => ({
   name: tr('all'),
 });
 
-/**
- * A value derived from the home's selected child until the page writes one; a change of the
- * home's child brings the derived one back.
- */
-function selectionHolder<T>(derive: (get: Getter) => T, autoDispose: boolean) {
-  const basis = atom(
-    (get) => [get(HomeUIState.idSelected), get(HomeUIState.nameSelected)] as const,
-  );
-  const written = atom<{ value: T; basis: readonly unknown[] } | null>(null);
-  const stands = (get: Getter) => {
-    const w = get(written);
-    const b = get(basis);
-    return w !== null && w.basis[0] === b[0] && w.basis[1] === b[1] ? w : null;
-  };
-  const holder = atom(
-    (get) => stands(get)?.value ?? derive(get),
-    (get, set, value: T | typeof RESET) =>
-      set(written, value === RESET ? null : { value, basis: get(basis) }),
-  );
-  if (autoDispose) holder.onMount = (set) => () => set(RESET);
-  /** Whether a value the page wrote stands (not the derived one). */
-  return Object.assign(holder, { isWritten: atom((get) => stands(get) !== null) });
-}
-
 type Page = { filter: string; oldData: GeneralResponse<BoardingHealthModel> };
 
 // The tab chosen (its category id; none for "all") and a next page asked for under it.
 const chosenCategoryId = atom<number | undefined>(undefined);
 const nextPage = atom<Page | undefined>(undefined);
 
-const selectedStudentRelation = selectionHolder<StudentRelation>(
+const selectedStudentRelation = derivedHolder<StudentRelation>(
   (get) =>
     makeStudentRelation({
       relationId: get(HomeUIState.idSelected),
       relationName: get(HomeUIState.nameSelected),
     }),
-  true,
+  { autoDispose: true },
 );
 
 /** The child the page shows: the one chosen on it, else the home's selected child. */
@@ -121,9 +98,8 @@ export const BoardingHealthProvider = {
   }),
   loadNextPage: atom(null, (_get, set, page: Page) => set(nextPage, page)),
   /** The child's record the page acts for (the permit form takes it); outlives the page. */
-  selectedStudent: selectionHolder<Student>(
-    (get) => makeStudent({ id: get(HomeUIState.idSelected), name: get(HomeUIState.nameSelected) }),
-    false,
+  selectedStudent: derivedHolder<Student>((get) =>
+    makeStudent({ id: get(HomeUIState.idSelected), name: get(HomeUIState.nameSelected) }),
   ),
   /** The child chosen on the page; ends with it. */
   selectedStudentRelation: Object.assign(selectedStudentRelation, {

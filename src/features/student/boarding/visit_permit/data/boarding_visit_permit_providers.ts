@@ -1,6 +1,7 @@
-import { atom, type Getter, type WritableAtom } from 'jotai';
+import { atom } from 'jotai';
 import { atomWithDefault, atomWithReset, RESET } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
+import { derivedHolder } from '../../../../../services/api/state/derived_holder.ts';
 import { networkServiceProvider } from '../../../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../../../services/api/core/network_service.ts';
 import {
@@ -52,40 +53,16 @@ export const boardingVisitPermitRepoProvider = atom<BoardingVisitPermitRepo>(
     ),
 );
 
-type Written<T> = { value: T; basis: T } | null;
-
-/**
- * A holder whose value is derived until a screen writes one; the written value stands while the
- * derived one stays the same, and a change of it (or RESET) brings the derived value back. With
- * `autoDispose` the written value goes when the last view watching the holder leaves.
- */
-function derivedHolder<T>(derive: (get: Getter) => T, autoDispose = false) {
-  const basis = atom(derive);
-  const written = atom<Written<T>>(null);
-  const holder: WritableAtom<T, [T | typeof RESET], void> = atom(
-    (get) => {
-      const b = get(basis);
-      const w = get(written);
-      return w && w.basis === b ? w.value : b;
-    },
-    (get, set, value: T | typeof RESET) =>
-      set(written, value === RESET ? null : { value, basis: get(basis) }),
-  );
-  if (autoDispose) holder.onMount = () => () => appStore.set(written, null);
-  return Object.assign(holder, {
-    /** Whether a screen's value stands (not the derived one). */
-    isWritten: atom((get) => {
-      const w = get(written);
-      return w !== null && w.basis === get(basis);
-    }),
-  });
-}
+// The permit holders drop a written value for good once their basis changes (a next page of an
+// earlier month must not come back with that month).
+const sameObject = { sameBasis: Object.is };
 
 const selectedPeriod = atomWithDefault(() => new Date());
 
 /** The home's selected child as a stub record; a looked-up record replaces it. */
-const selectedStudent = derivedHolder<Student>((get) =>
-  makeStudent({ id: get(HomeUIState.idSelected), name: get(HomeUIState.nameSelected) }),
+const selectedStudent = derivedHolder<Student>(
+  (get) => makeStudent({ id: get(HomeUIState.idSelected), name: get(HomeUIState.nameSelected) }),
+  sameObject,
 );
 
 const selectedStudentRelation = derivedHolder<StudentRelation>(
@@ -94,7 +71,7 @@ const selectedStudentRelation = derivedHolder<StudentRelation>(
       relationId: get(HomeUIState.idSelected),
       relationName: get(HomeUIState.nameSelected),
     }),
-  true,
+  { ...sameObject, autoDispose: true },
 );
 
 /** Undefined while no student id is known: the list asks nothing then. */
@@ -102,7 +79,7 @@ const filterParam = atom((get) => monthFilter(get(selectedPeriod), get(selectedS
 
 const queryParamList = derivedHolder<QueryParam>(
   (get) => queryParam({ filter: get(filterParam) }),
-  true,
+  { ...sameObject, autoDispose: true },
 );
 
 /** What carries the chosen month, student and child across the permit screens. */
