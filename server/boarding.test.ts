@@ -1,25 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app.ts';
-import { HOST } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { signedInServer } from './testing.ts';
 
 const BIMA = 3102;
 const ANI = 3101;
 
-let app: FastifyInstance;
-let apiKey: string;
-let hendra: string;
-let dewi: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.ready();
-  apiKey = app.tokens.issueApiKey();
-  hendra = app.tokens.issueAccessToken(1101);
-  dewi = app.tokens.issueAccessToken(1104);
-});
-afterAll(() => app.close());
+// The seed's parent of Ani and Bima, and a parent of neither.
+const hendra = 1101;
+const dewi = 1104;
+const server = signedInServer<Body>();
 
 type Body = {
   results?: Record<string, unknown>[];
@@ -28,14 +17,7 @@ type Body = {
   message?: string;
 };
 
-async function get(url: string, token = hendra) {
-  const reply = await app.inject({
-    method: 'GET',
-    url: `/api/${url}`,
-    headers: { host: HOST, API_KEY: apiKey, authorization: `Bearer ${token}` },
-  });
-  return { status: reply.statusCode, body: reply.json<Body>() };
-}
+const get = (url: string, as = hendra) => server.call('GET', url, as);
 
 const activity = (query: string) => get(`v2/student/boarding/activity?${query}`);
 const placement = 'academic_calendar_id=41&room_boarding_id=12&counseling_boarding_id=95';

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app.ts';
-import { HOST } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { signedInServer } from './testing.ts';
 
-let app: FastifyInstance;
-let apiKey: string;
-let hendra: string;
-let dewi: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.ready();
-  apiKey = app.tokens.issueApiKey();
-  hendra = app.tokens.issueAccessToken(1101);
-  dewi = app.tokens.issueAccessToken(1104);
-});
-afterAll(() => app.close());
+// The seed's parent of Ani and Bima, and a parent of neither.
+const hendra = 1101;
+const dewi = 1104;
+const server = signedInServer<Body>();
 
 type Body = {
   results?: Record<string, unknown>[];
@@ -25,15 +14,8 @@ type Body = {
   message?: string;
 };
 
-async function call(method: 'GET' | 'POST', url: string, token = hendra, payload?: object) {
-  const reply = await app.inject({
-    method,
-    url: `/api/${url}`,
-    headers: { host: HOST, API_KEY: apiKey, authorization: `Bearer ${token}` },
-    ...(payload ? { payload } : {}),
-  });
-  return { status: reply.statusCode, body: reply.json<Body>() };
-}
+const call = (method: 'GET' | 'POST', url: string, as = hendra, payload?: object) =>
+  server.call(method, url, as, payload);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 function month(offset: number) {

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app.ts';
-import { HOST } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { signedInServer } from './testing.ts';
 
 const BIMA = 3102;
 
-let app: FastifyInstance;
-let apiKey: string;
-let hendra: string;
-let dewi: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.ready();
-  apiKey = app.tokens.issueApiKey();
-  hendra = app.tokens.issueAccessToken(1101);
-  dewi = app.tokens.issueAccessToken(1104);
-});
-afterAll(() => app.close());
+// The seed's parent of Ani and Bima, and a parent of neither.
+const hendra = 1101;
+const dewi = 1104;
+const server = signedInServer<Body>();
 
 type Row = Record<string, unknown>;
 type Body = {
@@ -29,15 +18,8 @@ type Body = {
   message?: string;
 };
 
-async function call(method: 'GET' | 'POST' | 'PUT', url: string, payload?: Row, token = hendra) {
-  const reply = await app.inject({
-    method,
-    url: `/api/${url}`,
-    headers: { host: HOST, API_KEY: apiKey, authorization: `Bearer ${token}` },
-    ...(payload ? { payload } : {}),
-  });
-  return { status: reply.statusCode, body: reply.json<Body>() };
-}
+const call = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: Row, as = hendra) =>
+  server.call(method, url, as, payload);
 const get = (url: string, token = hendra) => call('GET', url, undefined, token);
 const path = (link: string) => link.slice(link.indexOf('/api/') + 5);
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { afterAll, beforeAll } from 'vitest';
 import { buildServer } from './app.ts';
 
 /** Host the app uses, so links in replies can be compared with the real base URL. */
@@ -23,4 +24,50 @@ export async function testServer(): Promise<{
       headers: { host: HOST, ...headers },
     } satisfies InjectOptions);
   return { app, apiKey, userToken, get };
+}
+
+export interface JsonReply<B> {
+  status: number;
+  body: B;
+}
+
+/**
+ * One demo server for a file of route tests: built before its tests, closed after them. `call` sends
+ * a request as a signed-in user (the API key and that user's bearer token) and reads the JSON reply.
+ */
+export function signedInServer<B>() {
+  let app: FastifyInstance | undefined;
+  let apiKey = '';
+  const tokens = new Map<number, string>();
+  beforeAll(async () => {
+    app = await buildServer();
+    await app.ready();
+    apiKey = app.tokens.issueApiKey();
+  });
+  afterAll(() => app?.close());
+  const running = () => {
+    if (!app) throw new Error('the test server is built in beforeAll');
+    return app;
+  };
+  const tokenOf = (userId: number) => {
+    const token = tokens.get(userId) ?? running().tokens.issueAccessToken(userId);
+    tokens.set(userId, token);
+    return token;
+  };
+  return {
+    async call(
+      method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+      url: string,
+      userId: number,
+      payload?: object,
+    ): Promise<JsonReply<B>> {
+      const reply = await running().inject({
+        method,
+        url: `/api/${url}`,
+        headers: { host: HOST, API_KEY: apiKey, authorization: `Bearer ${tokenOf(userId)}` },
+        ...(payload ? { payload } : {}),
+      });
+      return { status: reply.statusCode, body: reply.json<B>() };
+    },
+  };
 }
