@@ -10,7 +10,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 function editionEntry(flavor: string): Plugin {
   return {
     name: 'kalvo-edition-entry',
-    transformIndexHtml: (html) => html.replace('/src/main_sundara.tsx', `/src/main_${flavor}.tsx`),
+    // Before Vite reads the page's entry script, or the default edition's entry is bundled.
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => html.replace('/src/main_sundara.tsx', `/src/main_${flavor}.tsx`),
+    },
   };
 }
 
