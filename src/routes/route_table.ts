@@ -33,6 +33,7 @@ import type { Student } from '../shared/domain/models/student.ts';
 import type { NewsItem } from '../features/news/domain/news_item.ts';
 import type { BoardingCounselingModel } from '../features/student/boarding/counseling/domain/boarding_counseling_model.ts';
 import type { StudentRelation } from '../shared/domain/models/student_relation.ts';
+import type { TemporaryAbsenceCampusModel } from '../features/campus/domain/temporary_absence_campus_model.ts';
 
 const isUserType = memberOf(UserType.values);
 const isAttendanceType = memberOf(AttendanceType.values);
@@ -46,6 +47,9 @@ const isSmartCardTransactionItem = isRecord as (
 ) => value is SmartCardTransactionItem;
 // Every field of a relation may be absent: any record will do.
 const isStudentRelation = isRecord as (value: unknown) => value is StudentRelation;
+// The campus course record is built in, never read from outside: any record will do.
+const isAbsenceCampusModel = (value: unknown): value is TemporaryAbsenceCampusModel =>
+  isRecord(value);
 
 export const START_UP_ROUTE = '/start-up';
 export const AUTH_ROUTE = '/auth';
@@ -278,30 +282,110 @@ export const appRouteTable = [
   route('/payment-history', none, 'nothing', () =>
     import('../features/smart_card/presentation/payment_history.tsx').then((m) => m.PaymentHistory),
   ),
-  route('/kalvo-x-bni-insurance', none, 'nothing'),
-  route('/kalvo-x-bni-billing-insurance', none, 'nothing'),
-  route('/kalvo-x-bni-investment', none, 'nothing'),
-  route('/kalvo-x-bni-start-investment', none, 'nothing'),
-  route('/kalvo-x-bni-online-gold-investment', none, 'nothing'),
-  route('/kalvo-x-bni-reksadana-investment', none, 'nothing'),
-  route('/kalvo-x-bni', none, 'nothing'),
-  route('/kalvo-x-bni-connect', none, 'nothing'),
-  route('/pbob', none, 'nothing'),
-  route('/bni-tap-cash-nfc', none, 'nothing'),
-  route('/bni-tap-cash-nfc-result', none, 'nothing'),
-  route('/bni-tap-cash-input-card', none, 'nothing'),
-  route('/bni-tap-cash-topup', none, 'nothing'),
-  route('/absence-campus', none, 'nothing'),
-  route('/absence-campus-detail', required('TemporaryAbsenceCampusModel', isRecord), 'nothing'),
-  route('/absence-campus-scan', none, 'nothing'),
-  route('/absence-campus-scan-success', none, 'nothing'),
-  route('/penilaian-campus', none, 'nothing'),
-  route('/penilaian-campus-review', optional('truth value', isBoolean), 'nothing'),
-  route('/krs', none, 'nothing'),
-  route('/cbt-schedule', none, 'nothing'),
-  route('/cbt-detail', required('CBTType', isCbtType), 'nothing'),
-  route('/cbt-loading', none, 'nothing'),
-  route('/cbt-online-test', none, 'nothing'),
+  route('/kalvo-x-bni-insurance', none, 'nothing', () =>
+    import('../features/campus/presentation/bank/kalvo_x_bni.tsx').then(
+      (m) => m.KalvoXBNIInsuranceScreen,
+    ),
+  ),
+  route('/kalvo-x-bni-billing-insurance', none, 'nothing', () =>
+    import('../features/campus/presentation/bank/kalvo_x_bni.tsx').then(
+      (m) => m.KalvoXBNIBillingInsuranceScreen,
+    ),
+  ),
+  route('/kalvo-x-bni-investment', none, 'nothing', () =>
+    import('../features/campus/presentation/bank/kalvo_x_bni_investment.tsx').then(
+      (m) => m.KalvoXBNIInvestmentScreen,
+    ),
+  ),
+  route('/kalvo-x-bni-start-investment', none, 'nothing', () =>
+    import('../features/campus/presentation/bank/kalvo_x_bni_investment.tsx').then(
+      (m) => m.KalvoXBNIStartInvestmentScreen,
+    ),
+  ),
+  route('/kalvo-x-bni-online-gold-investment', none, 'nothing', () =>
+    import('../features/campus/presentation/bank/kalvo_x_bni_investment.tsx').then(
+      (m) => m.KalvoXBNIOnlineGoldInvestmentScreen,
+    ),
+  ),
+  route('/kalvo-x-bni-reksadana-investment', none, 'nothing', () =>
+    import('../features/campus/presentation/bank/kalvo_x_bni_investment.tsx').then(
+      (m) => m.KalvoXBniReksadanaInvestmentScreen,
+    ),
+  ),
+  route('/kalvo-x-bni', none, 'nothing', () =>
+    import('../features/campus/presentation/bank/kalvo_x_bni.tsx').then((m) => m.KalvoXBNIScreen),
+  ),
+  route('/kalvo-x-bni-connect', none, 'nothing', () =>
+    import('../features/campus/presentation/bank/kalvo_x_bni.tsx').then((m) => m.KalvoXBNIConnect),
+  ),
+  route('/pbob', none, 'nothing', () =>
+    import('../features/campus/presentation/grades/krs_screen.tsx').then((m) => m.PBOBScreen),
+  ),
+  route('/bni-tap-cash-nfc', none, 'nothing', () =>
+    import('../features/campus/presentation/bank/bni_tap_cash.tsx').then((m) => m.BNITapCashNFC),
+  ),
+  route('/bni-tap-cash-nfc-result', none, 'nothing', () =>
+    import('../features/campus/presentation/bank/bni_tap_cash.tsx').then(
+      (m) => m.BNITapCashNFCResult,
+    ),
+  ),
+  route('/bni-tap-cash-input-card', none, 'nothing', () =>
+    import('../features/campus/presentation/bank/bni_tap_cash.tsx').then(
+      (m) => m.BNITapCashInputCard,
+    ),
+  ),
+  route('/bni-tap-cash-topup', none, 'nothing', () =>
+    import('../features/campus/presentation/bank/bni_tap_cash.tsx').then((m) => m.BNITapCashTopUp),
+  ),
+  route('/absence-campus', none, 'nothing', () =>
+    import('../features/campus/presentation/absence/absence_campus_screen.tsx').then(
+      (m) => m.AbsenceCampusScreen,
+    ),
+  ),
+  route(
+    '/absence-campus-detail',
+    required('TemporaryAbsenceCampusModel', isAbsenceCampusModel),
+    'nothing',
+    () =>
+      import('../features/campus/presentation/absence/absence_campus_detail.tsx').then(
+        (m) => m.AbsenceCampusDetail,
+      ),
+  ),
+  route('/absence-campus-scan', none, 'nothing', () =>
+    import('../features/campus/presentation/absence/absence_campus_scan.tsx').then(
+      (m) => m.AbsenceCampusScan,
+    ),
+  ),
+  route('/absence-campus-scan-success', none, 'nothing', () =>
+    import('../features/campus/presentation/absence/absence_campus_scan_success.tsx').then(
+      (m) => m.AbsenceCampusScanSuccess,
+    ),
+  ),
+  route('/penilaian-campus', none, 'nothing', () =>
+    import('../features/campus/presentation/grades/penilaian_campus_screen.tsx').then(
+      (m) => m.PenilaianCampusScreen,
+    ),
+  ),
+  route('/penilaian-campus-review', optional('truth value', isBoolean), 'nothing', () =>
+    import('../features/campus/presentation/grades/penilaian_campus_review_screen.tsx').then(
+      (m) => m.PenilaianCampusReviewScreen,
+    ),
+  ),
+  route('/krs', none, 'nothing', () =>
+    import('../features/campus/presentation/grades/krs_screen.tsx').then((m) => m.KRSScreen),
+  ),
+  route('/cbt-schedule', none, 'nothing', () =>
+    import('../features/campus/presentation/cbt/cbt_screens.tsx').then((m) => m.CBTSchedule),
+  ),
+  route('/cbt-detail', required('CBTType', isCbtType), 'nothing', () =>
+    import('../features/campus/presentation/cbt/cbt_screens.tsx').then((m) => m.CBTDetail),
+  ),
+  route('/cbt-loading', none, 'nothing', () =>
+    import('../features/campus/presentation/cbt/cbt_screens.tsx').then((m) => m.CBTLoading),
+  ),
+  route('/cbt-online-test', none, 'nothing', () =>
+    import('../features/campus/presentation/cbt/cbt_screens.tsx').then((m) => m.CBTOnlineTest),
+  ),
   route('/library', none, 'nothing', () =>
     import('../features/library/presentation/library_screen.tsx').then((m) => m.LibraryScreen),
   ),

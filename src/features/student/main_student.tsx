@@ -34,6 +34,7 @@ const TransactionStudent = lazy(() =>
 const KtmScreen = lazy(() =>
   import('../campus/presentation/ktm_screen.tsx').then((m) => ({ default: m.KtmScreen })),
 );
+const HomeCampus = lazy(() => import('./home_campus.tsx').then((m) => ({ default: m.HomeCampus })));
 const AccountTab = lazy(() =>
   import('../account/presentation/account_tab.tsx').then((m) => ({ default: m.AccountTab })),
 );
@@ -46,13 +47,16 @@ interface Tab {
   readonly page: ComponentType;
 }
 
-/** The shell's tabs in order; the campus edition has the student-card tab third. */
-export function shellTabs(campus: boolean): Tab[] {
+/**
+ * The shell's tabs in order: the campus edition has its own home and, once `withKtm`, the
+ * student-card tab third.
+ */
+export function shellTabs(campus: boolean, withKtm = campus): Tab[] {
   const tabs: Tab[] = [
     {
       label: tr('label_navbar_home'),
       icon: 'assets/icons/nav/icon_nav_home.svg',
-      page: HomeStudent,
+      page: campus ? HomeCampus : HomeStudent,
     },
     {
       label: tr('label_navbar_home_transaksi'),
@@ -65,7 +69,7 @@ export function shellTabs(campus: boolean): Tab[] {
       page: AccountTab,
     },
   ];
-  if (campus) tabs.splice(2, 0, { label: 'KTM', icon: NAV_ICON_KTM, page: KtmScreen });
+  if (campus && withKtm) tabs.splice(2, 0, { label: 'KTM', icon: NAV_ICON_KTM, page: KtmScreen });
   return tabs;
 }
 
@@ -232,7 +236,14 @@ export function MainStudent() {
   const userType = useStoredUserType();
   const [relation] = useNotifier(relationStateNotifierProvider);
   const userIdSelected = useAtomValue(HomeUIState.userIdSelected);
-  const [tabs] = useState(() => shellTabs(F.appFlavor === 'campus'));
+  const campus = F.appFlavor === 'campus';
+  // The campus edition's card tab joins the bar after the first frame.
+  const [tabs, setTabs] = useState(() => shellTabs(campus, false));
+  useEffect(() => {
+    if (!campus) return undefined;
+    const frame = requestAnimationFrame(() => setTabs(shellTabs(true, true)));
+    return () => cancelAnimationFrame(frame);
+  }, [campus]);
   const area = bottomAreaOf(userType, relation, userIdSelected);
   // Only the bar reaches the other tabs.
   const shownTab = area === 'bar' ? selected : 0;

@@ -1,0 +1,66 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+/** The header's clip for a box w by h: straight sides, a lower edge bulging down. */
+export function illusClipperPath(w: number, h: number): string {
+  return `M0 0 L0 ${h - 45} Q${w / 2} ${h + 50} ${w} ${h - 45} L${w} 0 Z`;
+}
+
+/** The curved band under the header for a strip w wide. */
+export function backgroundPainterPath(w: number): string {
+  return `M0 0 Q${w / 2} 66 ${w} 0 Z`;
+}
+
+/** Clips its content with `illusClipperPath`, recomputed whenever the box is laid out anew. */
+export function IllusClipper({
+  children,
+  style,
+  testId,
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ w: number; h: number } | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const measure = () => setSize({ w: element.offsetWidth, h: element.offsetHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const clip = size ? `path('${illusClipperPath(size.w, size.h)}')` : undefined;
+  return (
+    <div ref={box} data-testid={testId} style={{ ...style, clipPath: clip }}>
+      {children}
+    </div>
+  );
+}
+
+/** The strip under a band: its colour with a curved lower edge. */
+export function BackgroundPainter({ color, height = 40 }: { color: string; height?: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [w, setW] = useState(0);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return undefined;
+    const measure = () => setW(element.offsetWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={box} style={{ height, width: '100%' }} aria-hidden="true">
+      {w > 0 && (
+        <svg width={w} height={height} style={{ display: 'block' }}>
+          <path d={backgroundPainterPath(w)} fill={color} />
+        </svg>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,517 @@
+import { useAtomValue } from 'jotai';
+import { arrowForward, caretDown, chevronForward, notificationsOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { tr } from '../../../../app/i18n.ts';
+import { homeBellHiddenClientId } from '../../../../flavors/editions.ts';
+import { AppHelper } from '../../../../helper/app_helper.ts';
+import {
+  primaryModalBottomSheet,
+  SheetHandle,
+  useSheetClose,
+} from '../../../../helper/bottom_sheet.tsx';
+import { customFormatDate } from '../../../../helper/date_helper.ts';
+import { Formatter } from '../../../../helper/formatter.ts';
+import { AppRoutes } from '../../../../routes/app_routes.ts';
+import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
+import { AppColors, AppTheme } from '../../../../theme/app_theme.ts';
+import { CampusColors } from '../../../../theme/campus_colors.ts';
+import { BOLD, FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
+import { HtmlContent } from '../../../../widgets/html_content.tsx';
+import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
+import { SvgRenderer, TintedSvg } from '../../../../widgets/svg_renderer.tsx';
+import {
+  CBT_INTRO_WIDTH,
+  SAMPLE_LESSONS,
+  SAMPLE_TESTS,
+  cbtIntroOpacity,
+  dateOfChosenDay,
+  isLessonInProgress,
+  type SampleTest,
+} from '../../domain/campus_samples.ts';
+import { useOverscrollTicks } from '../widgets/overscroll_ticks.ts';
+
+const heading: CSSProperties = FontTheme.subHeading1({ fontWeight: SEMI_BOLD });
+
+function AllLink({ onTap, testId }: { onTap: () => void; testId: string }) {
+  const primary = AppTheme.primary();
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        border: 'none',
+        background: 'transparent',
+        padding: 0,
+        cursor: 'pointer',
+        ...FontTheme.custom({ fontSize: 10, color: primary }),
+      }}
+    >
+      {tr('all')}
+      <IonIcon icon={arrowForward} style={{ fontSize: 18, color: primary }} />
+    </button>
+  );
+}
+
+/** Whether this edition's campus header carries the bell. */
+export const campusShowsBell = (): boolean => AppHelper.clientId() !== homeBellHiddenClientId;
+
+/** The welcome line with the student's name, and the bell. */
+export function HomeHeadTitle() {
+  const name = useAtomValue(HomeUIState.nameSelected);
+  return (
+    <div
+      data-testid="campus-head-title"
+      style={{
+        boxSizing: 'border-box',
+        height: 106,
+        padding: '0 16px 12px',
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap: 12,
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <span style={FontTheme.caption({ color: AppColors.white, fontWeight: 500 })}>
+          {tr('welcome')}
+        </span>
+        <span
+          data-testid="campus-head-name"
+          style={{
+            ...FontTheme.subHeading1({ color: AppColors.white, fontWeight: BOLD }),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {name ?? ''}
+        </span>
+      </div>
+      {campusShowsBell() && (
+        <button
+          type="button"
+          aria-label="notification"
+          data-testid="campus-bell"
+          onClick={() => void AppRoutes.push('/notification')}
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: '50%',
+            border: 0,
+            background: AppColors.white,
+            display: 'grid',
+            placeItems: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <IonIcon icon={notificationsOutline} style={{ fontSize: 22, color: AppColors.text }} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The fixed bill strip; a tap opens the bill payment page. */
+export function HomeBillingInfo() {
+  return (
+    <div style={{ padding: '0 16px 24px' }}>
+      <button
+        type="button"
+        data-testid="campus-billing"
+        onClick={() => void AppRoutes.push('/payment-webview')}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          width: '100%',
+          padding: '14px 16px',
+          border: 0,
+          borderRadius: 12,
+          background: CampusColors.billStrip,
+          cursor: 'pointer',
+          textAlign: 'left',
+        }}
+      >
+        <span style={{ flex: 1, ...FontTheme.body2({ fontWeight: SEMI_BOLD }) }}>
+          Ada 1 tagihan perlu dibayarkan
+        </span>
+        <IonIcon icon={chevronForward} style={{ fontSize: 18, color: AppColors.text }} />
+      </button>
+    </div>
+  );
+}
+
+/** The current time, renewed every `everyMs` while the view is shown. */
+function useNow(everyMs: number): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), everyMs);
+    return () => clearInterval(timer);
+  }, [everyMs]);
+  return now;
+}
+
+/** One sample lesson of the schedule; "Berlangsung" while it runs on the chosen day. */
+export function HomeScheduleItem({ index, onTap }: { index: number; onTap: () => void }) {
+  const lesson = SAMPLE_LESSONS[index];
+  const day = useAtomValue(HomeUIState.dayProvider);
+  const now = useNow(1000);
+  if (!lesson) return null;
+  const live = isLessonInProgress(lesson, day, now);
+  return (
+    <button
+      type="button"
+      data-testid="campus-lesson"
+      data-live={live}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: '12px 0',
+        border: 0,
+        borderBottom: `1px solid ${CampusColors.hairline}`,
+        background: 'transparent',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          width: 44,
+          height: 44,
+          flexShrink: 0,
+          borderRadius: 12,
+          background: AppTheme.lightColor().primaryContainer,
+          display: 'grid',
+          placeItems: 'center',
+          ...FontTheme.body2({ color: AppTheme.primary(), fontWeight: BOLD }),
+        }}
+      >
+        {Formatter.getPrefix(lesson.name)}
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>{lesson.name}</span>
+        <span style={FontTheme.caption({ color: CampusColors.grey })}>{lesson.lector}</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: 6, flexWrap: 'wrap' }}>
+          <span style={FontTheme.smallest({ color: CampusColors.grey })}>
+            {`${lesson.start_time} - ${lesson.end_time} • ${lesson.class}`}
+          </span>
+          {live && (
+            <span
+              data-testid="lesson-live"
+              style={{
+                padding: '1px 6px',
+                borderRadius: 4,
+                background: CampusColors.liveBadge,
+                ...FontTheme.custom({ fontSize: 9, color: AppColors.white, fontWeight: SEMI_BOLD }),
+              }}
+            >
+              Berlangsung
+            </span>
+          )}
+        </span>
+      </span>
+      <IonIcon icon={chevronForward} style={{ fontSize: 18, color: CampusColors.grey }} />
+    </button>
+  );
+}
+
+const LESSON_SHEET_TICK_MS = 500;
+const LESSON_HTML = 'Exercise 2 - Grading with Rule Table';
+
+/** The lesson sheet: the same sample lesson for every row. */
+export function ScheduleBottomSheet() {
+  const close = useSheetClose();
+  const day = useAtomValue(HomeUIState.dayProvider);
+  const overscroll = useOverscrollTicks(() => close(), LESSON_SHEET_TICK_MS, true);
+  const lector = SAMPLE_LESSONS[0]?.lector ?? '';
+  const date = customFormatDate(dateOfChosenDay(day, new Date()), 'dd MMMM yyyy');
+  return (
+    <div data-testid="campus-lesson-sheet" style={{ paddingTop: 12 }}>
+      <SheetHandle />
+      <div
+        {...overscroll}
+        data-testid="campus-lesson-sheet-list"
+        style={{
+          maxHeight: '90dvh',
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          padding: '16px 16px 28px',
+          display: 'grid',
+          gap: 12,
+        }}
+      >
+        <span style={FontTheme.title({ fontWeight: BOLD })}>Computer Aided for Creation</span>
+        <span
+          data-testid="campus-lesson-date"
+          style={FontTheme.body2({ color: CampusColors.grey })}
+        >
+          {`${date}, 07:40 - 09:40`}
+        </span>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          <span
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              background: AppTheme.primary(),
+              display: 'grid',
+              placeItems: 'center',
+              ...FontTheme.body2({ color: AppColors.white, fontWeight: SEMI_BOLD }),
+            }}
+          >
+            {Formatter.getPrefix(lector)}
+          </span>
+          <span style={{ display: 'flex', flexDirection: 'column' }}>
+            <span style={FontTheme.body2({ fontWeight: 500 })}>{lector}</span>
+            <span style={FontTheme.caption({ color: CampusColors.grey })}>
+              {tr('label_lector')}
+            </span>
+          </span>
+        </div>
+        <div
+          style={{
+            border: `1px solid ${AppColors.grey5}`,
+            borderRadius: 12,
+            padding: 16,
+            display: 'grid',
+            gap: 8,
+          }}
+        >
+          <span style={FontTheme.caption({ color: CampusColors.grey })}>
+            {tr('label_what_will_be_learn')}
+          </span>
+          <span style={FontTheme.body2({ fontWeight: BOLD })}>
+            PIECE MAKING AND GRADING WITH RULE TABLE
+          </span>
+          <div data-testid="campus-lesson-html" style={FontTheme.body2()}>
+            <HtmlContent html={LESSON_HTML} />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 8 }}>
+            <TintedSvg
+              source="assets/icons/menu/icon_menu_unduhmateri.svg"
+              color={AppTheme.primary()}
+              width={24}
+              height={24}
+            />
+            <span style={{ flex: 1, ...FontTheme.body2({ fontWeight: 500 }) }}>
+              {tr('label_download_material')}
+            </span>
+            <TintedSvg
+              source="assets/icons/general/icon_download.svg"
+              color={AppTheme.primary()}
+              width={20}
+              height={20}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The class schedule: the day pill and the three sample lessons. */
+export function HomeSchedule({ dayPicker }: { dayPicker: () => ReactNode }) {
+  const day = useAtomValue(HomeUIState.dayProvider);
+  const openLesson = () => void primaryModalBottomSheet(<ScheduleBottomSheet />, () => undefined);
+  return (
+    <section data-testid="campus-schedule" style={{ padding: '0 16px 24px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={heading}>{tr('label_class_schedule')}</span>
+        <button
+          type="button"
+          data-testid="campus-day"
+          onClick={() => void primaryModalBottomSheet(dayPicker(), () => undefined)}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 4,
+            padding: '4px 12px',
+            borderRadius: 20,
+            border: 0,
+            background: AppTheme.primary(),
+            cursor: 'pointer',
+            ...FontTheme.caption({ color: AppColors.white, fontWeight: SEMI_BOLD }),
+          }}
+        >
+          {day}
+          <IonIcon icon={caretDown} style={{ fontSize: 12 }} />
+        </button>
+      </div>
+      {[0, 1, 2].map((index) => (
+        <HomeScheduleItem key={index} index={index} onTap={openLesson} />
+      ))}
+    </section>
+  );
+}
+
+function CbtCard({ entry }: { entry: SampleTest }) {
+  const offline = entry.cbt_mode === 'Offline';
+  const primary = AppTheme.primary();
+  return (
+    <div
+      data-testid="campus-cbt-card"
+      style={{
+        width: 167,
+        flexShrink: 0,
+        margin: '20px 10px 20px 0',
+        background: AppColors.white,
+        borderRadius: 12,
+        boxShadow: `0 2px 8px ${CampusColors.cardShadow}`,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        scrollSnapAlign: 'start',
+        // The strip lets taps through to the introduction; its cards still take them.
+        pointerEvents: 'auto',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: 36,
+          background: offline ? CampusColors.offlineGradient : primary,
+          padding: '8px 16px 0',
+          boxSizing: 'border-box',
+          ...FontTheme.body2({ color: AppColors.white, fontWeight: BOLD }),
+        }}
+      >
+        <span style={{ position: 'absolute', left: 0, top: 17 }}>
+          <SvgRenderer source="assets/icons/home/confetti_left.svg" toColor={primary} />
+        </span>
+        <span style={{ position: 'absolute', right: -17, top: 0 }}>
+          <SvgRenderer source="assets/icons/home/confetti_right.svg" toColor={primary} />
+        </span>
+        <span style={{ position: 'relative' }}>{`${entry.cbt_mode} tes`}</span>
+      </div>
+      <div style={{ padding: '16px 16px 12px', display: 'flex', flexDirection: 'column', flex: 1 }}>
+        <span
+          style={{
+            ...FontTheme.button(),
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {entry.title}
+        </span>
+        <span style={{ ...FontTheme.smallest({ fontWeight: 500 }), whiteSpace: 'nowrap' }}>
+          {entry.duration}
+        </span>
+        <span style={{ flex: 1, minHeight: 8 }} />
+        <span style={FontTheme.smallest()}>{`Mulai: ${entry.date_start}`}</span>
+        <span style={FontTheme.smallest()}>{`Sampai: ${entry.date_end}`}</span>
+      </div>
+    </div>
+  );
+}
+
+const LISTENER_DELAY_MS = 100;
+
+/** The upcoming tests: an introduction that fades as the strip of sample tests scrolls over it. */
+export function HomeScheduleCBT() {
+  const strip = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const element = strip.current;
+    const onScroll = () => setOffset(element?.scrollLeft ?? 0);
+    const timer = setTimeout(
+      () => element?.addEventListener('scroll', onScroll),
+      LISTENER_DELAY_MS,
+    );
+    return () => {
+      clearTimeout(timer);
+      element?.removeEventListener('scroll', onScroll);
+    };
+  }, []);
+  const primary = AppTheme.primary();
+  const openSchedule = () => void AppRoutes.push('/cbt-schedule');
+  return (
+    <section data-testid="campus-cbt" style={{ paddingBottom: 24 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 16px',
+        }}
+      >
+        <span style={heading}>{tr('title_ready_for_exam')}</span>
+        <AllLink onTap={openSchedule} testId="campus-cbt-all" />
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={{ position: 'relative', width: '100%', background: CampusColors.stripGrey }}>
+        <div
+          data-testid="campus-cbt-intro"
+          data-opacity={cbtIntroOpacity(offset).toFixed(2)}
+          style={{
+            width: CBT_INTRO_WIDTH,
+            marginLeft: 16,
+            opacity: cbtIntroOpacity(offset),
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <span style={{ height: 32 }} />
+          <SvgRenderer
+            source="assets/icons/general/icon_kalvo_ujian.svg"
+            toColor={primary}
+            width={84}
+          />
+          <span style={{ height: 16 }} />
+          <span style={heading}>Ubah Ujian Jadi Jalan Sukses</span>
+          <span style={{ height: 8 }} />
+          <span style={FontTheme.caption({ color: CampusColors.grey })}>
+            Kalvo Ujian, Pendamping Terbaik di Setiap Ujian
+          </span>
+          <span style={{ height: 16 }} />
+          <button
+            type="button"
+            data-testid="campus-cbt-check"
+            onClick={openSchedule}
+            style={{
+              alignSelf: 'flex-start',
+              padding: '6px 16px',
+              borderRadius: 20,
+              border: `1px solid ${primary}`,
+              background: AppColors.white,
+              cursor: 'pointer',
+              ...FontTheme.caption({ color: primary }),
+            }}
+          >
+            Cek jadwal
+          </button>
+          <span style={{ height: 24 }} />
+        </div>
+        <div
+          ref={strip}
+          data-testid="campus-cbt-strip"
+          style={{
+            position: 'absolute',
+            top: 12,
+            bottom: 0,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            overflowX: 'auto',
+            paddingLeft: '42%',
+            // Snap positions count from the padding, so offset 0 leaves the first card there.
+            scrollPaddingLeft: '42%',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+            pointerEvents: 'none',
+          }}
+        >
+          {SAMPLE_TESTS.map((entry, i) => (
+            <CbtCard key={i} entry={entry} />
+          ))}
+        </div>
+      </div>
+    </section>
+  );
+}
