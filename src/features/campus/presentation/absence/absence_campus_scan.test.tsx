@@ -77,8 +77,10 @@ describe('the campus scanner', () => {
   it('a refused camera says so on the page and the scanner stays', async () => {
     scanner.deny = new CameraUnavailable('denied');
     renderAsPage('/absence-campus-scan', <AbsenceCampusScan />);
-    await waitFor(() => expect(snack()).toBe(tr('label_camera_denied')));
-    expect(screen.getByTestId('absence-scan-note').textContent).toBe(tr('label_camera_denied'));
+    await waitFor(() =>
+      expect(screen.getByTestId('absence-scan-note').textContent).toBe(tr('label_camera_denied')),
+    );
+    expect(snack()).toBe(tr('label_camera_denied'));
     expect(screen.getByTestId('absence-campus-scan').dataset['camera']).toBe('unavailable');
   });
 

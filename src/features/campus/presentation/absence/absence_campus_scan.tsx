@@ -70,9 +70,7 @@ export function AbsenceCampusScan() {
           const message =
             error instanceof CameraUnavailable && error.reason === 'denied'
               ? tr('label_camera_denied')
-              : error instanceof Error && error.message
-                ? error.message
-                : tr('label_camera_denied');
+              : tr('label_camera_unavailable');
           setCameraMessage(message);
           showSnackBarError(message);
         },
