@@ -96,7 +96,8 @@ export function AbsenceCampusScan() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: CampusColors.scrim,
+        // Solid: the page below must not show through while the scanner slides in.
+        background: CampusColors.scanPage,
         color: AppColors.white,
       }}
     >
