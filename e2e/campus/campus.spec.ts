@@ -1,0 +1,259 @@
+// The campus edition as its student uses it: the home (card strip, menus, lessons, tests, news)
+// and its "more" sheet; the grades with a lecturer review and the KHS print; the online test;
+// the partner bank's tap-cash pages up to the top-up payment page; the course attendance, whose
+// scanner reads a real QR code drawn into a canvas that stands in for the rear camera.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { expect, test, type Page } from '@playwright/test';
+import type { KalvoTestHooks } from '../../src/routes/test_hooks.ts';
+
+type TestWindow = Window & { __kalvo: KalvoTestHooks; __qrImage?: string };
+
+const START_UP = { timeout: 20_000 };
+const SHOTS = 'test-results/screens';
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const stackOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).__kalvo.stack().map((e) => e.name));
+
+/** A QR code of `text` as a PNG data address, made with the decoder's own library. */
+async function qrImage(text: string): Promise<string> {
+  const require = createRequire(import.meta.url);
+  const zxing = await import('zxing-wasm/full');
+  const wasmBinary = readFileSync(require.resolve('zxing-wasm/full/zxing_full.wasm'));
+  await zxing.prepareZXingModule({ overrides: { wasmBinary }, fireImmediately: true });
+  const written = await zxing.writeBarcode(text, { format: 'QRCode', scale: 8 });
+  if (!written.image) throw new Error(written.error);
+  return `data:image/png;base64,${Buffer.from(await written.image.arrayBuffer()).toString('base64')}`;
+}
+
+/** The rear camera: a canvas that keeps drawing the image in `window.__qrImage`. */
+async function fakeCamera(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 480;
+      canvas.height = 480;
+      const context = canvas.getContext('2d');
+      const image = new Image();
+      image.src = (window as TestWindow).__qrImage ?? '';
+      await image.decode();
+      const draw = () => {
+        if (!context) return;
+        context.fillStyle = 'white';
+        context.fillRect(0, 0, 480, 480);
+        context.drawImage(image, 40, 40, 400, 400);
+      };
+      draw();
+      setInterval(draw, 100);
+      return canvas.captureStream(10);
+    };
+  });
+}
+
+/** The campus edition opens on its student sign-in page. */
+async function signInAsCampusStudent(page: Page): Promise<void> {
+  await page.goto('/');
+  const login = topPage(page);
+  await expect(login.getByTestId('login-username')).toBeVisible(START_UP);
+  await login.getByTestId('login-username').locator('input').fill('rina.maharani');
+  await login.getByTestId('login-password').locator('input').fill('mahasiswa123');
+  await login.getByTestId('login-submit').click();
+  await expect.poll(() => stackOf(page), START_UP).toEqual(['/main-student']);
+}
+
+const home = (page: Page) => page.getByTestId('home-campus');
+
+/** What the Android shell fires on its back button; Ionic dispatches it by priority. */
+const pressBack = (page: Page) =>
+  page.evaluate(() => {
+    document.dispatchEvent(new Event('backbutton'));
+  });
+
+test('the campus home, its "more" sheet and a bank row to its page', async ({ page }) => {
+  await signInAsCampusStudent(page);
+  await expect(page.getByTestId('campus-head-name')).toHaveText('Rina Maharani');
+  const tiles = home(page).getByTestId('campus-menu-item').getByTestId('menu-name');
+  await expect(tiles).toHaveText(['Absen', 'Nilai', 'Tagihan', 'KRS', 'Lainnya']);
+  await expect(page.getByTestId('main-student-bar').getByRole('tab')).toHaveText([
+    'Beranda',
+    'Transaksi',
+    'KTM',
+    'Akun',
+  ]);
+  await expect(home(page).getByTestId('campus-billing')).toHaveText(
+    'Ada 1 tagihan perlu dibayarkan',
+  );
+  await expect(home(page).getByTestId('campus-cbt-card')).toHaveCount(9);
+  await expect(home(page).getByTestId('campus-cbt-intro')).toHaveAttribute('data-opacity', '1.00');
+  await expect(home(page).getByTestId('campus-lesson')).toHaveCount(3);
+  await expect(home(page).getByTestId('campus-news-row').getByRole('button')).toHaveCount(3);
+  await page.screenshot({ path: `${SHOTS}/campus_home.png` });
+
+  // The test strip scrolled over the introduction fades it out.
+  await home(page)
+    .getByTestId('campus-cbt-strip')
+    .evaluate((strip) => strip.scrollTo({ left: 400, behavior: 'instant' }));
+  await expect(home(page).getByTestId('campus-cbt-intro')).toHaveAttribute('data-opacity', '0.00');
+
+  // A lesson opens its sheet with the lesson's texts.
+  await home(page).getByTestId('campus-lesson').first().click();
+  const lesson = page.getByTestId('campus-lesson-sheet');
+  await expect(lesson).toContainText('PIECE MAKING AND GRADING WITH RULE TABLE');
+  await expect(lesson.getByTestId('campus-lesson-html')).toHaveText(
+    'Exercise 2 - Grading with Rule Table',
+  );
+  await page.keyboard.press('Escape');
+  await expect(lesson).toBeHidden();
+
+  // The fifth tile opens "more", never a route.
+  await tiles.nth(4).click();
+  const more = page.getByTestId('campus-more-menu');
+  await expect(more.getByTestId('campus-more-item')).toHaveText([
+    'Riwayat Pembayaran',
+    'Perpustakaan',
+    'PBOB',
+    'Asuransi',
+    'Investasi',
+    'BNI Tap Cash',
+    'BNI Mobile Banking',
+  ]);
+  expect(await stackOf(page)).toEqual(['/main-student']);
+  const tapCash = more.locator('[data-code="bni-tap-cash-nfc"]');
+  await expect(tapCash.getByTestId('row-raster')).toBeVisible();
+  await expect(more.locator('[data-code="pbob"]').getByTestId('row-vector')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/campus_more.png` });
+
+  await tapCash.click();
+  await expect(more).toBeHidden();
+  await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/bni-tap-cash-nfc']);
+  await page.screenshot({ path: `${SHOTS}/campus_bank_tap_cash.png` });
+});
+
+test('the tap-cash pages lead to the top-up payment page', async ({ page }) => {
+  await signInAsCampusStudent(page);
+  await page.evaluate(
+    () => void (window as unknown as TestWindow).__kalvo.push('/bni-tap-cash-nfc'),
+  );
+  await topPage(page).getByTestId('tap-cash-without-card').click();
+  await topPage(page).getByTestId('tap-cash-top-up-now').click();
+  const card = topPage(page);
+  await expect(card.getByTestId('bni-tap-cash-input-card')).toBeVisible();
+  const next = card.getByTestId('tap-cash-card-next').locator('ion-button');
+  await expect(next).toHaveAttribute('disabled', /.*/);
+  await card.getByTestId('tap-cash-card-number').locator('input').fill('7');
+  await expect(next).not.toHaveAttribute('disabled');
+  await card.getByTestId('tap-cash-card-number').locator('input').fill('');
+  await expect(next).toHaveAttribute('disabled', /.*/);
+  await card.getByTestId('tap-cash-card-number').locator('input').fill('7546');
+  await next.click();
+
+  const amount = topPage(page);
+  const field = amount.getByTestId('top-up-amount').locator('input');
+  await amount.getByTestId('top-up-choice').filter({ hasText: '1juta' }).click();
+  await expect(field).toHaveValue('Rp 1.000.000');
+  await amount.getByTestId('top-up-choice').filter({ hasText: '50ribu' }).click();
+  await expect(field).toHaveValue('Rp 50.000');
+  await page.screenshot({ path: `${SHOTS}/campus_bank_top_up.png` });
+  await amount.getByTestId('top-up-pay').click();
+  await expect
+    .poll(() => stackOf(page))
+    .toEqual([
+      '/main-student',
+      '/bni-tap-cash-nfc',
+      '/bni-tap-cash-nfc-result',
+      '/bni-tap-cash-input-card',
+      '/bni-tap-cash-topup',
+      '/payment-top-up-webview',
+    ]);
+});
+
+test('a lecturer review enables the KHS print, which gives its toast', async ({ page }) => {
+  await signInAsCampusStudent(page);
+  await home(page).getByTestId('campus-menu-item').nth(1).click();
+  const grades = topPage(page);
+  const print = grades.getByTestId('print-khs').locator('ion-button');
+  await expect(print).toHaveAttribute('disabled', /.*/);
+
+  // A transcript review marks only the transcript.
+  await grades.getByTestId('penilaian-tab-1').click();
+  await grades.getByTestId('course-feedback').click();
+  await topPage(page).getByTestId('review-apply').click();
+  await expect(grades.getByTestId('transkip-picture')).toHaveAttribute('data-reviewed', 'true');
+  await grades.getByTestId('penilaian-tab-0').click();
+  await expect(print).toHaveAttribute('disabled', /.*/);
+
+  await grades.getByTestId('course-feedback').click();
+  const review = topPage(page);
+  await review.getByTestId('review-reason').nth(2).click();
+  await expect(review.getByTestId('review-details')).toContainText(
+    'Dosen mengajar dengan cukup baik karena:',
+  );
+  await review.getByTestId('review-stars').getByRole('radio').nth(3).click();
+  await review.getByTestId('review-apply').click();
+  await expect(grades.getByTestId('course-rating').nth(1)).toHaveAttribute('data-value', '4');
+  await expect(print).not.toHaveAttribute('disabled');
+  await print.click();
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+  await expect(page.getByText('Oke, KHS kamu sedang di download ya')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toBeHidden();
+});
+
+test('the online test: its confirmation, the room, the question and back to the detail', async ({
+  page,
+}) => {
+  await signInAsCampusStudent(page);
+  await home(page).getByTestId('campus-cbt-all').click();
+  await topPage(page).getByTestId('cbt-online').click();
+  await topPage(page).getByTestId('cbt-take').click();
+  await page.getByTestId('cbt-later').click();
+  await expect(page.getByTestId('cbt-confirm-sheet')).toBeHidden();
+  expect(await stackOf(page)).toEqual(['/main-student', '/cbt-schedule', '/cbt-detail']);
+  await topPage(page).getByTestId('cbt-take').click();
+  await page.getByTestId('cbt-start').click();
+  await expect(topPage(page).getByTestId('cbt-loading')).toBeVisible();
+  const question = topPage(page).getByTestId('question-card');
+  await expect(question).toBeVisible({ timeout: 5_000 });
+  expect(await stackOf(page)).toEqual([
+    '/main-student',
+    '/cbt-schedule',
+    '/cbt-detail',
+    '/cbt-online-test',
+  ]);
+  const options = question.getByTestId('answer-option');
+  await expect(options.filter({ has: page.locator('[aria-checked="true"]') })).toHaveCount(0);
+  await options.filter({ hasText: 'Made by Order' }).click();
+  await options.filter({ hasText: 'Haute Couture' }).click();
+  await expect(question.locator('[aria-checked="true"]')).toHaveText('Haute Couture');
+  await pressBack(page);
+  await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/cbt-schedule', '/cbt-detail']);
+});
+
+test('the course attendance: a real QR code through the scanner shows "Absen berhasil"', async ({
+  page,
+}) => {
+  const qr = await qrImage('https://kampus.example/absen?date=2026-12-27&course_schedule_id=15');
+  await page.addInitScript((image) => {
+    (window as TestWindow).__qrImage = image;
+  }, qr);
+  await fakeCamera(page);
+  await signInAsCampusStudent(page);
+  await home(page).getByTestId('campus-menu-item').first().click();
+  await expect(topPage(page).getByTestId('absence-course')).toHaveCount(6);
+  await topPage(page).getByTestId('absence-course').first().click();
+  const detail = topPage(page);
+  await expect(detail.getByTestId('absence-meeting')).toHaveCount(4);
+  await detail.getByTestId('absence-scan-button').click();
+  await expect(topPage(page).getByTestId('absence-campus-scan')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/campus_scanner.png` });
+  await expect(topPage(page).getByText('Absen berhasil')).toBeVisible({ timeout: 10_000 });
+  expect(await stackOf(page)).toEqual([
+    '/main-student',
+    '/absence-campus',
+    '/absence-campus-detail',
+    '/absence-campus-scan-success',
+  ]);
+  await topPage(page).getByTestId('absence-success-back').click();
+  await expect
+    .poll(() => stackOf(page))
+    .toEqual(['/main-student', '/absence-campus', '/absence-campus-detail']);
+});

@@ -1,0 +1,48 @@
+// @vitest-environment node
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HOST, testServer } from './testing.ts';
+
+let app: FastifyInstance;
+let apiKey: string;
+
+beforeEach(async () => {
+  ({ app, apiKey } = await testServer());
+});
+afterEach(() => app.close());
+
+type Body = Record<string, unknown>;
+
+function call(
+  method: 'GET' | 'POST',
+  url: string,
+  options: { token?: string; payload?: object } = {},
+): Promise<LightMyRequestResponse> {
+  const headers: Record<string, string> = { host: HOST, API_KEY: apiKey };
+  headers['authorization'] = `Bearer ${options.token ?? 'null'}`;
+  return app.inject({ method, url: `/api/${url}`, headers, payload: options.payload });
+}
+
+async function signIn(clientId: number) {
+  const reply = await call('POST', 'v2/login', {
+    payload: { username: 'rina.maharani', password: 'mahasiswa123', client_id: clientId },
+  });
+  return { reply, token: reply.json<Body>()['access_token'] as string | undefined };
+}
+
+describe('the campus student', () => {
+  it('signs in to the campus school only, and reads its configuration and her bills', async () => {
+    expect((await signIn(449)).reply.statusCode).toBe(422);
+    const { reply, token } = await signIn(3);
+    expect(reply.statusCode).toBe(200);
+
+    const me = (await call('GET', 'v2/me', { token })).json<{ result: Body }>().result;
+    expect(me).toMatchObject({ id: 1301, client_id: 3, student: { id: 3301, user_id: 1301 } });
+
+    const config = (await call('GET', 'v2/config', { token })).json<{ result: Body }>().result;
+    expect(config).toMatchObject({ client_id: 3, app_id: 259, is_kalvo_cash: true });
+
+    const bills = await call('GET', 'v3/billing_info?id=3301&is_student=true', { token });
+    expect(bills.json()).toMatchObject({ result: { count_transaction: 1 } });
+  });
+});
