@@ -100,6 +100,7 @@ export default tseslint.config(
       'dist-bench',
       'dist-e2e',
       'dist-e2e-*',
+      'dist-campus',
       'android',
       'node_modules',
       'test-results',

@@ -5,11 +5,18 @@ import { chromiumPath } from './scripts/chromium_path.ts';
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? 8797);
 const APP_PORT = Number(process.env.APP_PORT ?? 4183);
 const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
+// E2E_CAMPUS: the campus edition's journeys (e2e/campus/) against its own build; else every other.
+const CAMPUS = process.env.E2E_CAMPUS === '1';
 // Fixture pages that tests build or serve themselves talk to the same demo server.
 process.env.VITE_API_BASE_URL ??= `http://127.0.0.1:${DEMO_PORT}/api/`;
 
 export default defineConfig({
   testDir: 'e2e',
+  projects: [
+    CAMPUS
+      ? { name: 'campus', testDir: 'e2e/campus' }
+      : { name: 'default', testIgnore: 'campus/**' },
+  ],
   fullyParallel: false,
   workers: 1,
   retries: 0,

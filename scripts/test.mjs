@@ -27,6 +27,18 @@ const shards = Array.from({ length: shardCount }, (_, i) => ({
   },
 }));
 
+// The campus edition's journeys run beside the shards, on ports of their own after theirs.
+const campus = {
+  label: 'campus',
+  outDir: 'dist-campus',
+  env: {
+    DEMO_PORT: String(demoPort + 5),
+    APP_PORT: String(appPort + 5),
+    E2E_PORT_OFFSET: String(portOffset + 15),
+    E2E_CAMPUS: '1',
+  },
+};
+
 const steps = [
   ['chromium', 'bash', ['scripts/ensure-chromium.sh']],
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
@@ -41,13 +53,24 @@ const steps = [
     ['vite', 'build', '--logLevel', 'warn', '--outDir', s.outDir],
     { VITE_TEST_HOOKS: '1', VITE_API_BASE_URL: `http://127.0.0.1:${s.env.DEMO_PORT}/api/` },
   ]),
+  [
+    'e2e campus build',
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--outDir', campus.outDir],
+    {
+      VITE_FLAVOR: 'campus',
+      VITE_TEST_HOOKS: '1',
+      VITE_API_BASE_URL: `http://127.0.0.1:${campus.env.DEMO_PORT}/api/`,
+    },
+  ],
 ];
 
 /** Runs one shard of the browser tests, holding its output so that shards do not interleave. */
 function runShard(s) {
   return new Promise((done) => {
     const started = Date.now();
-    const args = ['playwright', 'test', ...(shardCount > 1 ? [`--shard=${s.label}`] : [])];
+    const sharded = s !== campus && shardCount > 1;
+    const args = ['playwright', 'test', ...(sharded ? [`--shard=${s.label}`] : [])];
     const child = spawn('npx', args, {
       env: {
         ...process.env,
@@ -86,7 +109,7 @@ for (const [name, command, args, env = {}] of steps) {
   }
 }
 if (browserReady) {
-  results.push(...(await Promise.all(shards.map(runShard))));
+  results.push(...(await Promise.all([...shards, campus].map(runShard))));
 } else {
   results.push({ name: 'e2e', ok: false, seconds: '0.0' });
 }
