@@ -45,4 +45,21 @@ describe('the campus student', () => {
     const bills = await call('GET', 'v3/billing_info?id=3301&is_student=true', { token });
     expect(bills.json()).toMatchObject({ result: { count_transaction: 1 } });
   });
+
+  it('has her own card and history, worded with her card', async () => {
+    const { token } = await signIn(3);
+    const card = (await call('GET', 'v2/smardcards?user_id=1301', { token })).json<{
+      result: Body;
+    }>().result;
+    expect(card).toMatchObject({
+      card_name: 'Rina Maharani',
+      card_balance_formatted: 'Rp 275.000',
+    });
+    const days = (await call('GET', 'v2/smardcards/transactions?user_id=1301', { token })).json<{
+      results: { list: Body[] }[];
+    }>().results;
+    const rows = days.flatMap((d) => d.list);
+    expect(rows.map((r) => r['id'])).toEqual([9301, 9302, 9303]);
+    expect(rows.every((r) => r['trans_card_no'] === card['card_no'])).toBe(true);
+  });
 });

@@ -1,7 +1,7 @@
 // The campus edition as its student uses it: the home (card strip, menus, lessons, tests, news)
 // and its "more" sheet; the grades with a lecturer review and the KHS print; the online test;
-// the partner bank's tap-cash pages up to the top-up payment page; the course attendance, whose
-// scanner reads a real QR code drawn into a canvas that stands in for the rear camera.
+// the partner bank's tap-cash pages up to the top-up payment page; the KTM card tab; the course
+// attendance, whose scanner reads a real QR code drawn into a canvas standing in for the camera.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
@@ -244,8 +244,8 @@ test('the course attendance: a real QR code through the scanner shows "Absen ber
   await expect(detail.getByTestId('absence-meeting')).toHaveCount(4);
   await detail.getByTestId('absence-scan-button').click();
   await expect(topPage(page).getByTestId('absence-campus-scan')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/campus_scanner.png` });
   await expect(topPage(page).getByText('Absen berhasil')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: `${SHOTS}/campus_absence_success.png` });
   expect(await stackOf(page)).toEqual([
     '/main-student',
     '/absence-campus',
@@ -256,4 +256,37 @@ test('the course attendance: a real QR code through the scanner shows "Absen ber
   await expect
     .poll(() => stackOf(page))
     .toEqual(['/main-student', '/absence-campus', '/absence-campus-detail']);
+});
+
+test('the KTM tab: the card face, the balance hidden and shown, and the history', async ({
+  page,
+}) => {
+  await signInAsCampusStudent(page);
+  await page.getByTestId('main-student-bar').getByRole('tab', { name: 'KTM' }).click();
+  const ktm = page.getByTestId('ktm-screen');
+  await expect(ktm.getByTestId('ktm-name')).toHaveText('Rina Maharani', START_UP);
+  await expect(ktm.getByTestId('ktm-number')).toHaveText('Nomor Induk : 2024310031');
+  await expect(ktm.getByTestId('ktm-initials')).toHaveText('RM');
+  await expect(ktm.getByTestId('ktm-card-no')).toHaveText('6015220300310031');
+  const balance = ktm.getByTestId('ktm-balance');
+  await expect(balance).toHaveText('Rp 275.000');
+  await ktm.getByTestId('ktm-eye').click();
+  await expect(balance).toHaveText('••••••••');
+  await ktm.getByTestId('ktm-eye').click();
+  await expect(balance).toHaveText('Rp 275.000');
+  await expect(ktm.getByTestId('ktm-sheet')).toContainText('Kantin Gedung J');
+  await page.screenshot({ path: `${SHOTS}/campus_ktm.png` });
+
+  // The sheet is dragged up over the card, and settles back at 60 % when let go low.
+  const handle = ktm.getByTestId('ktm-sheet-handle');
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('no handle');
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y - 400, { steps: 8 });
+  await page.mouse.up();
+  await expect(ktm.getByTestId('ktm-sheet')).toHaveAttribute('data-fraction', '1.00');
+
+  await ktm.getByTestId('ktm-settings').click();
+  await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/edit-account']);
 });

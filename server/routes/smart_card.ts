@@ -9,6 +9,11 @@ import {
   CARD_TRANSACTIONS,
   type SeedCardTransaction,
 } from '../seed/smart_card.ts';
+import {
+  CAMPUS_CARD,
+  CAMPUS_CARD_STUDENT_ID,
+  CAMPUS_CARD_TRANSACTIONS,
+} from '../seed/campus_card.ts';
 
 type Json = Record<string, unknown>;
 
@@ -41,12 +46,18 @@ function dayBound(query: Query, key: string): string | undefined {
   return value;
 }
 
+/** The seeded cards by student id, each with its history. */
+const CARDS = new Map<number, { card: Json; transactions: SeedCardTransaction[] }>([
+  [CARD_STUDENT_ID, { card: ANI_CARD, transactions: CARD_TRANSACTIONS }],
+  [CAMPUS_CARD_STUDENT_ID, { card: CAMPUS_CARD, transactions: CAMPUS_CARD_TRANSACTIONS }],
+]);
+
 /** A seeded transaction as the server words it on a given day. */
-function transactionJson(t: SeedCardTransaction, date: Date): Json {
+function transactionJson(t: SeedCardTransaction, date: Date, card: Json): Json {
   const { days_ago: _ago, time, ...fields } = t;
   return {
-    trans_card_name: ANI_CARD['card_name'],
-    trans_card_no: ANI_CARD['card_no'],
+    trans_card_name: card['card_name'],
+    trans_card_no: card['card_no'],
     trans_date: `${localDay(date)} ${time}`,
     trans_date_formatted: `${shortDay.format(date)}, ${time.slice(0, 5)}`,
     ...fields,
@@ -55,7 +66,7 @@ function transactionJson(t: SeedCardTransaction, date: Date): Json {
 
 /**
  * "v2/smardcards" and "v2/smardcards/transactions" for the student whose user id is asked:
- * Ani's card with its history, no card for anyone else. Repeated "type" and "status" keys are
+ * Ani's card and the campus student's, each with its history, no card for anyone else. Repeated "type" and "status" keys are
  * lists; a bare key filters nothing; "start_date"/"end_date" bound the days.
  */
 export function smartCardRoutes(app: FastifyInstance): void {
@@ -79,14 +90,15 @@ export function smartCardRoutes(app: FastifyInstance): void {
     return {
       code: 200,
       message: 'Success',
-      result: studentId === CARD_STUDENT_ID ? ANI_CARD : null,
+      result: CARDS.get(studentId)?.card ?? null,
     };
   });
 
   app.get('/v2/smardcards/transactions', guard, (request) => {
     const query = readQuery(request);
     const studentId = studentOf(request, query);
-    if (studentId !== CARD_STUDENT_ID) {
+    const seeded = CARDS.get(studentId);
+    if (!seeded) {
       return { code: 200, message: 'Kartu tidak ditemukan', result: null };
     }
     const types = numbers(query, 'type');
@@ -95,14 +107,14 @@ export function smartCardRoutes(app: FastifyInstance): void {
     const end = dayBound(query, 'end_date');
     const today = new Date();
     const groups = new Map<string, { date: Date; list: Json[] }>();
-    for (const t of CARD_TRANSACTIONS) {
+    for (const t of seeded.transactions) {
       const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() - t.days_ago);
       const day = localDay(date);
       if (types && !types.has(Number(t['trans_type']))) continue;
       if (statuses && !statuses.has(Number(t['trans_status']))) continue;
       if ((start && day < start) || (end && day > end)) continue;
       const group = groups.get(day) ?? { date, list: [] };
-      group.list.push(transactionJson(t, date));
+      group.list.push(transactionJson(t, date, seeded.card));
       groups.set(day, group);
     }
     const rows = [...groups.entries()].map(([day, g]) => ({

@@ -31,9 +31,7 @@ const TransactionStudent = lazy(() =>
     default: m.TransactionStudent,
   })),
 );
-const KtmScreen = lazy(() =>
-  import('../campus/presentation/ktm_screen.tsx').then((m) => ({ default: m.KtmScreen })),
-);
+const KtmTab = lazy(() => import('./ktm_tab.tsx').then((m) => ({ default: m.KtmTab })));
 const HomeCampus = lazy(() => import('./home_campus.tsx').then((m) => ({ default: m.HomeCampus })));
 const AccountTab = lazy(() =>
   import('../account/presentation/account_tab.tsx').then((m) => ({ default: m.AccountTab })),
@@ -69,7 +67,7 @@ export function shellTabs(campus: boolean, withKtm = campus): Tab[] {
       page: AccountTab,
     },
   ];
-  if (campus && withKtm) tabs.splice(2, 0, { label: 'KTM', icon: NAV_ICON_KTM, page: KtmScreen });
+  if (campus && withKtm) tabs.splice(2, 0, { label: 'KTM', icon: NAV_ICON_KTM, page: KtmTab });
   return tabs;
 }
 
