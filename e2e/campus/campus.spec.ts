@@ -102,7 +102,7 @@ test('the campus home, its "more" sheet and a bank row to its page', async ({ pa
   await expect(lesson.getByTestId('campus-lesson-html')).toHaveText(
     'Exercise 2 - Grading with Rule Table',
   );
-  await page.keyboard.press('Escape');
+  await pressBack(page);
   await expect(lesson).toBeHidden();
 
   // The fifth tile opens "more", never a route.
