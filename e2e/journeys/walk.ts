@@ -1,0 +1,94 @@
+// What every journey of a user does on its road: a fresh start, a numbered screenshot of each
+// screen it reaches, the Android back key, and a watch on uncaught errors.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { expectStack, idle, signIn, stackNames, START_UP, topPage } from '../support/auth_pages.ts';
+
+export { expectStack, START_UP, topPage };
+
+/** The onboarding's pages, in order, and the call to action of each. */
+const ONBOARD_CTA = ['Masuk sebagai Siswa', 'Masuk sebagai Orang Tua', 'Masuk sebagai Pegawai'];
+
+export interface Walk {
+  page: Page;
+  /** Waits until the screen has settled and keeps it as the next numbered picture. */
+  shot(name: string): Promise<void>;
+  /** Uncaught errors so far. */
+  errors: string[];
+}
+
+/** Starts a user's road: numbered screenshots go to test-results/screens/<user>/. */
+export function startWalk(page: Page, user: string): Walk {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let count = 0;
+  return {
+    page,
+    errors,
+    async shot(name: string) {
+      await idle(page);
+      // An overlay's entrance (a fade in its shadow root) is not the navigator's: let it end.
+      await page.waitForTimeout(400);
+      count += 1;
+      const file = `${String(count).padStart(2, '0')}-${name}.png`;
+      await page.screenshot({ path: `test-results/screens/${user}/${file}` });
+    },
+  };
+}
+
+/**
+ * From a fresh install: the start-up, the onboarding scrolled to the page of this kind of user,
+ * its sign-in screen, and the shell it lands in.
+ */
+export async function signInFromOnboarding(
+  walk: Walk,
+  onboardPage: 0 | 1 | 2,
+  username: string,
+  password: string,
+  shell: string,
+): Promise<void> {
+  const { page } = walk;
+  await page.goto('/');
+  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
+  // A scroll made while the pager is still laying out its pages can be lost: scroll until it takes.
+  await expect(async () => {
+    await page.getByTestId('onboard-pager').evaluate((pager, i) => {
+      pager.scrollTo({ left: pager.clientWidth * i, behavior: 'instant' });
+    }, onboardPage);
+    await expect(page.getByTestId('onboard-cta')).toHaveText(ONBOARD_CTA[onboardPage] ?? '', {
+      timeout: 1_000,
+    });
+  }).toPass(START_UP);
+  await walk.shot('onboarding');
+  await page.getByTestId('onboard-cta').click();
+  await expect(topPage(page).getByTestId('login-title')).toHaveText(ONBOARD_CTA[onboardPage] ?? '');
+  await walk.shot('sign-in');
+  await signIn(page, username, password);
+  await expectStack(page, [shell]);
+}
+
+/** What the Android shell fires for the back key. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Presses back until the stack is down to these routes (a screen may hold a sheet first). */
+export async function backTo(page: Page, names: string[]): Promise<void> {
+  await expect(async () => {
+    if (JSON.stringify(await stackNames(page)) !== JSON.stringify(names)) await pressBack(page);
+    await expect.poll(() => stackNames(page), { timeout: 2_000 }).toEqual(names);
+  }).toPass(START_UP);
+}
+
+/** Closes a sheet or dialog with the back key, as a user would. */
+export async function closeOverlay(page: Page, overlay: Locator): Promise<void> {
+  await expect(async () => {
+    await pressBack(page);
+    await expect(overlay).toBeHidden({ timeout: 2_000 });
+  }).toPass(START_UP);
+}
+
+/** The screen on top, once the navigator shows this route over the given ones. */
+export async function screenOf(page: Page, below: string[], route: string): Promise<Locator> {
+  await expectStack(page, [...below, route]);
+  return topPage(page);
+}
