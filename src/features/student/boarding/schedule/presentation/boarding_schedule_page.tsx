@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { arrowBack, chevronBack, chevronDown, chevronForward } from 'ionicons/icons';
+import { arrowBack, chevronDown } from 'ionicons/icons';
 import {
   useCallback,
   useEffect,
@@ -11,8 +11,6 @@ import {
 } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { customFormatDate, FormatDate, isSameDate } from '../../../../../helper/date_helper.ts';
-import { useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
-import { overlayStore } from '../../../../../helper/overlay_store.ts';
 import { rootWidget } from '../../../../../helper/root_page.tsx';
 import { showSnackBarError } from '../../../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
@@ -28,6 +26,7 @@ import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import { useEndReached } from '../../../../../widgets/use_end_reached.ts';
+import { showMonthYearDialog } from '../../../../../widgets/modals/month_year_dialog.tsx';
 import { CalendarState } from '../../domain/calendar_state.ts';
 import {
   activityRow,
@@ -535,85 +534,8 @@ export function BoardingSchedulePage() {
   return rootWidget(body, 'dark', { statusBarColor: BoardingColors.schedulePage });
 }
 
-/** A month-and-year picker in the primary colour; it closes with the first day of the month chosen. */
-function MonthPickerDialog({ initial }: { initial: Date }) {
-  const close = useSheetClose<Date>();
-  const [year, setYear] = useState(initial.getFullYear());
-  const months = Array.from({ length: 12 }, (_, m) => new Date(year, m, 1));
-  return (
-    <div
-      role="dialog"
-      data-testid="schedule-month-picker"
-      style={{ width: 300, borderRadius: 16, overflow: 'hidden', background: AppColors.white }}
-    >
-      <div
-        style={{
-          background: AppTheme.primary(),
-          padding: '12px 8px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="previous year"
-          onClick={() => setYear((y) => y - 1)}
-          style={{ background: 'transparent', border: 0, width: 40, height: 40 }}
-        >
-          <IonIcon icon={chevronBack} style={{ fontSize: 20, color: AppColors.white }} />
-        </button>
-        <span
-          data-testid="schedule-picker-year"
-          style={FontTheme.subHeading1({ color: AppColors.white, fontWeight: BOLD })}
-        >
-          {year}
-        </span>
-        <button
-          type="button"
-          aria-label="next year"
-          data-testid="schedule-picker-next-year"
-          onClick={() => setYear((y) => y + 1)}
-          style={{ background: 'transparent', border: 0, width: 40, height: 40 }}
-        >
-          <IonIcon icon={chevronForward} style={{ fontSize: 20, color: AppColors.white }} />
-        </button>
-      </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, padding: 16 }}>
-        {months.map((m) => {
-          const current =
-            m.getFullYear() === initial.getFullYear() && m.getMonth() === initial.getMonth();
-          return (
-            <button
-              key={m.getMonth()}
-              type="button"
-              data-testid={`schedule-picker-month-${m.getMonth() + 1}`}
-              onClick={() => close(m)}
-              style={{
-                height: 40,
-                borderRadius: 8,
-                border: `1px solid ${current ? AppTheme.primary() : BoardingColors.faintBorder}`,
-                background: current ? AppTheme.primary() : AppColors.white,
-                ...FontTheme.caption({
-                  color: current ? AppColors.white : AppColors.text,
-                  fontWeight: SEMI_BOLD,
-                }),
-              }}
-            >
-              {customFormatDate(m, 'MMM')}
-            </button>
-          );
-        })}
-      </div>
-    </div>
-  );
-}
-
-function showMonthPicker(initial: Date) {
-  return overlayStore.open<Date>({
-    kind: 'dialog',
-    content: <MonthPickerDialog initial={initial} />,
-    backdropDismiss: true,
-    className: 'kalvo-dialog',
+const showMonthPicker = (initial: Date) =>
+  showMonthYearDialog(initial, {
+    testIdPrefix: 'schedule',
+    cellBorder: BoardingColors.faintBorder,
   });
-}
