@@ -170,6 +170,53 @@ export function WriterLine({ writer }: { writer: string }) {
   );
 }
 
+/** A book in a list: cover, category, two lines of title and the writer, over a hairline. */
+export function BookRow({
+  book,
+  cover,
+  gap,
+  testId,
+  onOpen,
+}: {
+  book: LibraryTempModel;
+  cover: { width: number; height: number };
+  /** Between the lines of text. */
+  gap: number;
+  testId: string;
+  onOpen: (book: LibraryTempModel) => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      className="ion-activatable"
+      onClick={() => onOpen(book)}
+      style={{
+        width: '100%',
+        display: 'flex',
+        gap: 12,
+        padding: '12px 0',
+        border: 0,
+        borderBottom: `1px solid ${AcademicColors.hairline}`,
+        background: AppColors.white,
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <Cover book={book} {...cover} />
+      <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap }}>
+        <span style={FontTheme.smallest({ color: AppTheme.primary(), fontWeight: 500 })}>
+          {book.category}
+        </span>
+        <span style={{ ...FontTheme.body1({ fontWeight: SEMI_BOLD }), ...clamp2 }}>
+          {book.name}
+        </span>
+        <WriterLine writer={book.writer} />
+      </span>
+    </button>
+  );
+}
+
 /** The new collection: the red label, two lines, and a row of cards. */
 export function NewCollection({ onOpen }: { onOpen: (book: LibraryTempModel) => void }) {
   const books = useAtomValue(LibraryProvider.newCollection);

@@ -5,8 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../app/i18n.ts';
 import { rootWidget } from '../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../routes/app_routes.ts';
-import { AcademicColors } from '../../../theme/academic_colors.ts';
-import { AppColors, AppTheme } from '../../../theme/app_theme.ts';
+import { AppTheme } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { FilterButton } from '../../../widgets/buttons/filter_buttons.tsx';
 import { IonBackButton } from '../../../widgets/ionic/ion_back_button.tsx';
@@ -18,14 +17,7 @@ import { IonRefresherContent } from '../../../widgets/ionic/ion_refresher_conten
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { LibraryProvider } from '../data/library_providers.ts';
 import type { LibraryTempModel } from '../domain/library_temp_model.ts';
-import {
-  clamp2,
-  Cover,
-  FilterChipsBook,
-  NewCollection,
-  SearchBook,
-  WriterLine,
-} from './library_parts.tsx';
+import { BookRow, FilterChipsBook, NewCollection, SearchBook } from './library_parts.tsx';
 import './library.css';
 
 /** From these scroll offsets on, the pinned chips and the app bar's search box show. */
@@ -60,35 +52,14 @@ function MoreBookList() {
     <section data-testid="library-more" style={{ padding: '8px 16px 0' }}>
       <div style={FontTheme.subHeading1({ fontWeight: BOLD })}>Temukan buku menarik lainnya</div>
       {books.map((b, i) => (
-        <button
-          type="button"
+        <BookRow
           key={i}
-          data-testid="library-more-row"
-          className="ion-activatable"
-          onClick={() => openBook(b)}
-          style={{
-            width: '100%',
-            display: 'flex',
-            gap: 12,
-            padding: '12px 0',
-            border: 0,
-            borderBottom: `1px solid ${AcademicColors.hairline}`,
-            background: AppColors.white,
-            textAlign: 'left',
-            cursor: 'pointer',
-          }}
-        >
-          <Cover book={b} width={64} height={85} />
-          <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span style={FontTheme.smallest({ color: AppTheme.primary(), fontWeight: 500 })}>
-              {b.category}
-            </span>
-            <span style={{ ...FontTheme.body1({ fontWeight: SEMI_BOLD }), ...clamp2 }}>
-              {b.name}
-            </span>
-            <WriterLine writer={b.writer} />
-          </span>
-        </button>
+          book={b}
+          cover={{ width: 64, height: 85 }}
+          gap={4}
+          testId="library-more-row"
+          onOpen={openBook}
+        />
       ))}
       <div
         data-testid="library-pager"

@@ -3,14 +3,13 @@ import { useMemo } from 'react';
 import { rootWidget } from '../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { AcademicColors } from '../../../theme/academic_colors.ts';
-import { AppColors, AppTheme } from '../../../theme/app_theme.ts';
-import { FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
+import { FontTheme } from '../../../theme/font_theme.ts';
 import { AppbarProminentWrapper } from '../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
 import { SearchForm } from '../../../widgets/forms/search_form.tsx';
 import { useControllerText, useTextController } from '../../../widgets/forms/text_controller.ts';
 import { LibraryProvider } from '../data/library_providers.ts';
 import type { LibraryTempModel } from '../domain/library_temp_model.ts';
-import { clamp2, Cover, WriterLine } from './library_parts.tsx';
+import { BookRow } from './library_parts.tsx';
 
 /** The sample books whose title or writer holds the text (case ignored), each image once. */
 export function matchingBooks(
@@ -64,34 +63,14 @@ export function SearchBookPage() {
             </div>
           )}
           {found.map((b, i) => (
-            <button
-              type="button"
+            <BookRow
               key={i}
-              data-testid="search-book-row"
-              onClick={() => void AppRoutes.push('/library-detail', { args: b })}
-              style={{
-                width: '100%',
-                display: 'flex',
-                gap: 12,
-                padding: '12px 0',
-                border: 0,
-                borderBottom: `1px solid ${AcademicColors.hairline}`,
-                background: AppColors.white,
-                textAlign: 'left',
-                cursor: 'pointer',
-              }}
-            >
-              <Cover book={b} width={48} height={64} />
-              <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-                <span style={FontTheme.smallest({ color: AppTheme.primary(), fontWeight: 500 })}>
-                  {b.category}
-                </span>
-                <span style={{ ...FontTheme.body1({ fontWeight: SEMI_BOLD }), ...clamp2 }}>
-                  {b.name}
-                </span>
-                <WriterLine writer={b.writer} />
-              </span>
-            </button>
+              book={b}
+              cover={{ width: 48, height: 64 }}
+              gap={2}
+              testId="search-book-row"
+              onOpen={(book) => void AppRoutes.push('/library-detail', { args: book })}
+            />
           ))}
         </div>
       }
