@@ -15,7 +15,7 @@ const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
 // shifts its fixture pages' ports by 3 * i.
 const shardCount = Math.max(
   1,
-  Number(process.env.E2E_SHARDS ?? Math.min(3, Math.floor(availableParallelism() / 2))),
+  Number(process.env.E2E_SHARDS ?? Math.min(4, Math.floor(availableParallelism() / 2))),
 );
 const shards = Array.from({ length: shardCount }, (_, i) => ({
   label: `${i + 1}/${shardCount}`,
