@@ -1,9 +1,8 @@
 // The campus edition as its student uses it: the home (card strip, menus, lessons, tests, news)
 // and its "more" sheet; the grades with a lecturer review and the KHS print; the online test;
 // the partner bank's tap-cash pages up to the top-up payment page; the KTM card tab; the course
-// attendance, whose scanner reads a real QR code drawn into a canvas standing in for the camera.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+// attendance, whose scanner reads the student's own card QR drawn into a canvas standing in for
+// the camera.
 import { expect, test, type Page } from '@playwright/test';
 import type { KalvoTestHooks } from '../../src/routes/test_hooks.ts';
 
@@ -14,17 +13,6 @@ const SHOTS = 'test-results/screens';
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const stackOf = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).__kalvo.stack().map((e) => e.name));
-
-/** A QR code of `text` as a PNG data address, made with the decoder's own library. */
-async function qrImage(text: string): Promise<string> {
-  const require = createRequire(import.meta.url);
-  const zxing = await import('zxing-wasm/full');
-  const wasmBinary = readFileSync(require.resolve('zxing-wasm/full/zxing_full.wasm'));
-  await zxing.prepareZXingModule({ overrides: { wasmBinary }, fireImmediately: true });
-  const written = await zxing.writeBarcode(text, { format: 'QRCode', scale: 8 });
-  if (!written.image) throw new Error(written.error);
-  return `data:image/png;base64,${Buffer.from(await written.image.arrayBuffer()).toString('base64')}`;
-}
 
 /** The rear camera: a canvas that keeps drawing the image in `window.__qrImage`. */
 async function fakeCamera(page: Page): Promise<void> {
@@ -126,6 +114,8 @@ test('the campus home, its "more" sheet and a bank row to its page', async ({ pa
   await tapCash.click();
   await expect(more).toBeHidden();
   await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/bni-tap-cash-nfc']);
+  // The home under it is hidden once the page transition has ended.
+  await expect(topPage(page)).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/campus_bank_tap_cash.png` });
 });
 
@@ -228,15 +218,27 @@ test('the online test: its confirmation, the room, the question and back to the 
   await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/cbt-schedule', '/cbt-detail']);
 });
 
-test('the course attendance: a real QR code through the scanner shows "Absen berhasil"', async ({
+test('the course attendance: the card QR of "Display QR" through the scanner shows "Absen berhasil"', async ({
   page,
 }) => {
-  const qr = await qrImage('https://kampus.example/absen?date=2026-12-27&course_schedule_id=15');
-  await page.addInitScript((image) => {
-    (window as TestWindow).__qrImage = image;
-  }, qr);
   await fakeCamera(page);
   await signInAsCampusStudent(page);
+  // The student's own card QR, as "/kalvocard-qr" draws it, is what the camera sees.
+  await page.getByTestId('main-student-bar').getByRole('tab', { name: 'KTM' }).click();
+  await page.getByTestId('ktm-display-qr').click();
+  await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/kalvocard-qr']);
+  const code = topPage(page).getByTestId('kalvo-card-qr-code');
+  await expect(code).toBeVisible(START_UP);
+  const shot = await code.screenshot({ animations: 'disabled' });
+  await page.evaluate(
+    (image) => {
+      (window as TestWindow).__qrImage = image;
+    },
+    `data:image/png;base64,${shot.toString('base64')}`,
+  );
+  await pressBack(page);
+  await expect.poll(() => stackOf(page)).toEqual(['/main-student']);
+  await page.getByTestId('main-student-bar').getByRole('tab', { name: 'Beranda' }).click();
   await home(page).getByTestId('campus-menu-item').first().click();
   await expect(topPage(page).getByTestId('absence-course')).toHaveCount(6);
   await topPage(page).getByTestId('absence-course').first().click();
