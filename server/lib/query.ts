@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { validationError } from './errors.ts';
 
 /** One decoded `key=value` pair of the query string. */
 export type QueryPair = readonly [key: string, value: string];
@@ -195,4 +196,23 @@ export function applyQuery<T extends object>(
     .filter((condition): condition is Condition => condition !== null);
   const matching = rows.filter((row) => conditions.every((condition) => condition(row as Row)));
   return sortRows(matching, queryValue(query, SORT_KEY), fields);
+}
+
+/**
+ * The query with each key once. A key given more than once (a next link followed with the query
+ * again) must say the same each time, else the request is refused as invalid.
+ */
+export function agreeingQuery(query: Query): Query {
+  const seen = new Map<string, string>();
+  const pairs: QueryPair[] = [];
+  for (const [key, value] of query) {
+    const earlier = seen.get(key);
+    if (earlier === undefined) {
+      seen.set(key, value);
+      pairs.push([key, value]);
+    } else if (earlier !== value) {
+      throw validationError({ [key]: [`${key} diberikan dengan nilai berbeda.`] });
+    }
+  }
+  return pairs;
 }

@@ -3,6 +3,7 @@ import { currentUserId, requireApiKey, requireUser } from '../lib/auth.ts';
 import { recordEnvelope } from '../lib/envelope.ts';
 import { HttpError, notFound, validationError, type FieldErrors } from '../lib/errors.ts';
 import { readSeed } from '../lib/seed.ts';
+import { bodyOf } from '../lib/request.ts';
 
 type Json = Record<string, unknown>;
 
@@ -26,11 +27,6 @@ const MAX_NAME = 100;
 const MAX_EMAIL = 254;
 const MAX_PASSWORD = 128;
 const MAX_PHOTO = 2048;
-
-function bodyOf(request: FastifyRequest): Json {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-}
 
 /** The id in the path, which must be the signed-in user's own. */
 function ownId(request: FastifyRequest<{ Params: { id: string } }>): number {

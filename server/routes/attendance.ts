@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUserId, requireApiKey, requireUser } from '../lib/auth.ts';
 import { listEnvelope, recordEnvelope } from '../lib/envelope.ts';
 import { HttpError, notFound, validationError } from '../lib/errors.ts';
-import { queryValue, readQuery, type Query, type QueryPair } from '../lib/query.ts';
+import { agreeingQuery, queryValue, readQuery, type Query } from '../lib/query.ts';
 import { readSeed } from '../lib/seed.ts';
 import { ANI_ACCAL, localDay, seedAbsences, type SeedAbsence } from '../seed/attendance.ts';
+import { bodyOf, isId } from '../lib/request.ts';
 
 type Json = Record<string, unknown>;
 
@@ -38,29 +39,7 @@ const MONTHS = [
 ];
 const DAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 
-const isId = (value: unknown): value is number => Number.isInteger(value) && (value as number) > 0;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function bodyOf(request: FastifyRequest): Json {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-}
-
-/** A key given twice (a next link followed with the query again) must agree with itself. */
-function agreeingQuery(query: Query): Query {
-  const seen = new Map<string, string>();
-  const pairs: QueryPair[] = [];
-  for (const [key, value] of query) {
-    const earlier = seen.get(key);
-    if (earlier === undefined) {
-      seen.set(key, value);
-      pairs.push([key, value]);
-    } else if (earlier !== value) {
-      throw validationError({ [key]: [`${key} diberikan dengan nilai berbeda.`] });
-    }
-  }
-  return pairs;
-}
 
 function dayName(day: string): string {
   const [y, m, d] = day.split('-').map(Number);

@@ -17,6 +17,7 @@ import { readQuery, queryValue } from '../lib/query.ts';
 import { readSeed } from '../lib/seed.ts';
 import { accountRoutes } from './account.ts';
 import { passwordResetRoutes } from './password_reset.ts';
+import { bodyOf } from '../lib/request.ts';
 
 type Json = Record<string, unknown>;
 
@@ -74,11 +75,6 @@ function withPassword<T extends { password: string }>(
 
 function passwordMatches(account: Account, password: string): boolean {
   return timingSafeEqual(hash(password, account.salt), account.passwordHash);
-}
-
-function bodyOf(request: FastifyRequest): Json {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
 }
 
 function text(body: Json, key: string): string {

@@ -12,6 +12,7 @@ import {
   type SeedEmployeeAbsence,
   type SeedHalf,
 } from '../seed/employee.ts';
+import { bodyOf } from '../lib/request.ts';
 
 type Json = Record<string, unknown>;
 
@@ -38,11 +39,6 @@ const DAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const COORDINATE = /^-?\d{1,3}(\.\d+)?$/;
 const pad = (n: number) => String(n).padStart(2, '0');
-
-function bodyOf(request: FastifyRequest): Json {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-}
 
 function dayName(day: string): string {
   const date = new Date(`${day}T12:00:00`);

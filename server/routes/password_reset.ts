@@ -1,8 +1,9 @@
 import { randomInt } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { requireApiKey } from '../lib/auth.ts';
 import { success } from '../lib/envelope.ts';
 import { HttpError, validationError } from '../lib/errors.ts';
+import { bodyOf } from '../lib/request.ts';
 
 type Json = Record<string, unknown>;
 
@@ -26,11 +27,6 @@ interface PendingCode {
   /** Six digits; the app sends them as a number, so leading zeros arrive dropped. */
   code: string;
   expiresAt: number;
-}
-
-function bodyOf(request: FastifyRequest): Json {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
 }
 
 /** The pin as sent: a JSON number or a text of digits; anything else is no pin. */

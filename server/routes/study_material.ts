@@ -2,10 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUserId, requireApiKey, requireUser } from '../lib/auth.ts';
 import { listEnvelope, recordEnvelope } from '../lib/envelope.ts';
 import { HttpError, notFound, validationError, type FieldErrors } from '../lib/errors.ts';
-import { queryValue, readQuery, type Query, type QueryPair } from '../lib/query.ts';
+import { agreeingQuery, queryValue, readQuery } from '../lib/query.ts';
 import { readSeed } from '../lib/seed.ts';
 import { localDay } from '../seed/attendance.ts';
 import { seedMaterials, type SeedFeedback, type SeedMaterial } from '../seed/study_materials.ts';
+import { bodyOf, isId } from '../lib/request.ts';
 
 type Json = Record<string, unknown>;
 
@@ -21,29 +22,6 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', '
 function displayDay(day: string): string {
   const [y = '', m = '', d = ''] = day.split('-');
   return `${d} ${MONTHS[Number(m) - 1] ?? ''} ${y}`;
-}
-
-const isId = (value: unknown): value is number => Number.isInteger(value) && (value as number) > 0;
-
-/** A key given twice (a next link followed with the query again) must agree with itself. */
-function agreeingQuery(query: Query): Query {
-  const seen = new Map<string, string>();
-  const pairs: QueryPair[] = [];
-  for (const [key, value] of query) {
-    const earlier = seen.get(key);
-    if (earlier === undefined) {
-      seen.set(key, value);
-      pairs.push([key, value]);
-    } else if (earlier !== value) {
-      throw validationError({ [key]: [`${key} diberikan dengan nilai berbeda.`] });
-    }
-  }
-  return pairs;
-}
-
-function bodyOf(request: FastifyRequest): Json {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
 }
 
 function row(m: SeedMaterial): Json {

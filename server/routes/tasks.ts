@@ -4,14 +4,15 @@ import { listEnvelope, recordEnvelope } from '../lib/envelope.ts';
 import { HttpError, notFound, validationError, type FieldErrors } from '../lib/errors.ts';
 import { createIdSequence } from '../lib/ids.ts';
 import {
+  agreeingQuery,
   applyQuery,
   PER_PAGE_KEY,
   queryValue,
   readQuery,
   type Query,
-  type QueryPair,
 } from '../lib/query.ts';
 import { readSeed } from '../lib/seed.ts';
+import { bodyOf, isId } from '../lib/request.ts';
 
 type Json = Record<string, unknown>;
 
@@ -60,32 +61,6 @@ const SUBJECT_FIELDS = ['id', 'code', 'name', 'status', 'department_level_id'];
 
 /** Tasks list 20 a page unless the client asks for another size. */
 const TASKS_PER_PAGE = '20';
-
-/**
- * A key given more than once (a next link followed with the query again) must say the same
- * each time; the query then reads as if it were given once.
- */
-function agreeingQuery(query: Query): Query {
-  const seen = new Map<string, string>();
-  const pairs: QueryPair[] = [];
-  for (const [key, value] of query) {
-    const earlier = seen.get(key);
-    if (earlier === undefined) {
-      seen.set(key, value);
-      pairs.push([key, value]);
-    } else if (earlier !== value) {
-      throw validationError({ [key]: [`${key} diberikan dengan nilai berbeda.`] });
-    }
-  }
-  return pairs;
-}
-
-function bodyOf(request: FastifyRequest): Json {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : {};
-}
-
-const isId = (value: unknown): value is number => Number.isInteger(value) && (value as number) > 0;
 
 /**
  * Tasks and their filter lists: "v2/course_tasks" (list and one), "v2/course_task_summary",
