@@ -58,7 +58,7 @@ async function signInAsStaff(page: Page) {
   await login.getByTestId('login-password').locator('input').fill('pegawai123');
   await login.getByTestId('login-submit').click();
   await expectStack(page, ['/main-employee']);
-  await expect(page.getByTestId('check-in-card-action')).toBeVisible(START_UP);
+  await expect(topPage(page).getByTestId('check-in-card-action')).toBeVisible(START_UP);
 }
 
 async function addNote(page: Page, text: string) {
@@ -90,7 +90,7 @@ test('a staff member checks in through the face photo, reads the day on the card
   await expect(page.getByTestId('employee-attendance-button')).toBeVisible();
   await expect(page.getByTestId('check-in-card-in')).toHaveText('-');
 
-  await page.getByTestId('check-in-card-action').click();
+  await topPage(page).getByTestId('check-in-card-action').click();
   const checkIn = topPage(page);
   await expect(checkIn.getByTestId('check-in-employee')).toBeVisible();
   await expect(checkIn.getByTestId('maps-info-place')).toHaveText('Jalan Ir. H. Juanda');
@@ -143,7 +143,7 @@ test('a staff member checks in through the face photo, reads the day on the card
   // The card shows the time and offers the detail and the check-out.
   await expectStack(page, ['/main-employee']);
   await expect(page.getByTestId('check-in-card-in')).toHaveText(/^\d\d:\d\d$/);
-  await expect(page.getByTestId('check-in-card-action')).toHaveText('Check Out');
+  await expect(topPage(page).getByTestId('check-in-card-action')).toHaveText('Check Out');
   await page.getByTestId('check-in-card-detail').click();
   const detail = page.getByTestId('modal-detail-card');
   await expect(detail.getByTestId('detail-card-checkIn')).toContainText('Waktu datang');
@@ -171,7 +171,7 @@ test('a staff member checks in through the face photo, reads the day on the card
   await expect(topPage(page).getByTestId('check-in-summary-title')).toHaveText('Check Out');
   await topPage(page).getByTestId('check-in-summary-home').click();
   await expect(page.getByTestId('check-in-card-out')).toHaveText(/^\d\d:\d\d$/);
-  await expect(page.getByTestId('check-in-card-action')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('check-in-card-action')).toHaveCount(0);
   await page.getByTestId('employee-attendance-button').click();
   await expect(page.getByText('Anda sudah melakukan presensi hari ini')).toBeVisible();
 });
@@ -181,7 +181,7 @@ test('without the photo step a check-in goes straight to the summary; a failed s
 }) => {
   await resetDemo(page, { is_required_photo: false });
   await signInAsStaff(page);
-  await page.getByTestId('check-in-card-action').click();
+  await topPage(page).getByTestId('check-in-card-action').click();
   const checkIn = topPage(page);
   await expect(checkIn.getByTestId('maps-info-place')).toHaveText('Jalan Ir. H. Juanda');
   await addNote(page, 'Datang lebih awal');
@@ -272,7 +272,7 @@ test('the history narrows by week chips and by month, and a day without check-ou
   await expectStack(page, ['/main-employee']);
 
   // The late check-out has ended: the next check-in is today's.
-  await page.getByTestId('check-in-card-action').click();
+  await topPage(page).getByTestId('check-in-card-action').click();
   await expect(topPage(page).getByTestId('maps-info-place')).toHaveText('Jalan Ir. H. Juanda');
   const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('absences'));
   await topPage(page).getByTestId('check-in-submit').click();
@@ -288,7 +288,7 @@ test.describe('without the location permission', () => {
 
   test('the check-in stays disabled and offers another reading', async ({ page }) => {
     await signInAsStaff(page);
-    await page.getByTestId('check-in-card-action').click();
+    await topPage(page).getByTestId('check-in-card-action').click();
     const checkIn = topPage(page);
     await expect(checkIn.getByTestId('maps-info-failed')).toBeVisible(START_UP);
     await expect(checkIn.getByTestId('check-in-submit').locator('ion-button')).toHaveAttribute(
