@@ -2,69 +2,27 @@
 // of its menus and the "more" sheet, her tasks, attendance and materials, the card and a payment,
 // the news, the inbox, the transaction and account tabs, and sign-out. Each screen is kept as a
 // picture under test-results/screens/student/. It reads only: it changes nothing on the server.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { tapHomeMenu, tapMoreMenu } from '../support/home_menu.ts';
+import {
+  home,
+  HOME,
+  walkCardAndPayment,
+  walkHomeMenus,
+  walkNewsAndInbox,
+  walkTabsAndSignOut,
+} from './regular_road.ts';
 import {
   backTo,
   closeOverlay,
-  expectStack,
   screenOf,
   signInFromOnboarding,
   START_UP,
   startWalk,
-  topPage,
   type Walk,
 } from './walk.ts';
 
-const HOME = ['/main-student'];
-
-const home = (page: Page) => page.getByTestId('home-student-body');
-
-/** The home's menu tiles: each opens its screen, which shows its own content. */
-async function walkHomeMenus(walk: Walk): Promise<void> {
-  const { page } = walk;
-  await tapHomeMenu(page, 'Kehadiran');
-  let screen = await screenOf(page, HOME, '/attendance-student');
-  await expect(screen.getByTestId('attendance-metrics')).toContainText(/dari \d+ pertemuan/);
-  await expect(screen.getByTestId('attendance-row').first()).toBeVisible();
-  await walk.shot('attendance');
-  await backTo(page, HOME);
-
-  await tapHomeMenu(page, 'Pelajaran');
-  screen = await screenOf(page, HOME, '/attendance-student');
-  await expect(screen.getByTestId('attendance-heading')).toBeVisible();
-  await walk.shot('attendance-course');
-  await backTo(page, HOME);
-
-  await tapHomeMenu(page, 'Tugas');
-  screen = await screenOf(page, HOME, '/task-student');
-  await expect(screen.getByTestId('task-row').first()).toBeVisible(START_UP);
-  await walk.shot('tasks');
-  const task = (await screen.getByTestId('task-title').first().innerText()).trim();
-  await screen.getByTestId('task-row').first().click();
-  const detail = await screenOf(page, [...HOME, '/task-student'], '/task-detail');
-  await expect(detail.getByTestId('detail-title')).toHaveText(task);
-  await walk.shot('task-detail');
-  await backTo(page, HOME);
-
-  await tapHomeMenu(page, 'Materi');
-  screen = await screenOf(page, HOME, '/study-material');
-  await expect(screen.getByTestId('material-row').first()).toBeVisible(START_UP);
-  await walk.shot('materials');
-  await screen.getByTestId('material-row').first().click();
-  const material = await screenOf(page, [...HOME, '/study-material'], '/study-material-detail');
-  await expect(material.getByTestId('html-content')).not.toBeEmpty();
-  await walk.shot('material-detail');
-  await backTo(page, HOME);
-
-  // Her bills are open: the report card waits for them.
-  await tapHomeMenu(page, 'Rapor');
-  await expect(page.getByTestId('snack-bar')).toContainText('Masih ada tagihan yang belum dibayar');
-  await walk.shot('report-refused');
-  await expectStack(page, HOME);
-}
-
-/** Each item of the "more" sheet that has a screen opens it. */
+/** Each item of the "more" sheet that has a screen of her own data opens it. */
 async function walkMoreMenu(walk: Walk): Promise<void> {
   const { page } = walk;
   await tapHomeMenu(page, 'Lainnya');
@@ -89,65 +47,6 @@ async function walkMoreMenu(walk: Walk): Promise<void> {
   }
 }
 
-/** The card's strip: its QR code, its history, the top-up page; and the open bills' payment page. */
-async function walkCardAndPayment(walk: Walk): Promise<void> {
-  const { page } = walk;
-  await expect(home(page).getByTestId('kalvo-card-balance')).toHaveText(/^Rp/);
-  await home(page).getByTestId('kalvo-card-qr').click();
-  const qr = await screenOf(page, HOME, '/kalvocard-qr');
-  await expect(qr.getByTestId('kalvo-card-name')).toHaveText('Ani Wijaya');
-  await walk.shot('card-qr');
-  await backTo(page, HOME);
-
-  await home(page).getByTestId('kalvo-card-history').click();
-  const history = await screenOf(page, HOME, '/kalvocard-history');
-  await history.getByTestId('history-row').first().click();
-  const row = await screenOf(page, [...HOME, '/kalvocard-history'], '/kalvocard-history-detail');
-  await expect(row.getByTestId('detail-close')).toBeVisible();
-  await walk.shot('card-history-detail');
-  await backTo(page, HOME);
-
-  await home(page).getByTestId('kalvo-card-top-up').click();
-  const topUp = await screenOf(page, HOME, '/payment-top-up-webview');
-  await expect(
-    topUp.frameLocator('[data-testid="web-view-frame"]').locator('[data-page="top-up"]'),
-  ).toBeVisible(START_UP);
-  await expect(topUp.getByTestId('web-view-progress')).toHaveCount(0);
-  await walk.shot('card-top-up');
-  await backTo(page, HOME);
-
-  await home(page).getByTestId('home-bill-card-open').click();
-  const bills = await screenOf(page, HOME, '/payment-webview');
-  const frame = bills.frameLocator('[data-testid="web-view-frame"]');
-  await expect(frame.locator('[data-page="bills"]')).toBeVisible(START_UP);
-  await expect(bills.getByTestId('web-view-progress')).toHaveCount(0);
-  await walk.shot('payment');
-  // The page's own back button talks to the app through its console.
-  await expect(async () => {
-    await frame.locator('#back').click({ timeout: 2_000 });
-    await expectStack(page, HOME);
-  }).toPass(START_UP);
-}
-
-async function walkNewsAndInbox(walk: Walk): Promise<void> {
-  const { page } = walk;
-  await home(page).getByTestId('home-news-all').click();
-  const news = await screenOf(page, HOME, '/news');
-  const tiles = news.getByTestId('news-tile');
-  await expect(tiles.first()).toBeVisible(START_UP);
-  await walk.shot('news');
-  await tiles.first().click();
-  await expect(topPage(page).getByTestId('news-detail')).toBeVisible(START_UP);
-  await walk.shot('news-detail');
-  await backTo(page, HOME);
-
-  // Only looked at: a tap would mark a notification read for the journeys after this one.
-  await home(page).getByTestId('notification-bell').click();
-  await expect(topPage(page).getByTestId('notification-row').first()).toBeVisible(START_UP);
-  await walk.shot('notifications');
-  await backTo(page, HOME);
-}
-
 test('a student walks her home, its menus, the card, a payment, the news and her account', async ({
   page,
 }) => {
@@ -157,25 +56,17 @@ test('a student walks her home, its menus, the card, a payment, the news and her
   await expect(home(page).getByTestId('home-head-title')).toBeVisible(START_UP);
   await expect(home(page).getByTestId('task-carousel-item').first()).toBeVisible(START_UP);
   await expect(home(page).getByTestId('news-card').first()).toBeVisible(START_UP);
+  await expect(home(page).getByTestId('partner-banner').first()).toHaveAttribute(
+    'data-image',
+    'loaded',
+    START_UP,
+  );
   await walk.shot('home');
 
   await walkHomeMenus(walk);
   await walkMoreMenu(walk);
   await walkCardAndPayment(walk);
   await walkNewsAndInbox(walk);
-
-  await page.getByTestId('nav-item-1').click();
-  await expect(
-    page.getByTestId('transaction-student').getByTestId('transaction-card').first(),
-  ).toBeVisible(START_UP);
-  await walk.shot('transactions');
-
-  await page.getByTestId('nav-item-2').click();
-  await expect(topPage(page).getByTestId('account-name')).toHaveText('Ani Wijaya', START_UP);
-  await walk.shot('account');
-  await page.getByTestId('account-sign-out').click();
-  await expectStack(page, ['/auth']);
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await walk.shot('signed-out');
+  await walkTabsAndSignOut(walk, 'Ani Wijaya');
   expect(walk.errors).toEqual([]);
 });

@@ -27,7 +27,7 @@ export function startWalk(page: Page, user: string): Walk {
     async shot(name: string) {
       await idle(page);
       // An overlay's entrance (a fade in its shadow root) is not the navigator's: let it end.
-      await page.waitForTimeout(400);
+      await page.waitForTimeout(250);
       count += 1;
       const file = `${String(count).padStart(2, '0')}-${name}.png`;
       await page.screenshot({ path: `test-results/screens/${user}/${file}` });
