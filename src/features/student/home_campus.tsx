@@ -219,7 +219,8 @@ function HomeCampusBody({ copied }: { copied: boolean }) {
           {tr('label_end_of_page')}
         </div>
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      {/* The strip takes its own taps; the header below it keeps the bell's. */}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
         <KalvoCard hasChild />
       </div>
     </div>
