@@ -58,10 +58,10 @@ test('a staff member checks in with a photo, reads the summary and the history, 
   test.setTimeout(120_000);
   const walk = startWalk(page, 'staff');
   await signInFromOnboarding(walk, 2, 'sari.lestari', 'pegawai123', '/main-employee');
-  await expect(page.getByTestId('check-in-card-in')).toHaveText('-', START_UP);
+  await expect(topPage(page).getByTestId('check-in-card-in')).toHaveText('-', START_UP);
   await walk.shot('home');
 
-  await page.getByTestId('check-in-card-action').click();
+  await topPage(page).getByTestId('check-in-card-action').click();
   const checkIn = await screenOf(page, SHELL, '/employee-attendance');
   await expect(checkIn.getByTestId('maps-info-place')).toHaveText('Jalan Ir. H. Juanda', START_UP);
   await checkIn.getByTestId('check-in-work-shift').click();
@@ -77,10 +77,10 @@ test('a staff member checks in with a photo, reads the summary and the history, 
   await walk.shot('check-in-summary');
   await summary.getByTestId('check-in-summary-home').click();
   await expectStack(page, SHELL);
-  await expect(page.getByTestId('check-in-card-in')).toHaveText(/^\d\d:\d\d$/);
+  await expect(topPage(page).getByTestId('check-in-card-in')).toHaveText(/^\d\d:\d\d$/);
   await walk.shot('home-checked-in');
 
-  await page.getByTestId('employee-menu-0').click();
+  await topPage(page).getByTestId('employee-menu-0').click();
   const history = await screenOf(page, SHELL, '/employee-attendance-history');
   const days = history.getByTestId('history-body').getByTestId('history-day');
   await expect(days.first()).toBeVisible(START_UP);
@@ -95,7 +95,7 @@ test('a staff member checks in with a photo, reads the summary and the history, 
   await walk.shot('history-day');
   await backTo(page, SHELL);
 
-  await page.getByTestId('employee-attendance-button').click();
+  await topPage(page).getByTestId('employee-attendance-button').click();
   const sheet = page.getByTestId('modal-check-out');
   await expect(sheet.getByTestId('maps-info-coordinates')).toHaveText('-6.9174639, 107.6191228');
   await walk.shot('check-out');
@@ -104,13 +104,13 @@ test('a staff member checks in with a photo, reads the summary and the history, 
   await expect(topPage(page).getByTestId('check-in-summary-title')).toHaveText('Check Out');
   await walk.shot('check-out-summary');
   await topPage(page).getByTestId('check-in-summary-home').click();
-  await expect(page.getByTestId('check-in-card-out')).toHaveText(/^\d\d:\d\d$/);
-  await expect(page.getByTestId('check-in-card-action')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('check-in-card-out')).toHaveText(/^\d\d:\d\d$/);
+  await expect(topPage(page).getByTestId('check-in-card-action')).toHaveCount(0);
   await walk.shot('home-checked-out');
 
   await page.getByTestId('employee-nav-1').click();
   await expect(page.getByTestId('employee-nav-1')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('account-name')).toHaveText('Sari Lestari', START_UP);
+  await expect(topPage(page).getByTestId('account-name')).toHaveText('Sari Lestari', START_UP);
   await walk.shot('account');
   await page.getByTestId('account-sign-out').click();
   await expectStack(page, ['/auth']);
