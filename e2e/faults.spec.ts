@@ -2,101 +2,24 @@
 // be read, slow replies, a connection cut mid-reply and an expired session. Each shows a message,
 // leaves no spinner, keeps what the user typed, and the app works again once the server is back.
 // Signs in as lina.wijaya (a guardian kept for the road journeys) and ani.wijaya.
-import { createServer, type Server } from 'node:http';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectStack, openParentSignIn, signIn, START_UP, topPage } from './support/auth_pages.ts';
-import { fixturePortOffset } from './support/fixture_server.ts';
+import {
+  CUT,
+  FAULTS,
+  HTML_500,
+  NOT_JSON,
+  noSpinnerLeft,
+  PLATFORM,
+  pressBack,
+  slow,
+  serveCutConnections,
+  watchErrors,
+} from './support/faults.ts';
 
 const DEMO_API = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8797}/api/`;
-// Every call to the platform (not the app's own files).
-const PLATFORM = /\/api\/v[23]\//;
-// A server that sends the head of a reply and a part of its body, then drops the connection.
-const CUT_PORT = 5197 + fixturePortOffset();
 
-let cutServer: Server;
-
-test.beforeAll(async () => {
-  cutServer = createServer((request, response) => {
-    response.writeHead(200, {
-      'content-type': 'application/json',
-      'content-length': '4000',
-      'access-control-allow-origin': '*',
-    });
-    response.write('{"code":200,"message":"Success","results":[{"id":1,"title":"Sepo');
-    setTimeout(() => request.socket.destroy(), 50);
-  });
-  await new Promise<void>((done) => cutServer.listen(CUT_PORT, '127.0.0.1', done));
-});
-test.afterAll(() => new Promise<void>((done) => cutServer.close(() => done())));
-
-const SOMETHING_WRONG = 'Terjadi kesalahan, silakan coba lagi';
-
-interface Fault {
-  name: string;
-  answer: (route: Route) => Promise<void>;
-  /** What a list screen shows for it. */
-  shown: string | RegExp;
-}
-
-const json = (status: number, body: unknown) => ({
-  status,
-  contentType: 'application/json',
-  body: JSON.stringify(body),
-});
-
-const FAULTS: Fault[] = [
-  {
-    name: 'the server stopped',
-    answer: (route) => route.abort('connectionrefused'),
-    shown: SOMETHING_WRONG,
-  },
-  {
-    name: 'the connection cut mid-reply',
-    answer: (route) => {
-      const address = new URL(route.request().url());
-      return route.continue({ url: `http://127.0.0.1:${CUT_PORT}${address.pathname}` });
-    },
-    shown: SOMETHING_WRONG,
-  },
-  {
-    name: 'a 500 with an HTML body',
-    answer: (route) =>
-      route.fulfill({
-        status: 500,
-        contentType: 'text/html',
-        body: '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
-      }),
-    shown: 'Internal Server Error',
-  },
-  {
-    name: 'a reply that is not JSON',
-    answer: (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: '<html>Sedang perawatan</html>',
-      }),
-    shown: /JSON/,
-  },
-  {
-    // Absent keys read as absent (a row without a title is still a row); a key of the wrong kind
-    // makes the reply unreadable.
-    name: 'a reply whose keys cannot be read',
-    answer: (route) => route.fulfill(json(200, { code: 200, results: [{ id: 'tujuh' }] })),
-    shown: /Invalid reply/,
-  },
-  {
-    name: 'an expired token',
-    answer: (route) => route.fulfill(json(401, { message: 'Unauthenticated.' })),
-    shown: 'Unauthenticated.',
-  },
-];
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+serveCutConnections();
 
 const home = (page: Page) => page.getByTestId('home-student-body');
 
@@ -122,16 +45,6 @@ async function pullToRefresh(page: Page): Promise<void> {
 /** A pull only starts once the refresher has closed after the last one. */
 async function refresherSettled(page: Page): Promise<void> {
   await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0, START_UP);
-}
-
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-async function noSpinnerLeft(page: Page): Promise<void> {
-  await expect(topPage(page).locator('ion-spinner:visible, ion-skeleton-text:visible')).toHaveCount(
-    0,
-  );
 }
 
 test('each fault on the news and the inbox shows its message; retry works once the server is back', async ({
@@ -224,10 +137,7 @@ test('a launch with the server unreachable keeps the session; the next start goe
 
   // The server is back but slow: the start-up waits for it, then opens the stored session.
   await page.unroute(PLATFORM);
-  await page.route(/\/api\/v2\/me$/, async (route) => {
-    await new Promise((done) => setTimeout(done, 4_000));
-    await route.fallback();
-  });
+  await page.route(/\/api\/v2\/me$/, slow);
   await page.reload();
   await expect(page.getByTestId('start-up')).toBeVisible();
   await expectStack(page, ['/main-student']);
@@ -250,13 +160,9 @@ test('a sign-in under faults keeps the form; a slow reply shows its progress and
 
   // Without a reply there is no message of the server's to show: the sign-in says "Error".
   const cases: [string, (route: Route) => Promise<void>, string][] = [
-    ['a 500 with an HTML body', FAULTS[2]!.answer, 'Internal Server Error'],
-    ['the connection cut mid-reply', FAULTS[1]!.answer, 'Error'],
-    [
-      'a reply that is not JSON',
-      FAULTS[3]!.answer,
-      'TypeError: Expected a JSON object, got string',
-    ],
+    ['a 500 with an HTML body', HTML_500.answer, 'Internal Server Error'],
+    ['the connection cut mid-reply', CUT.answer, 'Error'],
+    ['a reply that is not JSON', NOT_JSON.answer, 'TypeError: Expected a JSON object, got string'],
   ];
   for (const [name, answer, shown] of cases) {
     await test.step(name, async () => {
@@ -271,10 +177,7 @@ test('a sign-in under faults keeps the form; a slow reply shows its progress and
     });
   }
 
-  await page.route(/\/api\/v2\/login$/, async (route) => {
-    await new Promise((done) => setTimeout(done, 4_000));
-    await route.fallback();
-  });
+  await page.route(/\/api\/v2\/login$/, slow);
   await login.getByTestId('login-submit').click();
   await expect(login.getByTestId('button-spinner')).toBeVisible();
   await expectStack(page, ['/main-student']);
