@@ -345,10 +345,15 @@ export function BoardingHealth() {
     list,
   );
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+  // Everything the screen shows: a retry after a failure asks for all of it, as a pull does.
+  const reload = () => {
     loadCategories();
     if (summaryParam) void summaryNotifier.getSummary(summaryParam);
     if (shownId !== undefined) void listNotifier.getList(param);
+  };
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    reload();
     void event.detail.complete();
   };
 
@@ -371,7 +376,7 @@ export function BoardingHealth() {
     body = categoryState.isError ? (
       <ListFailure
         message={categoryState.error?.message}
-        onRetry={loadCategories}
+        onRetry={reload}
         testId="health-failure"
       />
     ) : (
@@ -422,7 +427,13 @@ export function BoardingHealth() {
           ))}
         </div>
         <div data-testid="health-list" style={{ minHeight: '50vh', paddingBottom: 40 }}>
-          {!rows || (!rows.isLoading && !rows.data?.results) ? (
+          {rows?.isError ? (
+            <ListFailure
+              message={rows.error?.message}
+              onRetry={reload}
+              testId="health-list-failure"
+            />
+          ) : !rows || (!rows.isLoading && !rows.data?.results) ? (
             rows?.isLoading ? null : (
               <HealthEmpty />
             )

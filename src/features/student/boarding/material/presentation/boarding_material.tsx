@@ -159,11 +159,15 @@ export function BoardingMaterial() {
     store.set(BoardingMaterialProvider.selectedProgramId, programs?.results?.[index]?.id);
   };
 
-  // The same query again, from its first page.
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+  // The same query again, from its first page (the programmes too, when they failed).
+  const reload = () => {
     if (!programs) void loadPrograms();
     store.set(BoardingMaterialProvider.paramBoardingMaterial, RESET);
     boardingMaterialStateNotifierProvider.invalidate();
+  };
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    reload();
     void event.detail.complete();
   };
 
@@ -222,19 +226,27 @@ export function BoardingMaterial() {
                 data-testid={`course-pane-${tab}`}
                 style={{ minHeight: '60vh', paddingBottom: 96 }}
               >
-                <BoardingMaterialContent
-                  data={data}
-                  isLoading={loading}
-                  hasNext={data !== undefined && data.links.next !== ''}
-                  onOpen={openCourse}
-                />
+                {courses.isError && !loading && data === undefined ? (
+                  <ListFailure
+                    message={courses.error?.message}
+                    onRetry={reload}
+                    testId="course-failure"
+                  />
+                ) : (
+                  <BoardingMaterialContent
+                    data={data}
+                    isLoading={loading}
+                    hasNext={data !== undefined && data.links.next !== ''}
+                    onOpen={openCourse}
+                  />
+                )}
                 <div ref={end} style={{ height: 1 }} />
               </div>
             ) : programFailure === undefined ? (
               <BoardingMaterialSkeleton />
             ) : (
               <div data-testid="program-failure" style={{ minHeight: '60vh' }}>
-                <ListFailure message={programFailure} onRetry={() => void loadPrograms()} />
+                <ListFailure message={programFailure} onRetry={reload} />
               </div>
             )}
           </>
