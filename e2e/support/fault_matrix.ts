@@ -3,7 +3,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { KalvoTestHooks } from '../../src/routes/test_hooks.ts';
 import { START_UP, topPage } from './auth_pages.ts';
-import { FAULTS, noSpinnerLeft, PLATFORM, slow, type Fault } from './faults.ts';
+import { BAD_KEYS, FAULTS, noSpinnerLeft, PLATFORM, slow, type Fault } from './faults.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
@@ -22,6 +22,11 @@ export interface FaultScreen {
   requests?: RegExp;
   /** What it says for a fault, when not the fault's own message. */
   shown?: (fault: Fault) => string | RegExp;
+  /**
+   * What it shows for a reply whose keys cannot be read, where its records take every key as
+   * optional (rows without one key they know are no rows): no message then, but this.
+   */
+  readsBadKeysAs?: (page: Page) => Locator;
 }
 
 /** Opens a route by name, as a tap on its menu would; `member` names an enumeration argument. */
@@ -76,8 +81,15 @@ export const snackBar = (page: Page) => page.getByTestId('snack-bar');
 /** A failure view of the shared shape (`ListFailure`) on the page on top. */
 export const failureView = (testId: string) => ({
   message: (page: Page) => topPage(page).getByTestId(`${testId}-message`),
-  retry: (page: Page) => topPage(page).getByTestId(`${testId}-retry`).click(),
+  retry: (page: Page) => topPage(page).getByTestId(`${testId}-retry`).click({ timeout: 10_000 }),
 });
+
+/** Its retry when the failure view shows, else a pull (an empty list has no retry). */
+export const retryOrPull = (testId: string) => async (page: Page) => {
+  const retry = topPage(page).getByTestId(`${testId}-retry`);
+  if (await retry.isVisible()) await retry.click({ timeout: 10_000 });
+  else await pullDown(page, topPage(page).locator('ion-content:has(> ion-refresher)').first());
+};
 
 /** Runs the whole table on one screen, then a slow reply, which fills it in the end. */
 export async function runFaultMatrix(page: Page, screen: FaultScreen): Promise<void> {
@@ -87,7 +99,11 @@ export async function runFaultMatrix(page: Page, screen: FaultScreen): Promise<v
       await page.route(requests, fault.answer);
       await screen.open(page);
       const shown = screen.shown?.(fault) ?? fault.shown;
-      await expect(screen.message(page).filter({ hasText: shown }).first()).toBeVisible(START_UP);
+      const expected =
+        fault === BAD_KEYS && screen.readsBadKeysAs
+          ? screen.readsBadKeysAs(page)
+          : screen.message(page).filter({ hasText: shown });
+      await expect(expected.first()).toBeVisible(START_UP);
       await noSpinnerLeft(page);
       await page.unroute(requests);
       await screen.retry(page);
@@ -110,9 +126,11 @@ export async function pullDown(page: Page, part: Locator): Promise<void> {
   await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0, START_UP);
   const box = await part.boundingBox();
   if (!box) throw new Error('nothing to pull');
+  // From the middle of the screen: its top may lie under a bar.
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
+  const from = box.y + box.height * 0.35;
+  await page.mouse.move(x, from);
   await page.mouse.down();
-  for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
+  for (let dy = 0; dy <= 300; dy += 20) await page.mouse.move(x, from + dy);
   await page.mouse.up();
 }

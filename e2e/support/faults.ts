@@ -110,11 +110,30 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
-/** No spinner or skeleton is left on the page on top. */
+/**
+ * No spinner or skeleton is left on screen on the page on top (a list's next-page spinner further
+ * down, out of sight, waits for a scroll).
+ */
 export async function noSpinnerLeft(page: Page): Promise<void> {
-  await expect(topPage(page).locator('ion-spinner:visible, ion-skeleton-text:visible')).toHaveCount(
-    0,
-  );
+  await expect
+    .poll(() =>
+      topPage(page)
+        .locator('ion-spinner, ion-skeleton-text')
+        .evaluateAll(
+          (all) =>
+            all.filter((el) => {
+              const r = el.getBoundingClientRect();
+              return (
+                r.width > 0 &&
+                r.height > 0 &&
+                r.bottom > 0 &&
+                r.top < innerHeight &&
+                el.checkVisibility()
+              );
+            }).length,
+        ),
+    )
+    .toBe(0);
 }
 
 /** What the Android shell fires for the back key. */

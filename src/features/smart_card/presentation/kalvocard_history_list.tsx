@@ -13,6 +13,7 @@ import { AppTheme } from '../../../theme/app_theme.ts';
 import { CardColors } from '../../../theme/card_colors.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { EmptyState } from '../../../widgets/empty_state.tsx';
+import { ListFailure } from '../../../widgets/list_failure.tsx';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { IonRefresher } from '../../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../widgets/ionic/ion_refresher_content.ts';
@@ -247,6 +248,13 @@ export function KalvocardHistoryList({ onRefresh, onScrolling }: KalvocardHistor
           <div style={{ height: '100%', display: 'flex' }}>
             {loadingPrimary({ color: AppTheme.primary() })}
           </div>
+        ) : state.isError && groups === undefined ? (
+          <ListFailure
+            // A failure without a text of its own keeps the loading state's "Loading".
+            message={state.msg === 'Loading' ? undefined : state.msg}
+            onRetry={() => smartCardTransactionDatasourceProvider.refresh(currentRequest())}
+            testId="history-failure"
+          />
         ) : groups !== undefined ? (
           <div data-testid="history-days" style={{ padding: '16px 16px 80px', minHeight: '101%' }}>
             {groups.map((group, i) => (

@@ -22,6 +22,7 @@ import { AppbarProminentWrapperWithBottom } from '../../../../widgets/app_bar/ap
 import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
 import { DropdownFilter } from '../../../../widgets/dropdowns/dropdown_filter.tsx';
 import { EmptyState } from '../../../../widgets/empty_state.tsx';
+import { ListFailure } from '../../../../widgets/list_failure.tsx';
 import { IonRefresher } from '../../../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../../widgets/ionic/ion_refresher_content.ts';
 import { showModalChooseMonth } from '../../../../widgets/modals/month_picker.tsx';
@@ -170,9 +171,22 @@ function RowsOf({ page, loading }: { page: Page | undefined; loading: boolean })
   );
 }
 
-function WatchedRows({ provider, onEnd }: { provider: ListProvider; onEnd: () => void }) {
+function WatchedRows({
+  provider,
+  onEnd,
+  onRetry,
+}: {
+  provider: ListProvider;
+  onEnd: () => void;
+  onRetry: () => void;
+}) {
   const [state] = useNotifier(provider);
   const page = state.data;
+  if (state.isError) {
+    return (
+      <ListFailure message={state.error?.message} onRetry={onRetry} testId="attendance-failure" />
+    );
+  }
   return (
     <>
       <RowsOf page={page} loading={state.isLoading} />
@@ -291,7 +305,7 @@ export function AttendanceStudent({ argument: kind }: ArgumentProps<AttendanceTy
                 {heading}
               </div>
               {listOurs ? (
-                <WatchedRows provider={providers.list} onEnd={onLoadMore} />
+                <WatchedRows provider={providers.list} onEnd={onLoadMore} onRetry={refresh} />
               ) : (
                 <RowsOf page={undefined} loading={shownId !== undefined} />
               )}

@@ -1,3 +1,4 @@
+import { ListFailure } from '../../../../widgets/list_failure.tsx';
 import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
@@ -69,6 +70,11 @@ function DropdownSchoolYearFilter() {
   );
 }
 
+const reloadLists = () => {
+  extracurricularFollowStateNotifierProvider.invalidate();
+  extracurricularOtherStateNotifierProvider.invalidate();
+};
+
 const hasRows = (data: GeneralResponse<Extracurricular> | undefined) => data?.results !== undefined;
 
 /** Both lists of the student and semester shown; mounted only once both are known. */
@@ -98,6 +104,15 @@ function ExtracurricularContent() {
   const open = (item: Extracurricular) => void showExtracurricularDetailBottomSheet(item);
 
   const followRows = follow.data?.results;
+  if ((follow.isError && !hasRows(other.data)) || (other.isError && !hasRows(follow.data))) {
+    return (
+      <ListFailure
+        message={(follow.error ?? other.error)?.message}
+        onRetry={reloadLists}
+        testId="eca-failure"
+      />
+    );
+  }
   if (!follow.isLoading && !other.isLoading && !hasRows(follow.data) && !hasRows(other.data)) {
     return (
       <div data-testid="eca-empty" style={{ paddingTop: 48 }}>
@@ -173,14 +188,21 @@ export function ExtracurricularScreen() {
   const waiting = !readDone || (years.state.isLoading && !ready);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    extracurricularFollowStateNotifierProvider.invalidate();
-    extracurricularOtherStateNotifierProvider.invalidate();
+    reloadLists();
     void event.detail.complete();
   };
 
   let body;
   if (ready) body = <ExtracurricularContent />;
-  else if (waiting) {
+  else if (years.state.isError) {
+    body = (
+      <ListFailure
+        message={years.state.msg}
+        onRetry={refreshExtracurricularPeriods}
+        testId="eca-failure"
+      />
+    );
+  } else if (waiting) {
     body = (
       <div data-testid="eca-waiting" style={{ paddingTop: 8 }}>
         <ExtracurricularSkeletonFollowing />

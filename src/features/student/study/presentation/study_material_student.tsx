@@ -1,3 +1,4 @@
+import { ListFailure } from '../../../../widgets/list_failure.tsx';
 import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
@@ -69,6 +70,7 @@ function useTabView(tab: Tab, studentId: number | undefined) {
     isLoading: !ours || state.isLoading,
     count: data?.count ?? 0,
     hasNext: data !== undefined && data.links.next !== '',
+    failure: ours && state.isError ? (state.error?.message ?? '') : undefined,
   };
 }
 
@@ -137,8 +139,11 @@ export function StudyMaterialStudent() {
     store.set(t.param, queryParam({ query }));
   };
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+  const reload = () =>
     reloadTab(refreshQuery(tabRef.current, whoRef.current, saved.current, new Date()));
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    reload();
     void event.detail.complete();
   };
 
@@ -200,15 +205,19 @@ export function StudyMaterialStudent() {
       showFilter={showFilter}
       onFilter={showFilterBottomSheet}
     >
-      <StudyMaterialContent
-        key={tab}
-        index={tab}
-        data={current?.data}
-        isLoading={current?.isLoading ?? true}
-        hasNext={current?.hasNext ?? false}
-        onOpen={openMaterial}
-        onEndReached={onLoadMore}
-      />
+      {current?.failure !== undefined ? (
+        <ListFailure message={current.failure} onRetry={reload} testId="material-failure" />
+      ) : (
+        <StudyMaterialContent
+          key={tab}
+          index={tab}
+          data={current?.data}
+          isLoading={current?.isLoading ?? true}
+          hasNext={current?.hasNext ?? false}
+          onOpen={openMaterial}
+          onEndReached={onLoadMore}
+        />
+      )}
     </PagedTabListScreen>,
   );
 }

@@ -1,3 +1,4 @@
+import { ListFailure } from '../../../../widgets/list_failure.tsx';
 import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
@@ -56,6 +57,8 @@ interface TabView {
   isLoading: boolean;
   count: number;
   hasNext: boolean;
+  /** The message of a failed list, once it failed. */
+  failure: string | undefined;
 }
 
 /**
@@ -76,6 +79,8 @@ function useTabView(tab: number, studentId: number | undefined, accalLoading: bo
     isLoading: !ours || list.state.isLoading || accalLoading,
     count: tasks?.count ?? 0,
     hasNext: tasks !== undefined && tasks.links.next !== '',
+    failure:
+      ours && !list.state.isLoading && list.state.isError ? (list.state.msg ?? '') : undefined,
   };
 }
 
@@ -85,6 +90,7 @@ const useless: TabView = {
   isLoading: true,
   count: 0,
   hasNext: false,
+  failure: undefined,
 };
 
 /** "/task-student": the selected student's tasks in three tabs, filtered by the floating button. */
@@ -158,11 +164,15 @@ export function TaskStudent() {
     store.set(summary, queryParam({ query }));
   };
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+  const reload = () => {
     const query = refreshQuery(tabRef.current, whoRef.current, held.current);
     tasksStateNotifierProvider.invalidate();
     taskSummaryStateNotifierProvider.invalidate();
     setTabQuery(query);
+  };
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    reload();
     void event.detail.complete();
   };
 
@@ -261,16 +271,20 @@ export function TaskStudent() {
       showFilter={showFilter}
       onFilter={showFilterBottomSheet}
     >
-      <TaskContent
-        key={tab}
-        index={tab}
-        tasks={current.tasks}
-        summary={current.summary}
-        isLoading={current.isLoading}
-        hasNext={current.hasNext}
-        onOpen={openTask}
-        onEndReached={onLoadMore}
-      />
+      {current.failure !== undefined ? (
+        <ListFailure message={current.failure} onRetry={reload} testId="task-failure" />
+      ) : (
+        <TaskContent
+          key={tab}
+          index={tab}
+          tasks={current.tasks}
+          summary={current.summary}
+          isLoading={current.isLoading}
+          hasNext={current.hasNext}
+          onOpen={openTask}
+          onEndReached={onLoadMore}
+        />
+      )}
     </PagedTabListScreen>,
   );
 }
