@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import { installTokenStore } from './lib/auth.ts';
 import { installPublicOrigin } from './lib/envelope.ts';
 import { installErrorHandlers } from './lib/errors.ts';
+import { installFaults } from './lib/faults.ts';
 import { installStudentStore } from './lib/students.ts';
 import { attachmentRoutes, MAX_UPLOAD_BYTES } from './routes/attachment.ts';
 import { attendanceRoutes } from './routes/attendance.ts';
@@ -69,6 +70,8 @@ export interface ServerOptions {
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false });
   installErrorHandlers(app);
+  // Test-only, off until a test turns it on: before the routes, so that it sees every request.
+  installFaults(app);
   installTokenStore(app);
   installStudentStore(app);
   installPublicOrigin(app, opts.publicOrigin);
