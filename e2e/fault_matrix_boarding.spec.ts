@@ -43,6 +43,12 @@ const SCREENS: FaultScreen[] = [
     filled: (page) => topPage(page).getByTestId('counseling-item'),
   },
   {
+    feature: 'Quran reading',
+    open: (page) => push(page, '/boarding-mengaji'),
+    ...failureView('mengaji-failure'),
+    filled: (page) => topPage(page).getByTestId('mengaji-surah-row'),
+  },
+  {
     feature: 'boarding study',
     open: (page) => push(page, '/boarding-study'),
     ...failureView('list-failure'),

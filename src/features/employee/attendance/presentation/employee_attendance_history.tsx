@@ -21,6 +21,7 @@ import { useScrollController } from '../../../../widgets/app_bar/scroll_controll
 import { FixedButtonWrapper } from '../../../../widgets/buttons/fixed_button_wrapper.tsx';
 import { PrimaryButton } from '../../../../widgets/buttons/primary_button.tsx';
 import { EmptyState } from '../../../../widgets/empty_state.tsx';
+import { ListFailure } from '../../../../widgets/list_failure.tsx';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../../widgets/ionic/ion_skeleton_text.ts';
 import { assetUrl } from '../../../../widgets/svg_assets.ts';
@@ -416,7 +417,15 @@ export function EmployeeAttendanceHistory() {
       pinnedChild={<FormattedFilter period={period} selected={chip} onSelect={chooseChip} />}
       body={
         <div data-testid="history-body">
-          <EmployeeAttendanceHistoryItem loading={loading} records={results ?? []} />
+          {state.isError ? (
+            <ListFailure
+              message={state.error?.message}
+              onRetry={() => employeeAttendanceHistoryStateNotifierProvider.invalidate()}
+              testId="attendance-history-failure"
+            />
+          ) : (
+            <EmployeeAttendanceHistoryItem loading={loading} records={results ?? []} />
+          )}
         </div>
       }
     />,

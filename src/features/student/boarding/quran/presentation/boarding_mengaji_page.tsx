@@ -21,6 +21,7 @@ import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { AppbarProminentWrapper } from '../../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
 import { SearchForm } from '../../../../../widgets/forms/search_form.tsx';
 import { useTextController } from '../../../../../widgets/forms/text_controller.ts';
+import { ListFailure } from '../../../../../widgets/list_failure.tsx';
 import { IonRefresher } from '../../../../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../../../widgets/ionic/ion_refresher_content.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
@@ -262,13 +263,24 @@ export function BoardingMengajiPage() {
             testId="mengaji-search"
           />
         </div>
-        <ListSurahMengaji
-          isLoading={state.isLoading}
-          hasMore={hasMore}
-          envelope={envelope}
-          onTap={openSurah}
-          endRef={end}
-        />
+        {state.isError && !state.data ? (
+          <ListFailure
+            message={state.error?.message}
+            onRetry={() => {
+              lastReadSurahStateNotifierProvider.invalidate();
+              listSurahStateNotifierProvider.invalidate();
+            }}
+            testId="mengaji-failure"
+          />
+        ) : (
+          <ListSurahMengaji
+            isLoading={state.isLoading}
+            hasMore={hasMore}
+            envelope={envelope}
+            onTap={openSurah}
+            endRef={end}
+          />
+        )}
       </div>
     </>
   );
