@@ -175,4 +175,6 @@ test('the campus student walks her home, its menus, the card, the tests, the new
   await expect(topPage(page).getByTestId('login-username')).toBeVisible(START_UP);
   await walk.shot('signed-out');
   expect(walk.errors).toEqual([]);
+  // Looking around changed nothing on the server.
+  expect(walk.writes).toEqual([]);
 });

@@ -111,11 +111,6 @@ test("a parent walks his boarding child's home, Quran reading, permits, health a
 }) => {
   test.setTimeout(150_000);
   const walk = startWalk(page, 'parent-boarding');
-  const saves: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'GET' && request.url().includes('/api/v2/boarding/'))
-      saves.push(`${request.method()} ${request.url()}`);
-  });
   await signInFromOnboarding(walk, 1, 'hendra.wijaya', 'orangtua123', '/main-student');
   await chooseChild(page, 'Bima Wijaya');
   await expect(home(page).getByTestId('home-program-menu')).toBeVisible(START_UP);
@@ -143,7 +138,7 @@ test("a parent walks his boarding child's home, Quran reading, permits, health a
 
   // Bima has no card of his own.
   await expect(home(page).getByTestId('kalvo-card-balance')).toHaveText('Rp0');
-  // Looking around sent nothing: no reading marker, no permit.
-  expect(saves).toEqual([]);
+  // Looking around sent nothing but the child switch: no reading marker, no permit.
+  expect(walk.writes.filter((write) => !write.includes('/v2/user_relations/'))).toEqual([]);
   expect(walk.errors).toEqual([]);
 });

@@ -36,4 +36,6 @@ test('a parent walks the card, a payment, the news, the inbox and his account', 
 
   await walkTabsAndSignOut(walk, 'Hendra Wijaya');
   expect(walk.errors).toEqual([]);
+  // Looking around changed nothing on the server.
+  expect(walk.writes).toEqual([]);
 });

@@ -73,4 +73,6 @@ test("a parent walks his regular child's home, its menus and the 'more' sheet", 
   await expect(page.getByTestId('snack-bar')).toContainText('Masih ada tagihan yang belum dibayar');
   await closeOverlay(page, page.getByTestId('more-menu'));
   expect(walk.errors).toEqual([]);
+  // Looking around changed nothing on the server.
+  expect(walk.writes).toEqual([]);
 });

@@ -69,4 +69,6 @@ test('a student walks her home, its menus, the card, a payment, the news and her
   await walkNewsAndInbox(walk);
   await walkTabsAndSignOut(walk, 'Ani Wijaya');
   expect(walk.errors).toEqual([]);
+  // Looking around changed nothing on the server.
+  expect(walk.writes).toEqual([]);
 });

@@ -14,16 +14,28 @@ export interface Walk {
   shot(name: string): Promise<void>;
   /** Uncaught errors so far. */
   errors: string[];
+  /** Requests so far that would change something on the server, beyond signing in and out. */
+  writes: string[];
 }
+
+// What every road sends to sign in and out: the only requests of a road that only looks around.
+const SIGN_IN_AND_OUT = /\/api\/v2\/(static_token|login|logout)$/;
 
 /** Starts a user's road: numbered screenshots go to test-results/screens/<user>/. */
 export function startWalk(page: Page, user: string): Walk {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (request.method() !== 'GET' && url.includes('/api/') && !SIGN_IN_AND_OUT.test(url))
+      writes.push(`${request.method()} ${url}`);
+  });
   let count = 0;
   return {
     page,
     errors,
+    writes,
     async shot(name: string) {
       await idle(page);
       // An overlay's entrance (a fade in its shadow root) is not the navigator's: let it end.
