@@ -73,7 +73,8 @@ let api = '';
 
 /** A demo server of the soak's own, on a free port. */
 test.beforeAll(async () => {
-  server = spawn('npx', ['tsx', 'server/main.ts'], {
+  // Node itself (not npx, whose children outlive a kill) runs the server, so that it ends with it.
+  server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     env: { ...process.env, DEMO_PORT: '0' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -87,8 +88,13 @@ test.beforeAll(async () => {
     server?.once('exit', (code) => fail(new Error(`the soak's demo server ended (${code})`)));
   });
 });
-test.afterAll(() => {
-  server?.kill('SIGTERM');
+test.afterAll(async () => {
+  const running = server;
+  if (!running || running.exitCode !== null) return;
+  await new Promise((done) => {
+    running.once('exit', done);
+    running.kill('SIGTERM');
+  });
 });
 
 async function setFaults(on: boolean): Promise<void> {
