@@ -3,13 +3,12 @@
 // stands in for the rear camera, goes through the real decoder: the success card, then the new
 // row. A code of another day shows the server's message; a code with "absence_date=" is refused
 // as invalid. Both kinds open from their tiles on the home's menu row.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { expect, test, type Page } from '@playwright/test';
 import { tapHomeMenu } from './support/home_menu.ts';
+import { fakeRearCamera, qrImage, showToCamera } from './support/rear_camera.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 
-type TestWindow = Window & { __kalvo: KalvoTestHooks; __qrImage?: string };
+type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
 const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
@@ -34,41 +33,6 @@ const DAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 const pad = (n: number) => String(n).padStart(2, '0');
 // The demo server runs on this machine: its today is ours.
 const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** A QR code of `text` as a PNG data address, made with the decoder's own library. */
-async function qrImage(text: string): Promise<string> {
-  const require = createRequire(import.meta.url);
-  const zxing = await import('zxing-wasm/full');
-  const wasmBinary = readFileSync(require.resolve('zxing-wasm/full/zxing_full.wasm'));
-  await zxing.prepareZXingModule({ overrides: { wasmBinary }, fireImmediately: true });
-  const written = await zxing.writeBarcode(text, { format: 'QRCode', scale: 8 });
-  if (!written.image) throw new Error(written.error);
-  return `data:image/png;base64,${Buffer.from(await written.image.arrayBuffer()).toString('base64')}`;
-}
-
-/** The rear camera: a canvas that keeps drawing the image in `window.__qrImage`. */
-async function fakeCamera(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    navigator.mediaDevices.getUserMedia = async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 480;
-      canvas.height = 480;
-      const context = canvas.getContext('2d');
-      const image = new Image();
-      image.src = (window as TestWindow).__qrImage ?? '';
-      await image.decode();
-      const draw = () => {
-        if (!context) return;
-        context.fillStyle = 'white';
-        context.fillRect(0, 0, 480, 480);
-        context.drawImage(image, 40, 40, 400, 400);
-      };
-      draw();
-      setInterval(draw, 100);
-      return canvas.captureStream(10);
-    };
-  });
-}
 
 async function signInAsStudent(page: Page): Promise<void> {
   await page.goto('/');
@@ -160,12 +124,12 @@ test('a QR code of today records the presence; other codes are refused with a me
     otherDay: await qrImage('date=2020-01-02'),
     invalid: await qrImage(`absence_date=${localDay(today)}`),
   };
-  await fakeCamera(page);
+  await fakeRearCamera(page);
   await signInAsStudent(page);
   await openAttendance(page, 'student');
   const screen = topPage(page);
   const scan = async (image: string) => {
-    await page.evaluate((src) => ((window as TestWindow).__qrImage = src), image);
+    await showToCamera(page, image);
     await screen.getByTestId('attendance-scan').click();
     await expect(topPage(page).getByTestId('attendance-scanner')).toBeVisible();
   };

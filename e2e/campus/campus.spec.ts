@@ -5,38 +5,15 @@
 // the camera.
 import { expect, test, type Page } from '@playwright/test';
 import type { KalvoTestHooks } from '../../src/routes/test_hooks.ts';
+import { fakeRearCamera, showToCamera } from '../support/rear_camera.ts';
 
-type TestWindow = Window & { __kalvo: KalvoTestHooks; __qrImage?: string };
+type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
 const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const stackOf = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).__kalvo.stack().map((e) => e.name));
-
-/** The rear camera: a canvas that keeps drawing the image in `window.__qrImage`. */
-async function fakeCamera(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    navigator.mediaDevices.getUserMedia = async () => {
-      const canvas = document.createElement('canvas');
-      canvas.width = 480;
-      canvas.height = 480;
-      const context = canvas.getContext('2d');
-      const image = new Image();
-      image.src = (window as TestWindow).__qrImage ?? '';
-      await image.decode();
-      const draw = () => {
-        if (!context) return;
-        context.fillStyle = 'white';
-        context.fillRect(0, 0, 480, 480);
-        context.drawImage(image, 40, 40, 400, 400);
-      };
-      draw();
-      setInterval(draw, 100);
-      return canvas.captureStream(10);
-    };
-  });
-}
 
 /** The campus edition opens on its student sign-in page. */
 async function signInAsCampusStudent(page: Page): Promise<void> {
@@ -221,7 +198,7 @@ test('the online test: its confirmation, the room, the question and back to the 
 test('the course attendance: the card QR of "Display QR" through the scanner shows "Absen berhasil"', async ({
   page,
 }) => {
-  await fakeCamera(page);
+  await fakeRearCamera(page);
   await signInAsCampusStudent(page);
   // The student's own card QR, as "/kalvocard-qr" draws it, is what the camera sees.
   await page.getByTestId('main-student-bar').getByRole('tab', { name: 'KTM' }).click();
@@ -230,12 +207,7 @@ test('the course attendance: the card QR of "Display QR" through the scanner sho
   const code = topPage(page).getByTestId('kalvo-card-qr-code');
   await expect(code).toBeVisible(START_UP);
   const shot = await code.screenshot({ animations: 'disabled' });
-  await page.evaluate(
-    (image) => {
-      (window as TestWindow).__qrImage = image;
-    },
-    `data:image/png;base64,${shot.toString('base64')}`,
-  );
+  await showToCamera(page, `data:image/png;base64,${shot.toString('base64')}`);
   await pressBack(page);
   await expect.poll(() => stackOf(page)).toEqual(['/main-student']);
   await page.getByTestId('main-student-bar').getByRole('tab', { name: 'Beranda' }).click();
