@@ -4,7 +4,7 @@
 // opening call itself fail). The type makes a route missing from this table a compile error.
 import type { RouteName } from '../../src/routes/route_table.ts';
 
-/** A group of routes walked by one spec file, signed in as one account. */
+/** A group of routes walked by one test file, signed in as one account. */
 export type WalkArea = 'start' | 'academic' | 'card' | 'boarding' | 'staff' | 'campus';
 
 export interface RouteCase {

@@ -1,4 +1,4 @@
-// The route walk: each spec file walks one area of the route table (route_cases.ts) on one page,
+// The route walk: each test file walks one area of the route table (route_cases.ts) on one page,
 // signed in once as the account the area needs. Every route is pushed on top of the signed-in
 // shell with its valid argument and must show its own screen: not the under-construction page
 // (unless the row says why), not the error view, with no uncaught error; then the stack goes back

@@ -1,6 +1,6 @@
 // The ways the platform misbehaves, as browser tests apply them with `page.route`: a stopped
 // server, a connection cut mid-reply, an HTML error page, a reply that is not JSON, one whose keys
-// cannot be read, an expired token, and a slow reply. One table for every spec that tries them.
+// cannot be read, an expired token, and a slow reply. One table for every test file that tries them.
 import { createServer, type Server } from 'node:http';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { topPage } from './auth_pages.ts';
@@ -12,7 +12,7 @@ export const PLATFORM = /\/api\/v[23]\//;
 // A server that sends the head of a reply and a part of its body, then drops the connection.
 const CUT_PORT = 5197 + fixturePortOffset();
 
-/** Starts the cut-connection server before the spec's tests and stops it after them. */
+/** Starts the cut-connection server before the file's tests and stops it after them. */
 export function serveCutConnections(): void {
   let server: Server;
   test.beforeAll(async () => {
