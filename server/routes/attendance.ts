@@ -6,6 +6,7 @@ import { agreeingQuery, queryValue, readQuery, type Query } from '../lib/query.t
 import { readSeed } from '../lib/seed.ts';
 import { ANI_ACCAL, localDay, seedAbsences, type SeedAbsence } from '../seed/attendance.ts';
 import { bodyOf, isId } from '../lib/request.ts';
+import { dayName } from '../lib/day_name.ts';
 
 type Json = Record<string, unknown>;
 
@@ -23,29 +24,7 @@ interface SeedYear {
   childs: { id: number; name: string }[];
 }
 
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-const DAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function dayName(day: string): string {
-  const [y, m, d] = day.split('-').map(Number);
-  const date = new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
-  return `${DAYS[date.getDay()] ?? ''}, ${pad(date.getDate())} ${MONTHS[date.getMonth()] ?? ''} ${date.getFullYear()}`;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

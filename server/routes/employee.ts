@@ -13,6 +13,7 @@ import {
   type SeedHalf,
 } from '../seed/employee.ts';
 import { bodyOf } from '../lib/request.ts';
+import { dayName } from '../lib/day_name.ts';
 
 type Json = Record<string, unknown>;
 
@@ -21,29 +22,9 @@ interface SeedAccount {
   employee?: { id: number; name: string };
 }
 
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
-const DAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const COORDINATE = /^-?\d{1,3}(\.\d+)?$/;
 const pad = (n: number) => String(n).padStart(2, '0');
-
-function dayName(day: string): string {
-  const date = new Date(`${day}T12:00:00`);
-  return `${DAYS[date.getDay()] ?? ''}, ${pad(date.getDate())} ${MONTHS[date.getMonth()] ?? ''} ${date.getFullYear()}`;
-}
 
 function minutesOf(time: string): number {
   const [h = 0, m = 0] = time.split(':').map(Number);
