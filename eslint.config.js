@@ -82,6 +82,7 @@ const IONIC_WRAPPED = [
   'IonHeader',
   'IonIcon',
   'IonInput',
+  'IonModal',
   'IonProgressBar',
   'IonRefresher',
   'IonRefresherContent',

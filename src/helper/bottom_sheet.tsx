@@ -1,20 +1,17 @@
-import { IonModal } from '@ionic/react';
-import {
-  createContext,
-  useContext,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { overlayStore, type OverlayEntry, type OverlayHandle } from './overlay_store.ts';
+import { lazy, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { overlayStore, type OverlayHandle } from './overlay_store.ts';
+import { SheetContext } from './sheet_context.ts';
 import './overlays.css';
 
-interface SheetControl {
-  close(value?: unknown): void;
-}
+// The modal element and its animations load with the first sheet or dialog, not with the first
+// screen; the first screen asks for them once it has painted (`preloadOverlays`).
+const loadOverlay = () => import('./sheet_overlay.tsx');
+const Overlay = lazy(() => loadOverlay().then((m) => ({ default: m.Overlay })));
 
-const SheetContext = createContext<SheetControl | null>(null);
+/** Loads the sheets' code ahead of the first sheet, so that it opens without a wait. */
+export function preloadOverlays(): void {
+  void loadOverlay();
+}
 
 /** Inside a sheet or dialog's content: closes it, handing `value` to whoever opened it. */
 export function useSheetClose<T = unknown>(): (value?: T) => void {
@@ -89,53 +86,15 @@ export async function primaryModalBottomSheet<T, R = void>(
   return onResult(value ?? null);
 }
 
-/** The sheet's height limit as the custom properties of its class (see overlays.css). */
-function heightLimit(factor: number | undefined): CSSProperties | undefined {
-  if (factor === undefined) return undefined;
-  const percent = `${Math.round(factor * 1000) / 10}`;
-  return {
-    '--max-height': `${percent}%`,
-    '--kalvo-sheet-max-height': `${percent}dvh`,
-  } as CSSProperties;
-}
-
-function Overlay({ entry }: { entry: OverlayEntry }) {
-  const sheet = entry.kind === 'sheet';
-  // Without the closed breakpoint 0 a drag down springs back instead of closing.
-  const breakpoints = entry.enableDrag === false ? [1] : [0, 1];
-  // Ionic ignores a close that comes before the overlay has finished opening (a quick failure
-  // closing its loading dialog): it stays asked open until then.
-  const [presented, setPresented] = useState(false);
-  return (
-    <IonModal
-      isOpen={entry.open || !presented}
-      onDidPresent={() => setPresented(true)}
-      className={entry.className}
-      style={sheet ? heightLimit(entry.maxHeightFactor) : undefined}
-      backdropDismiss={entry.backdropDismiss}
-      canDismiss={entry.canDismiss ? () => Promise.resolve(entry.canDismiss?.() ?? true) : true}
-      {...(sheet ? { breakpoints, initialBreakpoint: 1, handle: false } : {})}
-      // Unmounted a task later: removing it in the commit of its own dismissal breaks Ionic's
-      // clean-up of the portaled element.
-      onDidDismiss={() => setTimeout(() => overlayStore.dismissed(entry.id), 0)}
-    >
-      <SheetContext.Provider value={{ close: (value) => overlayStore.close(entry.id, value) }}>
-        {sheet ? (
-          <div className="kalvo-sheet-body ion-content-scroll-host" data-testid="sheet">
-            {entry.content}
-          </div>
-        ) : (
-          <div className="kalvo-dialog-body" data-testid="dialog">
-            {entry.content}
-          </div>
-        )}
-      </SheetContext.Provider>
-    </IonModal>
-  );
-}
-
 /** Renders the sheets and dialogs opened through the helpers. Mount once, inside `IonApp`. */
 export function SheetHost() {
   const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.entries);
-  return entries.map((entry) => <Overlay key={entry.id} entry={entry} />);
+  if (entries.length === 0) return null;
+  return (
+    <Suspense fallback={null}>
+      {entries.map((entry) => (
+        <Overlay key={entry.id} entry={entry} />
+      ))}
+    </Suspense>
+  );
 }

@@ -1,6 +1,7 @@
 // Pages of the browser tests of the navigator, registered only in test builds.
 import { useEffect, useState } from 'react';
-import { IonContent, IonModal, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonModal } from '../widgets/ionic/ion_modal.ts';
 import { IonBackButton } from '../widgets/ionic/ion_back_button.tsx';
 import { IonButtons } from '../widgets/ionic/ion_buttons.ts';
 import { IonHeader } from '../widgets/ionic/ion_header.ts';

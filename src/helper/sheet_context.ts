@@ -1,0 +1,8 @@
+import { createContext } from 'react';
+
+export interface SheetControl {
+  close(value?: unknown): void;
+}
+
+/** What the content of a sheet or dialog may do to the overlay around it. */
+export const SheetContext = createContext<SheetControl | null>(null);
