@@ -10,9 +10,11 @@ import { BeamService } from './services/beam/beam_service.ts';
 import { crashReporter } from './platform/crash_reporter.ts';
 import { deviceModelName, hideSplash } from './platform/app_info.ts';
 import { DeviceModel } from './helper/device_model.ts';
-import { initI18n } from './app/i18n.ts';
+import { initI18n, loadFallbackLanguage } from './app/i18n.ts';
 import { applyTheme } from './theme/app_theme.ts';
 import { App } from './app/app.tsx';
+import { preloadOverlays } from './helper/bottom_sheet.tsx';
+import { afterFirstScreen } from './helper/after_first_screen.ts';
 
 function showFatal(message: string): void {
   const root = document.getElementById('root');
@@ -59,4 +61,8 @@ export async function mainCommon(): Promise<void> {
   }).render(<App />);
   // The native splash stays up until the first screen has painted.
   requestAnimationFrame(() => requestAnimationFrame(() => void hideSplash()));
+  afterFirstScreen(() => {
+    void loadFallbackLanguage().catch(() => undefined);
+    preloadOverlays();
+  });
 }

@@ -3,9 +3,24 @@ import { describe, expect, it, vi } from 'vitest';
 import { PrefKeys } from '../services/local/pref_keys.ts';
 import { resetPreferenceStoreForTests } from '../services/local/storage_service.ts';
 import { MemoryKeyValueStore } from '../platform/key_value_store.ts';
+import id from '../assets/lang/id.json';
+import en from '../assets/lang/en.json';
 import { changeLanguage, initI18n } from './i18n.ts';
 
 describe('the chosen language', () => {
+  it('alone is loaded at start; switching to another loads its texts first', async () => {
+    const plain = new MemoryKeyValueStore();
+    resetPreferenceStoreForTests({ plain, secure: new MemoryKeyValueStore() });
+    await plain.set(PrefKeys.locale, 'id');
+    await initI18n();
+    expect(i18next.t('versi')).toBe(id.versi);
+    expect(i18next.hasResourceBundle('en', 'translation')).toBe(false);
+
+    await changeLanguage('en');
+    expect(i18next.t('versi')).toBe(en.versi);
+    expect(i18next.hasResourceBundle('id', 'translation')).toBe(true);
+  });
+
   it('is kept in the preference store and chosen again at the next start', async () => {
     const plain = new MemoryKeyValueStore();
     resetPreferenceStoreForTests({ plain, secure: new MemoryKeyValueStore() });

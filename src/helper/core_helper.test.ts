@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { arrowForwardOutline } from 'ionicons/icons';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initI18n } from '../app/i18n.ts';
+import { initI18n, loadLanguage } from '../app/i18n.ts';
 import { F } from '../flavors/flavor.ts';
 import { MemoryCrashReporter, setCrashReporter } from '../platform/crash_reporter.ts';
 import { MemoryFileStore, setFileStore } from '../platform/files.ts';
@@ -26,6 +26,7 @@ const screen = (image: Blob | null = png): ScreenCapture => ({
 
 beforeAll(async () => {
   await initI18n();
+  await Promise.all([loadLanguage('id'), loadLanguage('en')]);
   await i18next.changeLanguage('id');
 });
 

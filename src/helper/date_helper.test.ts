@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initI18n } from '../app/i18n.ts';
+import { initI18n, loadLanguage } from '../app/i18n.ts';
 import {
   AppConstant,
   currentUiLocale,
@@ -24,6 +24,7 @@ import { FormatException } from './extensions/text.ts';
 
 beforeAll(async () => {
   await initI18n();
+  await Promise.all([loadLanguage('id'), loadLanguage('en')]);
 });
 
 beforeEach(async () => {

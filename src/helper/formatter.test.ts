@@ -1,10 +1,11 @@
 import i18next from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initI18n } from '../app/i18n.ts';
+import { initI18n, loadLanguage } from '../app/i18n.ts';
 import { Formatter } from './formatter.ts';
 
 beforeAll(async () => {
   await initI18n();
+  await Promise.all([loadLanguage('id'), loadLanguage('en')]);
 });
 
 describe('Formatter.getPrefix', () => {

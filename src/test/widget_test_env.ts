@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act } from '@testing-library/react';
 import i18next from 'i18next';
-import { initI18n } from '../app/i18n.ts';
+import { initI18n, loadLanguage } from '../app/i18n.ts';
 
 // Shared by the widget tests: Ionic without animations, the Indonesian texts, a phone screen.
 
@@ -9,6 +9,7 @@ setupIonicReact({ mode: 'md', animated: false });
 
 export async function useIndonesian(): Promise<void> {
   await initI18n();
+  await loadLanguage('id');
   await i18next.changeLanguage('id');
 }
 

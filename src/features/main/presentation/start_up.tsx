@@ -1,5 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { firstScreenShown } from '../../../helper/after_first_screen.ts';
 import { packageInfo } from '../../../platform/app_info.ts';
 import { crashReporter } from '../../../platform/crash_reporter.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
@@ -19,6 +20,8 @@ const loadSequence = () =>
 export function StartUp({ steps }: { steps?: () => StartUpSteps }) {
   const [version, setVersion] = useState({ version: '', buildNumber: '' });
   const started = useRef(false);
+
+  useEffect(firstScreenShown, []);
 
   useEffect(() => {
     // Once per appearance of the screen, not per render.

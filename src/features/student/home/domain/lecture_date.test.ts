@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { initI18n } from '../../../../app/i18n.ts';
+import { initI18n, loadLanguage } from '../../../../app/i18n.ts';
 import { formatDateDash } from '../../../../helper/date_helper.ts';
 import { isLessonInProgress, lectureDate } from './lecture_date.ts';
 
@@ -8,7 +8,10 @@ import { isLessonInProgress, lectureDate } from './lecture_date.ts';
 const WEDNESDAY = new Date(2026, 11, 23, 7, 30);
 const SUNDAY = new Date(2026, 11, 27, 10, 0);
 
-beforeAll(() => initI18n());
+beforeAll(async () => {
+  await initI18n();
+  await Promise.all([loadLanguage('id'), loadLanguage('en')]);
+});
 
 describe('lectureDate', () => {
   afterEach(() => i18next.changeLanguage('id'));
