@@ -13,6 +13,8 @@ import { DeviceModel } from './helper/device_model.ts';
 import { initI18n, loadFallbackLanguage } from './app/i18n.ts';
 import { applyTheme } from './theme/app_theme.ts';
 import { App } from './app/app.tsx';
+import { routeRegistry } from './routes/app_routes.ts';
+import { START_UP_ROUTE } from './routes/route_table.ts';
 import { preloadOverlays } from './helper/bottom_sheet.tsx';
 import { afterFirstScreen } from './helper/after_first_screen.ts';
 
@@ -43,12 +45,16 @@ export async function mainCommon(): Promise<void> {
     }
     throw error;
   }
+  // The first screen's code and the device's model load while the steps below run; each is used
+  // at its own step.
+  routeRegistry.preload(START_UP_ROUTE);
+  const deviceModel = deviceModelName();
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   applyTheme();
   await BasePreference.init();
   await initI18n();
   await BeamService.init();
-  DeviceModel.set(await deviceModelName());
+  DeviceModel.set(await deviceModel);
   if (import.meta.env.DEV) console.debug(`androidInfo === ${DeviceModel.name}`);
   reportUncaught();
 

@@ -43,11 +43,12 @@ describe('WebPushClient', () => {
     await expect(client.addDeviceInterest('hello')).rejects.toThrow(/not started/);
     await client.start('instance-1');
     expect(register).toHaveBeenCalledWith('/push-sw.js');
+
+    // The first call waits for the start.
+    await client.clearDeviceInterests();
     expect(sdk.options).toEqual([
       { instanceId: 'instance-1', serviceWorkerRegistration: registration },
     ]);
-
-    await client.clearDeviceInterests();
     await client.addDeviceInterest('mobile-reminder-7');
     expect(await client.getDeviceInterests()).toEqual(['hello']);
 
@@ -59,5 +60,17 @@ describe('WebPushClient', () => {
     post({ type: FOREGROUND_MESSAGE, message: { title: 'after stop' } });
     expect(received).toEqual([{ title: 'Tagihan', body: 'Baru' }]);
     expect(sdk.calls).toEqual(['start', 'clear', 'add mobile-reminder-7', 'stop']);
+  });
+
+  it('does not hold the start up while the service is out of reach; later calls meet the failure', async () => {
+    let fail!: (error: Error) => void;
+    register.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    const client = new WebPushClient('/push-sw.js');
+    await client.start('instance-1');
+    const clearing = client.clearDeviceInterests();
+    fail(new Error('offline'));
+    await expect(clearing).rejects.toThrow('offline');
+    await expect(client.stop()).resolves.toBeUndefined();
+    expect(sdk.calls).toEqual([]);
   });
 });

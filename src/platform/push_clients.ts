@@ -74,7 +74,7 @@ interface BeamsWebClient {
  * as on Android.
  */
 export class WebPushClient implements PushClient {
-  private client: BeamsWebClient | undefined;
+  private client: Promise<BeamsWebClient> | undefined;
   private handler: ((message: PushMessage) => void) | undefined;
   private readonly onMessage = (event: MessageEvent) => {
     const data = event.data as { type?: unknown; message?: PushMessage } | null;
@@ -83,32 +83,40 @@ export class WebPushClient implements PushClient {
 
   constructor(private readonly workerUrl: string) {}
 
-  async start(instanceId: string): Promise<void> {
-    const [{ Client }, registration] = await Promise.all([
-      import('@pusher/push-notifications-web'),
-      navigator.serviceWorker.register(this.workerUrl),
-    ]);
-    const client = new Client({ instanceId, serviceWorkerRegistration: registration });
-    await client.start();
+  /**
+   * Reaches the service in the background: the app's start does not wait on the SDK's download
+   * or the network. Each later call waits for the start (and fails as it did).
+   */
+  start(instanceId: string): Promise<void> {
+    const client = (async () => {
+      const [{ Client }, registration] = await Promise.all([
+        import('@pusher/push-notifications-web'),
+        navigator.serviceWorker.register(this.workerUrl),
+      ]);
+      const started = new Client({ instanceId, serviceWorkerRegistration: registration });
+      await started.start();
+      navigator.serviceWorker.addEventListener('message', this.onMessage);
+      return started;
+    })();
+    client.catch(() => undefined);
     this.client = client;
-    navigator.serviceWorker.addEventListener('message', this.onMessage);
+    return Promise.resolve();
   }
 
-  private started(): BeamsWebClient {
-    if (!this.client) throw new Error('The push client has not started');
-    return this.client;
+  private started(): Promise<BeamsWebClient> {
+    return this.client ?? Promise.reject(new Error('The push client has not started'));
   }
 
   async addDeviceInterest(name: string): Promise<void> {
-    await this.started().addDeviceInterest(name);
+    await (await this.started()).addDeviceInterest(name);
   }
 
   async clearDeviceInterests(): Promise<void> {
-    await this.started().clearDeviceInterests();
+    await (await this.started()).clearDeviceInterests();
   }
 
   async getDeviceInterests(): Promise<string[]> {
-    return this.started().getDeviceInterests();
+    return (await this.started()).getDeviceInterests();
   }
 
   /** A browser opens no page from a message: there is none. */
@@ -125,7 +133,7 @@ export class WebPushClient implements PushClient {
     navigator.serviceWorker.removeEventListener('message', this.onMessage);
     const client = this.client;
     this.client = undefined;
-    await client?.stop();
+    await (await client?.catch(() => undefined))?.stop();
   }
 }
 

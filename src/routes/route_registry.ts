@@ -72,6 +72,12 @@ export class RouteRegistry implements RouteResolver<RoutePage> {
     return this.rows.has(name);
   }
 
+  /** Starts loading the route's screen ahead of its first push (a failure is met at the push). */
+  preload(name: string): void {
+    const screen = this.rows.get(name)?.screen;
+    if (screen) this.load(screen).catch(() => undefined);
+  }
+
   async resolve(name: string, args: unknown): Promise<ResolvedRoute<RoutePage>> {
     const row = this.rows.get(name);
     if (!row) return { name: null, args: undefined, page: await this.fallbackPage() };
