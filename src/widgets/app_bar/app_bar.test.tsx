@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import '../../test/widget_test_env.ts';
 import {
@@ -87,6 +88,25 @@ describe('AppbarProminentWrapper', () => {
     expect(smallTitle().style.opacity).toBe('1');
     scroll(10);
     expect(smallTitle().style.opacity).toBe('0');
+  });
+
+  it('renders nothing more while the page scrolls on under the collapsed bar', () => {
+    let commits = 0;
+    render(
+      <Profiler id="bar" onRender={() => (commits += 1)}>
+        <AppbarProminentWrapper title="Tugas" body={<div style={{ height: 5000 }}>isi</div>} />
+      </Profiler>,
+    );
+    scroll(100);
+    // React may render once more to find that nothing changed.
+    scroll(150);
+    const collapsed = commits;
+    for (const top of [200, 400, 800, 1600]) scroll(top);
+    expect(commits).toBe(collapsed);
+    expect(screen.getByTestId('appbar').getAttribute('data-height')).toBe('56');
+    scroll(40);
+    expect(commits).toBeGreaterThan(collapsed);
+    expect(screen.getByTestId('appbar').getAttribute('data-height')).toBe('88');
   });
 
   it('moves the large title up with the collapse', () => {

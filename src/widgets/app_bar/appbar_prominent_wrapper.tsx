@@ -63,13 +63,18 @@ function useCollapsingBar(metrics: BarMetrics, snap: boolean, controller?: Scrol
     snapping: false,
   });
 
+  // The state changes only when the bar's look does: a page scrolled under a collapsed bar
+  // renders nothing per frame. The latest position is kept for the next step's distance.
+  const lastTop = useRef(0);
   const onScroll = (event: CustomEvent<ScrollDetail>) => {
     const top = event.detail.scrollTop;
-    setState((s) => ({
-      height: nextBarHeight(s.height, top, top - s.scrollTop, metrics),
-      scrollTop: top,
-      snapping: false,
-    }));
+    const delta = top - lastTop.current;
+    lastTop.current = top;
+    setState((s) => {
+      const height = nextBarHeight(s.height, top, delta, metrics);
+      if (height === s.height && top > 0 === s.scrollTop > 0 && !s.snapping) return s;
+      return { height, scrollTop: top, snapping: false };
+    });
     controller?.update(top);
   };
   const onScrollEnd = () => {
