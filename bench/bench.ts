@@ -5,7 +5,13 @@ import { createReadStream, existsSync, readdirSync, readFileSync, statSync } fro
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { buildServer } from '../server/app.ts';
@@ -316,9 +322,76 @@ function manyNews(name: string, body: unknown): unknown {
   };
 }
 
+// Frame times are read in the page: the gap between animation frames is the frame's length.
+// Long animation frames say how much of a long frame was the page's own work (scripts, style,
+// layout and paint), as against waiting for the compositor of a busy machine.
+const FRAME_WATCH = `
+  window.__work = [];
+  new PerformanceObserver((list) => {
+    if (!window.__frames.on) return;
+    for (const e of list.getEntries()) {
+      const scripts = e.scripts.reduce((n, s) => n + s.duration, 0);
+      const render = e.renderStart ? e.startTime + e.duration - e.renderStart : 0;
+      window.__work.push(scripts + render);
+    }
+  }).observe({ type: 'long-animation-frame' });
+  window.__frames = { gaps: [], last: 0, on: false };
+  const tick = (t) => {
+    const f = window.__frames;
+    if (f.on && f.last) f.gaps.push(t - f.last);
+    f.last = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);`;
+
+interface Frames {
+  frames: number;
+  longestMs: number;
+  p95Ms: number;
+  over50: number;
+  longestWorkMs: number;
+}
+
+/**
+ * With the frame watch installed: a finger-like wheel scrolls the list of `rows` (about 18 screens
+ * a second) until its last row (the one whose text has `lastText`) is on screen; the frames drawn
+ * meanwhile.
+ */
+async function scrollFrames(page: Page, rows: Locator, lastText: string): Promise<Frames> {
+  await rows.first().waitFor();
+  const box = await rows.first().boundingBox();
+  await page.mouse.move(195, (box?.y ?? 300) + 20);
+  await page.evaluate(() => {
+    (window as unknown as { __frames: { on: boolean; last: number } }).__frames.on = true;
+  });
+  const last = rows.last();
+  for (let i = 0; i < 2000; i++) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(16);
+    if (i % 20 !== 19 || !(await last.isVisible())) continue;
+    if (!((await last.textContent()) ?? '').includes(lastText)) continue;
+    const shown = await last.boundingBox();
+    if (shown && shown.y < 844) break;
+  }
+  await page.waitForTimeout(300);
+  const { gaps, work } = await page.evaluate(() => {
+    const w = window as unknown as { __frames: { gaps: number[]; on: boolean }; __work: number[] };
+    w.__frames.on = false;
+    return { gaps: w.__frames.gaps, work: w.__work };
+  });
+  const sorted = [...gaps].sort((a, b) => a - b);
+  return {
+    frames: gaps.length,
+    longestMs: sorted.at(-1) ?? 0,
+    p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    over50: gaps.filter((g) => g > 50).length,
+    longestWorkMs: Math.max(0, ...work),
+  };
+}
+
 /**
  * The news list of `NEWS_ITEMS` rows (4x CPU): from the tap on the home's "all" link to the first
- * frame that shows its rows, then the longest frame while a finger-like wheel scrolls it to the end.
+ * frame that shows its rows, then the frames while it scrolls to its last item.
  */
 async function newsListScroll(browser: Browser, url: string) {
   const demo = await buildServer();
@@ -328,27 +401,7 @@ async function newsListScroll(browser: Browser, url: string) {
   await signInParent(page, url);
   await page.getByTestId('home-news-row').first().waitFor({ timeout: 30_000 });
   await slowCpu(context, page);
-  // Frame times are read in the page: the gap between animation frames is the frame's length.
-  // Long animation frames say how much of a long frame was the page's own work (scripts, style,
-  // layout and paint), as against waiting for the compositor of a busy machine.
-  await page.evaluate(`
-    window.__work = [];
-    new PerformanceObserver((list) => {
-      if (!window.__frames.on) return;
-      for (const e of list.getEntries()) {
-        const scripts = e.scripts.reduce((n, s) => n + s.duration, 0);
-        const render = e.renderStart ? e.startTime + e.duration - e.renderStart : 0;
-        window.__work.push(scripts + render);
-      }
-    }).observe({ type: 'long-animation-frame' });
-    window.__frames = { gaps: [], last: 0, on: false };
-    const tick = (t) => {
-      const f = window.__frames;
-      if (f.on && f.last) f.gaps.push(t - f.last);
-      f.last = t;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+  await page.evaluate(`${FRAME_WATCH}
     document.addEventListener('click', () => {
       window.__shown = new Promise((done) => {
         const t0 = performance.now();
@@ -368,38 +421,131 @@ async function newsListScroll(browser: Browser, url: string) {
   const tiles = page.locator(
     'ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="news-tile"]',
   );
-  const shown = await tiles.count();
-  await tiles.first().waitFor();
-  const box = await tiles.first().boundingBox();
-  await page.mouse.move(195, (box?.y ?? 300) + 20);
-  await page.evaluate(() => {
-    (window as unknown as { __frames: { on: boolean; last: number } }).__frames.on = true;
-  });
-  // About 18 screens a second of scrolling, until the last row is on screen.
-  const last = tiles.last();
-  for (let i = 0; i < 2000; i++) {
-    await page.mouse.wheel(0, 240);
-    await page.waitForTimeout(16);
-    if (i % 20 === 19 && (await last.isVisible()) && (await last.boundingBox())!.y < 844) break;
-  }
-  await page.waitForTimeout(300);
-  const { gaps, work } = await page.evaluate(() => {
-    const w = window as unknown as { __frames: { gaps: number[]; on: boolean }; __work: number[] };
-    w.__frames.on = false;
-    return { gaps: w.__frames.gaps, work: w.__work };
-  });
+  const inPage = await tiles.count();
+  const frames = await scrollFrames(page, tiles, `(${NEWS_ITEMS})`);
+  const lastTitle = (await tiles.last().textContent()) ?? '';
   await context.close();
   await demo.close();
-  const sorted = [...gaps].sort((a, b) => a - b);
-  return {
-    showMs,
-    shown,
-    frames: gaps.length,
-    longestMs: sorted.at(-1) ?? 0,
-    p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-    over50: gaps.filter((g) => g > 50).length,
-    longestWorkMs: Math.max(0, ...work),
+  return { showMs, inPage, reachedEnd: lastTitle.includes(`(${NEWS_ITEMS})`), ...frames };
+}
+
+/** The bare page's plain list of 400 rows, scrolled the same way (4x CPU). */
+async function bareListScroll(browser: Browser, url: string): Promise<Frames> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${url}#list`);
+  await page.locator('[data-bench="row"]').first().waitFor();
+  await slowCpu(context, page);
+  await page.evaluate(FRAME_WATCH);
+  const frames = await scrollFrames(page, page.locator('[data-bench="row"]'), 'Row 400');
+  await context.close();
+  return frames;
+}
+
+/** The JS files of a build that its page loads at once (those its index.html names). */
+function entryScripts(dir: string): Set<string> {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return new Set(
+    [...html.matchAll(/(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => join(dir, m[1]!)),
+  );
+}
+
+/** The largest script a build loads later (any for a build that loads nothing later), gzip. */
+function largestLazyChunk(dir: string): { file: string; bytes: number } {
+  const first = entryScripts(dir);
+  const lazy = walk(dir).filter((f) => f.endsWith('.js') && !first.has(f));
+  const pool = lazy.length > 0 ? lazy : walk(dir).filter((f) => f.endsWith('.js'));
+  return pool
+    .map((file) => ({ file: file.slice(dir.length + 1), bytes: gzip(file) }))
+    .reduce((a, b) => (b.bytes > a.bytes ? b : a), { file: '', bytes: 0 });
+}
+
+/** The parent's home. */
+const HOME_ROUTE = '/main-student';
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/**
+ * The screen whose route loads the most JS beyond what a parent's home has loaded (the first chunk
+ * and the home's own), gzip, among the routes that take no argument, from the build's manifest and
+ * the route table's loaders.
+ */
+function heaviestScreen(dir: string): { name: string; bytes: number } {
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const closure = (key: string, seen = new Set<string>()): Set<string> => {
+    if (seen.has(key)) return seen;
+    seen.add(key);
+    for (const next of manifest[key]?.imports ?? []) closure(next, seen);
+    return seen;
   };
+  const table = readFileSync(join(root, 'src', 'routes', 'route_table.ts'), 'utf8');
+  const rows = table
+    .split(/\broute\(/)
+    .slice(1)
+    .map((row) => ({
+      name: /^\s*'(\/[^']*)',\s*none\b/.exec(row)?.[1],
+      key: `src/${/import\('\.\.\/([^']+)'\)/.exec(row)?.[1]}`,
+    }))
+    .filter((row): row is { name: string; key: string } => !!row.name && !!manifest[row.key]);
+  const home = rows.find((row) => row.name === HOME_ROUTE);
+  const loaded = new Set<string>();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (chunk.isEntry) closure(key, loaded);
+  }
+  if (home) closure(home.key, loaded);
+  let best = { name: '', bytes: 0 };
+  for (const row of rows) {
+    const bytes = [...closure(row.key)]
+      .filter((k) => !loaded.has(k))
+      .reduce((n, k) => n + gzip(join(dir, manifest[k]!.file)), 0);
+    if (bytes > best.bytes) best = { name: row.name, bytes };
+  }
+  return best;
+}
+
+/**
+ * A signed-in parent opens `name` from the home (4x CPU): from the push to the first frame that
+ * shows its page, each time in a fresh start, so the screen's code comes from the device anew.
+ */
+async function openScreen(browser: Browser, url: string, name: string) {
+  const demo = await buildServer();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await answerFromDemo(page, demo);
+  await signInParent(page, url);
+  const times: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    if (i > 0) {
+      await page.reload();
+      await page.getByTestId('home-student-body').waitFor({ timeout: 30_000 });
+    }
+    await slowCpu(context, page);
+    times.push(
+      await page.evaluate(`new Promise((done) => {
+        const outlet = document.querySelector('ion-router-outlet');
+        const before = new Set(outlet.querySelectorAll(':scope > .ion-page'));
+        const t0 = performance.now();
+        const check = () => {
+          const added = [...outlet.querySelectorAll(':scope > .ion-page')].some((p) => !before.has(p));
+          if (added) requestAnimationFrame(() => done(performance.now() - t0));
+          else requestAnimationFrame(check);
+        };
+        void window.__kalvo.push(${JSON.stringify(name)});
+        check();
+      })`),
+    );
+  }
+  await context.close();
+  await demo.close();
+  return median(times);
 }
 
 async function main() {
@@ -428,8 +574,16 @@ async function main() {
     ],
     { cwd: root, stdio: 'inherit' },
   );
+  // A test build (routes opened by name) with its manifest, for the heaviest screen.
+  const hooksDir = join(root, 'dist-bench', 'hooks');
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--manifest', '--outDir', hooksDir],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1' } },
+  );
   const app = await serve(appDir);
   const bare = await serve(bareDir);
+  const hooks = await serve(hooksDir);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -453,6 +607,9 @@ async function main() {
   const parentHome = await signedInParentHome(browser, app.url, appDir, false);
   const parentHomeSlow = await signedInParentHome(browser, app.url, appDir, true);
   const news = await newsListScroll(browser, app.url);
+  const bareList = await bareListScroll(browser, bare.url);
+  const heaviest = heaviestScreen(hooksDir);
+  const openMs = await openScreen(browser, hooks.url, heaviest.name);
   const runs = { app: [] as Run[], bare: [] as Run[] };
   for (let i = 0; i < RUNS; i++) {
     runs.app.push(await measure(browser, app.url, appDir, '[data-bench="first-screen"]'));
@@ -461,6 +618,7 @@ async function main() {
   await browser.close();
   app.server.close();
   bare.server.close();
+  hooks.server.close();
 
   const a = runs.app[0]!;
   const b = runs.bare[0]!;
@@ -470,11 +628,16 @@ async function main() {
   const tb = median(runs.bare.map((r) => r.paintMs));
   console.log(`\nfigure                              app          bare page    ratio`);
   const row = (name: string, x: number, y: number, fmt: (n: number) => string) =>
-    console.log(`${name.padEnd(36)}${fmt(x).padEnd(13)}${fmt(y).padEnd(13)}${(x / y).toFixed(2)}`);
+    console.log(
+      `${name.padEnd(36)}${fmt(x).padEnd(13)}${fmt(y).padEnd(13)}${y > 0 ? (x / y).toFixed(2) : '-'}`,
+    );
   row('first screen JS (gzip)', a.firstScreenJs, b.firstScreenJs, kib);
   row('onboarding: JS loaded so far (gzip)', firstStart.onboarding, b.firstScreenJs, kib);
   row('sign-in: JS loaded so far (gzip)', firstStart.signIn, b.firstScreenJs, kib);
   row('first screen CSS (gzip)', a.firstScreenCss, b.firstScreenCss, kib);
+  const lazyA = largestLazyChunk(appDir);
+  const lazyB = largestLazyChunk(bareDir);
+  row('largest lazy chunk (gzip)', lazyA.bytes, lazyB.bytes, kib);
   row('whole build JS (gzip)', wa.js, wb.js, kib);
   row('whole build, all files (gzip)', wa.all, wb.all, kib);
   row(`first paint, median of ${RUNS} (4x CPU)`, ta, tb, (n) => `${n.toFixed(0)} ms`);
@@ -485,16 +648,26 @@ async function main() {
   // The start-up's own waits (one second before each of its three requests) are not work.
   const waits = 3 * 1000;
   row('  same, less the 3 s of waits', parentHomeSlow.paintMs - waits, tb, ms);
+  row(`open ${heaviest.name} (4x CPU)`, openMs, tb, ms);
+  row(`news list: longest frame, ${NEWS_ITEMS} rows`, news.longestMs, bareList.longestMs, ms);
+  row(`  frames over 50 ms`, news.over50, bareList.over50, (n) => String(n));
   console.log(
     `\nslow 4G: ${SLOW_NETWORK.latencyMs} ms a reply plus ${SLOW_NETWORK.downBitsPerS / 1e6} Mbit/s ` +
       `down, ${SLOW_NETWORK.upBitsPerS / 1e6} Mbit/s up, for the platform's replies (the app's ` +
       'own files are on the device).',
   );
   console.log(
-    `news list of ${news.shown} rows (4x CPU): shown ${ms(news.showMs)} after the tap; ` +
-      `scrolled to the end in ${news.frames} frames, longest ${ms(news.longestMs)}, ` +
-      `95th percentile ${ms(news.p95Ms)}, ${news.over50} over 50 ms; the page's own work in ` +
-      `its longest frame ${ms(news.longestWorkMs)}`,
+    `largest lazy chunk: ${lazyA.file}; heaviest screen: ${heaviest.name}, ` +
+      `${kib(heaviest.bytes)} of JS beyond what the home has loaded, opened from a parent's home (median ` +
+      "of 3 fresh starts), beside the bare page's first paint.",
+  );
+  console.log(
+    `news list of ${NEWS_ITEMS} rows (4x CPU): shown ${ms(news.showMs)} after the tap with ` +
+      `${news.inPage} rows in the page; scrolled to ${news.reachedEnd ? 'its last row' : 'NOT its last row'} ` +
+      `in ${news.frames} frames, longest ${ms(news.longestMs)}, 95th percentile ${ms(news.p95Ms)}, ` +
+      `${news.over50} over 50 ms; the page's own work in its longest frame ` +
+      `${ms(news.longestWorkMs)}. Bare page's plain list of ${NEWS_ITEMS} rows: ${bareList.frames} ` +
+      `frames, longest ${ms(bareList.longestMs)}, ${bareList.over50} over 50 ms.`,
   );
 
   const total = (c: Record<string, number>) => Object.values(c).reduce((n, x) => n + x, 0);
