@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
-import { expectStack, START_UP, topPage } from './support/auth_pages.ts';
+import { expectStack, idle, START_UP, topPage } from './support/auth_pages.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
@@ -270,6 +270,8 @@ test('the history narrows by week chips and by month, and a day without check-ou
   // An office or a home day, as the day was checked in.
   expect([2, 4]).toContain(late['status']);
   await expectStack(page, ['/main-employee']);
+  // The new home replaces the old one with an animation: both are in the page until it ends.
+  await idle(page);
 
   // The late check-out has ended: the next check-in is today's.
   await topPage(page).getByTestId('check-in-card-action').click();
