@@ -62,7 +62,10 @@ describe('the campus scanner', () => {
     await openScanner();
     fireEvent.click(screen.getByTestId('absence-torch'));
     await waitFor(() => expect(scanner.torch).toBe(true));
-    expect(screen.getByTestId('absence-torch').getAttribute('aria-pressed')).toBe('true');
+    // The button shows the torch's state once the page has re-rendered.
+    await waitFor(() =>
+      expect(screen.getByTestId('absence-torch').getAttribute('aria-pressed')).toBe('true'),
+    );
   });
 
   it('a camera without a torch: the button does nothing', async () => {
