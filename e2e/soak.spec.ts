@@ -202,6 +202,17 @@ async function pull(page: Page): Promise<string> {
   const box = await pane.boundingBox({ timeout: 500 }).catch(() => null);
   if (!box) return 'pull: nothing to pull';
   const x = box.x + box.width / 2;
+  // A drag over a web view's frame is the framed page's, not the refresher's; and Chromium never
+  // acknowledges a held button moved into a sandboxed frame without scripts, so the drag would
+  // hang the test, not the app.
+  const overFrame = await page.evaluate(
+    ([px, top]) =>
+      Array.from({ length: 9 }, (_, i) => document.elementFromPoint(px, top + 20 + 40 * i)).some(
+        (el) => el instanceof HTMLIFrameElement,
+      ),
+    [x, box.y] as const,
+  );
+  if (overFrame) return 'pull: over a web page';
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
   for (let y = 20; y <= 320; y += 40) await page.mouse.move(x, box.y + y);
