@@ -10,6 +10,11 @@ export function afterFirstScreen(task: () => void): void {
   else waiting.push(task);
 }
 
+/** Settles once the first screen has painted. */
+export function firstScreenPainted(): Promise<void> {
+  return new Promise((done) => afterFirstScreen(done));
+}
+
 /** Called by the first screen once it is on the page: the waiting work runs after its frame. */
 export function firstScreenShown(): void {
   if (painted) return;

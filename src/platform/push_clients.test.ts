@@ -24,6 +24,7 @@ const registration = { scope: '/' };
 const register = vi.fn((_url: string) => Promise.resolve(registration));
 
 beforeEach(() => {
+  register.mockClear();
   sdk.options.length = 0;
   sdk.calls.length = 0;
   Object.defineProperty(navigator, 'serviceWorker', {
@@ -35,11 +36,12 @@ afterEach(() => {
   delete (navigator as Partial<{ serviceWorker: unknown }>).serviceWorker;
 });
 
+const now = () => Promise.resolve();
 const post = (data: unknown) => worker.dispatchEvent(new MessageEvent('message', { data }));
 
 describe('WebPushClient', () => {
   it('starts the SDK on the app worker, forwards interests and hands foreground messages on', async () => {
-    const client = new WebPushClient('/push-sw.js');
+    const client = new WebPushClient('/push-sw.js', now);
     await expect(client.addDeviceInterest('hello')).rejects.toThrow(/not started/);
     await client.start('instance-1');
     expect(register).toHaveBeenCalledWith('/push-sw.js');
@@ -65,12 +67,25 @@ describe('WebPushClient', () => {
   it('does not hold the start up while the service is out of reach; later calls meet the failure', async () => {
     let fail!: (error: Error) => void;
     register.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
-    const client = new WebPushClient('/push-sw.js');
+    const client = new WebPushClient('/push-sw.js', now);
     await client.start('instance-1');
     const clearing = client.clearDeviceInterests();
+    await vi.waitFor(() => expect(register).toHaveBeenCalled());
     fail(new Error('offline'));
     await expect(clearing).rejects.toThrow('offline');
     await expect(client.stop()).resolves.toBeUndefined();
     expect(sdk.calls).toEqual([]);
+  });
+
+  it('loads the SDK only when the app lets it (after the first screen), and calls wait for it', async () => {
+    let open!: () => void;
+    const client = new WebPushClient('/push-sw.js', () => new Promise((done) => (open = done)));
+    await client.start('instance-1');
+    const adding = client.addDeviceInterest('hello');
+    await new Promise((done) => setTimeout(done, 10));
+    expect(register).not.toHaveBeenCalled();
+    open();
+    await adding;
+    expect(sdk.calls).toEqual(['start', 'add hello']);
   });
 });

@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { firstScreenPainted } from '../helper/after_first_screen.ts';
 import type { PushClient, PushMessage } from './push_client.ts';
 
 // The push service's real clients. Neither can reach the service from the machines the app is
@@ -81,14 +82,20 @@ export class WebPushClient implements PushClient {
     if (data?.type === FOREGROUND_MESSAGE && data.message) this.handler?.(data.message);
   };
 
-  constructor(private readonly workerUrl: string) {}
+  /** `ready`: when the SDK may load; by default once the first screen has painted. */
+  constructor(
+    private readonly workerUrl: string,
+    private readonly ready: () => Promise<void> = firstScreenPainted,
+  ) {}
 
   /**
    * Reaches the service in the background: the app's start does not wait on the SDK's download
-   * or the network. Each later call waits for the start (and fails as it did).
+   * or the network, and the first screen does not share the CPU with it. Each later call waits
+   * for the start (and fails as it did).
    */
   start(instanceId: string): Promise<void> {
     const client = (async () => {
+      await this.ready();
       const [{ Client }, registration] = await Promise.all([
         import('@pusher/push-notifications-web'),
         navigator.serviceWorker.register(this.workerUrl),

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { firstScreenShown } from '../../../helper/after_first_screen.ts';
 import { packageInfo } from '../../../platform/app_info.ts';
@@ -48,8 +48,10 @@ export function StartUp({ steps }: { steps?: () => StartUpSteps }) {
   }, [steps]);
 
   return (
+    // A plain box instead of a scroller: nothing here scrolls, and the first paint does not wait
+    // for the scroller's element to be defined and measured.
     <IonPage>
-      <IonContent fullscreen>
+      <div style={{ height: '100%' }}>
         <div
           data-bench="first-screen"
           data-testid="start-up"
@@ -66,7 +68,7 @@ export function StartUp({ steps }: { steps?: () => StartUpSteps }) {
           </div>
           <AppVersion version={version.version} buildNumber={version.buildNumber} />
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }
