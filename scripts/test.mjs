@@ -1,6 +1,7 @@
 // Every check in one run: typecheck, lint, format, unit and component tests, the production build,
 // and the browser tests in Chromium at a phone viewport. Every step runs; the run fails if any step failed.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
 // The browser tests run on ports of their own (never a demo server left running by `npm start`);
@@ -17,8 +18,30 @@ const shardCount = Math.max(
   1,
   Number(process.env.E2E_SHARDS ?? Math.min(4, Math.floor(availableParallelism() / 2))),
 );
+
+// Shards take whole test files, balanced by how long each file took in a full run
+// (scripts/e2e_seconds.json; a file not listed counts as the median one): the longest files
+// first, each to the shard with the least so far. Splitting by test count left one shard with the
+// soak, the route walk and the journeys, four times as long as the others.
+const seconds = JSON.parse(readFileSync(new URL('./e2e_seconds.json', import.meta.url), 'utf8'));
+const known = Object.values(seconds).sort((a, b) => a - b);
+const medianSeconds = known[Math.floor(known.length / 2)] ?? 1;
+const specFiles = readdirSync('e2e', { recursive: true })
+  .map((f) => `e2e/${String(f).replaceAll('\\', '/')}`)
+  .filter((f) => f.endsWith('.spec.ts') && !f.startsWith('e2e/campus/'))
+  .sort();
+const shardFiles = Array.from({ length: shardCount }, () => ({ files: [], seconds: 0 }));
+for (const file of [...specFiles].sort(
+  (a, b) => (seconds[b] ?? medianSeconds) - (seconds[a] ?? medianSeconds),
+)) {
+  const lightest = shardFiles.reduce((least, s) => (s.seconds < least.seconds ? s : least));
+  lightest.files.push(file);
+  lightest.seconds += seconds[file] ?? medianSeconds;
+}
+
 const shards = Array.from({ length: shardCount }, (_, i) => ({
   label: `${i + 1}/${shardCount}`,
+  files: shardFiles[i].files,
   outDir: shardCount === 1 ? 'dist-e2e' : `dist-e2e-${i + 1}`,
   env: {
     DEMO_PORT: String(demoPort + i),
@@ -39,12 +62,15 @@ const campus = {
   },
 };
 
-const steps = [
-  ['chromium', 'bash', ['scripts/ensure-chromium.sh']],
+// The static checks read the sources only: they run at once, beside the steps below.
+const checks = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
-  ['unit', 'npx', ['vitest', 'run']],
+];
+
+const steps = [
+  ['chromium', 'bash', ['scripts/ensure-chromium.sh']],
   ['build', 'npx', ['vite', 'build']],
   // The browser tests drive builds that carry the test hooks; release builds never do.
   ...shards.map((s) => [
@@ -65,49 +91,53 @@ const steps = [
   ],
 ];
 
-/** Runs one shard of the browser tests, holding its output so that shards do not interleave. */
-function runShard(s) {
+// After the checks: its timing-sensitive component tests would share the CPU with them otherwise.
+const unit = ['unit', 'npx', ['vitest', 'run']];
+
+/** Runs a command with its output held back and printed whole once it ends. */
+function runHeld(name, command, args, env = {}) {
   return new Promise((done) => {
     const started = Date.now();
-    const sharded = s !== campus && shardCount > 1;
-    const args = ['playwright', 'test', ...(sharded ? [`--shard=${s.label}`] : [])];
-    const child = spawn('npx', args, {
-      env: {
-        ...process.env,
-        ...s.env,
-        E2E_DIST: s.outDir,
-        E2E_RESULTS: `test-results/${s.outDir}`,
-      },
+    const child = spawn(command, args, {
+      env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const out = [];
     child.stdout.on('data', (d) => out.push(d));
     child.stderr.on('data', (d) => out.push(d));
     child.on('close', (code) => {
-      console.log(`\n=== e2e ${s.label}: npx ${args.join(' ')}`);
+      console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
       process.stdout.write(Buffer.concat(out));
-      done({
-        name: `e2e ${s.label}`,
-        ok: code === 0,
-        seconds: ((Date.now() - started) / 1000).toFixed(1),
-      });
+      done({ name, ok: code === 0, seconds: ((Date.now() - started) / 1000).toFixed(1) });
     });
   });
 }
 
-const results = [];
-let browserReady = true;
-for (const [name, command, args, env = {}] of steps) {
-  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
-  const started = Date.now();
-  const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  const ok = run.status === 0;
-  results.push({ name, ok, seconds: ((Date.now() - started) / 1000).toFixed(1) });
-  // Without a browser or a build, the browser tests cannot say anything useful.
-  if (!ok && (name === 'chromium' || name === 'build' || name.startsWith('e2e build'))) {
-    browserReady = false;
-  }
+/** Runs one shard of the browser tests (its files), its output held so that shards do not interleave. */
+function runShard(s) {
+  // More shards than files: this one has nothing to run (with no file named, all would run).
+  if (s.files?.length === 0)
+    return Promise.resolve({ name: `e2e ${s.label}`, ok: true, seconds: '0.0' });
+  // Each file as a pattern of its own whole path, so that one name never takes in another.
+  const escaped = (file) => `${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
+  return runHeld(`e2e ${s.label}`, 'npx', ['playwright', 'test', ...(s.files ?? []).map(escaped)], {
+    ...s.env,
+    E2E_DIST: s.outDir,
+    E2E_RESULTS: `test-results/${s.outDir}`,
+  });
 }
+
+const results = [];
+const checked = Promise.all(checks.map(([name, command, args]) => runHeld(name, command, args)));
+let browserReady = true;
+for (const [name, command, args, env] of steps) {
+  const result = await runHeld(name, command, args, env);
+  results.push(result);
+  // Without a browser or a build, the browser tests cannot say anything useful.
+  if (!result.ok) browserReady = false;
+}
+results.unshift(...(await checked));
+results.push(await runHeld(...unit));
 if (browserReady) {
   results.push(...(await Promise.all([...shards, campus].map(runShard))));
 } else {
