@@ -19,7 +19,8 @@ import {
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { GlobalState } from '../../../helper/enums.ts';
 import { runStartUpSequence } from '../domain/start_up_sequence.ts';
-import { startUpSteps } from './start_up_steps.ts';
+import { routeRegistry } from '../../../routes/app_routes.ts';
+import { preloadLikelyShell, startUpSteps } from './start_up_steps.ts';
 
 // The whole start-up over the app's own providers and network stack, its requests answered by the
 // demo server (in-process, without a port) with its seeded accounts.
@@ -203,5 +204,23 @@ describe('start-up requests', () => {
       'GET v2/user_relations': 1,
       'GET v2/student/3101': 1,
     });
+  });
+});
+
+describe('the shell loaded ahead during the waits', () => {
+  it.each([
+    ['nobody signed in', undefined, '/auth'],
+    ['a parent', ['hendra.wijaya', 'orangtua123'], '/main-student'],
+    ['a student', ['ani.wijaya', 'siswa123'], '/main-student'],
+    ['a staff member', ['sari.lestari', 'pegawai123'], '/main-employee'],
+  ] as const)('%s: the screen the last start opened', async (_who, account, route) => {
+    if (account) {
+      await signIn(account[0], account[1]);
+      await run();
+    }
+    const preload = vi.spyOn(routeRegistry, 'preload').mockImplementation(() => undefined);
+    await preloadLikelyShell();
+    expect(preload.mock.calls).toEqual([[route]]);
+    preload.mockRestore();
   });
 });

@@ -1,4 +1,8 @@
+import { enumText, UserType } from '../../../helper/enums.ts';
+import { routeRegistry } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
+import { PrefKeys } from '../../../services/local/pref_keys.ts';
+import { AppPreference, BasePreference } from '../../../services/local/storage_service.ts';
 import { BeamService } from '../../../services/beam/beam_service.ts';
 import {
   authApiKeyStateNotifierProvider,
@@ -14,6 +18,20 @@ import {
 } from '../../student/home/data/home_providers.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import type { StartUpSteps } from '../domain/start_up_sequence.ts';
+
+/**
+ * Loads the code of the screen the sequence is likely to open (the shell of the user signed in
+ * last, else the onboarding) while its one-second waits leave the device idle.
+ */
+export async function preloadLikelyShell(): Promise<void> {
+  const [token, type] = await Promise.all([
+    AppPreference.token().catch(() => undefined),
+    BasePreference.getPref(PrefKeys.userType).catch(() => undefined),
+  ]);
+  if (!token) routeRegistry.preload('/auth');
+  else if (type === enumText(UserType.pegawai)) routeRegistry.preload('/main-employee');
+  else routeRegistry.preload('/main-student');
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

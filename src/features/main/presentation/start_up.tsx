@@ -35,7 +35,8 @@ export function StartUp({ steps }: { steps?: () => StartUpSteps }) {
       } catch {
         // The version line stays empty.
       }
-      const [{ startUpSteps }, { runStartUpSequence }] = await sequence;
+      const [{ startUpSteps, preloadLikelyShell }, { runStartUpSequence }] = await sequence;
+      if (!steps) void preloadLikelyShell().catch(() => undefined);
       const target = await runStartUpSequence((steps ?? startUpSteps)());
       if (target.name === '/auth') void AppRoutes.pushAndFinish();
       else if (target.name === '/auth-login') {
