@@ -17,6 +17,7 @@ import { IonRefresher } from '../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../widgets/ionic/ion_refresher_content.ts';
 import { IonSkeletonText } from '../../widgets/ionic/ion_skeleton_text.ts';
 import { BannerPartnerCampusView } from '../../widgets/material/banner_partner_campus_view.tsx';
+import { ListFailure } from '../../widgets/list_failure.tsx';
 import { SvgRenderer } from '../../widgets/svg_renderer.tsx';
 import { copyCampusHomePreferences } from '../campus/data/home_campus_preferences.ts';
 import { HomeSectionMenu } from '../campus/presentation/home/home_campus_menu.tsx';
@@ -99,6 +100,13 @@ function CampusNews() {
             />
           ))}
         </div>
+      ) : state.isError && !state.hasData ? (
+        // A failed load is no empty news: it says so and asks again on its retry.
+        <ListFailure
+          testId="campus-news-failure"
+          message={state.msg}
+          onRetry={() => newsRepoListProvider.refresh(readerType)}
+        />
       ) : state.hasData ? (
         <div style={{ ...newsRow, height: 288 }} data-testid="campus-news-row">
           {items.map((item, i) => (

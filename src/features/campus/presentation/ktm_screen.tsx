@@ -10,10 +10,12 @@ import { CampusColors } from '../../../theme/campus_colors.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../widgets/ionic/ion_skeleton_text.ts';
+import { ListFailure } from '../../../widgets/list_failure.tsx';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { authMeStateNotifierProvider } from '../../auth/data/auth_providers.ts';
 import {
   detailSmartCardDatasourceProvider,
+  FALLBACK_FAILURE,
   type SmartCard,
 } from '../../smart_card/data/smart_card_providers.ts';
 import { DraggableSheet } from './widgets/draggable_sheet.tsx';
@@ -144,7 +146,9 @@ export function KTMScreen({ history }: KTMScreenProps) {
     authMeStateNotifierProvider.invalidate();
     void store.get(authMeStateNotifierProvider).me();
   };
-  const placeholder = state.isLoading || state.isError || !state.hasData;
+  // A failed load says so with a retry instead of a placeholder that never goes.
+  const failed = !state.isLoading && state.isError && !state.hasData;
+  const placeholder = state.isLoading || !state.hasData;
   return rootWidget(
     <div
       data-testid="ktm-screen"
@@ -176,7 +180,27 @@ export function KTMScreen({ history }: KTMScreenProps) {
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ padding: '8px 16px' }}>
-          {placeholder ? (
+          {failed ? (
+            <div
+              style={{
+                minHeight: 203,
+                borderRadius: 12,
+                background: AppColors.white,
+                display: 'grid',
+                alignItems: 'center',
+              }}
+            >
+              <ListFailure
+                testId="ktm-card-failure"
+                // A failure without a text of its own carries the notifier's fallback: the
+                // general message, in the reader's language, says it instead.
+                message={
+                  state.msg === 'Loading' || state.msg === FALLBACK_FAILURE ? undefined : state.msg
+                }
+                onRetry={onRefresh}
+              />
+            </div>
+          ) : placeholder ? (
             <IonSkeletonText
               data-testid="ktm-placeholder"
               animated

@@ -14,7 +14,7 @@ import {
 import type { SmartCardRepo } from './smart_card_repo.ts';
 
 // Shown when a failure carries no text of its own (the network service normally gives one).
-const FALLBACK_FAILURE = 'Something went wrong';
+export const FALLBACK_FAILURE = 'Something went wrong';
 
 function runStates<T, R extends T>(
   fold: (reply: R) => Partial<SmartCardState<T>>,

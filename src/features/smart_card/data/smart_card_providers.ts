@@ -29,7 +29,7 @@ export type {
   SmartCardTransaction,
 } from '../domain/smart_card.ts';
 export { allCardTransactionsRequest } from '../domain/smart_card.ts';
-export { SmartCardNotifier } from './smart_card_notifier.ts';
+export { FALLBACK_FAILURE, SmartCardNotifier } from './smart_card_notifier.ts';
 
 export const smartCardDatasourceProvider = atomFamily((network: NetworkService) =>
   atom(
