@@ -24,27 +24,25 @@ const box = (height: number, width: number | string): CSSProperties => ({
   borderRadius: 12,
   margin: '5px 0',
   overflow: 'hidden',
-  position: 'relative',
   flexShrink: 0,
   boxSizing: 'border-box',
 });
 
 // The whole width shows; a taller picture is cut evenly at top and bottom, a flatter one centred.
-const fitWidth: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  top: '50%',
-  width: '100%',
-  height: 'auto',
-  transform: 'translateY(-50%)',
-  display: 'block',
-};
+// Centred by the box's flex line rather than by positioning: a long list of pictures then adds no
+// layers of their own, which every touch and scroll step would hit-test.
+const fitWidthBox: CSSProperties = { display: 'flex', alignItems: 'center' };
+const fitWidth: CSSProperties = { width: '100%', height: 'auto', flexShrink: 0, display: 'block' };
 
 /** `imageSection`: the picture at the address through the image cache, scaled to the box's width. */
 export function ImageSection({ url, height, width }: BoxProps) {
   const [image, onError] = useCachedImage(url ?? '');
   return (
-    <div style={box(height, width)} data-testid="news-image" data-state={image.status}>
+    <div
+      style={{ ...box(height, width), ...fitWidthBox }}
+      data-testid="news-image"
+      data-state={image.status}
+    >
       {image.status === 'loading' && <IonSkeletonText animated style={{ height: 48, margin: 0 }} />}
       {image.status === 'loaded' && (
         <img src={image.src} alt="" onError={onError} style={fitWidth} />

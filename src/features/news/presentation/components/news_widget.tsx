@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '../../../../widgets/ionic/ion_ripple_effect.ts';
+import { usePressRipple } from '../../../../widgets/ionic/press_ripple.tsx';
 import { tr } from '../../../../app/i18n.ts';
 import { AppTheme, AppColors } from '../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
@@ -10,6 +10,7 @@ import { NewsColors } from './news_colors.ts';
 
 /** `NewsWidget.buildNewsTile`: one row of the news list. */
 export function NewsTile({ item }: { item: NewsItem | undefined }) {
+  const press = usePressRipple();
   return (
     <button
       type="button"
@@ -17,8 +18,8 @@ export function NewsTile({ item }: { item: NewsItem | undefined }) {
       data-testid="news-tile"
       data-news-id={item?.id}
       onClick={() => openNewsDetail(item)}
+      onPointerDown={press.onPointerDown}
       style={{
-        position: 'relative',
         width: '100%',
         display: 'flex',
         alignItems: 'center',
@@ -28,8 +29,8 @@ export function NewsTile({ item }: { item: NewsItem | undefined }) {
         padding: 0,
         borderRadius: 6,
         textAlign: 'left',
-        overflow: 'hidden',
         cursor: 'pointer',
+        ...press.style,
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -42,7 +43,7 @@ export function NewsTile({ item }: { item: NewsItem | undefined }) {
         </div>
       </div>
       <NewsMediaBox url={item?.image} height={82} width={82} />
-      <IonRippleEffect />
+      {press.ripple}
     </button>
   );
 }
