@@ -353,22 +353,46 @@ interface Frames {
 }
 
 /**
- * With the frame watch installed: a finger-like wheel scrolls the list of `rows` (about 18 screens
- * a second) until its last row (the one whose text has `lastText`) is on screen; the frames drawn
- * meanwhile.
+ * How a list is scrolled: a finger's swipes (as on the phone), or a mouse wheel resting on the
+ * list, whose pointer the browser hit-tests again after every step to update what it hovers.
  */
-async function scrollFrames(page: Page, rows: Locator, lastText: string): Promise<Frames> {
+type Scrolling = 'touch' | 'wheel';
+
+/**
+ * With the frame watch installed: swipes or a wheel scroll the list of `rows` until its last row (the one whose text has `lastText`) is on screen; the frames drawn
+ * meanwhile. Touch needs a context with `hasTouch`.
+ */
+async function scrollFrames(
+  page: Page,
+  rows: Locator,
+  lastText: string,
+  how: Scrolling,
+): Promise<Frames> {
   await rows.first().waitFor();
   const box = await rows.first().boundingBox();
-  await page.mouse.move(195, (box?.y ?? 300) + 20);
+  if (how === 'wheel') await page.mouse.move(195, (box?.y ?? 300) + 20);
+  const cdp = how === 'touch' ? await page.context().newCDPSession(page) : undefined;
   await page.evaluate(() => {
     (window as unknown as { __frames: { on: boolean; last: number } }).__frames.on = true;
   });
   const last = rows.last();
   for (let i = 0; i < 2000; i++) {
-    await page.mouse.wheel(0, 240);
-    await page.waitForTimeout(16);
-    if (i % 20 !== 19 || !(await last.isVisible())) continue;
+    if (cdp) {
+      // One swipe up the screen, a finger's step every event, let go (the list flings on).
+      const touch = (type: string, y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type: type as 'touchStart',
+          touchPoints: y === undefined ? [] : [{ x: 195, y }],
+        });
+      await touch('touchStart', 760);
+      for (let y = 700; y >= 160; y -= 60) await touch('touchMove', y);
+      await touch('touchEnd');
+    } else {
+      await page.mouse.wheel(0, 240);
+      await page.waitForTimeout(16);
+      if (i % 20 !== 19) continue;
+    }
+    if (!(await last.isVisible())) continue;
     if (!((await last.textContent()) ?? '').includes(lastText)) continue;
     const shown = await last.boundingBox();
     if (shown && shown.y < 844) break;
@@ -393,9 +417,12 @@ async function scrollFrames(page: Page, rows: Locator, lastText: string): Promis
  * The news list of `NEWS_ITEMS` rows (4x CPU): from the tap on the home's "all" link to the first
  * frame that shows its rows, then the frames while it scrolls to its last item.
  */
-async function newsListScroll(browser: Browser, url: string) {
+async function newsListScroll(browser: Browser, url: string, how: Scrolling) {
   const demo = await buildServer();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: how === 'touch',
+  });
   const page = await context.newPage();
   await answerFromDemo(page, demo, { rewrite: manyNews });
   await signInParent(page, url);
@@ -422,7 +449,7 @@ async function newsListScroll(browser: Browser, url: string) {
     'ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="news-tile"]',
   );
   const inPage = await tiles.count();
-  const frames = await scrollFrames(page, tiles, `(${NEWS_ITEMS})`);
+  const frames = await scrollFrames(page, tiles, `(${NEWS_ITEMS})`, how);
   const lastTitle = (await tiles.last().textContent()) ?? '';
   await context.close();
   await demo.close();
@@ -430,14 +457,17 @@ async function newsListScroll(browser: Browser, url: string) {
 }
 
 /** The bare page's plain list of 400 rows, scrolled the same way (4x CPU). */
-async function bareListScroll(browser: Browser, url: string): Promise<Frames> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function bareListScroll(browser: Browser, url: string, how: Scrolling): Promise<Frames> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: how === 'touch',
+  });
   const page = await context.newPage();
   await page.goto(`${url}#list`);
   await page.locator('[data-bench="row"]').first().waitFor();
   await slowCpu(context, page);
   await page.evaluate(FRAME_WATCH);
-  const frames = await scrollFrames(page, page.locator('[data-bench="row"]'), 'Row 400');
+  const frames = await scrollFrames(page, page.locator('[data-bench="row"]'), 'Row 400', how);
   await context.close();
   return frames;
 }
@@ -606,8 +636,10 @@ async function main() {
   const firstStart = await firstStartScripts(browser, app.url, appDir);
   const parentHome = await signedInParentHome(browser, app.url, appDir, false);
   const parentHomeSlow = await signedInParentHome(browser, app.url, appDir, true);
-  const news = await newsListScroll(browser, app.url);
-  const bareList = await bareListScroll(browser, bare.url);
+  const news = await newsListScroll(browser, app.url, 'touch');
+  const bareList = await bareListScroll(browser, bare.url, 'touch');
+  const newsWheel = await newsListScroll(browser, app.url, 'wheel');
+  const bareWheel = await bareListScroll(browser, bare.url, 'wheel');
   const heaviest = heaviestScreen(hooksDir);
   const openMs = await openScreen(browser, hooks.url, heaviest.name);
   const runs = { app: [] as Run[], bare: [] as Run[] };
@@ -651,6 +683,8 @@ async function main() {
   row(`open ${heaviest.name} (4x CPU)`, openMs, tb, ms);
   row(`news list: longest frame, ${NEWS_ITEMS} rows`, news.longestMs, bareList.longestMs, ms);
   row(`  frames over 50 ms`, news.over50, bareList.over50, (n) => String(n));
+  row(`  with a mouse wheel: longest frame`, newsWheel.longestMs, bareWheel.longestMs, ms);
+  row(`  with a mouse wheel: over 50 ms`, newsWheel.over50, bareWheel.over50, (n) => String(n));
   console.log(
     `\nslow 4G: ${SLOW_NETWORK.latencyMs} ms a reply plus ${SLOW_NETWORK.downBitsPerS / 1e6} Mbit/s ` +
       `down, ${SLOW_NETWORK.upBitsPerS / 1e6} Mbit/s up, for the platform's replies (the app's ` +
@@ -661,14 +695,19 @@ async function main() {
       `${kib(heaviest.bytes)} of JS beyond what the home has loaded, opened from a parent's home (median ` +
       "of 3 fresh starts), beside the bare page's first paint.",
   );
-  console.log(
-    `news list of ${NEWS_ITEMS} rows (4x CPU): shown ${ms(news.showMs)} after the tap with ` +
-      `${news.inPage} rows in the page; scrolled to ${news.reachedEnd ? 'its last row' : 'NOT its last row'} ` +
-      `in ${news.frames} frames, longest ${ms(news.longestMs)}, 95th percentile ${ms(news.p95Ms)}, ` +
-      `${news.over50} over 50 ms; the page's own work in its longest frame ` +
-      `${ms(news.longestWorkMs)}. Bare page's plain list of ${NEWS_ITEMS} rows: ${bareList.frames} ` +
-      `frames, longest ${ms(bareList.longestMs)}, ${bareList.over50} over 50 ms.`,
-  );
+  for (const [how, list, bareOne] of [
+    ['swiped', news, bareList],
+    ['scrolled by a mouse wheel', newsWheel, bareWheel],
+  ] as const) {
+    console.log(
+      `news list of ${NEWS_ITEMS} rows (4x CPU), ${how}: shown ${ms(list.showMs)} after the tap with ` +
+        `${list.inPage} rows in the page; scrolled to ${list.reachedEnd ? 'its last row' : 'NOT its last row'} ` +
+        `in ${list.frames} frames, longest ${ms(list.longestMs)}, 95th percentile ${ms(list.p95Ms)}, ` +
+        `${list.over50} over 50 ms; the page's own work in its longest frame ` +
+        `${ms(list.longestWorkMs)}. Bare page's plain list of ${NEWS_ITEMS} rows: ${bareOne.frames} ` +
+        `frames, longest ${ms(bareOne.longestMs)}, ${bareOne.over50} over 50 ms.`,
+    );
+  }
 
   const total = (c: Record<string, number>) => Object.values(c).reduce((n, x) => n + x, 0);
   const list = (c: Record<string, number>) =>
