@@ -4,6 +4,7 @@
 // attendance, whose scanner reads the student's own card QR drawn into a canvas standing in for
 // the camera.
 import { expect, test, type Page } from '@playwright/test';
+import { signInAsCampusStudent } from '../support/session.ts';
 import type { KalvoTestHooks } from '../../src/routes/test_hooks.ts';
 import { fakeRearCamera, showToCamera } from '../support/rear_camera.ts';
 
@@ -14,17 +15,6 @@ const SHOTS = 'test-results/screens';
 const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const stackOf = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).__kalvo.stack().map((e) => e.name));
-
-/** The campus edition opens on its student sign-in page. */
-async function signInAsCampusStudent(page: Page): Promise<void> {
-  await page.goto('/');
-  const login = topPage(page);
-  await expect(login.getByTestId('login-username')).toBeVisible(START_UP);
-  await login.getByTestId('login-username').locator('input').fill('rina.maharani');
-  await login.getByTestId('login-password').locator('input').fill('mahasiswa123');
-  await login.getByTestId('login-submit').click();
-  await expect.poll(() => stackOf(page), START_UP).toEqual(['/main-student']);
-}
 
 const home = (page: Page) => page.getByTestId('home-campus');
 

@@ -3,21 +3,12 @@
 // leaves no spinner, and fills once the server answers again. The tab and the home stay mounted
 // while the student moves between tabs, so they are asked again with a pull, as a user would.
 import { expect, test, type Page } from '@playwright/test';
-import { START_UP, topPage } from '../support/auth_pages.ts';
+import { signInAsCampusStudent } from '../support/session.ts';
+import { START_UP } from '../support/auth_pages.ts';
 import { pullDown, runFaultMatrix, type FaultScreen } from '../support/fault_matrix.ts';
 import { serveCutConnections, watchErrors } from '../support/faults.ts';
 
 serveCutConnections();
-
-async function signInAsCampusStudent(page: Page): Promise<void> {
-  await page.goto('/');
-  const login = topPage(page);
-  await expect(login.getByTestId('login-username')).toBeVisible(START_UP);
-  await login.getByTestId('login-username').locator('input').fill('rina.maharani');
-  await login.getByTestId('login-password').locator('input').fill('mahasiswa123');
-  await login.getByTestId('login-submit').click();
-  await expect(page.getByTestId('main-student-bar')).toBeVisible(START_UP);
-}
 
 const tab = (page: Page, name: string) =>
   page.getByTestId('main-student-bar').getByRole('tab', { name }).click();

@@ -35,3 +35,14 @@ export async function signInAsParent(page: Page): Promise<void> {
   await login.getByTestId('login-submit').click();
   await expect.poll(() => stackNames(page), START_UP).toEqual(['/main-student']);
 }
+
+/** The campus edition opens on its student sign-in page: the demo campus student signs in there. */
+export async function signInAsCampusStudent(page: Page): Promise<void> {
+  await page.goto('/');
+  const login = topPage(page);
+  await expect(login.getByTestId('login-username')).toBeVisible(START_UP);
+  await login.getByTestId('login-username').locator('input').fill('rina.maharani');
+  await login.getByTestId('login-password').locator('input').fill('mahasiswa123');
+  await login.getByTestId('login-submit').click();
+  await expect.poll(() => stackNames(page), START_UP).toEqual(['/main-student']);
+}
