@@ -553,10 +553,9 @@ async function openScreen(browser: Browser, url: string, name: string) {
   await signInParent(page, url);
   const times: number[] = [];
   for (let i = 0; i < 3; i++) {
-    if (i > 0) {
-      await page.reload();
-      await page.getByTestId('home-student-body').waitFor({ timeout: 30_000 });
-    }
+    if (i > 0) await page.reload();
+    // From the home once it is whole: opened earlier, the figure would hold the home's own loading.
+    await page.waitForFunction(HOME_FULL, undefined, { timeout: 30_000 });
     await slowCpu(context, page);
     times.push(
       await page.evaluate(`new Promise((done) => {
