@@ -1,4 +1,5 @@
-const MONTHS = [
+/** Indonesian month names, as the platform writes them in dates. */
+export const MONTHS = [
   'Januari',
   'Februari',
   'Maret',

@@ -7,6 +7,7 @@ import { listEnvelope, requestOrigin } from '../lib/envelope.ts';
 import { notFound } from '../lib/errors.ts';
 import { queryValue, readQuery } from '../lib/query.ts';
 import { PUBLICATION_TYPES, publications, type SeedPublication } from '../seed/publications.ts';
+import { MONTHS } from '../lib/day_name.ts';
 
 const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'seed', 'news');
 
@@ -14,21 +15,6 @@ const MEDIA_TYPES: Record<string, string> = {
   svg: 'image/svg+xml',
   pdf: 'application/pdf',
 };
-
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 
 /** "20 Desember 2026", as the platform formats a publish date. */
 function formatted(iso: string): string {
