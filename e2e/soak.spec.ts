@@ -6,6 +6,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
+import { seededRandom } from '../server/lib/faults.ts';
 import { START_UP } from './support/auth_pages.ts';
 import { signInAsParent } from './support/session.ts';
 
@@ -55,18 +56,6 @@ const JUMPS: [string, string?][] = [
 
 // Taps the soak never makes: they end the session or the account, which ends the soak too.
 const NEVER_TAP = /sign-out|logout|delete/i;
-
-/** mulberry32: the same seed, the same run of numbers in [0, 1). */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 let server: ChildProcess | undefined;
 let api = '';
@@ -229,7 +218,7 @@ test('a seeded random soak under random faults: no uncaught error, no endless sp
   test.setTimeout((SECONDS + 120) * 1000);
   console.log(`SOAK_SEED=${SEED} (steps ${STEPS}, at most ${SECONDS} s, fault rate ${FAULT_RATE})`);
   test.info().annotations.push({ type: 'SOAK_SEED', description: String(SEED) });
-  const random = seeded(SEED);
+  const random = seededRandom(SEED);
   const pick = <T>(items: readonly T[]): T | undefined =>
     items[Math.floor(random() * items.length)];
 
