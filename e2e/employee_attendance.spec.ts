@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { expectStack, idle, START_UP, topPage } from './support/auth_pages.ts';
+import { signInAsStaff } from './support/session.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
@@ -40,24 +41,9 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-/** Signs the demo staff member in from the last onboarding page and waits for the shell. */
-async function signInAsStaff(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await expect(async () => {
-    await page.getByTestId('onboard-pager').evaluate((pager) => {
-      pager.scrollTo({ left: pager.clientWidth * 2, behavior: 'instant' });
-    });
-    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Pegawai', {
-      timeout: 1_000,
-    });
-  }).toPass(START_UP);
-  await page.getByTestId('onboard-cta').click();
-  const login = topPage(page);
-  await login.getByTestId('login-username').locator('input').fill('sari.lestari');
-  await login.getByTestId('login-password').locator('input').fill('pegawai123');
-  await login.getByTestId('login-submit').click();
-  await expectStack(page, ['/main-employee']);
+/** Signs the demo staff member in and waits for the shell's check-in card. */
+async function signInAsStaffToCheckIn(page: Page) {
+  await signInAsStaff(page);
   await expect(topPage(page).getByTestId('check-in-card-action')).toBeVisible(START_UP);
 }
 
@@ -83,7 +69,7 @@ test('a staff member checks in through the face photo, reads the day on the card
   page,
 }) => {
   test.setTimeout(60_000);
-  await signInAsStaff(page);
+  await signInAsStaffToCheckIn(page);
   await shot(page, 'home');
   // The shell: home and account, with the attendance button between them.
   await expect(page.getByTestId('employee-nav-0')).toHaveAttribute('aria-selected', 'true');
@@ -180,7 +166,7 @@ test('without the photo step a check-in goes straight to the summary; a failed s
   page,
 }) => {
   await resetDemo(page, { is_required_photo: false });
-  await signInAsStaff(page);
+  await signInAsStaffToCheckIn(page);
   await topPage(page).getByTestId('check-in-card-action').click();
   const checkIn = topPage(page);
   await expect(checkIn.getByTestId('maps-info-place')).toHaveText('Jalan Ir. H. Juanda');
@@ -211,7 +197,7 @@ test('the history narrows by week chips and by month, and a day without check-ou
 }) => {
   test.setTimeout(60_000);
   await resetDemo(page, { is_required_photo: false });
-  await signInAsStaff(page);
+  await signInAsStaffToCheckIn(page);
   await page.getByTestId('employee-menu-0').click();
   const history = topPage(page);
   await expect(history.getByTestId('employee-attendance-history')).toBeVisible();
@@ -289,7 +275,7 @@ test.describe('without the location permission', () => {
   test.use({ permissions: [] });
 
   test('the check-in stays disabled and offers another reading', async ({ page }) => {
-    await signInAsStaff(page);
+    await signInAsStaffToCheckIn(page);
     await topPage(page).getByTestId('check-in-card-action').click();
     const checkIn = topPage(page);
     await expect(checkIn.getByTestId('maps-info-failed')).toBeVisible(START_UP);
@@ -308,7 +294,7 @@ test('the home card is day blue with the sun by day and night blue with the moon
     return new Date(d.getFullYear(), d.getMonth(), d.getDate(), hour, 0, 0);
   };
   await page.clock.setFixedTime(at(9));
-  await signInAsStaff(page);
+  await signInAsStaffToCheckIn(page);
   const card = page.getByTestId('check-in-card');
   await expect(card).toHaveAttribute('data-look', '#2D9CDB');
   await expect(card.getByTestId('check-in-card-icon')).toHaveAttribute('data-source', /icon_sun/);

@@ -46,3 +46,23 @@ export async function signInAsCampusStudent(page: Page): Promise<void> {
   await login.getByTestId('login-submit').click();
   await expect.poll(() => stackNames(page), START_UP).toEqual(['/main-student']);
 }
+
+/** Signs the demo staff member in from the last onboarding page and waits for the shell. */
+export async function signInAsStaff(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
+  await expect(async () => {
+    await page.getByTestId('onboard-pager').evaluate((pager) => {
+      pager.scrollTo({ left: pager.clientWidth * 2, behavior: 'instant' });
+    });
+    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Pegawai', {
+      timeout: 1_000,
+    });
+  }).toPass(START_UP);
+  await page.getByTestId('onboard-cta').click();
+  const login = topPage(page);
+  await login.getByTestId('login-username').locator('input').fill('sari.lestari');
+  await login.getByTestId('login-password').locator('input').fill('pegawai123');
+  await login.getByTestId('login-submit').click();
+  await expect.poll(() => stackNames(page), START_UP).toEqual(['/main-employee']);
+}
