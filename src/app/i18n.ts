@@ -44,12 +44,11 @@ async function savedLocale(): Promise<Language | undefined> {
  * Only the chosen language is loaded; `loadFallbackLanguage` adds English behind it.
  */
 export async function initI18n(): Promise<typeof i18next> {
-  const device = deviceLanguage();
-  const language: Language = (await savedLocale()) ?? (device === 'id' ? 'id' : 'en');
-  await textsOf(language);
-  const resources = Object.fromEntries(
-    Object.entries(loaded).map(([name, texts]) => [name, { translation: texts }]),
-  );
+  const device: Language = deviceLanguage() === 'id' ? 'id' : 'en';
+  // Most users keep the device's language: its texts load while the stored choice is read.
+  void textsOf(device).catch(() => undefined);
+  const language = (await savedLocale()) ?? device;
+  const resources = { [language]: { translation: await textsOf(language) } };
   await i18next.use(initReactI18next).init({
     resources,
     lng: language,
