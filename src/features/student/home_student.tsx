@@ -250,7 +250,8 @@ export function HomeStudent() {
   // Every render copies the stored user, reader type and home switches into HomeUIState.
   const [copied, setCopied] = useState(false);
   useEffect(() => {
-    void copyHomePreferences(appStore.get(storageServiceProvider)).then(() => setCopied(true));
+    const copy = copyHomePreferences(appStore.get(storageServiceProvider));
+    void copy.typeAndSwitches.then(() => setCopied(true));
   });
   return (
     <IonContent

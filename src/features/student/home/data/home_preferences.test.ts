@@ -30,7 +30,7 @@ afterEach(() => HomeUIState.reset());
 
 describe('copyHomePreferences', () => {
   it('reads absent switches as on, but the partner banner and the card as off', async () => {
-    await copyHomePreferences(storage({}));
+    await copyHomePreferences(storage({})).all;
     expect(switches()).toEqual({
       isBannerPartner: false,
       isHasCash: false,
@@ -63,7 +63,7 @@ describe('copyHomePreferences', () => {
           created_at: '2026-01-01',
         }),
       }),
-    );
+    ).all;
     expect(switches()).toMatchObject({
       isBannerPartner: true,
       isHasCash: true,
@@ -75,10 +75,25 @@ describe('copyHomePreferences', () => {
     expect(appStore.get(HomeUIState.dataMe)).toMatchObject({ id: 12, name: 'Ani' });
   });
 
+  it('has the user type and the switches copied while the user record is still being read', async () => {
+    const { typeAndSwitches, all } = copyHomePreferences({
+      get: (key: PrefKey) =>
+        key === 'KEY_DATA_ME'
+          ? new Promise<never>(() => undefined)
+          : Promise.resolve(key === 'KEY_USER_TYPE' ? 'UserType.murid' : undefined),
+    });
+    let allSettled = false;
+    void all.then(() => (allSettled = true));
+    await typeAndSwitches;
+    expect(appStore.get(HomeUIState.userType)).toBe('UserType.murid');
+    expect(appStore.get(HomeUIState.homeAcademicNews)).toBe(true);
+    expect(allSettled).toBe(false);
+  });
+
   it('leaves the user as it is when the stored one cannot be read, and still copies the rest', async () => {
     await copyHomePreferences(
       storage({ KEY_DATA_ME: JSON.stringify({ id: 'twelve' }), KEY_CONFIG_HAS_KALVO_CASH: true }),
-    );
+    ).all;
     expect(appStore.get(HomeUIState.dataMe)).toBeUndefined();
     expect(appStore.get(HomeUIState.isHasCash)).toBe(true);
   });

@@ -8,12 +8,14 @@ import type { StorageServiceRepository } from '../../../../services/local/storag
 /**
  * Copies the signed-in user, the user type and the home switches from the preferences into
  * `HomeUIState`. The reads run at once and each writes its own holder when it completes; a read
- * that fails leaves its holder as it is. Resolves when all have settled.
+ * that fails leaves its holder as it is. `typeAndSwitches` settles once the user type and the
+ * switches are copied (the news audience needs no more; the user's record and its schema can come
+ * later), `all` once everything is.
  */
 export function copyHomePreferences(
   storage: Pick<StorageServiceRepository, 'get'>,
   store: AppStore = appStore,
-): Promise<unknown> {
+): { typeAndSwitches: Promise<unknown>; all: Promise<unknown> } {
   const dataMe = storage.get(PrefKeys.dataMe, { isObject: true }).then(async (stored) => {
     if (stored === undefined || stored === null) return;
     // The record's schema loads with the first copy, not with the home's chunk.
@@ -24,5 +26,6 @@ export function copyHomePreferences(
       store.set(HomeUIState.dataMe, parsed.data);
     }
   });
-  return Promise.allSettled([dataMe, ...copyHomeSwitches(storage, store)]);
+  const typeAndSwitches = Promise.allSettled(copyHomeSwitches(storage, store));
+  return { typeAndSwitches, all: Promise.allSettled([dataMe, typeAndSwitches]) };
 }
