@@ -13,7 +13,10 @@ import { setupMsw } from '../../../../../test/msw.ts';
 import { closeAllOverlays, press, renderHost } from '../../../../../test/picker_env.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { authRepoProvider } from '../../../../auth/data/auth_providers.ts';
-import { studentAccalStateNotifierProvider } from '../../data/home_providers.ts';
+import {
+  relationStateNotifierProvider,
+  studentAccalStateNotifierProvider,
+} from '../../data/home_providers.ts';
 import { HomeBillingInfo } from './home_billing_info.tsx';
 import { HomeHeadTitleParent } from './home_head_title.tsx';
 
@@ -118,6 +121,19 @@ describe('HomeHeadTitleParent', () => {
     expect(screen.queryByTestId('bell')).toBeNull();
     expect(screen.queryByTestId('home-header-switch')).toBeNull();
     expect(selected()).toMatchObject({ id: undefined, userId: undefined, name: '' });
+  });
+
+  it('relations the start-up has loaded select the default child without waiting for the reload', async () => {
+    await signIn('hendra.wijaya');
+    await appStore.get(relationStateNotifierProvider).relation();
+    const reload = demo.hold(/^GET v2\/user_relations/);
+    renderHost(<HomeHeadTitleParent bell={bell} />);
+    await waitFor(() => expect(selected()).toMatchObject({ id: 3101, name: 'Ani Wijaya' }));
+    expect(screen.getByTestId('home-header-name').textContent).toBe('Ani Wijaya');
+    await waitFor(() =>
+      expect(demo.seen.filter((l) => l.startsWith('GET v2/user_relations'))).toHaveLength(2),
+    );
+    reload.release();
   });
 
   it('a failed relation load shows its message and the header stops waiting', async () => {

@@ -190,6 +190,10 @@ export function HomeHeadTitleParent({ bell }: HomeHeadTitleProps) {
       stopState = appStore.sub(notifier.stateAtom, () => void onState(notifier.state));
     };
     follow();
+    // Relations the start-up has just loaded select the default child at once; the reload below
+    // does not have to come back first.
+    const current = appStore.get(relationStateNotifierProvider).state;
+    if (current.state === GlobalState.success) void onState(current);
     const stopProvider = appStore.sub(relationStateNotifierProvider, follow);
     const reload = setTimeout(() => {
       void appStore.get(relationStateNotifierProvider).relation();
