@@ -231,13 +231,45 @@ const median = (xs: number[]) => {
   return s[Math.floor(s.length / 2)] ?? 0;
 };
 
-// The home counts as fully painted once its body is there with no skeleton left in it and the
-// news block has its cards (or its empty card).
+// The home is whole when its body is there with no skeleton left in it and the news block has
+// its cards (or its empty card). Blocks mount and reload as the selected child's records come, so
+// a whole frame can still be followed by skeletons: the launch ends at the frame from which the
+// home stays whole, read once the network has been quiet for a while.
 const HOME_FULL = `(() => {
   const body = document.querySelector('[data-testid="home-student-body"]');
   return !!body && !body.querySelector('ion-skeleton-text') &&
     !!body.querySelector('[data-testid="home-news-row"], [data-testid="home-news-empty"]');
 })()`;
+
+/** In the page: `__whole.at` is the frame after the home became whole, while it stays so. */
+const WHOLE_WATCH = `
+  window.__whole = { at: null, since: null };
+  const watch = () => {
+    const w = window.__whole;
+    if (!${HOME_FULL}) w.since = w.at = null;
+    else if (w.since === null) w.since = performance.now();
+    else if (w.at === null) w.at = performance.now();
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);`;
+
+/** From navigation start to the frame from which the home stayed whole (see `WHOLE_WATCH`). */
+async function homeWholeAt(page: Page): Promise<number> {
+  const whole = () =>
+    page.waitForFunction(
+      () => (window as unknown as { __whole: { at: unknown } }).__whole.at,
+      null,
+      {
+        timeout: 60_000,
+        polling: 100,
+      },
+    );
+  await whole();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  await whole();
+  return page.evaluate(() => (window as unknown as { __whole: { at: number } }).__whole.at);
+}
 
 /** Signs the demo parent in through the onboarding and the sign-in screen. */
 async function signInParent(page: Page, url: string): Promise<void> {
@@ -256,8 +288,8 @@ async function signInParent(page: Page, url: string): Promise<void> {
 }
 
 /**
- * A signed-in parent's launch: from navigation start to the first frame of the home with every
- * block loaded (4x CPU), and the JS loaded by then. The session is made once through the sign-in.
+ * A signed-in parent's launch: from navigation start to the frame from which the home stays whole
+ * (4x CPU), and the JS the launch loaded. The session is made once through the sign-in.
  * With `slowNetwork` every reply of the platform comes as over a slow mobile network (the app's
  * own files are on the device, so they load as fast as from the disk cache).
  */
@@ -273,14 +305,7 @@ async function signedInParentHome(
   await answerFromDemo(page, demo, { slowNetwork });
   const loaded: string[] = [];
   page.on('response', (r) => loaded.push(new URL(r.url()).pathname));
-  await page.addInitScript(`
-    window.__homeFull = new Promise((done) => {
-      const check = () => {
-        if (${HOME_FULL}) requestAnimationFrame(() => done(performance.now()));
-        else requestAnimationFrame(check);
-      };
-      check();
-    });`);
+  await page.addInitScript(WHOLE_WATCH);
   await signInParent(page, url);
   await slowCpu(context, page);
   const times: number[] = [];
@@ -288,9 +313,7 @@ async function signedInParentHome(
   for (let i = 0; i < Math.max(3, Math.ceil(RUNS / 3)); i++) {
     loaded.length = 0;
     await page.reload();
-    times.push(
-      await page.evaluate(() => (window as unknown as { __homeFull: Promise<number> }).__homeFull),
-    );
+    times.push(await homeWholeAt(page));
     js = scriptBytes(dir, loaded);
   }
   await context.close();
@@ -550,12 +573,13 @@ async function openScreen(browser: Browser, url: string, name: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await answerFromDemo(page, demo);
+  await page.addInitScript(WHOLE_WATCH);
   await signInParent(page, url);
   const times: number[] = [];
   for (let i = 0; i < 3; i++) {
     if (i > 0) await page.reload();
     // From the home once it is whole: opened earlier, the figure would hold the home's own loading.
-    await page.waitForFunction(HOME_FULL, undefined, { timeout: 30_000 });
+    await homeWholeAt(page);
     await slowCpu(context, page);
     times.push(
       await page.evaluate(`new Promise((done) => {
