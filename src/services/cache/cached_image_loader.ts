@@ -26,6 +26,8 @@ export interface ImageLoader {
   load(address: string): Promise<string>;
   /** Forgets every image, in memory and stored (sign-out). */
   clear?(): Promise<void>;
+  /** Opens the stores ahead of the first picture; never fails. */
+  warm?(): Promise<void>;
 }
 
 export interface CacheStores {
@@ -84,6 +86,10 @@ export class CachedImageLoader implements ImageLoader {
     this.session.set(address, loading);
     this.trimSession();
     return loading;
+  }
+
+  async warm(): Promise<void> {
+    await this.openStores();
   }
 
   async clear(): Promise<void> {

@@ -8,7 +8,8 @@ import {
 } from './cached_image_loader.ts';
 import { ImageCacheIndex } from './image_cache_index.ts';
 
-// sqlite-wasm (about 1 MB) and its worker are fetched on the first image, never at start-up.
+// sqlite-wasm (about 1 MB) and its worker are fetched on the first image, or during a signed-in
+// start-up's waits (after the first screen), never for the first screen.
 async function openBrowserStores(): Promise<CacheStores> {
   if (typeof Worker === 'undefined' || typeof caches === 'undefined') {
     throw new CacheUnavailable('No worker or Cache Storage on this page');

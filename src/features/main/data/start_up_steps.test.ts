@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../../../../server/app.ts';
 import { F } from '../../../flavors/flavor.ts';
 import { MemoryPushClient, setPushClient } from '../../../platform/push_client.ts';
@@ -20,6 +20,7 @@ import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { GlobalState } from '../../../helper/enums.ts';
 import { runStartUpSequence } from '../domain/start_up_sequence.ts';
 import { routeRegistry } from '../../../routes/app_routes.ts';
+import { setImageLoader } from '../../../services/cache/image_loader.ts';
 import { preloadLikelyShell, startUpSteps } from './start_up_steps.ts';
 
 // The whole start-up over the app's own providers and network stack, its requests answered by the
@@ -208,6 +209,8 @@ describe('start-up requests', () => {
 });
 
 describe('the shell loaded ahead during the waits', () => {
+  afterEach(() => setImageLoader(undefined));
+
   it.each([
     ['nobody signed in', undefined, '/auth'],
     ['a parent', ['hendra.wijaya', 'orangtua123'], '/main-student'],
@@ -219,8 +222,12 @@ describe('the shell loaded ahead during the waits', () => {
       await run();
     }
     const preload = vi.spyOn(routeRegistry, 'preload').mockImplementation(() => undefined);
+    const warm = vi.fn(() => Promise.resolve());
+    setImageLoader({ load: (address) => Promise.resolve(address), warm });
     await preloadLikelyShell();
     expect(preload.mock.calls).toEqual([[route]]);
+    // Only a signed-in start opens the image cache ahead (its home shows pictures).
+    await vi.waitFor(() => expect(warm).toHaveBeenCalledTimes(account ? 1 : 0));
     preload.mockRestore();
   });
 });

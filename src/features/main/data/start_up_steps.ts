@@ -21,15 +21,23 @@ import type { StartUpSteps } from '../domain/start_up_sequence.ts';
 
 /**
  * Loads the code of the screen the sequence is likely to open (the shell of the user signed in
- * last, else the onboarding) while its one-second waits leave the device idle.
+ * last, else the onboarding), and for a signed-in user opens the image cache, while the
+ * sequence's one-second waits leave the device idle.
  */
 export async function preloadLikelyShell(): Promise<void> {
   const [token, type] = await Promise.all([
     AppPreference.token().catch(() => undefined),
     BasePreference.getPref(PrefKeys.userType).catch(() => undefined),
   ]);
-  if (!token) routeRegistry.preload('/auth');
-  else if (type === enumText(UserType.pegawai)) routeRegistry.preload('/main-employee');
+  if (!token) {
+    routeRegistry.preload('/auth');
+    return;
+  }
+  // The home's pictures come from the image cache, whose first opening takes a while.
+  void import('../../../services/cache/image_loader.ts')
+    .then(({ imageLoader }) => imageLoader().warm?.())
+    .catch(() => undefined);
+  if (type === enumText(UserType.pegawai)) routeRegistry.preload('/main-employee');
   else routeRegistry.preload('/main-student');
 }
 
