@@ -194,13 +194,16 @@ async function pull(page: Page): Promise<string> {
   // A drag over a web view's frame is the framed page's, not the refresher's; and Chromium never
   // acknowledges a held button moved into a sandboxed frame without scripts, so the drag would
   // hang the test, not the app.
-  const overFrame = await page.evaluate(
-    ([px, top]) =>
-      Array.from({ length: 9 }, (_, i) => document.elementFromPoint(px, top + 20 + 40 * i)).some(
-        (el) => el instanceof HTMLIFrameElement,
-      ),
-    [x, box.y] as const,
-  );
+  // The web view routes are skipped whole: their frame can be added after any check of the page.
+  const overFrame =
+    /webview/.test(await topRoute(page)) ||
+    (await page.evaluate(
+      ([px, y0]) =>
+        Array.from({ length: 9 }, (_, i) => document.elementFromPoint(px, y0 + 20 + 40 * i)).some(
+          (el) => el instanceof HTMLIFrameElement,
+        ),
+      [x, box.y] as const,
+    ));
   if (overFrame) return 'pull: over a web page';
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
