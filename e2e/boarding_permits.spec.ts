@@ -5,6 +5,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { expectStack, START_UP, topPage } from './support/auth_pages.ts';
+import { signInAsParent } from './support/session.ts';
 import { restoreDefaultChild, zw } from './support/home_menu.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
@@ -21,22 +22,7 @@ test.afterEach(() => restoreDefaultChild(ANI_RELATION));
 
 /** Signs the parent in, then opens the permits from the home's boarding menu. */
 async function openPermitsFromHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await expect(async () => {
-    await page.getByTestId('onboard-pager').evaluate((pager) => {
-      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
-    });
-    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua', {
-      timeout: 1_000,
-    });
-  }).toPass(START_UP);
-  await page.getByTestId('onboard-cta').click();
-  const login = topPage(page);
-  await login.getByTestId('login-username').locator('input').fill('hendra.wijaya');
-  await login.getByTestId('login-password').locator('input').fill('orangtua123');
-  await login.getByTestId('login-submit').click();
-  await expectStack(page, ['/main-student']);
+  await signInAsParent(page);
   const home = topPage(page);
   await expect(home.getByTestId('home-header-name')).toHaveText('Bima Wijaya', START_UP);
   await home.getByTestId('home-program-pill').nth(1).click();

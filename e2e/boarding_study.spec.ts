@@ -5,6 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { expectStack, START_UP, topPage } from './support/auth_pages.ts';
+import { signInAsParent } from './support/session.ts';
 import { restoreDefaultChild } from './support/home_menu.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
@@ -22,22 +23,7 @@ async function openStudy(page: Page, asked: string[]): Promise<void> {
   page.on('request', (r) => {
     if (r.url().includes('/v2/student/boarding/courses')) asked.push(decodeURIComponent(r.url()));
   });
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await expect(async () => {
-    await page.getByTestId('onboard-pager').evaluate((pager) => {
-      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
-    });
-    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua', {
-      timeout: 1_000,
-    });
-  }).toPass(START_UP);
-  await page.getByTestId('onboard-cta').click();
-  const login = topPage(page);
-  await login.getByTestId('login-username').locator('input').fill('hendra.wijaya');
-  await login.getByTestId('login-password').locator('input').fill('orangtua123');
-  await login.getByTestId('login-submit').click();
-  await expectStack(page, ['/main-student']);
+  await signInAsParent(page);
   await expect(topPage(page).getByTestId('home-header-name')).toHaveText('Bima Wijaya', START_UP);
   await page.evaluate(() => void (window as unknown as TestWindow).__kalvo.push('/boarding'));
   await topPage(page).getByTestId('boarding-menu-Materi').click();

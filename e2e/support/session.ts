@@ -15,25 +15,43 @@ function stackNames(page: Page): Promise<(string | null)[]> {
   );
 }
 
-/** Signs the demo parent in through the sign-in screen and waits for the shell. */
-export async function signInAsParent(page: Page): Promise<void> {
+interface OnboardingSignIn {
+  /** The onboarding page whose button leads to this user type's sign-in. */
+  slide: number;
+  button: string;
+  username: string;
+  password: string;
+  shell: string;
+}
+
+/** From a fresh start: the onboarding page of the user type, its sign-in, and the shell. */
+async function signInFromOnboarding(page: Page, user: OnboardingSignIn): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
   // A scroll made while the pager is still laying out its pages can be lost: scroll until it takes.
   await expect(async () => {
-    await page.getByTestId('onboard-pager').evaluate((pager) => {
-      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
-    });
-    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua', {
-      timeout: 1_000,
-    });
+    await page.getByTestId('onboard-pager').evaluate((pager, slide) => {
+      pager.scrollTo({ left: pager.clientWidth * slide, behavior: 'instant' });
+    }, user.slide);
+    await expect(page.getByTestId('onboard-cta')).toHaveText(user.button, { timeout: 1_000 });
   }).toPass(START_UP);
   await page.getByTestId('onboard-cta').click();
   const login = topPage(page);
-  await login.getByTestId('login-username').locator('input').fill('hendra.wijaya');
-  await login.getByTestId('login-password').locator('input').fill('orangtua123');
+  await login.getByTestId('login-username').locator('input').fill(user.username);
+  await login.getByTestId('login-password').locator('input').fill(user.password);
   await login.getByTestId('login-submit').click();
-  await expect.poll(() => stackNames(page), START_UP).toEqual(['/main-student']);
+  await expect.poll(() => stackNames(page), START_UP).toEqual([user.shell]);
+}
+
+/** Signs the demo parent in through the sign-in screen and waits for the shell. */
+export function signInAsParent(page: Page): Promise<void> {
+  return signInFromOnboarding(page, {
+    slide: 1,
+    button: 'Masuk sebagai Orang Tua',
+    username: 'hendra.wijaya',
+    password: 'orangtua123',
+    shell: '/main-student',
+  });
 }
 
 /** The campus edition opens on its student sign-in page: the demo campus student signs in there. */
@@ -48,21 +66,12 @@ export async function signInAsCampusStudent(page: Page): Promise<void> {
 }
 
 /** Signs the demo staff member in from the last onboarding page and waits for the shell. */
-export async function signInAsStaff(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await expect(async () => {
-    await page.getByTestId('onboard-pager').evaluate((pager) => {
-      pager.scrollTo({ left: pager.clientWidth * 2, behavior: 'instant' });
-    });
-    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Pegawai', {
-      timeout: 1_000,
-    });
-  }).toPass(START_UP);
-  await page.getByTestId('onboard-cta').click();
-  const login = topPage(page);
-  await login.getByTestId('login-username').locator('input').fill('sari.lestari');
-  await login.getByTestId('login-password').locator('input').fill('pegawai123');
-  await login.getByTestId('login-submit').click();
-  await expect.poll(() => stackNames(page), START_UP).toEqual(['/main-employee']);
+export function signInAsStaff(page: Page): Promise<void> {
+  return signInFromOnboarding(page, {
+    slide: 2,
+    button: 'Masuk sebagai Pegawai',
+    username: 'sari.lestari',
+    password: 'pegawai123',
+    shell: '/main-employee',
+  });
 }
