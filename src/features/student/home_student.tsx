@@ -11,6 +11,7 @@ import type { QueryParam } from '../../services/api/model/query_param.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
 import { useNotifier } from '../../services/api/state/state_notifier.ts';
+import { isPending } from '../../services/api/state/global_network_state.ts';
 import { storageServiceProvider } from '../../services/local/storage_service.ts';
 import { emptyStudentAccal, type StudentAccal } from '../../shared/domain/models/student_accal.ts';
 import { AppTheme } from '../../theme/app_theme.ts';
@@ -140,6 +141,7 @@ function HomeStudentBody({ copied }: { copied: boolean }) {
   const dataMe = useAtomValue(HomeUIState.dataMe);
   const [accalState] = useNotifier(studentAccalStateNotifierProvider);
   const accal = accalState.state.data ?? emptyStudentAccal;
+  const placementPending = isPending(accalState.state);
   const hasChild = idSelected !== undefined;
   const input = {
     hasChild,
@@ -220,9 +222,13 @@ function HomeStudentBody({ copied }: { copied: boolean }) {
           </Suspense>
         )}
         {show.taskCarousel && (
-          <HomeTaskCarousel studentId={idSelected} academicCalendarId={accal.academicCalendarId} />
+          <HomeTaskCarousel
+            studentId={idSelected}
+            academicCalendarId={accal.academicCalendarId}
+            placementPending={placementPending}
+          />
         )}
-        {show.schedule && <HomeSchedule accal={accal} />}
+        {show.schedule && <HomeSchedule accal={accal} placementPending={placementPending} />}
         {/* The reader type decides the news audience: asked once it is copied, not before. */}
         {show.news && copied && <HomeNews padding="0 16px" />}
         <div

@@ -3,6 +3,7 @@ import { IonSkeletonText } from '../ionic/ion_skeleton_text.ts';
 import { useState, type CSSProperties } from 'react';
 import type { BannerPartner } from '../../shared/domain/models/banner_partner.ts';
 import type { BannerStripState } from '../../shared/domain/models/banner_partner_state.ts';
+import { isPending } from '../../services/api/state/global_network_state.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
@@ -115,7 +116,7 @@ export interface BannerPartnerViewProps {
 export function BannerPartnerView({ state, onOpen, testId }: BannerPartnerViewProps) {
   const { width: screenWidth } = useScreenSize();
   const cardWidth = screenWidth - 30;
-  if (state.isLoading) {
+  if (isPending(state)) {
     return (
       <div data-testid={testId} data-state="loading" style={rowStyle}>
         {[0, 1].map((i) => (

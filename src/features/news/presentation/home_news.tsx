@@ -9,6 +9,7 @@ import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { SvgRenderer } from '../../../widgets/svg_renderer.tsx';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
+import { isPending } from '../../../services/api/state/global_network_state.ts';
 import { newsRepoListProvider } from '../data/news_providers.ts';
 import { newsReaderType, type NewsState } from '../domain/news_state.ts';
 import { NewsCard } from './components/news_card.tsx';
@@ -123,7 +124,7 @@ export function HomeNews({ padding = 0 }: { padding?: CSSProperties['padding'] }
         </button>
       </div>
       <div style={{ height: 20 }} />
-      {state.isLoading ? (
+      {isPending(state) ? (
         <SkeletonCards />
       ) : state.hasData ? (
         <div style={{ ...row, height: 280 + 8 }} data-testid="home-news-row">

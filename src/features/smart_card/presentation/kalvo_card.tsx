@@ -8,6 +8,7 @@ import { showSnackBarError } from '../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
+import { isPending } from '../../../services/api/state/global_network_state.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
 import { CardColors } from '../../../theme/card_colors.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
@@ -159,7 +160,7 @@ export function KalvoCard({ hasChild }: KalvoCardProps) {
         pointerEvents: 'auto',
       }}
     >
-      {state.isLoading ? (
+      {isPending(state) ? (
         loadingPrimary({ color: AppTheme.primary() })
       ) : (
         <>

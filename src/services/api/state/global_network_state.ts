@@ -37,3 +37,14 @@ export function globalNetworkStateEquals(a: GlobalNetworkState, b: GlobalNetwork
   const { hasMoreData: _b, ...restB } = b;
   return dequal(restA, restB);
 }
+
+/**
+ * Loading, or not asked yet: a block shows its skeleton until its first reply, never its empty
+ * look (the request of a new notifier starts just after the view's first read of it).
+ */
+export function isPending(s: {
+  readonly isLoading: boolean;
+  readonly state?: GlobalState;
+}): boolean {
+  return s.isLoading || s.state === GlobalState.initial;
+}

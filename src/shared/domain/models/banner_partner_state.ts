@@ -17,7 +17,8 @@ export interface BannerPartnerState {
 }
 
 /** What the banner strip needs of the state. */
-export type BannerStripState = Pick<BannerPartnerState, 'isLoading' | 'hasData' | 'data'>;
+export type BannerStripState = Pick<BannerPartnerState, 'isLoading' | 'hasData' | 'data'> &
+  Partial<Pick<BannerPartnerState, 'state'>>;
 
 export const initialBannerPartnerState: BannerPartnerState = Object.freeze({
   isLoading: false,

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { Links, PageContext } from '../../../services/api/model/general_response.ts';
 import { jBool, jInt, jText, withNulls } from '../../../services/api/model/json_fields.ts';
+import type { ResponseBindingStudent } from './response_binding_student.ts';
 import { taskEnvelopeSchema } from './task_envelope.ts';
 
 /** A parent's binding to one child; every field may be absent. */
@@ -78,6 +79,11 @@ export interface ResponseStudentRelations {
   readonly pageContext: PageContext;
   /** Absent when the reply has no "results". */
   readonly relations?: readonly StudentRelation[];
+  /**
+   * The default child's record as the load read it ("v2/student/<id>"), so that selecting that
+   * child does not ask for it again. Not part of the server's reply.
+   */
+  readonly defaultStudent?: ResponseBindingStudent;
 }
 
 export const responseStudentRelationsSchema = taskEnvelopeSchema(studentRelationSchema).transform(

@@ -73,6 +73,23 @@ describe('ChildSelection', () => {
     });
   });
 
+  it('the record a relation load has read selects the child without reading it again', async () => {
+    const asked: number[] = [];
+    const selection = new ChildSelection({
+      setDefault: () => Promise.resolve(),
+      studentById: (id) => {
+        asked.push(id);
+        return okAsync(reply(id, 9999));
+      },
+    });
+    await selection.selectDefault({
+      ...relations(ani, bima),
+      defaultStudent: reply(3101, 5101, true),
+    });
+    expect(asked).toEqual([]);
+    expect(selected()).toMatchObject({ id: 3101, userId: 5101, boarding: true });
+  });
+
   it('no default child (or none at all) selects nobody and keeps the boarding flag', async () => {
     const selection = new ChildSelection(heldPorts().ports);
     appStore.set(HomeUIState.idSelected, 3101);

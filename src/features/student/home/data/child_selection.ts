@@ -1,4 +1,4 @@
-import type { Result, ResultAsync } from 'neverthrow';
+import { ok, type Result, type ResultAsync } from 'neverthrow';
 import type { AppException } from '../../../../services/api/core/app_exception.ts';
 import { appStore, type AppStore } from '../../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
@@ -43,7 +43,10 @@ export class ChildSelection {
     }
     this.store.set(HomeUIState.selectedProgramIndex, 0);
     this.store.set(HomeUIState.nameSelected, chosen.relationName ?? '');
-    const read = await this.read(chosen.relationId);
+    // The load has read the default child's record already: no second read of it.
+    const read = relations.defaultStudent
+      ? ok(relations.defaultStudent)
+      : await this.read(chosen.relationId);
     if (ticket !== this.ticket || !read?.isOk()) return;
     this.writeIds(read.value);
     this.store.set(HomeUIState.isHasBoarding, read.value.student?.boardingStatus ?? false);

@@ -120,7 +120,9 @@ describe('relations record the default child', () => {
         return HttpResponse.json({ code: 200, message: 'ok', result: { id: 31, user_id: 1031 } });
       }),
     );
-    await source().relations();
+    const loaded = await source().relations();
+    // The record read travels with the reply, for the selection of that child.
+    expect(loaded._unsafeUnwrap().defaultStudent?.student).toMatchObject({ id: 31, userId: 1031 });
     expect(storedAtLookup).toEqual([PrefKeys.studentRelationDefault]);
     expect(Object.keys(plain())).toEqual([
       PrefKeys.studentRelationDefault,

@@ -65,7 +65,9 @@ export class HomeDatasource {
     ).andThen((reply) => {
       const chosen = defaultRelation(reply.relations);
       if (!chosen) return ok(reply);
-      return this.write(identifier, () => this.storeDefaultChild(chosen)).map(() => reply);
+      return this.write(identifier, () => this.storeDefaultChild(chosen)).map((defaultStudent) =>
+        defaultStudent ? { ...reply, defaultStudent } : reply,
+      );
     });
   }
 
@@ -160,18 +162,22 @@ export class HomeDatasource {
     );
   }
 
-  private async storeDefaultChild(relation: StudentRelation): Promise<void> {
+  /** Resolves with the child's record when it was read. */
+  private async storeDefaultChild(
+    relation: StudentRelation,
+  ): Promise<ResponseBindingStudent | undefined> {
     await this.storage.set(PrefKeys.studentRelationDefault, studentRelationToJson(relation));
     // Without the child's id there is nothing to look up (never "v2/student/undefined").
-    if (relation.relationId === undefined) return;
+    if (relation.relationId === undefined) return undefined;
     const lookup = await this.student(relation.relationId, 'HomeDatasource.relations');
     // A failed or unreadable lookup leaves the stored ids as they were.
-    if (lookup.isErr() || !lookup.value.student) return;
+    if (lookup.isErr() || !lookup.value.student) return undefined;
     const student = lookup.value.student;
     await this.storage.set(PrefKeys.userIdSelected, student.userId);
     await this.storage.set(PrefKeys.studentIdSelected, student.id);
     BeamService.addInterests(student.userId);
     BeamService.addInterests(student.id);
+    return lookup.value;
   }
 
   private placement(
@@ -207,9 +213,9 @@ export class HomeDatasource {
   }
 
   /** Preference writes; a failing store is a failure value of the operation. */
-  private write(identifier: string, work: () => Promise<unknown>): HomeResult<void> {
+  private write<T>(identifier: string, work: () => Promise<T>): HomeResult<T> {
     return ResultAsync.fromPromise(Promise.resolve().then(work), (error) =>
       dataSourceFailure(error, identifier),
-    ).map(() => undefined);
+    );
   }
 }

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
+import { isPending } from '../../../../../services/api/state/global_network_state.ts';
 import {
   openBillCount,
   type ResponseBillingInfo,
@@ -27,7 +28,7 @@ export function HomeBillingInfo() {
   const id = useAtomValue(HomeUIState.idSelected);
   const [state] = useNotifier(billingStateNotifierProvider(id));
   const { width } = useScreenSize();
-  if (state.isLoading) {
+  if (isPending(state)) {
     return (
       <div data-testid="home-bill-card" data-state="loading" style={card}>
         <IonSkeletonText

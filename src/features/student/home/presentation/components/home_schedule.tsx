@@ -8,6 +8,7 @@ import { Formatter } from '../../../../../helper/formatter.ts';
 import { primaryModalBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
+import { isPending } from '../../../../../services/api/state/global_network_state.ts';
 import type { StudentAccal } from '../../../../../shared/domain/models/student_accal.ts';
 import { AppTheme } from '../../../../../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
@@ -184,7 +185,7 @@ export function HomeScheduleItem({ item }: { item: CourseScheduleResults }) {
 
 function ScheduleRows({ accal }: { accal: StudentAccal }) {
   const [state] = useNotifier(courseScheduleStateNotifierProvider(accal));
-  if (state.state.isLoading) return <ScheduleSkeleton />;
+  if (isPending(state.state)) return <ScheduleSkeleton />;
   return <ScheduleList schedule={state.state.data} />;
 }
 
@@ -201,7 +202,14 @@ function ScheduleList({ schedule }: { schedule: CourseSchedule | undefined }) {
 }
 
 /** The home's course schedule: the chosen weekday's lessons of the placement. */
-export function HomeSchedule({ accal }: { accal: StudentAccal }) {
+export function HomeSchedule({
+  accal,
+  placementPending = false,
+}: {
+  accal: StudentAccal;
+  /** The placement is still loading: lessons are coming, not absent. */
+  placementPending?: boolean;
+}) {
   return (
     <section data-testid="home-schedule" style={{ ...sideInset, paddingBottom: 24 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -211,7 +219,13 @@ export function HomeSchedule({ accal }: { accal: StudentAccal }) {
         <DayPill />
       </div>
       <div style={{ height: 20 }} />
-      {accal.academicCalendarId === undefined ? <ScheduleEmpty /> : <ScheduleRows accal={accal} />}
+      {accal.academicCalendarId !== undefined ? (
+        <ScheduleRows accal={accal} />
+      ) : placementPending ? (
+        <ScheduleSkeleton />
+      ) : (
+        <ScheduleEmpty />
+      )}
     </section>
   );
 }

@@ -9,6 +9,7 @@ import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { queryParam, type QueryParam } from '../../../../../services/api/model/query_param.ts';
 import type { StateOf } from '../../../../../services/api/state/state_notifier.ts';
+import { isPending } from '../../../../../services/api/state/global_network_state.ts';
 import { AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { HomeColors } from '../../../../../theme/home_colors.ts';
@@ -204,9 +205,12 @@ function useCarouselState(key: QueryParam | undefined): CarouselState | undefine
 export function HomeTaskCarousel({
   studentId,
   academicCalendarId,
+  placementPending = false,
 }: {
   studentId?: number;
   academicCalendarId?: number;
+  /** The placement (the academic calendar) is still loading: tasks are coming, not absent. */
+  placementPending?: boolean;
 }) {
   const complete = studentId !== undefined && academicCalendarId !== undefined;
   const state = useCarouselState(
@@ -249,7 +253,7 @@ export function HomeTaskCarousel({
         </button>
       </div>
       <div style={{ height: 20 }} />
-      {state?.isLoading ? (
+      {(state ? isPending(state) : placementPending) ? (
         <TaskCarouselSkeleton />
       ) : results ? (
         <div data-testid="task-carousel-strip" style={strip}>
