@@ -7,6 +7,7 @@ import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { expectStack, START_UP, topPage } from './support/auth_pages.ts';
 import { signInAsParent } from './support/session.ts';
 import { restoreDefaultChild } from './support/home_menu.ts';
+import { saveDateRange } from './support/date_range.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
@@ -95,7 +96,7 @@ test('a programme tab, a range then all time, a refresh that keeps them', async 
   await dayCell(picker, from).click();
   await showMonth(picker, today);
   await dayCell(picker, today).click();
-  await picker.getByTestId('picker-save').click();
+  await saveDateRange(picker);
   await sheet.getByTestId('filter-apply').click();
   await expect(titles(page)).toHaveText(["Muraja'ah Juz 30"], START_UP);
   expect(asked.at(-1)).toMatch(

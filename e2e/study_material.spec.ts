@@ -5,6 +5,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { tapHomeMenu } from './support/home_menu.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
+import { saveDateRange } from './support/date_range.ts';
 
 type TestWindow = Window & {
   __kalvo: KalvoTestHooks;
@@ -120,7 +121,7 @@ test('the student browses the three periods, pages "all" and filters "today" by 
   await dayCell(picker, from).click();
   await showMonth(picker, today);
   await dayCell(picker, today).click();
-  await picker.getByTestId('picker-save').click();
+  await saveDateRange(picker);
   await page.screenshot({ path: `${SHOTS}/study_material_filter.png` });
   const todayOnly = await countOf(page, 2);
   await sheet.getByTestId('filter-apply').click();

@@ -5,6 +5,7 @@
 // The home's menu is not built yet, so the journeys open "/task-student" by name.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
+import { saveDateRange } from './support/date_range.ts';
 
 type TestWindow = Window & {
   __kalvo: KalvoTestHooks;
@@ -232,7 +233,7 @@ test('the student lists tasks by tab, pages "all" to its end and filters a tab',
     picker.locator(`ion-datetime .calendar-day[data-month="9"][data-day="${d}"]`).first();
   await day(1).click();
   await day(20).click();
-  await picker.getByTestId('picker-save').click();
+  await saveDateRange(picker);
   await expect(sheet.getByTestId('range-start')).toContainText('01 Sep 2026');
   await expect(sheet.getByTestId('range-end')).toContainText('20 Sep 2026');
   await page.screenshot({ path: `${SHOTS}/task_filter_filled.png` });
