@@ -398,7 +398,22 @@ async function scrollFrames(
   await page.evaluate(() => {
     (window as unknown as { __frames: { on: boolean; last: number } }).__frames.on = true;
   });
-  const last = rows.last();
+  // The end is checked on the last row's element itself: locating it afresh after every swipe
+  // runs Playwright's selector engine over every row on the page's main thread, which is work of
+  // the bench's own between the frames it measures. It is located again only when a further
+  // page has brought more rows.
+  let last = await rows.last().elementHandle();
+  const atEnd = async () => {
+    const seen = await last?.evaluate(
+      (row, text) => ({
+        current: row.isConnected && row.nextElementSibling === null,
+        done: (row.textContent ?? '').includes(text) && row.getBoundingClientRect().top < 844,
+      }),
+      lastText,
+    );
+    if (seen?.current === false) last = await rows.last().elementHandle();
+    return seen?.done ?? false;
+  };
   for (let i = 0; i < 2000; i++) {
     if (cdp) {
       // One swipe up the screen, a finger's step every event, let go (the list flings on).
@@ -415,10 +430,7 @@ async function scrollFrames(
       await page.waitForTimeout(16);
       if (i % 20 !== 19) continue;
     }
-    if (!(await last.isVisible())) continue;
-    if (!((await last.textContent()) ?? '').includes(lastText)) continue;
-    const shown = await last.boundingBox();
-    if (shown && shown.y < 844) break;
+    if (await atEnd()) break;
   }
   await page.waitForTimeout(300);
   const { gaps, work } = await page.evaluate(() => {
