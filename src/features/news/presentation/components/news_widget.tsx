@@ -19,6 +19,8 @@ export function NewsTile({ item }: { item: NewsItem | undefined }) {
       data-news-id={item?.id}
       onClick={() => openNewsDetail(item)}
       onPointerDown={press.onPointerDown}
+      onPointerUp={press.onPointerUp}
+      onPointerCancel={press.onPointerCancel}
       style={{
         width: '100%',
         display: 'flex',
