@@ -34,15 +34,36 @@ function NextPageSpinner({ onVisible, rows }: { onVisible: () => void; rows: num
   );
 }
 
+// The rows go in groups that each paint on their own: as the list scrolls, the browser records
+// the rows coming near the view again, and a group it has recorded before is reused whole.
+const ROWS_PER_GROUP = 20;
+
+function rowGroups<T>(items: readonly T[]): T[][] {
+  const groups: T[][] = [];
+  for (let i = 0; i < items.length; i += ROWS_PER_GROUP) {
+    groups.push(items.slice(i, i + ROWS_PER_GROUP));
+  }
+  return groups;
+}
+
 function NewsList({ shown, onEnd }: { shown: NewsState; onEnd: () => void }) {
   const results = shown.data?.results ?? [];
   return (
     <div data-testid="news-list" style={{ padding: '0 16px' }}>
-      {results.map((item, i) => (
-        <Fragment key={item.id ?? `i${i}`}>
-          {i > 0 && <div style={{ height: 1, background: NewsColors.divider, margin: '16px 0' }} />}
-          <NewsTile item={item} />
-        </Fragment>
+      {rowGroups(results).map((group, g) => (
+        <div key={g} style={{ contain: 'paint' }}>
+          {group.map((item, j) => {
+            const i = g * ROWS_PER_GROUP + j;
+            return (
+              <Fragment key={item.id ?? `i${i}`}>
+                {i > 0 && (
+                  <div style={{ height: 1, background: NewsColors.divider, margin: '16px 0' }} />
+                )}
+                <NewsTile item={item} />
+              </Fragment>
+            );
+          })}
+        </div>
       ))}
       {shown.hasMoreData && <NextPageSpinner onVisible={onEnd} rows={results.length} />}
     </div>
