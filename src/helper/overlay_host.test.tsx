@@ -29,6 +29,9 @@ afterEach(() => {
     snackBarStore.dismiss(snack.snack.id);
     snackBarStore.removed(snack.snack.id);
   }
+  // A toast still fading out when its host unmounts is left in the document; the next test must
+  // not read it as its own.
+  for (const left of document.querySelectorAll('ion-toast')) left.remove();
 });
 
 function mountHost() {
@@ -82,7 +85,14 @@ describe('snack bar host', () => {
     expect(snackBarStore.visible()?.kind).toBe('error');
 
     act(() => backgroundFailures.report(new AppException()));
-    await waitFor(() => expect(toast()?.message).toBe(en.error_something_went_wrong));
+    await waitFor(() =>
+      expect(snackBarStore.visible()?.message).toBe(en.error_something_went_wrong),
+    );
+    await waitFor(() =>
+      expect(
+        [...document.querySelectorAll<ToastElement>('ion-toast')].map((t) => t.message),
+      ).toContain(en.error_something_went_wrong),
+    );
   });
 
   it('a snack bar dismissed before it has finished appearing still goes away', async () => {
