@@ -133,7 +133,8 @@ export function AppNavigator({
     return () => view.dispose();
   }, [view]);
 
-  useEffect(() => navigator.attach(driver), [navigator, driver]);
+  // Before the browser paints the empty outlet, so that the first page renders a frame sooner.
+  useLayoutEffect(() => navigator.attach(driver), [navigator, driver]);
 
   useEffect(() => {
     const onBackButton = (event: Event) => {
