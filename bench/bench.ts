@@ -450,7 +450,13 @@ async function scrollFrames(
 
 /**
  * The news list of `NEWS_ITEMS` rows (4x CPU): from the tap on the home's "all" link to the first
- * frame that shows its rows, then the frames while it scrolls to its last item.
+ * frame that shows its rows, then, once its pictures have loaded, the frames while it scrolls to
+ * its last item.
+ *
+ * Scrolled in a document where Playwright has acted on nothing: its first action (the sign-in's
+ * clicks) leaves listeners on the window that block touches (not passive), so every swipe would
+ * wait for the page's main thread before it scrolls, which the bare page's list never does. The
+ * session of the sign-in starts the page again, and the link is clicked from the page itself.
  */
 async function newsListScroll(browser: Browser, url: string, how: Scrolling) {
   const demo = await buildServer();
@@ -461,6 +467,7 @@ async function newsListScroll(browser: Browser, url: string, how: Scrolling) {
   const page = await context.newPage();
   await answerFromDemo(page, demo, { rewrite: manyNews });
   await signInParent(page, url);
+  await page.reload();
   await page.getByTestId('home-news-row').first().waitFor({ timeout: 30_000 });
   await slowCpu(context, page);
   await page.evaluate(`${FRAME_WATCH}
@@ -476,19 +483,46 @@ async function newsListScroll(browser: Browser, url: string, how: Scrolling) {
         check();
       });
     }, { capture: true, once: true });`);
-  await page.getByTestId('home-news-all').click();
+  await page.evaluate(() => {
+    document.querySelector<HTMLElement>('[data-testid="home-news-all"]')?.click();
+  });
   const showMs = await page.evaluate(
     () => (window as unknown as { __shown: Promise<number> }).__shown,
   );
-  const tiles = page.locator(
-    'ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="news-tile"]',
-  );
+  const list = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+  const tiles = page.locator(`${list} [data-testid="news-tile"]`);
   const inPage = await tiles.count();
+  // Polled by the page itself, for the same reason as the click; passed as text, as the script
+  // runner's renaming of functions would not survive serialising.
+  const picturesMs = await page.evaluate<number>(`new Promise((done) => {
+    const t0 = performance.now();
+    const check = () => {
+      if (document.querySelector('${list} [data-testid="news-image"][data-state="loading"]')) {
+        setTimeout(check, 50);
+      } else done(performance.now() - t0);
+    };
+    check();
+  })`);
+
   const frames = await scrollFrames(page, tiles, `(${NEWS_ITEMS})`, how);
   const lastTitle = (await tiles.last().textContent()) ?? '';
   await context.close();
   await demo.close();
-  return { showMs, inPage, reachedEnd: lastTitle.includes(`(${NEWS_ITEMS})`), ...frames };
+  return {
+    showMs,
+    picturesMs,
+    inPage,
+    reachedEnd: lastTitle.includes(`(${NEWS_ITEMS})`),
+    ...frames,
+  };
+}
+
+/** Of three runs, the middle one by frames over 50 ms, then by the longest frame. */
+async function middleRun<T extends Frames>(run: () => Promise<T>): Promise<T> {
+  const runs: T[] = [];
+  for (let i = 0; i < 3; i++) runs.push(await run());
+  runs.sort((a, b) => a.over50 - b.over50 || a.longestMs - b.longestMs);
+  return runs[1]!;
 }
 
 /** The bare page's plain list of 400 rows, scrolled the same way (4x CPU). */
@@ -671,10 +705,11 @@ async function main() {
   const firstStart = await firstStartScripts(browser, app.url, appDir);
   const parentHome = await signedInParentHome(browser, app.url, appDir, false);
   const parentHomeSlow = await signedInParentHome(browser, app.url, appDir, true);
-  const news = await newsListScroll(browser, app.url, 'touch');
-  const bareList = await bareListScroll(browser, bare.url, 'touch');
-  const newsWheel = await newsListScroll(browser, app.url, 'wheel');
-  const bareWheel = await bareListScroll(browser, bare.url, 'wheel');
+  // Each list is scrolled three times and its middle run kept: one run can meet a busy machine.
+  const news = await middleRun(() => newsListScroll(browser, app.url, 'touch'));
+  const bareList = await middleRun(() => bareListScroll(browser, bare.url, 'touch'));
+  const newsWheel = await middleRun(() => newsListScroll(browser, app.url, 'wheel'));
+  const bareWheel = await middleRun(() => bareListScroll(browser, bare.url, 'wheel'));
   const heaviest = heaviestScreen(hooksDir);
   const openMs = await openScreen(browser, hooks.url, heaviest.name);
   const runs = { app: [] as Run[], bare: [] as Run[] };
@@ -736,7 +771,7 @@ async function main() {
   ] as const) {
     console.log(
       `news list of ${NEWS_ITEMS} rows (4x CPU), ${how}: shown ${ms(list.showMs)} after the tap with ` +
-        `${list.inPage} rows in the page; scrolled to ${list.reachedEnd ? 'its last row' : 'NOT its last row'} ` +
+        `${list.inPage} rows in the page, its pictures loaded ${ms(list.picturesMs)} later; scrolled to ${list.reachedEnd ? 'its last row' : 'NOT its last row'} ` +
         `in ${list.frames} frames, longest ${ms(list.longestMs)}, 95th percentile ${ms(list.p95Ms)}, ` +
         `${list.over50} over 50 ms; the page's own work in its longest frame ` +
         `${ms(list.longestWorkMs)}. Bare page's plain list of ${NEWS_ITEMS} rows: ${bareOne.frames} ` +
