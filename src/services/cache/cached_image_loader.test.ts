@@ -44,6 +44,25 @@ function png(tag: string): Response {
   return new Response(new Blob([tag], { type: 'image/png' }), { status: 200 });
 }
 
+/** Loads, then waits for the cache's rows behind the shown picture. */
+async function stored(loader: CachedImageLoader, address: string) {
+  const url = await loader.load(address);
+  await loader.idle();
+  return url;
+}
+
+/** The index with its writes held until `release`. */
+function heldWrites(index: ImageCacheIndex) {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((open) => (release = open));
+  const held = Object.create(index) as ImageCacheIndex;
+  held.put = async (entry) => {
+    await gate;
+    return index.put(entry);
+  };
+  return { index: held, release };
+}
+
 async function textOf(blob: Blob | undefined) {
   return blob ? await blob.text() : undefined;
 }
@@ -52,12 +71,12 @@ describe('cached network images', () => {
   it('fetches once, stores the bytes, and serves later sessions from the cache', async () => {
     const t = await setup();
     t.replies.push(png('v1'));
-    expect(await t.session().load(ADDRESS)).toMatch(/^blob:test\//);
+    expect(await stored(t.session(), ADDRESS)).toMatch(/^blob:test\//);
     const entry = await t.index.find(ADDRESS);
     expect(await textOf(await t.bytes.get(entry!.entryKey))).toBe('v1');
 
     t.clock.now += DAY;
-    await t.session().load(ADDRESS);
+    await stored(t.session(), ADDRESS);
     expect(t.fetch).toHaveBeenCalledTimes(1);
     expect((await t.index.find(ADDRESS))?.lastUsedAt).toBe(t.clock.now);
   });
@@ -65,7 +84,7 @@ describe('cached network images', () => {
   it('asks without credentials or app headers', async () => {
     const t = await setup();
     t.replies.push(png('v1'));
-    await t.session().load(ADDRESS);
+    await stored(t.session(), ADDRESS);
     expect(t.fetch).toHaveBeenCalledWith(ADDRESS, { credentials: 'omit', mode: 'cors' });
   });
 
@@ -78,14 +97,31 @@ describe('cached network images', () => {
     expect(t.fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a fetched picture before the cache has written it', async () => {
+    const t = await setup();
+    const held = heldWrites(t.index);
+    t.replies.push(png('v1'));
+    const loader = new CachedImageLoader({
+      open: () => Promise.resolve({ index: held.index, bytes: t.bytes }),
+      fetch: t.fetch,
+      toUrl: () => 'blob:test/photo',
+    });
+    expect(await loader.load(ADDRESS)).toBe('blob:test/photo');
+    expect(await t.index.find(ADDRESS)).toBeUndefined();
+
+    held.release();
+    await loader.idle();
+    expect(await t.index.find(ADDRESS)).toBeDefined();
+  });
+
   it('refetches a stale copy and frees the bytes it replaces', async () => {
     const t = await setup();
     t.replies.push(png('v1'), png('v2'));
-    await t.session().load(ADDRESS);
+    await stored(t.session(), ADDRESS);
     const oldKey = (await t.index.find(ADDRESS))!.entryKey;
 
     t.clock.now += 8 * DAY;
-    await t.session().load(ADDRESS);
+    await stored(t.session(), ADDRESS);
     const entry = await t.index.find(ADDRESS);
     expect(t.fetch).toHaveBeenCalledTimes(2);
     expect(entry?.entryKey).not.toBe(oldKey);
@@ -99,7 +135,7 @@ describe('cached network images', () => {
   ])('serves a stale copy when the refetch meets %s', async (_, reply) => {
     const t = await setup();
     t.replies.push(png('v1'), reply);
-    await t.session().load(ADDRESS);
+    await stored(t.session(), ADDRESS);
     t.clock.now += 8 * DAY;
     await expect(t.session().load(ADDRESS)).resolves.toMatch(/^blob:/);
     expect(await textOf(await t.bytes.get((await t.index.find(ADDRESS))!.entryKey))).toBe('v1');
@@ -108,7 +144,7 @@ describe('cached network images', () => {
   it('forgets a stale copy whose address now answers 404, and fails', async () => {
     const t = await setup();
     t.replies.push(png('v1'), new Response('gone', { status: 404 }));
-    await t.session().load(ADDRESS);
+    await stored(t.session(), ADDRESS);
     const key = (await t.index.find(ADDRESS))!.entryKey;
     t.clock.now += 8 * DAY;
     await expect(t.session().load(ADDRESS)).rejects.toEqual(new ImageLoadError(ADDRESS, 404));
@@ -144,9 +180,9 @@ describe('cached network images', () => {
   it('refetches when the browser dropped the bytes behind a row', async () => {
     const t = await setup();
     t.replies.push(png('v1'), png('v1 again'));
-    await t.session().load(ADDRESS);
+    await stored(t.session(), ADDRESS);
     await t.bytes.clear();
-    await t.session().load(ADDRESS);
+    await stored(t.session(), ADDRESS);
     expect(t.fetch).toHaveBeenCalledTimes(2);
     expect(await textOf(await t.bytes.get((await t.index.find(ADDRESS))!.entryKey))).toBe(
       'v1 again',
@@ -169,8 +205,8 @@ describe('cached network images', () => {
       newKey: () => `k${++n}`,
       toUrl: () => 'blob:x',
     });
-    await loader.load('https://cdn.example/1.png');
-    await loader.load('https://cdn.example/2.png');
+    await stored(loader, 'https://cdn.example/1.png');
+    await stored(loader, 'https://cdn.example/2.png');
     expect((await index.entries()).map((e) => e.address)).toEqual(['https://cdn.example/2.png']);
     expect([...bytes.blobs.keys()]).toEqual(['k2']);
   });
@@ -185,7 +221,7 @@ describe('cached network images', () => {
       newKey: () => 'k1',
       toUrl: () => 'blob:x',
     });
-    await loader.load(ADDRESS);
+    await stored(loader, ADDRESS);
     expect([...bytes.blobs.keys()]).toEqual(['k1']);
   });
 
@@ -219,7 +255,7 @@ describe('sign-out', () => {
       revokeUrl: (url) => revoked.push(url),
     });
     t.replies.push(png('ani'));
-    await loader.load(ADDRESS);
+    await stored(loader, ADDRESS);
     expect(await t.bytes.get('key-1')).toBeDefined();
 
     await loader.clear();
@@ -231,11 +267,29 @@ describe('sign-out', () => {
     expect(t.fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('waits for a write in flight, then leaves nothing of it', async () => {
+    const t = await setup();
+    const held = heldWrites(t.index);
+    t.replies.push(png('v1'));
+    const loader = new CachedImageLoader({
+      open: () => Promise.resolve({ index: held.index, bytes: t.bytes }),
+      fetch: t.fetch,
+      newKey: () => 'key-1',
+      toUrl: () => 'blob:test/photo',
+    });
+    await loader.load(ADDRESS);
+    const clearing = loader.clear();
+    held.release();
+    await clearing;
+    expect(await t.index.find(ADDRESS)).toBeUndefined();
+    expect(await t.bytes.get('key-1')).toBeUndefined();
+  });
+
   it('clears the persistent index rows, and a load in flight during the clear stores nothing', async () => {
     const t = await setup();
     t.replies.push(png('v1'));
     const loader = t.session();
-    await loader.load(ADDRESS);
+    await stored(loader, ADDRESS);
     expect(await t.index.find(ADDRESS)).toBeDefined();
 
     let answer: (r: Response) => void = () => undefined;

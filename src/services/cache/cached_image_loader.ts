@@ -65,6 +65,8 @@ export class CachedImageLoader implements ImageLoader {
   private readonly onError: (error: unknown) => void;
   // Raised by clear(): a load that began before it stores nothing.
   private generation = 0;
+  // Pictures being written to the cache; each shows before its write ends.
+  private readonly writes = new Set<Promise<void>>();
 
   constructor(private readonly options: CachedImageLoaderOptions) {
     this.fetch = options.fetch ?? ((address, init) => fetch(address, init));
@@ -92,6 +94,11 @@ export class CachedImageLoader implements ImageLoader {
     await this.openStores();
   }
 
+  /** Resolves once the pictures shown so far are written to the cache. */
+  async idle(): Promise<void> {
+    while (this.writes.size) await Promise.all(this.writes);
+  }
+
   async clear(): Promise<void> {
     this.generation += 1;
     const urls = [...this.session.values()];
@@ -99,6 +106,8 @@ export class CachedImageLoader implements ImageLoader {
     for (const url of urls) this.release(url);
     const stores = await this.openStores();
     if (!stores) return;
+    // A write begun before the clear would otherwise land after it.
+    await this.idle();
     try {
       await stores.index.clear();
     } catch (error) {
@@ -192,7 +201,13 @@ export class CachedImageLoader implements ImageLoader {
     if (/^(text\/html|application\/json)/i.test(blob.type)) throw new ImageLoadError(address);
     // The cache was cleared (sign-out) while this image loaded: show it, keep nothing.
     if (generation !== this.generation) return this.toUrl(blob);
+    // Shown at once: the cache's rows are written behind it, a worker's round trips later.
+    const write = this.store(stores, address, blob, now).finally(() => this.writes.delete(write));
+    this.writes.add(write);
+    return this.toUrl(blob);
+  }
 
+  private async store(stores: CacheStores, address: string, blob: Blob, now: number) {
     try {
       const entryKey = this.newKey();
       await stores.bytes.put(entryKey, blob);
@@ -207,6 +222,5 @@ export class CachedImageLoader implements ImageLoader {
     } catch (error) {
       this.onError(error);
     }
-    return this.toUrl(blob);
   }
 }
