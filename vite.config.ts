@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -46,13 +47,18 @@ function ionicReactLaterElements(): Plugin {
 // one after another as the entry asks. On a device the web implementations go unused; they are a
 // few hundred bytes.
 function firstScreenPreload(screen: string, webPlugins: RegExp): Plugin {
+  let appPage = '';
   return {
     name: 'kalvo-first-screen-preload',
     apply: 'build',
+    configResolved: (config) => {
+      appPage = resolve(config.root, 'index.html');
+    },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle }) => {
-        if (!bundle) return [];
+      handler: (_html, { bundle, filename }) => {
+        // The test pages built with this configuration have no start-up screen.
+        if (!bundle || resolve(filename) !== appPage) return [];
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const first = chunks.find((c) => c.facadeModuleId?.endsWith(screen));
         if (!first) throw new Error(`No chunk holds ${screen}`);
