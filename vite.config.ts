@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -41,64 +40,11 @@ function ionicReactLaterElements(): Plugin {
   };
 }
 
-// The first paint waits for the start-up screen's chunk (lazy like every screen) and for the web
-// implementations of the storage and device plugins that the start-up reads before it renders:
-// the page names them for preloading, so the browser fetches them while the entry runs instead of
-// one after another as the entry asks. On a device the web implementations go unused; they are a
-// few hundred bytes.
-function firstScreenPreload(screen: string, webPlugins: RegExp): Plugin {
-  let appPage = '';
-  return {
-    name: 'kalvo-first-screen-preload',
-    apply: 'build',
-    configResolved: (config) => {
-      appPage = resolve(config.root, 'index.html');
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, { bundle, filename }) => {
-        // The test pages built with this configuration have no start-up screen.
-        if (!bundle || resolve(filename) !== appPage) return [];
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const first = chunks.find((c) => c.facadeModuleId?.endsWith(screen));
-        if (!first) throw new Error(`No chunk holds ${screen}`);
-        // What the page loads anyway.
-        const loaded = new Set(
-          chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]),
-        );
-        const files = new Set<string>();
-        const add = (file: string) => {
-          if (files.has(file) || loaded.has(file)) return;
-          files.add(file);
-          const chunk = bundle[file];
-          if (chunk?.type === 'chunk') chunk.imports.forEach(add);
-        };
-        add(first.fileName);
-        for (const c of chunks)
-          if (c.facadeModuleId && webPlugins.test(c.facadeModuleId)) add(c.fileName);
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const flavor = env.VITE_FLAVOR || 'sundara';
   return {
-    plugins: [
-      react(),
-      editionEntry(flavor),
-      ionicReactLaterElements(),
-      firstScreenPreload(
-        'src/features/main/presentation/start_up.tsx',
-        /@capacitor[\\/](preferences|device)[\\/]dist[\\/]esm[\\/]web\.js$/,
-      ),
-    ],
+    plugins: [react(), editionEntry(flavor), ionicReactLaterElements()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_BUILD__: JSON.stringify(env.VITE_BUILD_NUMBER || '1'),

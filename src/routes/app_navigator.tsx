@@ -133,8 +133,7 @@ export function AppNavigator({
     return () => view.dispose();
   }, [view]);
 
-  // Before the browser paints the empty outlet, so that the first page renders a frame sooner.
-  useLayoutEffect(() => navigator.attach(driver), [navigator, driver]);
+  useEffect(() => navigator.attach(driver), [navigator, driver]);
 
   useEffect(() => {
     const onBackButton = (event: Event) => {
