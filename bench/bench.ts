@@ -367,6 +367,8 @@ const FRAME_WATCH = `
   };
   requestAnimationFrame(tick);`;
 
+const VSYNC_JITTER_MS = 1;
+
 interface Frames {
   frames: number;
   longestMs: number;
@@ -443,7 +445,9 @@ async function scrollFrames(
     frames: gaps.length,
     longestMs: sorted.at(-1) ?? 0,
     p95Ms: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-    over50: gaps.filter((g) => g > 50).length,
+    // Frames start on the display's beat: three beats of 60 Hz read as 49.9 to 50.1 ms, and are
+    // not over 50 ms; four (66.7 ms) are.
+    over50: gaps.filter((g) => g > 50 + VSYNC_JITTER_MS).length,
     longestWorkMs: Math.max(0, ...work),
   };
 }
