@@ -51,16 +51,23 @@ async function stored(loader: CachedImageLoader, address: string) {
   return url;
 }
 
-/** The index with its writes held until `release`. */
-function heldWrites(index: ImageCacheIndex) {
+/** A session whose index holds its writes until `release`; one picture is waiting to be fetched. */
+function heldWrites(t: Awaited<ReturnType<typeof setup>>) {
   let release = () => undefined as void;
   const gate = new Promise<void>((open) => (release = open));
-  const held = Object.create(index) as ImageCacheIndex;
-  held.put = async (entry) => {
+  const index = Object.create(t.index) as ImageCacheIndex;
+  index.put = async (entry) => {
     await gate;
-    return index.put(entry);
+    return t.index.put(entry);
   };
-  return { index: held, release };
+  t.replies.push(png('v1'));
+  const loader = new CachedImageLoader({
+    open: () => Promise.resolve({ index, bytes: t.bytes }),
+    fetch: t.fetch,
+    newKey: () => 'key-1',
+    toUrl: () => 'blob:test/photo',
+  });
+  return { loader, release };
 }
 
 async function textOf(blob: Blob | undefined) {
@@ -99,17 +106,11 @@ describe('cached network images', () => {
 
   it('shows a fetched picture before the cache has written it', async () => {
     const t = await setup();
-    const held = heldWrites(t.index);
-    t.replies.push(png('v1'));
-    const loader = new CachedImageLoader({
-      open: () => Promise.resolve({ index: held.index, bytes: t.bytes }),
-      fetch: t.fetch,
-      toUrl: () => 'blob:test/photo',
-    });
+    const { loader, release } = heldWrites(t);
     expect(await loader.load(ADDRESS)).toBe('blob:test/photo');
     expect(await t.index.find(ADDRESS)).toBeUndefined();
 
-    held.release();
+    release();
     await loader.idle();
     expect(await t.index.find(ADDRESS)).toBeDefined();
   });
@@ -269,17 +270,10 @@ describe('sign-out', () => {
 
   it('waits for a write in flight, then leaves nothing of it', async () => {
     const t = await setup();
-    const held = heldWrites(t.index);
-    t.replies.push(png('v1'));
-    const loader = new CachedImageLoader({
-      open: () => Promise.resolve({ index: held.index, bytes: t.bytes }),
-      fetch: t.fetch,
-      newKey: () => 'key-1',
-      toUrl: () => 'blob:test/photo',
-    });
+    const { loader, release } = heldWrites(t);
     await loader.load(ADDRESS);
     const clearing = loader.clear();
-    held.release();
+    release();
     await clearing;
     expect(await t.index.find(ADDRESS)).toBeUndefined();
     expect(await t.bytes.get('key-1')).toBeUndefined();
