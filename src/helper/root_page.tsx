@@ -1,10 +1,10 @@
 import { IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
-import { AppColors, AppTheme, setStatusBarColor } from '../theme/app_theme.ts';
+import { showStatusBar, type StatusBarStyle } from '../platform/status_bar.ts';
+import { AppColors, AppTheme } from '../theme/app_theme.ts';
 import './overlays.css';
 
-/** Dark: dark icons on a light bar (nearly every screen); light: light icons on a dark bar. */
-export type StatusBarStyle = 'dark' | 'light';
+export type { StatusBarStyle };
 
 export interface RootPageProps {
   statusBarStyle?: StatusBarStyle;
@@ -17,15 +17,16 @@ export interface RootPageProps {
 
 const TRANSPARENT = /^(transparent|#[0-9a-f]{6}00|#[0-9a-f]{3}0)$/i;
 
-// A web view can only colour the bar; with a transparent bar the colour says which icons fit.
+// The bar gets an opaque colour (a browser's bar cannot be see-through): for a transparent one, the
+// colour its icons are made for.
 function barColor(style: StatusBarStyle, color: string): string {
   if (!TRANSPARENT.test(color)) return color;
   return style === 'dark' ? AppColors.white : AppTheme.primary();
 }
 
 /**
- * The page of a screen (its `IonPage`): the status-bar colour, the page colour behind it, the side
- * safe-area insets and the skeleton shimmer of the app.
+ * The page of a screen (its `IonPage`): the status-bar icons and colour, the page colour behind it,
+ * the side safe-area insets and the skeleton shimmer of the app.
  */
 export function RootPage({
   statusBarStyle = 'dark',
@@ -36,8 +37,11 @@ export function RootPage({
 }: RootPageProps) {
   const bar = barColor(statusBarStyle, statusBarColor);
   // On first show and whenever the page comes back to the top of the stack.
-  useEffect(() => setStatusBarColor(bar), [bar]);
-  useIonViewWillEnter(() => setStatusBarColor(bar), [bar]);
+  useEffect(() => showStatusBar({ style: statusBarStyle, color: bar }), [statusBarStyle, bar]);
+  useIonViewWillEnter(
+    () => showStatusBar({ style: statusBarStyle, color: bar }),
+    [statusBarStyle, bar],
+  );
   return (
     <IonPage
       className={`kalvo-root-page${className ? ` ${className}` : ''}`}

@@ -1,3 +1,4 @@
+import { FileOpener } from '@capacitor-community/file-opener';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
@@ -9,6 +10,8 @@ export interface SavedFile {
   name: string;
   /** The address other apps receive: a file:// URI on Android, a blob: URL in the browser. */
   uri: string;
+  /** The MIME type of what was written, when known. */
+  type?: string;
 }
 
 export interface FileStore {
@@ -42,6 +45,24 @@ function blobToBase64(data: Blob): Promise<string> {
 
 const fileUri = (path: string): string => `file://${path}`;
 
+const typeOfExtension: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  pdf: 'application/pdf',
+};
+
+/** The file's MIME type: the one it was written with, else the one of its extension. */
+export function contentTypeOf(file: SavedFile): string | undefined {
+  if (file.type) return file.type;
+  const extension = /\.([a-z0-9]+)$/i.exec(file.name)?.[1]?.toLowerCase();
+  return extension === undefined ? undefined : typeOfExtension[extension];
+}
+
+const typeOf = (data: Blob) => (data.type === '' ? {} : { type: data.type });
+
 /** Android's shared storage through @capacitor/filesystem, by absolute path. */
 export const capacitorFileStore: FileStore = {
   downloadFolder: '/storage/emulated/0/Download',
@@ -67,11 +88,15 @@ export const capacitorFileStore: FileStore = {
       data: await blobToBase64(data),
       recursive: true,
     });
-    return { path, name: baseName(path), uri };
+    return { path, name: baseName(path), uri, ...typeOf(data) };
   },
   async open(file) {
-    // No file-opener plugin is installed: the share sheet lets the user pick a viewer.
-    await Share.share({ files: [file.uri] });
+    try {
+      await FileOpener.open({ filePath: file.uri, contentType: contentTypeOf(file) });
+    } catch {
+      // No app opens this type (or the file went): the share sheet still lets the user pick one.
+      await Share.share({ files: [file.uri] });
+    }
   },
 };
 
@@ -105,7 +130,7 @@ export class MemoryFileStore implements FileStore {
 
   write(path: string, data: Blob): Promise<SavedFile> {
     this.files.set(path, data);
-    return Promise.resolve({ path, name: baseName(path), uri: fileUri(path) });
+    return Promise.resolve({ path, name: baseName(path), uri: fileUri(path), ...typeOf(data) });
   }
 
   open(file: SavedFile): Promise<void> {
