@@ -4,18 +4,9 @@ import { tr } from '../../app/i18n.ts';
 import type { RequestCommonWebView } from '../../shared/domain/models/request_common_web_view.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { launchableUrl, launchUrl } from '../../platform/launch_url.ts';
+import { settings } from '../../services/api/config/settings.ts';
 import { assetUrl } from '../svg_assets.ts';
 import { CARD_ELEVATION_2 } from './banner_partner_view.tsx';
-
-// Settings of the edition: where the bank's pages and its app's store page live.
-function envSetting(name: string, fallback: string): string {
-  const value: unknown = import.meta.env[name];
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
-export const bankWebOrigin = envSetting('VITE_BANK_WEB_ORIGIN', 'https://www.bni.co.id');
-export const appStoreOrigin = envSetting('VITE_APP_STORE_ORIGIN', 'https://play.google.com');
-const bankAppPackage = envSetting('VITE_BANK_APP_PACKAGE', 'src.com.bni');
 
 export interface CampusBanner {
   background: string;
@@ -23,24 +14,27 @@ export interface CampusBanner {
 }
 
 /** The four built-in banners of the partner bank, in their order. */
-export const campusBanners: readonly CampusBanner[] = [
-  {
-    background: 'assets/illus/home/illus_bank_home_open_cc.svg',
-    ctaLink: `${bankWebOrigin}/creditcard/id-id/layanan-fasilitas/fasilitas/bni-apply-credit-card`,
-  },
-  {
-    background: 'assets/illus/home/illus_bank_home_open_rekening.svg',
-    ctaLink: `${appStoreOrigin}/store/apps/details?id=${encodeURIComponent(bankAppPackage)}`,
-  },
-  {
-    background: 'assets/illus/kalvoxbni/investment/illus_kalvoxbni_investment.svg',
-    ctaLink: 'kalvo-x-bni-investment',
-  },
-  {
-    background: 'assets/illus/kalvoxbni/insurance/illus_kalvoxbni_insurance.svg',
-    ctaLink: 'kalvo-x-bni-insurance',
-  },
-];
+export function campusBanners(): readonly CampusBanner[] {
+  const { VITE_BANK_WEB_ORIGIN, VITE_APP_STORE_ORIGIN, VITE_BANK_APP_PACKAGE } = settings();
+  return [
+    {
+      background: 'assets/illus/home/illus_bank_home_open_cc.svg',
+      ctaLink: `${VITE_BANK_WEB_ORIGIN}/creditcard/id-id/layanan-fasilitas/fasilitas/bni-apply-credit-card`,
+    },
+    {
+      background: 'assets/illus/home/illus_bank_home_open_rekening.svg',
+      ctaLink: `${VITE_APP_STORE_ORIGIN}/store/apps/details?id=${encodeURIComponent(VITE_BANK_APP_PACKAGE)}`,
+    },
+    {
+      background: 'assets/illus/kalvoxbni/investment/illus_kalvoxbni_investment.svg',
+      ctaLink: 'kalvo-x-bni-investment',
+    },
+    {
+      background: 'assets/illus/kalvoxbni/insurance/illus_kalvoxbni_insurance.svg',
+      ctaLink: 'kalvo-x-bni-insurance',
+    },
+  ];
+}
 
 export type CampusBannerAction =
   | { kind: 'external'; link: string }
@@ -51,7 +45,8 @@ export type CampusBannerAction =
 export function campusBannerAction(link: string): CampusBannerAction {
   // Only web addresses leave the app; anything else is one of our route names.
   if (launchableUrl(link) === undefined) return { kind: 'route', name: `/${link}` };
-  if (link.includes(new URL(appStoreOrigin).host)) return { kind: 'external', link };
+  const store = new URL(settings().VITE_APP_STORE_ORIGIN).host;
+  if (link.includes(store)) return { kind: 'external', link };
   return {
     kind: 'webview',
     request: { data: link, isUrl: true, withTitle: true, title: 'Layanan Bank BNI' },
@@ -104,7 +99,7 @@ export function BannerPartnerCampusView({
         scrollbarWidth: 'none',
       }}
     >
-      {campusBanners.map((banner) => (
+      {campusBanners().map((banner) => (
         <button
           key={banner.ctaLink}
           type="button"

@@ -10,8 +10,8 @@ import { MemoryUrlLauncher, setUrlLauncher } from '../../platform/launch_url.ts'
 import type { Lector } from '../../shared/domain/models/lector.ts';
 import { resizeTo, useIndonesian } from '../../test/widget_test_env.ts';
 import { AssignmentInformation } from './assignment_information.tsx';
+import { overrideSettings, settings } from '../../services/api/config/settings.ts';
 import {
-  appStoreOrigin,
   BannerPartnerCampusView,
   campusBannerAction,
   campusBanners,
@@ -126,13 +126,13 @@ describe('BannerPartnerView', () => {
 
 describe('BannerPartnerCampusView', () => {
   it('decides for each built-in banner where its link goes', () => {
-    const [cc, store, investment, insurance] = campusBanners.map((b) =>
+    const [cc, store, investment, insurance] = campusBanners().map((b) =>
       campusBannerAction(b.ctaLink),
     );
     expect(cc).toEqual({
       kind: 'webview',
       request: {
-        data: campusBanners[0]?.ctaLink,
+        data: campusBanners()[0]?.ctaLink,
         isUrl: true,
         withTitle: true,
         title: 'Layanan Bank BNI',
@@ -141,12 +141,32 @@ describe('BannerPartnerCampusView', () => {
     expect(cc?.kind === 'webview' && cc.request.data).toMatch(
       /^https:\/\/.+\/creditcard\/id-id\/layanan-fasilitas\/fasilitas\/bni-apply-credit-card$/,
     );
-    expect(store).toEqual({ kind: 'external', link: campusBanners[1]?.ctaLink });
-    expect(campusBanners[1]?.ctaLink).toMatch(
-      new RegExp(`^${appStoreOrigin}/store/apps/details\\?id=.+`),
+    expect(store).toEqual({ kind: 'external', link: campusBanners()[1]?.ctaLink });
+    expect(campusBanners()[1]?.ctaLink).toMatch(
+      new RegExp(`^${settings().VITE_APP_STORE_ORIGIN}/store/apps/details\\?id=.+`),
     );
     expect(investment).toEqual({ kind: 'route', name: '/kalvo-x-bni-investment' });
     expect(insurance).toEqual({ kind: 'route', name: '/kalvo-x-bni-insurance' });
+  });
+
+  it("links to the addresses of the edition's settings", () => {
+    const defaults = settings();
+    overrideSettings({
+      VITE_BANK_WEB_ORIGIN: 'https://bank.example',
+      VITE_APP_STORE_ORIGIN: 'https://store.example:8443',
+      VITE_BANK_APP_PACKAGE: 'example.bank.app',
+    });
+    try {
+      const [cc, store] = campusBanners();
+      expect(cc?.ctaLink).toMatch(/^https:\/\/bank\.example\/creditcard\//);
+      expect(store?.ctaLink).toBe(
+        'https://store.example:8443/store/apps/details?id=example.bank.app',
+      );
+      expect(campusBannerAction(store!.ctaLink).kind).toBe('external');
+      expect(campusBannerAction(cc!.ctaLink).kind).toBe('webview');
+    } finally {
+      overrideSettings(defaults);
+    }
   });
 
   it.each([
@@ -173,7 +193,7 @@ describe('BannerPartnerCampusView', () => {
     setUrlLauncher(launcher);
     render(<BannerPartnerCampusView onRoute={onRoute} onWebView={onWebView} />);
     fireEvent.click(screen.getAllByTestId('campus-banner')[1]!);
-    await waitFor(() => expect(launcher.opened).toEqual([campusBanners[1]?.ctaLink]));
+    await waitFor(() => expect(launcher.opened).toEqual([campusBanners()[1]?.ctaLink]));
     expect(onRoute).not.toHaveBeenCalled();
     expect(onWebView).not.toHaveBeenCalled();
 

@@ -27,6 +27,12 @@ export interface Settings {
   VITE_MAP_TILE_URL?: string;
   /** Reverse geocoding answering as Nominatim's "jsonv2"; absent: the API server's. */
   VITE_GEOCODING_URL?: string;
+  /** Scheme and host of the partner bank's web pages (the campus banners link there). */
+  VITE_BANK_WEB_ORIGIN: string;
+  /** Scheme and host of the app store whose pages open outside the app. */
+  VITE_APP_STORE_ORIGIN: string;
+  /** Android package name of the partner bank's app, for its store page. */
+  VITE_BANK_APP_PACKAGE: string;
 }
 
 export class SettingsError extends Error {
@@ -87,6 +93,17 @@ const paymentBase: Reader<string> = (value) => {
   return address;
 };
 
+// Scheme and host (and port) only; paths are added to it, so a trailing "/" goes.
+const origin: Reader<string> = (value) => {
+  const url = new URL(webAddress(/^https?$/)(value));
+  if (url.username || url.password || url.pathname !== '/' || url.search || url.hash) {
+    throw new Invalid('expected scheme and host only');
+  }
+  return url.origin;
+};
+
+const ANDROID_PACKAGE = /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/i;
+
 type Fields = { [K in keyof Settings]-?: [Reader<NonNullable<Settings[K]>>, Settings[K]] };
 
 // Each value: how it is read, and what it is when unset.
@@ -102,6 +119,9 @@ const fields: Fields = {
   VITE_PAYMENT_BASE_URL: [paymentBase, undefined],
   VITE_MAP_TILE_URL: [webAddress(/^https?$/), undefined],
   VITE_GEOCODING_URL: [webAddress(/^https?$/), undefined],
+  VITE_BANK_WEB_ORIGIN: [origin, 'https://www.bni.co.id'],
+  VITE_APP_STORE_ORIGIN: [origin, 'https://play.google.com'],
+  VITE_BANK_APP_PACKAGE: [matching(ANDROID_PACKAGE, 'package name'), 'src.com.bni'],
 };
 
 // Addresses a native build reaches over the network: they must be https (or this device).
@@ -111,6 +131,8 @@ const TRANSPORT_CHECKED = [
   'VITE_PAYMENT_BASE_URL',
   'VITE_MAP_TILE_URL',
   'VITE_GEOCODING_URL',
+  'VITE_BANK_WEB_ORIGIN',
+  'VITE_APP_STORE_ORIGIN',
 ] as const;
 
 export function parseSettings(
