@@ -149,12 +149,26 @@ test('a staff member checks in through the face photo, reads the day on the card
   const sheet = page.getByTestId('modal-check-out');
   await expect(sheet.getByTestId('maps-info-coordinates')).toHaveText('-6.9174639, 107.6191228');
   await shot(page, 'check_out_sheet');
+  // Pages opened from the sheet show above it, and back returns to the same sheet.
+  await sheet.getByTestId('maps-info-map').click();
+  await expect(topPage(page).getByTestId('maps-toolbar')).toBeVisible();
+  await expect(topPage(page).locator('path.kalvo-own-location')).toHaveCount(1);
+  await expect(sheet).toBeHidden();
+  await topPage(page).getByTestId('maps-back').click();
+  await expect(sheet.getByTestId('maps-info-coordinates')).toBeVisible();
+  await sheet.getByTestId('modal-check-out-confirm').click();
+  await expectStack(page, ['/main-employee', '/take-photo-check-in-out']);
+  await expect(sheet).toBeHidden();
+  await topPage(page).getByTestId('take-photo-back').click();
+  await expect(sheet.getByTestId('modal-check-out-confirm')).toBeVisible();
   await sheet.getByTestId('modal-check-out-confirm').click();
   await takePhoto(page);
   const put = page.waitForRequest((r) => r.method() === 'PUT');
   await topPage(page).getByTestId('take-photo-confirm').click();
   expect((await put).postDataJSON()).toMatchObject({ status: 2, department_id: 2 });
   await expect(topPage(page).getByTestId('check-in-summary-title')).toHaveText('Check Out');
+  // The photo screen's result ended the sheet: it does not come back with the shell.
+  await expect(sheet).toHaveCount(0);
   await topPage(page).getByTestId('check-in-summary-home').click();
   await expect(page.getByTestId('check-in-card-out')).toHaveText(/^\d\d:\d\d$/);
   await expect(topPage(page).getByTestId('check-in-card-action')).toHaveCount(0);

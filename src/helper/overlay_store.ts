@@ -22,6 +22,8 @@ export interface OverlayRequest {
 export interface OverlayEntry extends OverlayRequest {
   readonly id: number;
   readonly open: boolean;
+  /** Off the screen while a page opened from it is on top; its content stays mounted. */
+  readonly aside?: boolean;
 }
 
 /** Completes when the overlay has closed, with the value it was closed with (if any). */
@@ -57,7 +59,25 @@ function close(id: number, value?: unknown): void {
   const wait = pending.get(id);
   if (!entry?.open || !wait) return;
   wait.result = value;
+  // Stepped aside, it is no longer on the screen: nothing to animate away.
+  if (entry.aside) {
+    dismissed(id);
+    return;
+  }
   publish(entries().map((e) => (e.id === id ? { ...e, open: false } : e)));
+}
+
+function dismissed(id: number): void {
+  const wait = pending.get(id);
+  pending.delete(id);
+  publish(entries().filter((e) => e.id !== id));
+  wait?.resolve(wait.result);
+}
+
+function setAside(id: number, aside: boolean): void {
+  const entry = entries().find((e) => e.id === id);
+  if (!entry?.open || Boolean(entry.aside) === aside) return;
+  publish(entries().map((e) => (e.id === id ? { ...e, aside } : e)));
 }
 
 /**
@@ -77,13 +97,13 @@ export const overlayStore = {
   },
   close,
   /**
+   * Takes an open overlay off the screen, or brings it back, without closing it: its content
+   * keeps its state and whoever opened it keeps waiting.
+   */
+  setAside,
+  /**
    * The host's report that the overlay has left the screen, closed by its handle or by the user
    * (a tap outside, a drag down, the back button: then without a value).
    */
-  dismissed(id: number): void {
-    const wait = pending.get(id);
-    pending.delete(id);
-    publish(entries().filter((e) => e.id !== id));
-    wait?.resolve(wait.result);
-  },
+  dismissed,
 };

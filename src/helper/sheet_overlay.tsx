@@ -20,20 +20,37 @@ export function Overlay({ entry }: { entry: OverlayEntry }) {
   // Ionic ignores a close that comes before the overlay has finished opening (a quick failure
   // closing its loading dialog): it stays asked open until then.
   const [presented, setPresented] = useState(false);
+  // Once it has stepped aside the content stays mounted through every later dismissal, so that
+  // its state is still there when it comes back.
+  const [kept, setKept] = useState(false);
+  if (entry.aside && !kept) setKept(true);
+  const isAside = () => overlayStore.entries().find((e) => e.id === entry.id)?.aside === true;
   return (
     <IonModal
-      isOpen={entry.open || !presented}
+      isOpen={(entry.open && !entry.aside) || !presented}
+      keepContentsMounted={kept || entry.aside === true}
       onDidPresent={() => setPresented(true)}
       className={entry.className}
       style={sheet ? heightLimit(entry.maxHeightFactor) : undefined}
       backdropDismiss={entry.backdropDismiss}
-      canDismiss={entry.canDismiss ? () => Promise.resolve(entry.canDismiss?.() ?? true) : true}
+      canDismiss={
+        entry.canDismiss ? () => Promise.resolve(isAside() || (entry.canDismiss?.() ?? true)) : true
+      }
       {...(sheet ? { breakpoints, initialBreakpoint: 1, handle: false } : {})}
       // Unmounted a task later: removing it in the commit of its own dismissal breaks Ionic's
-      // clean-up of the portaled element.
-      onDidDismiss={() => setTimeout(() => overlayStore.dismissed(entry.id), 0)}
+      // clean-up of the portaled element. Stepping aside is no dismissal.
+      onDidDismiss={() =>
+        setTimeout(() => {
+          if (!isAside()) overlayStore.dismissed(entry.id);
+        }, 0)
+      }
     >
-      <SheetContext.Provider value={{ close: (value) => overlayStore.close(entry.id, value) }}>
+      <SheetContext.Provider
+        value={{
+          close: (value) => overlayStore.close(entry.id, value),
+          setAside: (aside) => overlayStore.setAside(entry.id, aside),
+        }}
+      >
         {sheet ? (
           <div className="kalvo-sheet-body ion-content-scroll-host" data-testid="sheet">
             {entry.content}

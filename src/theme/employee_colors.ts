@@ -26,4 +26,5 @@ export const EmployeeColors = {
   overlay: 'rgba(255, 255, 255, 0.6)',
   statusBarShade: 'rgba(255, 255, 255, 0.32)',
   cameraGround: AppColors.black,
+  ownLocationDot: '#4285F4',
 } as const;

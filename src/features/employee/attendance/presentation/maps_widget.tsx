@@ -5,11 +5,12 @@ import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { arrowBack, locate, location } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 import { tr } from '../../../../app/i18n.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import { showSnackBar } from '../../../../helper/snack_bar.ts';
 import { mapTileAddress } from '../../../../platform/geocoding.ts';
+import { geolocation } from '../../../../platform/geolocation.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import type { ArgumentProps } from '../../../../routes/route_args.ts';
 import { EmployeeColors } from '../../../../theme/employee_colors.ts';
@@ -41,6 +42,38 @@ export function pointOf(info: MapInfoModel | undefined): [number, number] | unde
   if (info?.latitude === undefined || info.longitude === undefined) return undefined;
   return [info.latitude, info.longitude];
 }
+
+/**
+ * The device's own position for the map's location dot: read once when the map opens, and only
+ * when the location permission is already given (the map never asks for it).
+ */
+function useOwnPosition(): [number, number] | undefined {
+  const [own, setOwn] = useState<[number, number] | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    const service = geolocation();
+    const read = async () => {
+      if ((await service.checkPermission()) !== 'granted') return;
+      const { latitude, longitude } = await service.currentPosition();
+      if (live) setOwn([latitude, longitude]);
+    };
+    // No position, no dot: the map and its marker do not depend on it.
+    read().catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return own;
+}
+
+// Given as options, not `pathOptions`: Leaflet takes the class name only when the dot is made.
+const ownLocationDot = {
+  color: EmployeeColors.white,
+  weight: 3,
+  fillColor: EmployeeColors.ownLocationDot,
+  fillOpacity: 1,
+  className: 'kalvo-own-location',
+} as const;
 
 const circle = {
   width: 44,
@@ -132,6 +165,7 @@ function Toolbar({ map, info }: { map: LeafletMap | null; info: MapInfoModel }) 
 export function MapsWidget({ argument: info }: Partial<ArgumentProps<MapInfoModel>>) {
   const [map, setMap] = useState<LeafletMap | null>(null);
   const point = pointOf(info);
+  const own = useOwnPosition();
   const live = useRef(true);
 
   // Half a second after the map is there, the camera moves to the position.
@@ -160,6 +194,7 @@ export function MapsWidget({ argument: info }: Partial<ArgumentProps<MapInfoMode
         style={{ position: 'absolute', inset: 0 }}
       >
         <TileLayer url={mapTileAddress()} />
+        {own && <CircleMarker center={own} radius={8} interactive={false} {...ownLocationDot} />}
         {point && (
           <Marker position={point} icon={markerPicture}>
             <Popup>

@@ -29,7 +29,7 @@ export function DetailCardAttendance({
   coordinates,
 }: DetailCardAttendanceProps) {
   const checkIn = kind === AttendanceCurrentState.checkIn;
-  // Inside a sheet (today's detail) the sheet closes first: a page cannot open above a sheet.
+  // Inside a sheet (today's detail) the sheet closes before the map opens.
   const closeSheet = useSheetClose();
   const openMap = () => {
     const info = mapInfoOfCard(title, place, coordinates);

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
+import { useOpenPageAboveSheet } from '../../../../../helper/bottom_sheet.tsx';
 import { overlayStore } from '../../../../../helper/overlay_store.ts';
 import { geocoder } from '../../../../../platform/geocoding.ts';
 import { geolocation } from '../../../../../platform/geolocation.ts';
@@ -111,6 +112,8 @@ export function MapsInfo() {
   const [model, setModel] = useState<MapInfoModel | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const live = useRef(true);
+  // In the check-out sheet the map opens above the sheet, which is there again after it.
+  const openAbove = useOpenPageAboveSheet();
 
   const read = () => {
     setFailed(false);
@@ -178,7 +181,7 @@ export function MapsInfo() {
         <button
           type="button"
           data-testid="maps-info-map"
-          onClick={() => void AppRoutes.push('/maps-widget', { args: model })}
+          onClick={() => void openAbove(() => AppRoutes.push('/maps-widget', { args: model }))}
           style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
         >
           <img src={assetUrl('assets/icons/general/icon_maps.png')} alt="" width={48} height={48} />

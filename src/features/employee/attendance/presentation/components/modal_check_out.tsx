@@ -2,7 +2,11 @@ import { useAtom, useAtomValue } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { SheetHandle, useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
+import {
+  SheetHandle,
+  useOpenPageAboveSheet,
+  useSheetClose,
+} from '../../../../../helper/bottom_sheet.tsx';
 import { AttendanceCurrentState, ButtonSize } from '../../../../../helper/enums.ts';
 import { showDialogLoadingDots } from '../../../../../helper/loading.tsx';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
@@ -24,6 +28,7 @@ import { NoteCheckInOut } from './note_check_in_out.tsx';
  */
 export function ModalCheckOut({ attendanceId }: { attendanceId?: number }) {
   const close = useSheetClose();
+  const openAbove = useOpenPageAboveSheet();
   const [note, setNote] = useAtom(EmployeeAttendanceProvider.notesAttendance);
   const loadingMap = useAtomValue(EmployeeAttendanceProvider.loadingMapInfo);
   const fresh = useAtomValue(EmployeeAttendanceProvider.mapInfoFresh);
@@ -37,14 +42,16 @@ export function ModalCheckOut({ attendanceId }: { attendanceId?: number }) {
 
   const confirm = async () => {
     if (appStore.get(HomeEmployeeState.isRequiredPhoto)) {
-      // The photo screen sends the check-out; a page cannot sit above a sheet, so it closes.
-      close();
-      void AppRoutes.push('/take-photo-check-in-out', {
-        args: {
-          attendance_current_state: AttendanceCurrentState.checkOut,
-          ...(attendanceId === undefined ? {} : { attendance_id: attendanceId }),
-        },
-      });
+      // The photo screen sends the check-out and handles its result; the sheet waits beneath it
+      // (back from the photo returns to it) until that result replaces the stack.
+      void openAbove(() =>
+        AppRoutes.push('/take-photo-check-in-out', {
+          args: {
+            attendance_current_state: AttendanceCurrentState.checkOut,
+            ...(attendanceId === undefined ? {} : { attendance_id: attendanceId }),
+          },
+        }),
+      );
       return;
     }
     setSending(true);
