@@ -78,6 +78,14 @@ test('a new parent binds a child by code and birth date right after signing up',
   expect(lookups).toEqual(['/api/v2/student/SP%2F2025%2F0033']);
   await idle(page);
   await page.screenshot({ path: 'test-results/screens/binding_confirm_sheet.png' });
+  // It opens at 80 % of the screen whatever its content; a drag on its handle leaves it at 60 %,
+  // and a drag on its content brings it back up.
+  const shown = await confirmSheetHeight(page);
+  await expect.poll(shown).toBe(Math.round(844 * 0.8));
+  await dragSheet(page, 10, 160);
+  await expect.poll(shown).toBe(Math.round(844 * 0.6));
+  await dragSheet(page, 380, -160);
+  await expect.poll(shown).toBe(Math.round(844 * 0.8));
   await button(page, 'confirm-student-button').click();
   await expectStack(page, [
     '/signup-parent-initial-add-student',
@@ -103,6 +111,31 @@ test('a new parent binds a child by code and birth date right after signing up',
   await expect(topPage(page).getByTestId('enter-child-account')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+/** How much of the screen the top sheet covers, in CSS pixels. */
+async function confirmSheetHeight(page: Page) {
+  const wrapper = page.locator('ion-modal').last().locator('.modal-wrapper');
+  await expect(wrapper).toBeVisible();
+  return async () => {
+    const box = await wrapper.boundingBox();
+    return box ? Math.round(844 - box.y) : 0;
+  };
+}
+
+/** Drags the top sheet from `from` px below its top edge by `by` px, in small steps. */
+async function dragSheet(page: Page, from: number, by: number) {
+  const box = await page.locator('ion-modal').last().locator('.modal-wrapper').boundingBox();
+  if (!box) throw new Error('no sheet');
+  const y = box.y + from;
+  await page.mouse.move(195, y);
+  await page.mouse.down();
+  // Paced like a finger: a quick flick would carry it past the next stop.
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(195, y + (by * i) / 10);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
 
 async function demoCall(path: string, init: { method?: string; token?: string; body?: object }) {
   const key = (await (

@@ -352,6 +352,12 @@ test('an open task is handed in with a file and a link; a failed upload keeps th
   await detail.getByTestId('task-submit-open').click();
   const sheet = page.getByTestId('modal-collect-task');
   await expect(sheet).toBeVisible();
+  // The two-entries switch is 40 x 24, its track filling it.
+  const track = await sheet
+    .getByTestId('collect-two-entries')
+    .locator('[part="track"]')
+    .boundingBox();
+  expect([track?.width, track?.height]).toEqual([40, 24]);
   await sheet.getByTestId('entry-1-file').setInputFiles({
     name: 'jawaban.pdf',
     mimeType: 'application/pdf',

@@ -59,11 +59,19 @@ export interface ContentSheetOptions {
   canDismiss?: () => boolean;
   /** The share of the screen height it may take at most. */
   maxHeightFactor?: number;
+  /**
+   * With or without `minHeightFactor`: the sheet is `maxHeightFactor` (or all) of the screen high,
+   * opens showing this share of it, and a drag moves it between the two factors; its content
+   * scrolls once it is fully up.
+   */
+  initialHeightFactor?: number;
+  /** The least share of the screen a drag leaves it showing; a drag further down closes it. */
+  minHeightFactor?: number;
 }
 
 /**
- * Opens `child` in a white sheet as tall as its content (up to the full height); unless told
- * otherwise, a tap outside or a drag down closes it.
+ * Opens `child` in a white sheet as tall as its content (up to the full height), or of the heights
+ * given; unless told otherwise, a tap outside or a drag down closes it.
  */
 export function showContentBottomSheet<T = unknown>(
   child: ReactNode,
@@ -72,6 +80,8 @@ export function showContentBottomSheet<T = unknown>(
     enableDrag = true,
     canDismiss,
     maxHeightFactor,
+    initialHeightFactor,
+    minHeightFactor,
   }: ContentSheetOptions = {},
 ): OverlayHandle<T> {
   return overlayStore.open<T>({
@@ -81,6 +91,8 @@ export function showContentBottomSheet<T = unknown>(
     enableDrag,
     canDismiss,
     maxHeightFactor,
+    initialHeightFactor,
+    minHeightFactor,
     className: 'kalvo-sheet kalvo-sheet-full',
   });
 }

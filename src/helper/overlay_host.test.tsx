@@ -177,23 +177,53 @@ describe('sheets and dialogs', () => {
   });
 
   it.each([
-    ['a plain sheet closes on a tap outside and a drag', {}, true, [0, 1]],
+    ['a plain sheet closes on a tap outside and a drag', {}, true, [0, 1], 1, false],
     [
       'a sheet may refuse both',
       { isDismissible: false, enableDrag: false },
       false,
       [1], // no closed stop to drag it to
+      1,
+      false,
     ],
-  ])('%s', async (_case, options, backdropDismiss, breakpoints) => {
+    [
+      'a sheet opened at 80 % may be dragged down to 60 % (shares of its own 80 %)',
+      { initialHeightFactor: 0.8, minHeightFactor: 0.6, maxHeightFactor: 0.8 },
+      true,
+      [0, 0.75, 1],
+      1,
+      true,
+    ],
+    [
+      'a full-height sheet may open at half the screen, below its top stop',
+      { initialHeightFactor: 0.5, minHeightFactor: 0.25 },
+      true,
+      [0, 0.25, 0.5, 1],
+      0.5,
+      true,
+    ],
+    [
+      'without a drag to close, the least stop is its minimum (a factor out of range is held in it)',
+      { enableDrag: false, initialHeightFactor: 0.9, minHeightFactor: 0.5, maxHeightFactor: 0.8 },
+      true,
+      [0.625, 1],
+      1,
+      true,
+    ],
+  ])('%s', async (_case, options, backdropDismiss, breakpoints, initialBreakpoint, fixed) => {
     mountHost();
     void showContentBottomSheet(<Choice value="s" />, options);
     await screen.findByText('choose s');
     const modal = document.querySelector('ion-modal') as HTMLElement & {
       backdropDismiss: boolean;
       breakpoints: number[];
+      initialBreakpoint: number;
     };
     expect(modal.backdropDismiss).toBe(backdropDismiss);
     expect(modal.breakpoints).toEqual(breakpoints);
+    expect(modal.initialBreakpoint).toBe(initialBreakpoint);
+    // A sheet with stops is as high as its limit, not as its content.
+    expect(modal.classList.contains('kalvo-sheet-fixed')).toBe(fixed);
   });
 
   it('a primary sheet may be limited to half the screen', async () => {

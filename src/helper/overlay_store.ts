@@ -15,6 +15,13 @@ export interface OverlayRequest {
   enableDrag?: boolean;
   /** Sheets: the share of the screen height it may take at most (its class sets the default). */
   maxHeightFactor?: number;
+  /**
+   * Sheets: given (with or without `minHeightFactor`), the sheet is `maxHeightFactor` of the screen
+   * high whatever its content, opens showing this share and is dragged between the two factors.
+   */
+  initialHeightFactor?: number;
+  /** Sheets: the least share of the screen a drag leaves it showing (a drag further closes it). */
+  minHeightFactor?: number;
   /** Asked before the user closes it (tap outside, drag, back); false keeps it open. */
   canDismiss?: () => boolean;
 }

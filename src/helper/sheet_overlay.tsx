@@ -13,10 +13,45 @@ function heightLimit(factor: number | undefined): CSSProperties | undefined {
   } as CSSProperties;
 }
 
+export interface SheetStops {
+  breakpoints: number[];
+  initialBreakpoint: number;
+  /** As high as its largest factor, not as its content. */
+  fixedHeight: boolean;
+}
+
+type StopFactors = Pick<
+  OverlayEntry,
+  'enableDrag' | 'maxHeightFactor' | 'initialHeightFactor' | 'minHeightFactor'
+>;
+
+/**
+ * Ionic's breakpoints are shares of the sheet's own height; the factors are shares of the screen,
+ * so a sheet with stops is `max` high and each factor becomes its share of `max`.
+ */
+export function sheetStops({
+  enableDrag,
+  maxHeightFactor,
+  initialHeightFactor,
+  minHeightFactor,
+}: StopFactors): SheetStops {
+  // Without the closed breakpoint 0 a drag down springs back instead of closing.
+  const closed = enableDrag === false ? [] : [0];
+  if (initialHeightFactor === undefined && minHeightFactor === undefined) {
+    return { breakpoints: [...closed, 1], initialBreakpoint: 1, fixedHeight: false };
+  }
+  const max = maxHeightFactor ?? 1;
+  // Rounded, so that 0.6 of 0.8 is the 0.75 it is meant to be.
+  const share = (factor: number) => Math.round(Math.min(Math.max(factor / max, 0), 1) * 1e4) / 1e4;
+  const min = share(minHeightFactor ?? initialHeightFactor ?? max);
+  const initial = Math.max(min, share(initialHeightFactor ?? max));
+  const breakpoints = [...new Set([...closed, min, initial, 1])].sort((a, b) => a - b);
+  return { breakpoints, initialBreakpoint: initial, fixedHeight: true };
+}
+
 export function Overlay({ entry }: { entry: OverlayEntry }) {
   const sheet = entry.kind === 'sheet';
-  // Without the closed breakpoint 0 a drag down springs back instead of closing.
-  const breakpoints = entry.enableDrag === false ? [1] : [0, 1];
+  const stops = sheetStops(entry);
   // Ionic ignores a close that comes before the overlay has finished opening (a quick failure
   // closing its loading dialog): it stays asked open until then.
   const [presented, setPresented] = useState(false);
@@ -30,13 +65,21 @@ export function Overlay({ entry }: { entry: OverlayEntry }) {
       isOpen={(entry.open && !entry.aside) || !presented}
       keepContentsMounted={kept || entry.aside === true}
       onDidPresent={() => setPresented(true)}
-      className={entry.className}
+      className={
+        sheet && stops.fixedHeight ? `${entry.className ?? ''} kalvo-sheet-fixed` : entry.className
+      }
       style={sheet ? heightLimit(entry.maxHeightFactor) : undefined}
       backdropDismiss={entry.backdropDismiss}
       canDismiss={
         entry.canDismiss ? () => Promise.resolve(isAside() || (entry.canDismiss?.() ?? true)) : true
       }
-      {...(sheet ? { breakpoints, initialBreakpoint: 1, handle: false } : {})}
+      {...(sheet
+        ? {
+            breakpoints: stops.breakpoints,
+            initialBreakpoint: stops.initialBreakpoint,
+            handle: false,
+          }
+        : {})}
       // Unmounted a task later: removing it in the commit of its own dismissal breaks Ionic's
       // clean-up of the portaled element. Stepping aside is no dismissal.
       onDidDismiss={() =>

@@ -19,7 +19,14 @@ export function ModalBlockCard() {
   const closeSheet = useSheetClose();
   const pin = useTextController();
   return (
-    <div data-testid="modal-block-card" style={{ ...sheetPanel, padding: '12px 16px 24px' }}>
+    <div
+      data-testid="modal-block-card"
+      style={{
+        ...sheetPanel,
+        // Above the on-screen keyboard, so the PIN field and the button stay in sight.
+        padding: '12px 16px calc(24px + env(keyboard-inset-height, 0px))',
+      }}
+    >
       <div
         aria-hidden="true"
         style={{

@@ -137,7 +137,8 @@ export function RefreshableList({
   onRefresh?: () => void;
   onScroll?: (el: HTMLDivElement) => void;
   testId?: string;
-  bottomPadding?: number;
+  /** Pixels, or a CSS length (one that adds the keyboard's height, say). */
+  bottomPadding?: number | string;
   scrollProps?: Omit<HTMLAttributes<HTMLDivElement>, 'onScroll'>;
 }) {
   return (

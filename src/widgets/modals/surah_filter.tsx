@@ -82,6 +82,9 @@ export function ModalSurahFilter({
       data-testid="modal-surah-filter"
       style={{
         height: '95dvh',
+        boxSizing: 'border-box',
+        // The keyboard's height at the bottom: the search field and the list stay above it.
+        paddingBottom: 'env(keyboard-inset-height, 0px)',
         display: 'flex',
         flexDirection: 'column',
         background: AppColors.white,
@@ -112,7 +115,7 @@ export function ModalSurahFilter({
           onRefresh={() => onSearch(controller.text)}
           onScroll={onLoadMore}
           testId="surah-list"
-          bottomPadding={20}
+          bottomPadding="calc(20px + env(keyboard-inset-height, 0px))"
         >
           <div style={{ padding: '0 16px' }}>
             {shown.map((surah, i) => (

@@ -212,10 +212,21 @@ export function ModalCollectTask(props: ModalCollectTaskProps) {
   return (
     <div
       data-testid="modal-collect-task"
-      style={{ background: AppColors.white, borderRadius: '16px 16px 0 0', paddingTop: 12 }}
+      style={{
+        background: AppColors.white,
+        borderRadius: '16px 16px 0 0',
+        paddingTop: 12,
+        // Lifted above the on-screen keyboard; the list gives up that height to stay on screen.
+        paddingBottom: 'env(keyboard-inset-height, 0px)',
+      }}
     >
       <SheetHandle />
-      <div style={{ maxHeight: 'calc(90dvh - 38px)', overflowY: 'auto' }}>
+      <div
+        style={{
+          maxHeight: 'calc(90dvh - 38px - env(keyboard-inset-height, 0px))',
+          overflowY: 'auto',
+        }}
+      >
         <div style={{ padding: '0 16px' }}>
           <div style={FontTheme.subHeading1({ fontWeight: 700 })}>
             {tr('label_submit_assignment')}
@@ -232,6 +243,7 @@ export function ModalCollectTask(props: ModalCollectTaskProps) {
               {tr('subtitle_attach_assignment')}
             </span>
             <IonToggle
+              className="kalvo-switch"
               data-testid="collect-two-entries"
               checked={two}
               onIonChange={(event) => setTwo(event.detail.checked)}

@@ -47,11 +47,16 @@ export function ModalConfirmAddStudent({ students, isKk, onConfirm }: ModalConfi
   );
 }
 
-/** Opens the sheet at 80 % of the screen; a tap outside or a drag down closes it. */
+/**
+ * Opens the sheet at 80 % of the screen, to be dragged down to 60 %; a tap outside or a drag
+ * further down closes it.
+ */
 export function showModalConfirmAddStudent(
   props: ModalConfirmAddStudentProps,
 ): OverlayHandle<void> {
   return showContentBottomSheet<void>(<ModalConfirmAddStudent {...props} />, {
+    initialHeightFactor: 0.8,
+    minHeightFactor: 0.6,
     maxHeightFactor: 0.8,
   });
 }

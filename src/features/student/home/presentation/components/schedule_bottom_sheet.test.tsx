@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { primaryModalBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { overlayStore } from '../../../../../helper/overlay_store.ts';
 import { formatDateDash } from '../../../../../helper/date_helper.ts';
 import { snackBarStore } from '../../../../../helper/snack_bar.ts';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../../../platform/launch_url.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
-import { closeAllOverlays } from '../../../../../test/picker_env.tsx';
+import { closeAllOverlays, presentSheet } from '../../../../../test/picker_env.tsx';
 import { API, setupMsw } from '../../../../../test/msw.ts';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { courseScheduleResultsSchema } from '../../domain/course_schedule.ts';
@@ -25,6 +27,7 @@ beforeEach(() => {
   appStore.set(HomeUIState.dayProvider, 'Jumat');
 });
 afterEach(() => {
+  vi.useRealTimers();
   cleanup();
   closeAllOverlays();
   HomeUIState.reset();
@@ -112,5 +115,36 @@ describe('ScheduleBottomSheet', () => {
     await waitFor(() => expect(screen.queryByTestId('lesson-loading')).toBeNull());
     expect(screen.getByTestId('lesson-empty')).toBeTruthy();
     await waitFor(() => expect(snackBarStore.state()?.snack.message).toBe(snack));
+  });
+});
+
+describe('ScheduleBottomSheet over-pull', () => {
+  const pull = (list: HTMLElement) => {
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 160 }] });
+    fireEvent.touchEnd(list);
+  };
+  const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  it('a pull at the top of the material closes the sheet once, 30 ticks after the last scroll', async () => {
+    answer(() => HttpResponse.json({ results: [material] }));
+    const onResult = vi.fn();
+    const { shown } = await presentSheet('lesson-sheet', () =>
+      primaryModalBottomSheet(<ScheduleBottomSheet item={lesson(true)} />, onResult),
+    );
+    const list = await screen.findByTestId('lesson-material');
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    pull(list);
+    tick(20 * 500);
+    fireEvent.scroll(list);
+    tick(30 * 500);
+    expect(onResult).not.toHaveBeenCalled();
+    tick(500);
+    expect(overlayStore.entries().some((e) => e.open)).toBe(false);
+    // Its ticker ended with the close: nothing closes it again.
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
+    await shown;
+    expect(onResult).toHaveBeenCalledExactlyOnceWith(null);
   });
 });

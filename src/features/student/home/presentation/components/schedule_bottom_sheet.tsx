@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
+import { SheetHandle, useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
 import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import { Formatter } from '../../../../../helper/formatter.ts';
 import { loadingPrimary } from '../../../../../helper/loading.tsx';
@@ -15,6 +15,7 @@ import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { HomeColors } from '../../../../../theme/home_colors.ts';
 import { EmptyState } from '../../../../../widgets/empty_state.tsx';
 import { HtmlContent } from '../../../../../widgets/html_content.tsx';
+import { useOverscrollClose } from '../../../../../widgets/modals/modal_parts.tsx';
 import { SvgRenderer, TintedSvg } from '../../../../../widgets/svg_renderer.tsx';
 import type { CourseScheduleResults } from '../../domain/course_schedule.ts';
 import { lectureDate } from '../../domain/lecture_date.ts';
@@ -133,6 +134,9 @@ export function ScheduleBottomSheet({ item }: { item: CourseScheduleResults }) {
   const day = useAtomValue(HomeUIState.dayProvider);
   const date = lectureDate(day);
   const { loading, material } = useLessonMaterial(item, date);
+  const close = useSheetClose();
+  // A pull held at the top of the material closes the sheet.
+  const overscroll = useOverscrollClose(() => close());
   let body;
   if (loading) {
     body = (
@@ -160,10 +164,12 @@ export function ScheduleBottomSheet({ item }: { item: CourseScheduleResults }) {
   } else {
     body = (
       <div
+        {...overscroll}
         data-testid="lesson-material"
         style={{
           maxHeight: '90vh',
           overflowY: 'auto',
+          overscrollBehavior: 'contain',
           display: 'flex',
           flexDirection: 'column',
           gap: 16,
