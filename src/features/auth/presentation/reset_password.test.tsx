@@ -3,6 +3,7 @@ import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import taskSuccess from '../../../assets/anims/task_success.json';
 import en from '../../../assets/lang/en.json';
 import { changeLanguage, initI18n } from '../../../app/i18n.ts';
 import { F } from '../../../flavors/flavor.ts';
@@ -16,9 +17,18 @@ import { renderAsPage } from '../../../test/render_as_page.tsx';
 import { AuthProvider } from '../data/auth_providers.ts';
 import { ForgotPassword } from './forgot_password.tsx';
 import { NewPassword } from './new_password.tsx';
+import { SuccessChangePassword } from './success_change_password.tsx';
 import { VerificationCode } from './verification_code.tsx';
 
 const server = setupMsw();
+
+// happy-dom cannot run the animation player; a stand-in records what the screens ask it to play.
+const player = vi.hoisted(() => ({
+  loadAnimation: vi.fn<(options: { container: HTMLElement; animationData: unknown }) => object>(
+    () => ({ destroy: vi.fn() }),
+  ),
+}));
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: player }));
 
 beforeAll(async () => {
   await initI18n();
@@ -247,5 +257,19 @@ describe('NewPassword', () => {
       expect(snack()).toMatchObject({ message: en.error_something_went_wrong, kind: 'error' }),
     );
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('SuccessChangePassword', () => {
+  it('plays the success animation at 180 px and its button starts the app afresh', async () => {
+    const reset = vi.spyOn(nav, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    open('/success-change-password', <SuccessChangePassword />);
+    expect(screen.getByText(en.title_password_has_changed)).toBeTruthy();
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalled());
+    const [{ container, animationData }] = player.loadAnimation.mock.lastCall!;
+    expect(animationData).toEqual(taskSuccess);
+    expect([container.style.width, container.style.height]).toEqual(['180px', '180px']);
+    press('password-changed-sign-in');
+    expect(reset).toHaveBeenCalledWith('/start-up', undefined, undefined);
   });
 });

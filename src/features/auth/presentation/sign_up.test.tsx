@@ -3,6 +3,7 @@ import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import taskSuccess from '../../../assets/anims/task_success.json';
 import en from '../../../assets/lang/en.json';
 import { changeLanguage, initI18n } from '../../../app/i18n.ts';
 import { F } from '../../../flavors/flavor.ts';
@@ -23,6 +24,14 @@ import { SignUpParentInitialAddStudent } from './sign_up_parent_initial_add_stud
 import { SignUpSuccess } from './sign_up_success.tsx';
 
 const server = setupMsw();
+
+// happy-dom cannot run the animation player; a stand-in records what the screens ask it to play.
+const player = vi.hoisted(() => ({
+  loadAnimation: vi.fn<(options: { container: HTMLElement; animationData: unknown }) => object>(
+    () => ({ destroy: vi.fn() }),
+  ),
+}));
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: player }));
 
 beforeAll(async () => {
   await initI18n();
@@ -227,9 +236,13 @@ describe('the first step after registering and the success screen', () => {
     expect(reset.mock.calls).toEqual([['/start-up'], ['/start-up']]);
   });
 
-  it('"Masuk" restarts from the start-up', () => {
+  it('plays the success animation at 180 px; "Masuk" restarts from the start-up', async () => {
     open('/signup-success', <SignUpSuccess />);
     expect(screen.getByText('Pendaftaran akun berhasil')).toBeTruthy();
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalled());
+    const [{ container, animationData }] = player.loadAnimation.mock.lastCall!;
+    expect(animationData).toEqual(taskSuccess);
+    expect([container.style.width, container.style.height]).toEqual(['180px', '180px']);
     press('signup-success-sign-in');
     expect(reset).toHaveBeenCalledWith('/start-up');
   });

@@ -4,7 +4,8 @@ import { AppRoutes } from '../../../routes/app_routes.ts';
 import { START_UP_ROUTE } from '../../../routes/route_table.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
-import { SuccessAnimation } from '../../../widgets/success_animation.tsx';
+import taskSuccess from '../../../assets/anims/task_success.json';
+import { VectorAnimation } from '../../../widgets/vector_animation.tsx';
 
 /** "/signup-success": the end of binding a child during the sign-up. */
 export function SignUpSuccess() {
@@ -23,7 +24,7 @@ export function SignUpSuccess() {
           textAlign: 'center',
         }}
       >
-        <SuccessAnimation size={180} />
+        <VectorAnimation src={taskSuccess} size={180} />
         <p style={{ ...FontTheme.title({ fontWeight: BOLD }), margin: '8px 0 0' }}>
           Pendaftaran akun berhasil
         </p>

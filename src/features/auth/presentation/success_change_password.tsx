@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { rootWidget } from '../../../helper/root_page.tsx';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
-import { SuccessAnimation } from '../../../widgets/success_animation.tsx';
+import taskSuccess from '../../../assets/anims/task_success.json';
+import { VectorAnimation } from '../../../widgets/vector_animation.tsx';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
 import { ResetFlow } from './components/reset_flow.ts';
 
@@ -24,7 +25,7 @@ export function SuccessChangePassword() {
             paddingBottom: 'calc(16px + env(keyboard-inset-height, 0px))',
           }}
         >
-          <SuccessAnimation size={180} />
+          <VectorAnimation src={taskSuccess} size={180} />
           <h1 style={{ ...FontTheme.headline(BOLD), margin: '8px 0 0', textAlign: 'center' }}>
             {t('title_password_has_changed')}
           </h1>

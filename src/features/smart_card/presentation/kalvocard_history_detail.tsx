@@ -26,7 +26,8 @@ import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
 import { IonHeader } from '../../../widgets/ionic/ion_header.ts';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
-import { SuccessAnimation } from '../../../widgets/success_animation.tsx';
+import taskSuccess from '../../../assets/anims/task_success.json';
+import { VectorAnimation } from '../../../widgets/vector_animation.tsx';
 import { CopyButton, copyToClipboard, MethodLogo } from './card_parts.tsx';
 
 /** One clock tick: a sixtieth of a full turn. */
@@ -304,7 +305,7 @@ function TransactionSuccess({
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-        <SuccessAnimation size={140} />
+        <VectorAnimation src={taskSuccess} size={140} />
         <span data-testid="detail-amount" style={FontTheme.display1(BOLD)}>
           {item.transPaymentTotalFormatted ?? 'Rp0'}
         </span>

@@ -5,7 +5,8 @@ import { AppColors } from '../../../../theme/app_theme.ts';
 import { CampusColors } from '../../../../theme/campus_colors.ts';
 import { BOLD, FontTheme } from '../../../../theme/font_theme.ts';
 import { SecondaryButton } from '../../../../widgets/buttons/secondary_button.tsx';
-import { SuccessAnimation } from '../../../../widgets/success_animation.tsx';
+import taskSuccess from '../../../../assets/anims/task_success.json';
+import { VectorAnimation } from '../../../../widgets/vector_animation.tsx';
 import { CampusPage } from '../widgets/campus_page.tsx';
 
 const PRESENT_INFO = [
@@ -36,7 +37,7 @@ export function AbsenceCampusScanSuccess() {
       >
         <div style={{ height: successTopGap(height) }} aria-hidden="true" />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <SuccessAnimation size={180} />
+          <VectorAnimation src={taskSuccess} size={180} />
         </div>
         <div
           style={{ textAlign: 'center', marginTop: 16, ...FontTheme.title({ fontWeight: BOLD }) }}

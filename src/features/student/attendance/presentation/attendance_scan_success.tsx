@@ -11,7 +11,8 @@ import { AppColors } from '../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../theme/font_theme.ts';
 import { SecondaryButton } from '../../../../widgets/buttons/secondary_button.tsx';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
-import { SuccessAnimation } from '../../../../widgets/success_animation.tsx';
+import taskSuccess from '../../../../assets/anims/task_success.json';
+import { VectorAnimation } from '../../../../widgets/vector_animation.tsx';
 import {
   emptyStudentAbsences,
   studentAbsencesSchema,
@@ -87,7 +88,7 @@ export function AttendanceScanSuccess({ studentAbsence, student }: AttendanceSca
         </div>
         {height >= 750 && <div style={{ height: height * 0.06 }} aria-hidden="true" />}
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <SuccessAnimation size={180} />
+          <VectorAnimation src={taskSuccess} size={180} />
         </div>
         <div
           style={{ textAlign: 'center', ...FontTheme.title({ fontWeight: 700 }), marginTop: 16 }}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import taskSuccess from '../../../../assets/anims/task_success.json';
 import id from '../../../../assets/lang/id.json';
 import { F } from '../../../../flavors/flavor.ts';
 import { MemoryPushClient, setPushClient } from '../../../../platform/push_client.ts';
@@ -22,9 +23,18 @@ import { primaryModalBottomSheet } from '../../../../helper/bottom_sheet.tsx';
 const msw = setupMsw();
 beforeAll(useIndonesian);
 
+// happy-dom cannot run the animation player; a stand-in records what the page asks it to play.
+const player = vi.hoisted(() => ({
+  loadAnimation: vi.fn<(options: { container: HTMLElement; animationData: unknown }) => object>(
+    () => ({ destroy: vi.fn() }),
+  ),
+}));
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: player }));
+
 let demo: DemoForward;
 beforeEach(async () => {
   F.appFlavor = 'sundara';
+  player.loadAnimation.mockClear();
   setPushClient(new MemoryPushClient());
   demo = await forwardToDemo(msw);
   const repo = appStore.get(authRepoProvider);
@@ -63,6 +73,11 @@ describe('AccountRelationDeletePage', () => {
     expect(screen.getByTestId('relation-delete-message').textContent).toBe(
       id.message_sussess_deleting_data,
     );
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1));
+    const [{ container, animationData }] = player.loadAnimation.mock.lastCall!;
+    expect(container).toBe(screen.getByTestId('relation-delete-animation'));
+    expect(animationData).toEqual(taskSuccess);
+    expect([container.style.width, container.style.height]).toEqual(['180px', '180px']);
     const writes = demo.seen.filter((r) => !r.startsWith('GET'));
     expect(writes).toEqual(['DELETE v2/user_relations/701', 'PUT v2/user_relations/702']);
     expect(appStore.get(HomeUIState.idSelected)).toBe(3102);
@@ -88,6 +103,8 @@ describe('AccountRelationDeletePage', () => {
     expect(screen.getByTestId('relation-delete-message').textContent).toBe(
       'Relasi tidak dapat dihapus',
     );
+    // A refusal shows the warning sign, never the success animation.
+    expect(screen.queryByTestId('relation-delete-animation')).toBeNull();
     expect(demo.seen.filter((r) => r.startsWith('PUT'))).toEqual([]);
     expect(appStore.get(HomeUIState.idSelected)).toBe(3101);
   });

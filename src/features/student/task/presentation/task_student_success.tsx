@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import taskSuccess from '../../../../assets/anims/task_success.json';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { closeOutline } from 'ionicons/icons';
 import { rootWidget } from '../../../../helper/root_page.tsx';
@@ -7,9 +8,8 @@ import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { AppColors } from '../../../../theme/app_theme.ts';
 import { BOLD, FontTheme } from '../../../../theme/font_theme.ts';
 import { SecondaryButton } from '../../../../widgets/buttons/secondary_button.tsx';
-import { assetUrl } from '../../../../widgets/svg_assets.ts';
+import { VectorAnimation } from '../../../../widgets/vector_animation.tsx';
 import { TaskColors } from './task_colors.ts';
-import './task_student_success.css';
 
 /** "/task-success": the task is handed in; both ways out go back where the task was opened. */
 export function TaskStudentSuccess() {
@@ -46,14 +46,7 @@ export function TaskStudentSuccess() {
             paddingBottom: '10vh',
           }}
         >
-          <img
-            className="kalvo-task-success-mark"
-            src={assetUrl('assets/illus/task/task_success.svg')}
-            alt=""
-            aria-hidden="true"
-            width={180}
-            height={180}
-          />
+          <VectorAnimation src={taskSuccess} size={180} />
           <div style={{ ...FontTheme.title({ fontWeight: BOLD }), marginTop: 24 }}>
             Berhasil mengumpulkan
           </div>

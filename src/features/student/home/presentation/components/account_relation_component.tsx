@@ -6,7 +6,8 @@ import { useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
 import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
 import { RadioIcon } from '../../../../../widgets/modals/modal_parts.tsx';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
-import { SuccessAnimation } from '../../../../../widgets/success_animation.tsx';
+import taskSuccess from '../../../../../assets/anims/task_success.json';
+import { VectorAnimation } from '../../../../../widgets/vector_animation.tsx';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { IonSpinner } from '@ionic/react';
@@ -162,7 +163,7 @@ export const AccountRelationComponent = {
             />
           </div>
         ) : (
-          <SuccessAnimation size={180} />
+          <VectorAnimation src={taskSuccess} size={180} testId="relation-delete-animation" />
         )}
         <span
           data-testid="relation-delete-message"
