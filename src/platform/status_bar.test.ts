@@ -11,14 +11,9 @@ vi.mock('@capacitor/status-bar', async (original) => ({
   StatusBar: plugin,
 }));
 
-const {
-  capacitorStatusBar,
-  capacitorStyleOf,
-  pluginColorOf,
-  setStatusBar,
-  showStatusBar,
-  MemoryStatusBar,
-} = await import('./status_bar.ts');
+const { capacitorStatusBar, setStatusBar, showStatusBar, MemoryStatusBar } =
+  await import('./status_bar.ts');
+const { capacitorStyleOf, pluginColorOf } = await import('./status_bar_native.ts');
 
 afterEach(() => {
   setStatusBar(undefined);
