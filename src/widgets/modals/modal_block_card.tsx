@@ -7,6 +7,7 @@ import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SecondaryForm } from '../forms/secondary_form.tsx';
 import { useTextController } from '../forms/text_controller.ts';
 import { sheetPanel } from './modal_parts.tsx';
+import { aboveKeyboard } from '../../helper/keyboard_inset.ts';
 
 /** Removes the keyboard: the focused field gives up its focus. */
 function hideKeyboard() {
@@ -24,7 +25,7 @@ export function ModalBlockCard() {
       style={{
         ...sheetPanel,
         // Above the on-screen keyboard, so the PIN field and the button stay in sight.
-        padding: '12px 16px calc(24px + env(keyboard-inset-height, 0px))',
+        padding: `12px 16px ${aboveKeyboard(24)}`,
       }}
     >
       <div

@@ -15,6 +15,7 @@ import {
   pastPagingThreshold,
   sheetTitleStyle,
 } from './modal_parts.tsx';
+import { KEYBOARD_INSET, aboveKeyboard } from '../../helper/keyboard_inset.ts';
 
 export interface ModalSurahFilterProps {
   /** The first page is loading: placeholders in place of the list. */
@@ -84,7 +85,7 @@ export function ModalSurahFilter({
         height: '95dvh',
         boxSizing: 'border-box',
         // The keyboard's height at the bottom: the search field and the list stay above it.
-        paddingBottom: 'env(keyboard-inset-height, 0px)',
+        paddingBottom: KEYBOARD_INSET,
         display: 'flex',
         flexDirection: 'column',
         background: AppColors.white,
@@ -115,7 +116,7 @@ export function ModalSurahFilter({
           onRefresh={() => onSearch(controller.text)}
           onScroll={onLoadMore}
           testId="surah-list"
-          bottomPadding="calc(20px + env(keyboard-inset-height, 0px))"
+          bottomPadding={aboveKeyboard(20)}
         >
           <div style={{ padding: '0 16px' }}>
             {shown.map((surah, i) => (

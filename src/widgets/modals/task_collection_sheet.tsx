@@ -14,6 +14,7 @@ import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { FormNote } from '../forms/form_note.tsx';
 import { useControllerText, type TextController } from '../forms/text_controller.ts';
+import { KEYBOARD_INSET } from '../../helper/keyboard_inset.ts';
 
 type Holder<T> = WritableAtom<T, [T], void>;
 
@@ -217,13 +218,13 @@ export function ModalCollectTask(props: ModalCollectTaskProps) {
         borderRadius: '16px 16px 0 0',
         paddingTop: 12,
         // Lifted above the on-screen keyboard; the list gives up that height to stay on screen.
-        paddingBottom: 'env(keyboard-inset-height, 0px)',
+        paddingBottom: KEYBOARD_INSET,
       }}
     >
       <SheetHandle />
       <div
         style={{
-          maxHeight: 'calc(90dvh - 38px - env(keyboard-inset-height, 0px))',
+          maxHeight: `calc(90dvh - 38px - ${KEYBOARD_INSET})`,
           overflowY: 'auto',
         }}
       >

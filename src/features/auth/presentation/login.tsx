@@ -33,6 +33,7 @@ import { authSignInStateNotifierProvider, AuthProvider } from '../data/auth_prov
 import { signInFailureMessage } from './components/sign_in_failure.ts';
 import { useCellController } from './components/use_cell_controller.ts';
 import './login.css';
+import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
 
 interface Titles {
   title: string;
@@ -95,7 +96,7 @@ export function Login({ argument: userType }: ArgumentProps<UserType>) {
             data-testid="login"
             style={{
               padding: '0 16px',
-              paddingBottom: 'calc(16px + env(keyboard-inset-height, 0px))',
+              paddingBottom: aboveKeyboard(16),
             }}
           >
             <h1

@@ -17,6 +17,7 @@ import { UiState } from '../../../widgets/ui_state.tsx';
 import type { SignupRequest } from '../domain/signup_request.ts';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
 import './login.css';
+import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
 
 /** A name is anything but blanks. */
 export const signUpNameValidator: Validator = (text) =>
@@ -64,7 +65,7 @@ export function SignUpParent() {
               flexDirection: 'column',
               alignItems: 'stretch',
               padding: '12px 16px 0',
-              paddingBottom: 'calc(28px + env(keyboard-inset-height, 0px))',
+              paddingBottom: aboveKeyboard(28),
             }}
           >
             <h1 style={{ ...FontTheme.headline(BOLD), margin: 0 }}>{t('label_register_title')}</h1>

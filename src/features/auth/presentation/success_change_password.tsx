@@ -7,6 +7,7 @@ import taskSuccess from '../../../assets/anims/task_success.json';
 import { VectorAnimation } from '../../../widgets/vector_animation.tsx';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
 import { ResetFlow } from './components/reset_flow.ts';
+import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
 
 /** "/success-change-password": the end of the reset; its button starts the app afresh. */
 export function SuccessChangePassword() {
@@ -22,7 +23,7 @@ export function SuccessChangePassword() {
             flexDirection: 'column',
             alignItems: 'center',
             padding: '0 16px',
-            paddingBottom: 'calc(16px + env(keyboard-inset-height, 0px))',
+            paddingBottom: aboveKeyboard(16),
           }}
         >
           <VectorAnimation src={taskSuccess} size={180} />

@@ -18,6 +18,7 @@ import {
   resetFailureMessage,
   ResetFlow,
 } from './components/reset_flow.ts';
+import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
 
 /** "/verification-code": the six digits of the e-mailed code; the sixth one sends the check. */
 export function VerificationCode() {
@@ -61,7 +62,7 @@ export function VerificationCode() {
             flexDirection: 'column',
             alignItems: 'center',
             padding: '0 16px',
-            paddingBottom: 'calc(16px + env(keyboard-inset-height, 0px))',
+            paddingBottom: aboveKeyboard(16),
           }}
         >
           <SvgRenderer

@@ -29,6 +29,7 @@ import {
 import { hideKeyboard } from './components/keyboard.ts';
 import { showModalConfirmAddStudent } from './components/modal_confirm_add_student.tsx';
 import './binding.css';
+import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
 
 /** How long the form shows placeholders while it switches between code and family card. */
 export const SIGN_UP_SWITCH_MS = 1800;
@@ -182,7 +183,7 @@ function StudentForm() {
         style={{
           marginTop: 'auto',
           paddingTop: 24,
-          paddingBottom: 'calc(24px + env(keyboard-inset-height, 0px))',
+          paddingBottom: aboveKeyboard(24),
         }}
       >
         <PrimaryButton

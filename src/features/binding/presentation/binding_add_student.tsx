@@ -33,6 +33,7 @@ import {
 } from './components/dialog_binding_student.tsx';
 import { hideKeyboard } from './components/keyboard.ts';
 import './binding.css';
+import { KEYBOARD_INSET } from '../../../helper/keyboard_inset.ts';
 
 /** The wait before the screen follows the relations, and the placeholders of a mode switch. */
 export const FOLLOW_RELATIONS_DELAY_MS = 1000;
@@ -207,7 +208,7 @@ export function BindingAddStudent() {
             style={{
               background: AppColors.white,
               padding: '12px 16px 28px',
-              marginBottom: 'env(keyboard-inset-height, 0px)',
+              marginBottom: KEYBOARD_INSET,
             }}
           >
             <PrimaryButton

@@ -18,6 +18,7 @@ import { relationStateNotifierProvider } from '../../student/home/data/home_prov
 import { bindingStateNotifierProvider } from '../data/binding_providers.ts';
 import { BindingAppBar } from './components/binding_app_bar.tsx';
 import { RelationItemAdd } from './components/student_rows.tsx';
+import { KEYBOARD_INSET } from '../../../helper/keyboard_inset.ts';
 
 /** Whether the typed digits are the birth date as ddMMyyyy; a student without one never matches. */
 export function typedDobMatches(dob: string | undefined, typed: string): boolean {
@@ -80,7 +81,7 @@ export function BindingVerification({ argument: student }: ArgumentProps<Student
             style={{
               background: AppColors.white,
               padding: '12px 16px 28px',
-              marginBottom: 'env(keyboard-inset-height, 0px)',
+              marginBottom: KEYBOARD_INSET,
             }}
           >
             <PrimaryButton
