@@ -7,7 +7,7 @@ import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SecondaryForm } from '../forms/secondary_form.tsx';
 import { useTextController } from '../forms/text_controller.ts';
 import { sheetPanel } from './modal_parts.tsx';
-import { aboveKeyboard } from '../../helper/keyboard_inset.ts';
+import { aboveKeyboard } from '../../helper/root_page.tsx';
 
 /** Removes the keyboard: the focused field gives up its focus. */
 function hideKeyboard() {

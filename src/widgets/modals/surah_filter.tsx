@@ -15,7 +15,7 @@ import {
   pastPagingThreshold,
   sheetTitleStyle,
 } from './modal_parts.tsx';
-import { KEYBOARD_INSET, aboveKeyboard } from '../../helper/keyboard_inset.ts';
+import { KEYBOARD_INSET, aboveKeyboard } from '../../helper/root_page.tsx';
 
 export interface ModalSurahFilterProps {
   /** The first page is loading: placeholders in place of the list. */

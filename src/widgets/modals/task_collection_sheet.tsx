@@ -14,7 +14,7 @@ import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { FormNote } from '../forms/form_note.tsx';
 import { useControllerText, type TextController } from '../forms/text_controller.ts';
-import { KEYBOARD_INSET } from '../../helper/keyboard_inset.ts';
+import { KEYBOARD_INSET } from '../../helper/root_page.tsx';
 
 type Holder<T> = WritableAtom<T, [T], void>;
 

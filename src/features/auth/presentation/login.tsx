@@ -12,7 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
 import { editionRow } from '../../../flavors/flavor.ts';
 import { AppHelper } from '../../../helper/app_helper.ts';
-import { rootWidget } from '../../../helper/root_page.tsx';
+import { aboveKeyboard, rootWidget } from '../../../helper/root_page.tsx';
 import { showSnackBar } from '../../../helper/snack_bar.ts';
 import { enumText, UserType } from '../../../helper/enums.ts';
 import { useScreenSize } from '../../../helper/extensions/screen_size.ts';
@@ -33,7 +33,6 @@ import { authSignInStateNotifierProvider, AuthProvider } from '../data/auth_prov
 import { signInFailureMessage } from './components/sign_in_failure.ts';
 import { useCellController } from './components/use_cell_controller.ts';
 import './login.css';
-import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
 
 interface Titles {
   title: string;

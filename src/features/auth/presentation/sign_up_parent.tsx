@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { IonRippleEffect } from '../../../widgets/ionic/ion_ripple_effect.ts';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
-import { rootWidget } from '../../../helper/root_page.tsx';
+import { aboveKeyboard, rootWidget } from '../../../helper/root_page.tsx';
 import { UserType } from '../../../helper/enums.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
@@ -17,7 +17,6 @@ import { UiState } from '../../../widgets/ui_state.tsx';
 import type { SignupRequest } from '../domain/signup_request.ts';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
 import './login.css';
-import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
 
 /** A name is anything but blanks. */
 export const signUpNameValidator: Validator = (text) =>

@@ -1,13 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { rootWidget } from '../../../helper/root_page.tsx';
+import { aboveKeyboard, rootWidget } from '../../../helper/root_page.tsx';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import taskSuccess from '../../../assets/anims/task_success.json';
 import { VectorAnimation } from '../../../widgets/vector_animation.tsx';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
 import { ResetFlow } from './components/reset_flow.ts';
-import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
 
 /** "/success-change-password": the end of the reset; its button starts the app afresh. */
 export function SuccessChangePassword() {

@@ -3,7 +3,7 @@ import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
-import { rootWidget } from '../../../helper/root_page.tsx';
+import { aboveKeyboard, rootWidget } from '../../../helper/root_page.tsx';
 import { showSnackBar, showSnackBarError } from '../../../helper/snack_bar.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
@@ -18,7 +18,6 @@ import {
   resetFailureMessage,
   ResetFlow,
 } from './components/reset_flow.ts';
-import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
 
 /** "/verification-code": the six digits of the e-mailed code; the sixth one sends the check. */
 export function VerificationCode() {

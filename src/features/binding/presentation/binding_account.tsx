@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserType } from '../../../helper/enums.ts';
 import { showBottomSheetLoadingDots } from '../../../helper/loading.tsx';
-import { rootWidget } from '../../../helper/root_page.tsx';
+import { aboveKeyboard, rootWidget } from '../../../helper/root_page.tsx';
 import { showSnackBarError } from '../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { useRouteEntry } from '../../../routes/page_hooks.ts';
@@ -29,7 +29,6 @@ import {
 import { hideKeyboard } from './components/keyboard.ts';
 import { showModalConfirmAddStudent } from './components/modal_confirm_add_student.tsx';
 import './binding.css';
-import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
 
 /** How long the form shows placeholders while it switches between code and family card. */
 export const SIGN_UP_SWITCH_MS = 1800;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
 import { GlobalState } from '../../../helper/enums.ts';
-import { rootWidget } from '../../../helper/root_page.tsx';
+import { KEYBOARD_INSET, rootWidget } from '../../../helper/root_page.tsx';
 import { showSnackBar } from '../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { useBackGuard } from '../../../routes/page_hooks.ts';
@@ -33,7 +33,6 @@ import {
 } from './components/dialog_binding_student.tsx';
 import { hideKeyboard } from './components/keyboard.ts';
 import './binding.css';
-import { KEYBOARD_INSET } from '../../../helper/keyboard_inset.ts';
 
 /** The wait before the screen follows the relations, and the placeholders of a mode switch. */
 export const FOLLOW_RELATIONS_DELAY_MS = 1000;

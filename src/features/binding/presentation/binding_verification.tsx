@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { reformatDob } from '../../../helper/extensions/text.ts';
-import { rootWidget } from '../../../helper/root_page.tsx';
+import { KEYBOARD_INSET, rootWidget } from '../../../helper/root_page.tsx';
 import { showSnackBar } from '../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import type { ArgumentProps } from '../../../routes/route_args.ts';
@@ -18,7 +18,6 @@ import { relationStateNotifierProvider } from '../../student/home/data/home_prov
 import { bindingStateNotifierProvider } from '../data/binding_providers.ts';
 import { BindingAppBar } from './components/binding_app_bar.tsx';
 import { RelationItemAdd } from './components/student_rows.tsx';
-import { KEYBOARD_INSET } from '../../../helper/keyboard_inset.ts';
 
 /** Whether the typed digits are the birth date as ddMMyyyy; a student without one never matches. */
 export function typedDobMatches(dob: string | undefined, typed: string): boolean {
