@@ -73,6 +73,7 @@ test('a new parent binds a child by code and birth date right after signing up',
   await expectStack(page, ['/signup-parent-initial-add-student', '/binding-account']);
   // The school's code holds slashes: it goes out as one path segment.
   await field(page, 'binding-code').fill('SP/2025/0033');
+  await markPresentedSheets(page);
   await button(page, 'binding-verify').click();
   await expect(page.getByTestId('confirm-student-sheet')).toContainText('Fajar Pratama');
   expect(lookups).toEqual(['/api/v2/student/SP%2F2025%2F0033']);
@@ -81,6 +82,7 @@ test('a new parent binds a child by code and birth date right after signing up',
   // It opens at 80 % of the screen whatever its content; a drag on its handle leaves it at 60 %,
   // and a drag on its content brings it back up.
   const shown = await confirmSheetHeight(page);
+  await expect(page.locator('ion-modal').last()).toHaveAttribute('data-presented', 'true');
   await expect.poll(shown).toBe(Math.round(844 * 0.8));
   await dragSheet(page, 10, 160);
   await expect.poll(shown).toBe(Math.round(844 * 0.6));
@@ -122,9 +124,31 @@ async function confirmSheetHeight(page: Page) {
   };
 }
 
-/** Drags the top sheet from `from` px below its top edge by `by` px, in small steps. */
+/**
+ * Marks each sheet once it has presented: its drag gesture is live only from then, some time after
+ * it shows at its height.
+ */
+async function markPresentedSheets(page: Page) {
+  await page.evaluate(() =>
+    document.addEventListener('ionModalDidPresent', (e) => {
+      if (e.target instanceof HTMLElement) e.target.dataset['presented'] = 'true';
+    }),
+  );
+}
+
+/**
+ * Drags the top sheet from `from` px below its top edge by `by` px, in small steps, and waits until
+ * it has settled at a stop: its gesture is off while it snaps, and back on with that event.
+ */
 async function dragSheet(page: Page, from: number, by: number) {
-  const box = await page.locator('ion-modal').last().locator('.modal-wrapper').boundingBox();
+  const modal = page.locator('ion-modal').last();
+  await modal.evaluate((m: HTMLElement) => {
+    m.dataset['settled'] = 'false';
+    m.addEventListener('ionBreakpointDidChange', () => (m.dataset['settled'] = 'true'), {
+      once: true,
+    });
+  });
+  const box = await modal.locator('.modal-wrapper').boundingBox();
   if (!box) throw new Error('no sheet');
   const y = box.y + from;
   await page.mouse.move(195, y);
@@ -135,6 +159,7 @@ async function dragSheet(page: Page, from: number, by: number) {
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
+  await expect(modal).toHaveAttribute('data-settled', 'true');
 }
 
 async function demoCall(path: string, init: { method?: string; token?: string; body?: object }) {

@@ -192,8 +192,11 @@ test('days in two months, one removed: the summary and the sent "permit_date"', 
   await topPage(page).getByTestId('permit-actions').click();
   await topPage(page).getByTestId('permit-action-days').click();
   const calendar = page.getByTestId('permit-calendar');
-  // Opened from the list, the calendar proposes today.
-  await expect(calendar.locator('[data-look="chosen"]')).toHaveCount(1);
+  // Opened from the list, the calendar proposes today (shown again on the next month's page in
+  // the month's last week).
+  await expect(calendar.getByTestId('calendar-page-0').locator('[data-look="chosen"]')).toHaveCount(
+    1,
+  );
   await calendar.getByTestId('calendar-tab-1').click();
   const next = calendar.getByTestId('calendar-page-1').locator('[data-look="available"]');
   const first = next.nth(0);
