@@ -7,12 +7,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { tapHomeMenu } from './support/home_menu.ts';
 import { fakeRearCamera, qrImage, showToCamera } from './support/rear_camera.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
+import { topPage, stackNames, START_UP } from './support/auth_pages.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
-const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const MONTHS = [
   'Januari',
   'Februari',
@@ -54,12 +53,9 @@ async function signInAsStudent(page: Page): Promise<void> {
 /** From the home's menu row: the daily kind's tile or the lesson kind's. */
 async function openAttendance(page: Page, kind: 'student' | 'course'): Promise<void> {
   await tapHomeMenu(page, kind === 'student' ? 'Kehadiran' : 'Pelajaran');
-  await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/attendance-student']);
+  await expect.poll(() => stackNames(page)).toEqual(['/main-student', '/attendance-student']);
   await expect(topPage(page).getByTestId('attendance-list')).toBeVisible(START_UP);
 }
-
-const stackOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__kalvo.stack().map((e) => e.name));
 
 test('the student reads both kinds of attendance and picks another month', async ({ page }) => {
   await signInAsStudent(page);
@@ -149,7 +145,7 @@ test('a QR code of today records the presence; other codes are refused with a me
 
   await scan(images.today);
   await expect
-    .poll(() => stackOf(page), START_UP)
+    .poll(() => stackNames(page), START_UP)
     .toEqual(['/main-student', '/attendance-student', '/attendance-scan-success']);
   const card = topPage(page).getByTestId('presence-card');
   await expect(card.getByTestId('presence-name')).toHaveText('Ani Wijaya');
@@ -157,7 +153,7 @@ test('a QR code of today records the presence; other codes are refused with a me
   await expect(card.getByTestId('presence-time')).not.toHaveText('-');
   await page.screenshot({ path: `${SHOTS}/attendance_scan_success.png` });
   await topPage(page).getByTestId('attendance-success-back').click();
-  await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/attendance-student']);
+  await expect.poll(() => stackNames(page)).toEqual(['/main-student', '/attendance-student']);
   // The list was asked again: today's record heads it.
   const day = `${DAYS[today.getDay()]}, ${pad(today.getDate())} ${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
   await expect(topPage(page).getByTestId('attendance-row').first()).toContainText(day);

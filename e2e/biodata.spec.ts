@@ -6,25 +6,13 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { chooseChild, restoreDefaultChild, tapMoreMenu } from './support/home_menu.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
+import { topPage, idle, stackNames, START_UP } from './support/auth_pages.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
-const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-function stackNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window as unknown as TestWindow).__kalvo.stack().map((entry) => entry.name),
-  );
-}
-
 const expectStack = (page: Page, names: string[]) =>
   expect.poll(() => stackNames(page), START_UP).toEqual(names);
-
-function idle(page: Page): Promise<void> {
-  return page.evaluate(() => (window as unknown as TestWindow).__kalvo.idle());
-}
 
 async function signIn(page: Page, who: 'student' | 'parent'): Promise<void> {
   await page.goto('/');

@@ -4,26 +4,23 @@
 // from the home's "more" sheet, showing the father's address whatever parent was opened last; a
 // health record created then updated; the school type read back. The hub opens from that sheet too.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { openParentSignIn, signIn } from './support/auth_pages.ts';
+import {
+  openParentSignIn,
+  signIn,
+  topPage,
+  idle,
+  stackNames,
+  START_UP,
+} from './support/auth_pages.ts';
 import { tapMoreMenu } from './support/home_menu.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
-const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-function stackNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window as unknown as TestWindow).__kalvo.stack().map((entry) => entry.name),
-  );
-}
-
 const expectStack = (page: Page, names: string[]) =>
   expect.poll(() => stackNames(page), START_UP).toEqual(names);
 
-const idle = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__kalvo.idle());
 const pop = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__kalvo.pop());
 
 /** The demo parent signs in (Ani is his default child) and opens the hub from the "more" sheet. */

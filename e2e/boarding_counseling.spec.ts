@@ -1,13 +1,11 @@
 // Counselling as a parent of a boarding child meets it: from the home's more sheet to the counts,
 // the filter and a case. The child chosen on the home is given back to Ani afterwards.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { chooseChild, restoreDefaultChild, tapMoreMenu } from './support/home_menu.ts';
 import { signInAsParent } from './support/session.ts';
+import { topPage, START_UP } from './support/auth_pages.ts';
 
-const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
 test.afterEach(() => restoreDefaultChild());
 
 test('counselling: counts, tips, a category and the last 30 days applied, and a case', async ({

@@ -3,11 +3,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { restoreDefaultChild } from './support/home_menu.ts';
 import { signInAsParent } from './support/session.ts';
+import { topPage, START_UP } from './support/auth_pages.ts';
 
-const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
 test.afterEach(() => restoreDefaultChild());
 
 async function switchChild(page: Page, name: string) {

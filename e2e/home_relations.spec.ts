@@ -2,20 +2,7 @@
 // same device (the first one's session ran out, nobody signed out) gets only their own child.
 // Needs a test build (`VITE_TEST_HOOKS=1 npx vite build`) for `window.__kalvo`, and the demo server.
 import { expect, test, type Page } from '@playwright/test';
-import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
-
-type TestWindow = Window & { __kalvo: KalvoTestHooks };
-
-// The start-up waits a second between its requests, so its screens take a few seconds to come.
-const START_UP = { timeout: 20_000 };
-
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-function stackNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window as unknown as TestWindow).__kalvo.stack().map((entry) => entry.name),
-  );
-}
+import { topPage, stackNames, START_UP } from './support/auth_pages.ts';
 
 /** The stored preferences by key, as the app wrote them (JSON texts). */
 function storedPreferences(page: Page): Promise<Record<string, string>> {

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import type { TestLog } from '../src/routes/test_pages.tsx';
+import { topPage, idle } from './support/auth_pages.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks; __e2eLog?: TestLog };
 
@@ -13,10 +14,6 @@ async function openApp(page: Page, route = '/e2e-home'): Promise<void> {
   await page.waitForFunction(() => (window as unknown as TestWindow).__kalvo !== undefined);
   await idle(page);
   expect(errors).toEqual([]);
-}
-
-function idle(page: Page): Promise<void> {
-  return page.evaluate(() => (window as unknown as TestWindow).__kalvo.idle());
 }
 
 /** Starts a navigation without waiting for its page's result, then waits for it to finish. */
@@ -45,8 +42,6 @@ function testLog(page: Page): Promise<TestLog> {
 }
 
 const pages = (page: Page) => page.locator('ion-router-outlet > .ion-page');
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
 function pressBack(page: Page): Promise<void> {
   // What the Android shell fires; Ionic dispatches it by priority.
   return page.evaluate(() => {

@@ -3,21 +3,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { signInAsParent } from './support/session.ts';
+import { topPage, idle } from './support/auth_pages.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
-
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 async function open(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(([n, a]) => void (window as unknown as TestWindow).__kalvo.push(n, a), [
     name,
     args,
   ] as const);
-}
-
-/** Resolves once every navigation, with its animation, has finished. */
-function idle(page: Page): Promise<void> {
-  return page.evaluate(() => (window as unknown as TestWindow).__kalvo.idle());
 }
 
 const tiles = (page: Page) => topPage(page).getByTestId('news-tile');

@@ -1,16 +1,8 @@
 // The inbox as a signed-in parent uses it: a tap marks a notification read and the bell's count
 // drops; mark-all clears the count. The home shows the first three news items under its header.
 import { expect, test, type Page } from '@playwright/test';
-import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { signInAsParent } from './support/session.ts';
-
-type TestWindow = Window & { __kalvo: KalvoTestHooks };
-
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-function idle(page: Page): Promise<void> {
-  return page.evaluate(() => (window as unknown as TestWindow).__kalvo.idle());
-}
+import { topPage, idle } from './support/auth_pages.ts';
 
 /** Lets an overlay's entrance (a fade inside its shadow root) finish, for a screenshot only. */
 async function settled(page: Page): Promise<void> {

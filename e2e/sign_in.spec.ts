@@ -1,30 +1,8 @@
 // The first start of a new user: onboarding, sign-in, the shell, a restart and a wiped store.
 // Needs a test build (`VITE_TEST_HOOKS=1 npx vite build`) for `window.__kalvo`, and the demo server.
 import { expect, test, type Page } from '@playwright/test';
-import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
+import { topPage, idle, START_UP, expectStack } from './support/auth_pages.ts';
 
-type TestWindow = Window & { __kalvo: KalvoTestHooks };
-
-// The start-up waits a second between its requests, so its screens take a few seconds to come.
-const START_UP = { timeout: 20_000 };
-
-function stackNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window as unknown as TestWindow).__kalvo.stack().map((entry) => entry.name),
-  );
-}
-
-/** Waits until the navigator holds exactly these routes, bottom first. */
-async function expectStack(page: Page, names: string[]): Promise<void> {
-  await expect.poll(() => stackNames(page), START_UP).toEqual(names);
-}
-
-/** Resolves once every navigation, with its animation, has finished. */
-function idle(page: Page): Promise<void> {
-  return page.evaluate(() => (window as unknown as TestWindow).__kalvo.idle());
-}
-
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 const cta = (page: Page) => page.getByTestId('onboard-cta');
 
 /** Scrolls the pager to a page as a swipe would and lets it settle there. */

@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { tapHomeMenu } from './support/home_menu.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { saveDateRange } from './support/date_range.ts';
+import { topPage, stackNames, START_UP } from './support/auth_pages.ts';
 
 type TestWindow = Window & {
   __kalvo: KalvoTestHooks;
@@ -13,12 +14,7 @@ type TestWindow = Window & {
   __plantedLinkRan?: boolean;
 };
 
-const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const stackOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__kalvo.stack().map((e) => e.name));
-
 async function signInAsStudent(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
@@ -27,7 +23,7 @@ async function signInAsStudent(page: Page): Promise<void> {
   await login.getByTestId('login-username').locator('input').fill('ani.wijaya');
   await login.getByTestId('login-password').locator('input').fill('siswa123');
   await login.getByTestId('login-submit').click();
-  await expect.poll(() => stackOf(page), START_UP).toEqual(['/main-student']);
+  await expect.poll(() => stackNames(page), START_UP).toEqual(['/main-student']);
 }
 
 const tab = (page: Page, i: number) => topPage(page).getByTestId(`material-tab-${i}`);
@@ -85,7 +81,7 @@ test('the student browses the three periods, pages "all" and filters "today" by 
   });
   await signInAsStudent(page);
   await tapHomeMenu(page, 'Materi');
-  await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/study-material']);
+  await expect.poll(() => stackNames(page)).toEqual(['/main-student', '/study-material']);
   await expect(rows(page).first()).toBeVisible(START_UP);
   await expect.poll(() => countOf(page, 2)).toBeGreaterThan(0);
   await page.screenshot({ path: `${SHOTS}/study_material_all.png` });
@@ -141,7 +137,7 @@ test('an open material shows its body without the planted script and takes one r
   await tab(page, 2).click();
   await rows(page).filter({ hasText: 'Persamaan Linear' }).first().click();
   await expect
-    .poll(() => stackOf(page))
+    .poll(() => stackNames(page))
     .toEqual(['/main-student', '/study-material', '/study-material-detail']);
   const detail = topPage(page);
   await expect(detail.getByTestId('html-content')).toContainText('bab 3');

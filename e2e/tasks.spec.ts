@@ -6,6 +6,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { saveDateRange } from './support/date_range.ts';
+import { topPage, idle, stackNames, START_UP } from './support/auth_pages.ts';
 
 type TestWindow = Window & {
   __kalvo: KalvoTestHooks;
@@ -13,22 +14,9 @@ type TestWindow = Window & {
   __plantedLinkRan?: boolean;
 };
 
-const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-function stackNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window as unknown as TestWindow).__kalvo.stack().map((entry) => entry.name),
-  );
-}
-
 const expectStack = (page: Page, names: string[]) =>
   expect.poll(() => stackNames(page), START_UP).toEqual(names);
-
-function idle(page: Page): Promise<void> {
-  return page.evaluate(() => (window as unknown as TestWindow).__kalvo.idle());
-}
 
 async function open(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(([n, a]) => void (window as unknown as TestWindow).__kalvo.push(n, a), [

@@ -7,15 +7,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { signInAsCampusStudent } from '../support/session.ts';
 import type { KalvoTestHooks } from '../../src/routes/test_hooks.ts';
 import { fakeRearCamera, showToCamera } from '../support/rear_camera.ts';
+import { topPage, stackNames, START_UP } from '../support/auth_pages.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
-const START_UP = { timeout: 20_000 };
 const SHOTS = 'test-results/screens';
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-const stackOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as TestWindow).__kalvo.stack().map((e) => e.name));
-
 const home = (page: Page) => page.getByTestId('home-campus');
 
 /** What the Android shell fires on its back button; Ionic dispatches it by priority. */
@@ -72,7 +68,7 @@ test('the campus home, its "more" sheet and a bank row to its page', async ({ pa
     'BNI Tap Cash',
     'BNI Mobile Banking',
   ]);
-  expect(await stackOf(page)).toEqual(['/main-student']);
+  expect(await stackNames(page)).toEqual(['/main-student']);
   const tapCash = more.locator('[data-code="bni-tap-cash-nfc"]');
   await expect(tapCash.getByTestId('row-raster')).toBeVisible();
   await expect(more.locator('[data-code="pbob"]').getByTestId('row-vector')).toBeVisible();
@@ -80,7 +76,7 @@ test('the campus home, its "more" sheet and a bank row to its page', async ({ pa
 
   await tapCash.click();
   await expect(more).toBeHidden();
-  await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/bni-tap-cash-nfc']);
+  await expect.poll(() => stackNames(page)).toEqual(['/main-student', '/bni-tap-cash-nfc']);
   // The home under it is hidden once the page transition has ended.
   await expect(topPage(page)).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/campus_bank_tap_cash.png` });
@@ -113,7 +109,7 @@ test('the tap-cash pages lead to the top-up payment page', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/campus_bank_top_up.png` });
   await amount.getByTestId('top-up-pay').click();
   await expect
-    .poll(() => stackOf(page))
+    .poll(() => stackNames(page))
     .toEqual([
       '/main-student',
       '/bni-tap-cash-nfc',
@@ -164,13 +160,13 @@ test('the online test: its confirmation, the room, the question and back to the 
   await topPage(page).getByTestId('cbt-take').click();
   await page.getByTestId('cbt-later').click();
   await expect(page.getByTestId('cbt-confirm-sheet')).toBeHidden();
-  expect(await stackOf(page)).toEqual(['/main-student', '/cbt-schedule', '/cbt-detail']);
+  expect(await stackNames(page)).toEqual(['/main-student', '/cbt-schedule', '/cbt-detail']);
   await topPage(page).getByTestId('cbt-take').click();
   await page.getByTestId('cbt-start').click();
   await expect(topPage(page).getByTestId('cbt-loading')).toBeVisible();
   const question = topPage(page).getByTestId('question-card');
   await expect(question).toBeVisible({ timeout: 5_000 });
-  expect(await stackOf(page)).toEqual([
+  expect(await stackNames(page)).toEqual([
     '/main-student',
     '/cbt-schedule',
     '/cbt-detail',
@@ -182,7 +178,9 @@ test('the online test: its confirmation, the room, the question and back to the 
   await options.filter({ hasText: 'Haute Couture' }).click();
   await expect(question.locator('[aria-checked="true"]')).toHaveText('Haute Couture');
   await pressBack(page);
-  await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/cbt-schedule', '/cbt-detail']);
+  await expect
+    .poll(() => stackNames(page))
+    .toEqual(['/main-student', '/cbt-schedule', '/cbt-detail']);
 });
 
 test('the course attendance: the card QR of "Display QR" through the scanner shows "Absen berhasil"', async ({
@@ -193,13 +191,13 @@ test('the course attendance: the card QR of "Display QR" through the scanner sho
   // The student's own card QR, as "/kalvocard-qr" draws it, is what the camera sees.
   await page.getByTestId('main-student-bar').getByRole('tab', { name: 'KTM' }).click();
   await page.getByTestId('ktm-display-qr').click();
-  await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/kalvocard-qr']);
+  await expect.poll(() => stackNames(page)).toEqual(['/main-student', '/kalvocard-qr']);
   const code = topPage(page).getByTestId('kalvo-card-qr-code');
   await expect(code).toBeVisible(START_UP);
   const shot = await code.screenshot({ animations: 'disabled' });
   await showToCamera(page, `data:image/png;base64,${shot.toString('base64')}`);
   await pressBack(page);
-  await expect.poll(() => stackOf(page)).toEqual(['/main-student']);
+  await expect.poll(() => stackNames(page)).toEqual(['/main-student']);
   await page.getByTestId('main-student-bar').getByRole('tab', { name: 'Beranda' }).click();
   await home(page).getByTestId('campus-menu-item').first().click();
   await expect(topPage(page).getByTestId('absence-course')).toHaveCount(6);
@@ -210,7 +208,7 @@ test('the course attendance: the card QR of "Display QR" through the scanner sho
   await expect(topPage(page).getByTestId('absence-campus-scan')).toBeVisible();
   await expect(topPage(page).getByText('Absen berhasil')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: `${SHOTS}/campus_absence_success.png` });
-  expect(await stackOf(page)).toEqual([
+  expect(await stackNames(page)).toEqual([
     '/main-student',
     '/absence-campus',
     '/absence-campus-detail',
@@ -218,7 +216,7 @@ test('the course attendance: the card QR of "Display QR" through the scanner sho
   ]);
   await topPage(page).getByTestId('absence-success-back').click();
   await expect
-    .poll(() => stackOf(page))
+    .poll(() => stackNames(page))
     .toEqual(['/main-student', '/absence-campus', '/absence-campus-detail']);
 });
 
@@ -252,5 +250,5 @@ test('the KTM tab: the card face, the balance hidden and shown, and the history'
   await expect(ktm.getByTestId('ktm-sheet')).toHaveAttribute('data-fraction', '1.00');
 
   await ktm.getByTestId('ktm-settings').click();
-  await expect.poll(() => stackOf(page)).toEqual(['/main-student', '/edit-account']);
+  await expect.poll(() => stackNames(page)).toEqual(['/main-student', '/edit-account']);
 });

@@ -21,6 +21,7 @@ export async function expectStack(page: Page, names: string[]): Promise<void> {
   await expect.poll(() => stackNames(page), START_UP).toEqual(names);
 }
 
+/** Resolves once every navigation, with its animation, has finished. */
 export function idle(page: Page): Promise<void> {
   return page.evaluate(() => (window as unknown as TestWindow).__kalvo.idle());
 }

@@ -1,19 +1,6 @@
 // Signing in as the demo accounts through the app's own screens.
 import { expect, type Page } from '@playwright/test';
-import type { KalvoTestHooks } from '../../src/routes/test_hooks.ts';
-
-type TestWindow = Window & { __kalvo: KalvoTestHooks };
-
-// The start-up waits a second between its requests, so its screens take a few seconds to come.
-const START_UP = { timeout: 20_000 };
-
-const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-
-function stackNames(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() =>
-    (window as unknown as TestWindow).__kalvo.stack().map((entry) => entry.name),
-  );
-}
+import { topPage, stackNames, START_UP } from './auth_pages.ts';
 
 interface OnboardingSignIn {
   /** The onboarding page whose button leads to this user type's sign-in. */
