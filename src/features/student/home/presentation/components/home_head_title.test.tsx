@@ -129,7 +129,10 @@ describe('HomeHeadTitleParent', () => {
     const reload = demo.hold(/^GET v2\/user_relations/);
     renderHost(<HomeHeadTitleParent bell={bell} />);
     await waitFor(() => expect(selected()).toMatchObject({ id: 3101, name: 'Ani Wijaya' }));
-    expect(screen.getByTestId('home-header-name').textContent).toBe('Ani Wijaya');
+    // The header renders after the selection is stored; the reload is still held meanwhile.
+    await waitFor(() =>
+      expect(screen.getByTestId('home-header-name').textContent).toBe('Ani Wijaya'),
+    );
     await waitFor(() =>
       expect(demo.seen.filter((l) => l.startsWith('GET v2/user_relations'))).toHaveLength(2),
     );
