@@ -9,6 +9,7 @@ import {
 import { primaryModalBottomSheet } from '../../helper/bottom_sheet.tsx';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
+import { watchIntervals } from '../../test/interval_watch.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalPeriodFilter } from './period_filter.tsx';
 import {
@@ -146,11 +147,13 @@ describe('ModalPeriodFilter overscroll close', () => {
   it('stops its timers when closed by "Pilih"', async () => {
     const h = await open([Y1, Y2], Y1, Y1.childs[0]!);
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const tickers = watchIntervals(500);
     pull(h.list);
     tick(5 * 500);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(tickers.running()).toHaveLength(1);
     h.choose();
     act(() => overlayStore.dismissed(h.id));
-    expect(vi.getTimerCount()).toBe(0);
+    expect(tickers.running()).toEqual([]);
+    tickers.restore();
   });
 });

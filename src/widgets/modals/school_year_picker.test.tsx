@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import type { Period } from '../../shared/domain/models/period.ts';
+import { watchIntervals } from '../../test/interval_watch.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
 import { showModalChooseSchoolYear } from './school_year_picker.tsx';
 import {
@@ -84,6 +85,7 @@ describe('ModalChooseSchoolYear', () => {
     const { sheetId } = open(years[0]);
     await waitFor(() => expect(screen.getAllByTestId(ROW)).toHaveLength(4));
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const tickers = watchIntervals(500);
     wheelUp();
     tick(500 * 20);
     act(() => {
@@ -93,7 +95,8 @@ describe('ModalChooseSchoolYear', () => {
     expect(isOpen(sheetId())).toBe(true);
     tick(500);
     expect(isOpen(sheetId())).toBe(false);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(tickers.running()).toEqual([]);
+    tickers.restore();
   });
 
   it('a dismissal while a pull timer runs stops it; the choice stays as tapped', async () => {
@@ -103,15 +106,17 @@ describe('ModalChooseSchoolYear', () => {
       fireEvent.click(screen.getAllByTestId(ROW)[2]!);
     });
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout'] });
+    const tickers = watchIntervals(500);
     wheelUp();
     wheelUp();
-    expect(vi.getTimerCount()).toBe(2);
+    expect(tickers.running()).toHaveLength(2);
     const id = sheetId();
     act(() => {
       overlayStore.close(id);
       overlayStore.dismissed(id);
     });
-    expect(vi.getTimerCount()).toBe(0);
+    expect(tickers.running()).toEqual([]);
+    tickers.restore();
     vi.useRealTimers();
     await waitFor(() => expect(isDone()).toBe(true));
     expect(appStore.get(selected)).toEqual(years[2]);

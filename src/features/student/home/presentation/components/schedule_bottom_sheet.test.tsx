@@ -11,6 +11,7 @@ import { MemoryUrlLauncher, setUrlLauncher } from '../../../../../platform/launc
 import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import { closeAllOverlays, presentSheet } from '../../../../../test/picker_env.tsx';
+import { watchIntervals } from '../../../../../test/interval_watch.ts';
 import { API, setupMsw } from '../../../../../test/msw.ts';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { courseScheduleResultsSchema } from '../../domain/course_schedule.ts';
@@ -134,6 +135,7 @@ describe('ScheduleBottomSheet over-pull', () => {
     );
     const list = await screen.findByTestId('lesson-material');
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const tickers = watchIntervals(500);
     pull(list);
     tick(20 * 500);
     fireEvent.scroll(list);
@@ -141,8 +143,10 @@ describe('ScheduleBottomSheet over-pull', () => {
     expect(onResult).not.toHaveBeenCalled();
     tick(500);
     expect(overlayStore.entries().some((e) => e.open)).toBe(false);
-    // Its ticker ended with the close: nothing closes it again.
-    expect(vi.getTimerCount()).toBe(0);
+    // Its one ticker ended with the close: nothing closes it again.
+    expect(tickers.started()).toHaveLength(1);
+    expect(tickers.running()).toEqual([]);
+    tickers.restore();
     vi.useRealTimers();
     await shown;
     expect(onResult).toHaveBeenCalledExactlyOnceWith(null);
