@@ -16,6 +16,7 @@ import {
   type ResponseApiToken,
 } from '../../../shared/domain/models/api_token.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
+import { appStore } from '../../../services/api/state/app_store.ts';
 import { configFlags, configResponseSchema, dataConfigToJson } from '../domain/config_response.ts';
 import type { ConfigResponse } from '../domain/config_response.ts';
 import {
@@ -195,6 +196,8 @@ export class AuthDatasource {
   logout(): AuthResult<unknown> {
     const identifier = 'AuthDatasource.logout';
     const generation = sessionGeneration;
+    // From here no request of this account leaves (its providers hold their requests).
+    appStore.set(HomeUIState.signedIn, false);
     const outcome = (async () => {
       const reply = await this.boundedReply(
         this.raw(identifier, () => this.network.post('v2/logout')),

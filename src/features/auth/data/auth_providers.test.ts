@@ -6,6 +6,7 @@ import { F } from '../../../flavors/flavor.ts';
 import { GlobalState } from '../../../helper/enums.ts';
 import { MemoryPushClient, setPushClient } from '../../../platform/push_client.ts';
 import { AppException } from '../../../services/api/core/app_exception.ts';
+import { dropFreshReplies } from '../../../services/api/core/shared_gets.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import type { NotifierProvider } from '../../../services/api/state/state_notifier.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
@@ -83,6 +84,8 @@ describe('providers with an initial call', () => {
     const first = await settled(loading);
     expect(appStore.get(loading)).toBe(first);
     expect(count).toEqual({ [path]: 1 });
+    // Past the reply kept for reuse, as after a pull-to-refresh.
+    dropFreshReplies();
     provider.invalidate();
     await settled(loading);
     expect(count).toEqual({ [path]: 2 });

@@ -19,9 +19,11 @@ import { newsRepoListProvider } from '../data/news_providers.ts';
 import { newsItemSchema, type NewsItem } from '../domain/news_item.ts';
 import { NewsDetail, filesOf, slidesOf } from './news_detail.tsx';
 import { newsPlainText } from './news_share.ts';
+import { openSession } from '../../../test/session.ts';
 
 const server = setupMsw();
 beforeAll(useIndonesian);
+beforeEach(openSession);
 
 let launcher: MemoryUrlLauncher;
 let sharer: MemorySharer;

@@ -88,6 +88,7 @@ describe('the card strip', () => {
   });
 
   it('without a card: "Rp0" and the no-card message, no screen opens', async () => {
+    appStore.set(HomeUIState.userIdSelected, 1102);
     card(null);
     renderAsPage(
       '/main-student',
@@ -102,6 +103,7 @@ describe('the card strip', () => {
   });
 
   it('without a child every action offers to bind one, even with a card loaded', async () => {
+    appStore.set(HomeUIState.userIdSelected, 1102);
     card({ card_balance_formatted: 'Rp 5.000' });
     renderAsPage(
       '/main-student',

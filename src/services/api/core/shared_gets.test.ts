@@ -1,8 +1,9 @@
-import { okAsync, ResultAsync } from 'neverthrow';
+import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
+import { AppException } from './app_exception.ts';
 import type { AppResponse } from './app_response.ts';
 import type { NetworkService } from './network_service.ts';
-import { SharedGets } from './shared_gets.ts';
+import { dropFreshReplies, FRESH_FOR_MS, SharedGets } from './shared_gets.ts';
 
 /** A service whose GETs answer when told to; every call is recorded. */
 function slowService() {
@@ -47,18 +48,87 @@ describe('SharedGets', () => {
     await Promise.all([first, second]);
   });
 
-  it('a GET after the reply has come, and every other method, goes out again', async () => {
-    const { inner, get, post, answerAll } = slowService();
-    const service = new SharedGets(inner, () => Promise.resolve('t'));
-    const first = service.get('v2/me');
+  // The replies a GET may get without a request of its own: 100 ms after an answer (the views'
+  // delayed reloads), never once the answer has aged, after a write or a pull, or after a failure.
+  it.each<[string, (service: SharedGets, clock: { ms: number }) => unknown, number]>([
+    ['100 ms after the reply', (_s, clock) => (clock.ms += 100), 1],
+    ['once the reply has aged', (_s, clock) => (clock.ms += FRESH_FOR_MS), 2],
+    ['after a POST', (s) => s.post('v2/logout'), 2],
+    ['after a PUT', (s) => s.put('v2/user_relations/702', { default: true }), 2],
+    ['after a DELETE', (s) => s.delete('v2/user_relations/702', 702), 2],
+    ['after an upload', (s) => s.postUpload('v2/upload', new FormData()), 2],
+    ['after a pull-to-refresh', () => dropFreshReplies(), 2],
+  ])('a second GET %s makes %s request(s) in all', async (_n, between, requests) => {
+    const { inner, get, answerAll } = slowService();
+    const clock = { ms: 0 };
+    const service = new SharedGets(
+      inner,
+      () => Promise.resolve('t'),
+      () => clock.ms,
+    );
+    const first = service.get('v2/user_relations');
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
     answerAll();
-    await first;
-    const again = service.get('v2/me');
+    const reply = (await first)._unsafeUnwrap();
+    await between(service, clock);
+    const again = service.get('v2/user_relations');
+    if (requests > 1) await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(requests));
+    answerAll();
+    const second = (await again)._unsafeUnwrap();
+    expect(get).toHaveBeenCalledTimes(requests);
+    expect(second === reply).toBe(requests === 1);
+  });
+
+  it('a failed GET answers only those that joined it in flight', async () => {
+    let calls = 0;
+    const get = vi.fn(() => {
+      calls += 1;
+      return calls === 1
+        ? errAsync<AppResponse, AppException>(new AppException('offline', 503))
+        : okAsync<AppResponse, AppException>({ statusCode: 200, data: {} });
+    });
+    const inner = { get } as unknown as NetworkService;
+    const service = new SharedGets(
+      inner,
+      () => Promise.resolve('t'),
+      () => 0,
+    );
+    const [a, b] = await Promise.all([service.get('v2/me'), service.get('v2/me')]);
+    expect([a.isErr(), b.isErr()]).toEqual([true, true]);
+    expect((await service.get('v2/me')).isOk()).toBe(true);
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('a GET asked after a write gets no reply asked before the write was answered', async () => {
+    const { inner, get, post: otherWrites, answerAll } = slowService();
+    let answerWrite = () => {};
+    const post = vi.fn(() =>
+      ResultAsync.fromSafePromise(
+        new Promise<AppResponse>((resolve) => {
+          answerWrite = () => resolve({ statusCode: 200, data: {} });
+        }),
+      ),
+    );
+    const service = new SharedGets(
+      { ...inner, post },
+      () => Promise.resolve('t'),
+      () => 0,
+    );
+    const before = service.get('v2/user_relations');
+    const write = service.post('v2/user_relations');
+    // Asked while the write is on its way, and answered before it: it may not hold the change.
+    const during = service.get('v2/user_relations');
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     answerAll();
-    await again;
-    await Promise.all([service.post('v2/static_token'), service.post('v2/static_token')]);
-    expect(post).toHaveBeenCalledTimes(2);
+    await Promise.all([before, during]);
+    answerWrite();
+    await write;
+    const after = service.get('v2/user_relations');
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(3));
+    answerAll();
+    await after;
+    // Writes always go out.
+    await Promise.all([service.put('v2/user_relations/1'), service.put('v2/user_relations/1')]);
+    expect(otherWrites).toHaveBeenCalledTimes(2);
   });
 });

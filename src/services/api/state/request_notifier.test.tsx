@@ -1,12 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { atom, Provider } from 'jotai';
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../core/app_exception.ts';
 import { AppState } from './app_state.ts';
 import { appStore } from './app_store.ts';
-import { RequestNotifier } from './request_notifier.ts';
-import { notifierProvider, requestProvider, useNotifier } from './state_notifier.ts';
+import { NotSent, RequestNotifier } from './request_notifier.ts';
+import {
+  isKnownId,
+  notifierProvider,
+  queryIdsKnown,
+  requestFamily,
+  requestProvider,
+  useNotifier,
+} from './state_notifier.ts';
 
 /** A call that answers when told to, counting how often it was sent. */
 function controlledCall<T>() {
@@ -125,5 +132,56 @@ describe('provider factories', () => {
     view.unmount();
     expect(appStore.get(provider)).not.toBe(first);
     expect(appStore.get(provider).state.kind).toBe('initial');
+  });
+
+  // A provider (or a family member) made before the ids its request carries are known sends
+  // nothing, even when asked directly, and keeps its first state; once they are known the
+  // provider makes a new notifier, which loads.
+  const heldId = atom<number | undefined>(undefined);
+  const sent: unknown[] = [];
+  const load = (n: Probe, key: unknown) => n.ask('load', () => (sent.push(key), okAsync(key)));
+  const heldProvider = requestProvider(
+    () => new Probe(),
+    (n) => load(n, appStore.get(heldId)),
+    { needs: (get) => isKnownId(get(heldId)) },
+  );
+  const heldFamily = requestFamily(
+    () => new Probe(),
+    (n, key: number | undefined) => load(n, key),
+    (a, b) => a === b,
+    { needs: (key) => isKnownId(key) },
+  );
+
+  // A notifier made before the ids its request carries are known sends nothing, even when asked
+  // directly, and keeps its first state; once they are known a new notifier loads.
+  it.each<[string, () => Probe]>([
+    ['a provider', () => appStore.get(heldProvider)],
+    ['a family member', () => appStore.get(heldFamily(appStore.get(heldId)))],
+  ])('%s waits for the ids its request needs', async (_n, read) => {
+    sent.length = 0;
+    const waiting = read();
+    const asked = await waiting.ask('load', () => (sent.push('explicit'), okAsync('x')));
+    await Promise.resolve();
+    expect(asked.isErr() && asked.error).toBeInstanceOf(NotSent);
+    expect(sent).toEqual([]);
+    expect(waiting.state.kind).toBe('initial');
+    appStore.set(heldId, 3101);
+    const loading = read();
+    expect(loading).not.toBe(waiting);
+    await vi.waitFor(() => expect(loading.state.kind).toBe('success'));
+    expect(sent).toEqual([3101]);
+  });
+
+  it.each<[unknown, boolean]>([
+    [3101, true],
+    [0, true],
+    ['a', true],
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [Number.NaN, false],
+  ])('the id %j is known: %s', (id, known) => {
+    expect(isKnownId(id)).toBe(known);
+    expect(queryIdsKnown({ employee_id: 501, cost_center_id: id })).toBe(known);
   });
 });

@@ -17,6 +17,9 @@ export interface RunStates<S, R> {
  */
 export class ThrownFailure extends AppException {}
 
+/** The outcome of a request that was not sent: an id it carries is not known yet. */
+export class NotSent extends AppException {}
+
 interface InFlight {
   readonly step: string;
   readonly ticket: number;
@@ -36,7 +39,8 @@ function appStateRuns<R>(): RunStates<AppState<R>, R> {
  * request publishes, so a slow older reply never overwrites a newer one. A request for the same
  * step asked for again while it is the latest one in flight is joined instead of sent again: every
  * caller gets the one result (a provider's initial load and an explicit call share one request).
- * Each run resolves once its final state is set, with the typed outcome, and never rejects.
+ * Each run resolves once its final state is set, with the typed outcome, and never rejects. A
+ * notifier made before its ids were known sends nothing and publishes nothing (`NotSent`).
  */
 export abstract class RequestNotifier<S> extends StateNotifier<S> {
   private ticket = 0;
@@ -51,6 +55,9 @@ export abstract class RequestNotifier<S> extends StateNotifier<S> {
     call: () => ResultAsync<R, AppException>,
     states: RunStates<S, R>,
   ): Promise<Result<R, AppException>> {
+    if (this.waitsForIds) {
+      return Promise.resolve(err(new NotSent('Not sent: an id it needs is not known yet')));
+    }
     const running = this.inFlight;
     if (step !== undefined && running?.step === step && running.ticket === this.ticket) {
       return running.outcome as Promise<Result<R, AppException>>;

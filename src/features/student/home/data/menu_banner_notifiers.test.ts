@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { GlobalState } from '../../../../helper/enums.ts';
 import { AppException } from '../../../../services/api/core/app_exception.ts';
+import { dropFreshReplies } from '../../../../services/api/core/shared_gets.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
 import { responseBannerPartnerSchema } from '../../../../shared/domain/models/banner_partner.ts';
 import { API, setupMsw } from '../../../../test/msw.ts';
@@ -31,6 +32,8 @@ describe('menu lists', () => {
     expect(asked).toEqual(['?menu_type=11', '?menu_type=12']);
     expect(regular.state.data?.results?.map((m) => m.actionCode)).toEqual(['code-11']);
 
+    // The home's pull: past the replies kept for reuse, every list is dropped.
+    dropFreshReplies();
     menuNotifierProvider.invalidate();
     const fresh = appStore.get(HomeMenus.homeMenu(11));
     expect(fresh).not.toBe(regular);

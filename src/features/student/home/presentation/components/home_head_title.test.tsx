@@ -7,6 +7,7 @@ import { snackBarStore } from '../../../../../helper/snack_bar.ts';
 import { MemoryPushClient, setPushClient } from '../../../../../platform/push_client.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
+import { dropFreshReplies } from '../../../../../services/api/core/shared_gets.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import { forwardToDemo, type DemoForward } from '../../../../../test/demo_forward.ts';
 import { setupMsw } from '../../../../../test/msw.ts';
@@ -19,9 +20,11 @@ import {
 } from '../../data/home_providers.ts';
 import { HomeBillingInfo } from './home_billing_info.tsx';
 import { HomeHeadTitleParent } from './home_head_title.tsx';
+import { openSession } from '../../../../../test/session.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);
+beforeEach(openSession);
 
 let demo: DemoForward;
 beforeEach(async () => {
@@ -126,6 +129,8 @@ describe('HomeHeadTitleParent', () => {
   it('relations the start-up has loaded select the default child without waiting for the reload', async () => {
     await signIn('hendra.wijaya');
     await appStore.get(relationStateNotifierProvider).relation();
+    // A header shown after the start-up's reply has aged: its reload goes out, and is held.
+    dropFreshReplies();
     const reload = demo.hold(/^GET v2\/user_relations/);
     renderHost(<HomeHeadTitleParent bell={bell} />);
     await waitFor(() => expect(selected()).toMatchObject({ id: 3101, name: 'Ani Wijaya' }));
@@ -137,6 +142,23 @@ describe('HomeHeadTitleParent', () => {
       expect(demo.seen.filter((l) => l.startsWith('GET v2/user_relations'))).toHaveLength(2),
     );
     reload.release();
+  });
+
+  it("the header's reload shortly after the start-up's load shares its reply: one request each", async () => {
+    await signIn('hendra.wijaya');
+    demo.seen.length = 0;
+    const notifier = appStore.get(relationStateNotifierProvider);
+    await notifier.relation();
+    let reloads = 0;
+    appStore.sub(notifier.stateAtom, () => {
+      if (notifier.state.isLoading) reloads += 1;
+    });
+    renderHost(<HomeHeadTitleParent bell={bell} />);
+    await waitFor(() => expect(selected()).toMatchObject({ id: 3101, name: 'Ani Wijaya' }));
+    // The header reloads 100 ms after it is shown; that reload is answered by the kept reply.
+    await waitFor(() => expect(reloads).toBe(1));
+    await waitFor(() => expect(notifier.state.isLoading).toBe(false));
+    expect(demo.seen).toEqual(['GET v2/user_relations', 'GET v2/student/3101']);
   });
 
   it('a failed relation load shows its message and the header stops waiting', async () => {
