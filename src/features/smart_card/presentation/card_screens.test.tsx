@@ -13,6 +13,7 @@ import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
 import { useIndonesian } from '../../../test/widget_test_env.ts';
+import { detailSmartCardDatasourceProvider } from '../data/smart_card_providers.ts';
 import { KalvoCard } from './kalvo_card.tsx';
 import { PaymentTopUpWebView, PaymentWebView } from './payment_web_view.tsx';
 
@@ -61,6 +62,33 @@ function billing(reply: object | 'fail') {
 const snackText = () => snackBarStore.state()?.snack.message;
 
 describe('the card strip', () => {
+  it("the strip's reload 100 ms after it is shown shares the provider's reply: one request", async () => {
+    appStore.set(HomeUIState.userIdSelected, 1102);
+    let asked = 0;
+    server.use(
+      http.get(`${API}v2/smardcards`, () => {
+        asked += 1;
+        return HttpResponse.json({ code: 200, result: { card_balance_formatted: 'Rp 150.000' } });
+      }),
+    );
+    const notifier = appStore.get(detailSmartCardDatasourceProvider);
+    let loads = 0;
+    appStore.sub(notifier.stateAtom, () => {
+      if (notifier.state.isLoading) loads += 1;
+    });
+    renderAsPage(
+      '/main-student',
+      <Provider store={appStore}>
+        <KalvoCard hasChild />
+      </Provider>,
+    );
+    await waitFor(() => expect(loads).toBe(2));
+    await waitFor(() =>
+      expect(screen.getByTestId('kalvo-card-balance').textContent).toBe('Rp 150.000'),
+    );
+    expect(asked).toBe(1);
+  });
+
   it('shows the balance and opens the QR screen and the history for a card', async () => {
     appStore.set(HomeUIState.userIdSelected, 1102);
     card({ card_no: '0012', card_balance_formatted: 'Rp 150.000' });

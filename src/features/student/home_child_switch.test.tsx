@@ -1,0 +1,91 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { F } from '../../flavors/flavor.ts';
+import { MemoryPushClient, setPushClient } from '../../platform/push_client.ts';
+import { setImageLoader } from '../../services/cache/image_loader.ts';
+import { appStore } from '../../services/api/state/app_store.ts';
+import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
+import { forwardToDemo, type DemoForward } from '../../test/demo_forward.ts';
+import { setupMsw } from '../../test/msw.ts';
+import { closeAllOverlays, renderHost } from '../../test/picker_env.tsx';
+import { openSession } from '../../test/session.ts';
+import { useIndonesian } from '../../test/widget_test_env.ts';
+import { authRepoProvider } from '../auth/data/auth_providers.ts';
+import { relationStateNotifierProvider } from './home/data/home_providers.ts';
+import { HomeStudent } from './home_student.tsx';
+
+const msw = setupMsw();
+beforeAll(useIndonesian);
+beforeEach(openSession);
+
+let demo: DemoForward;
+beforeEach(async () => {
+  F.appFlavor = 'sundara';
+  setPushClient(new MemoryPushClient());
+  setImageLoader({ load: (address) => Promise.resolve(address) });
+  demo = await forwardToDemo(msw);
+});
+afterEach(async () => {
+  closeAllOverlays();
+  vi.restoreAllMocks();
+  setImageLoader(undefined);
+  HomeUIState.reset();
+  await demo.demo.close();
+});
+
+const taskQueries = () => demo.seen.filter((line) => line.startsWith('GET v2/course_tasks'));
+
+/** Chooses the child of that row in the header's sheet. */
+async function chooseRow(row: number) {
+  fireEvent.click(await screen.findByTestId('home-header-switch'));
+  const sheet = await screen.findByTestId('relation-sheet');
+  const rows = await within(sheet).findAllByTestId('relation-row');
+  fireEvent.click(within(rows[row]!).getByTestId('relation-choose'));
+}
+
+describe('the home across a child switch', () => {
+  it("asks each child's tasks with that child's own year, never one child's id with the other's", async () => {
+    const repo = appStore.get(authRepoProvider);
+    await repo.apiKey();
+    await repo.login({ username: 'hendra.wijaya', password: 'orangtua123', clientId: 449 });
+    appStore.set(HomeUIState.userType, 'UserType.orangtua');
+    await appStore.get(relationStateNotifierProvider).relation();
+    renderHost(<HomeStudent />);
+    const carousel = await screen.findByTestId('home-task-carousel');
+    await waitFor(() =>
+      expect(within(carousel).getAllByTestId('task-carousel-item')).toHaveLength(5),
+    );
+
+    // Ani (3101, year 21) to Bima (3102, year 31) and back; each new placement answers late.
+    for (const [row, name, id, year] of [
+      [1, 'Bima Wijaya', 3102, 31],
+      [0, 'Ani Wijaya', 3101, 21],
+    ] as const) {
+      const placement = demo.hold(new RegExp(`^GET v2/student_accal\\?student_id=${id}$`));
+      await chooseRow(row);
+      await waitFor(() => expect(screen.getByTestId('home-header-name').textContent).toBe(name));
+      await waitFor(() => expect(demo.seen).toContain(`GET v2/student_accal?student_id=${id}`));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      // The shown child's placement has not come: the carousel waits, asking nothing.
+      expect(within(carousel).getByTestId('task-carousel-loading')).toBeTruthy();
+      expect(within(carousel).queryAllByTestId('task-carousel-item')).toHaveLength(0);
+      expect(taskQueries().filter((q) => q.includes(`student_id=${id}&`))).toEqual(
+        id === 3102 ? [] : ['GET v2/course_tasks?student_id=3101&academic_calendar_id=21'],
+      );
+      placement.release();
+      await waitFor(() =>
+        expect(taskQueries()).toContain(
+          `GET v2/course_tasks?student_id=${id}&academic_calendar_id=${year}`,
+        ),
+      );
+      await waitFor(() =>
+        expect(within(carousel).queryByTestId('task-carousel-loading')).toBeNull(),
+      );
+    }
+    expect(taskQueries()).toEqual([
+      'GET v2/course_tasks?student_id=3101&academic_calendar_id=21',
+      'GET v2/course_tasks?student_id=3102&academic_calendar_id=31',
+      'GET v2/course_tasks?student_id=3101&academic_calendar_id=21',
+    ]);
+  });
+});
