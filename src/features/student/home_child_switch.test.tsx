@@ -33,6 +33,8 @@ afterEach(async () => {
   await demo.demo.close();
 });
 
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
 const taskQueries = () => demo.seen.filter((line) => line.startsWith('GET v2/course_tasks'));
 
 /** Chooses the child of that row in the header's sheet. */
@@ -56,27 +58,25 @@ describe('the home across a child switch', () => {
       expect(within(carousel).getAllByTestId('task-carousel-item')).toHaveLength(5),
     );
 
-    // Ani (3101, year 21) to Bima (3102, year 31) and back; each new placement answers late.
-    for (const [row, name, id, year] of [
-      [1, 'Bima Wijaya', 3102, 31],
-      [0, 'Ani Wijaya', 3101, 21],
+    // Ani (3101, year 21) to Bima (3102, year 31) and back. The relations reload, after which the
+    // placement follows the child, answers late: meanwhile the child shown has changed.
+    for (const [row, id, year] of [
+      [1, 3102, 31],
+      [0, 3101, 21],
     ] as const) {
-      const placement = demo.hold(new RegExp(`^GET v2/student_accal\\?student_id=${id}$`));
+      const reload = demo.hold(/^GET v2\/user_relations$/);
+      const before = taskQueries().length;
       await chooseRow(row);
-      await waitFor(() => expect(screen.getByTestId('home-header-name').textContent).toBe(name));
-      await waitFor(() => expect(demo.seen).toContain(`GET v2/student_accal?student_id=${id}`));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await waitFor(() => expect(appStore.get(HomeUIState.idSelected)).toBe(id));
+      await pause(100);
       // The shown child's placement has not come: the carousel waits, asking nothing.
+      expect(taskQueries().slice(before)).toEqual([]);
       expect(within(carousel).getByTestId('task-carousel-loading')).toBeTruthy();
-      expect(within(carousel).queryAllByTestId('task-carousel-item')).toHaveLength(0);
-      expect(taskQueries().filter((q) => q.includes(`student_id=${id}&`))).toEqual(
-        id === 3102 ? [] : ['GET v2/course_tasks?student_id=3101&academic_calendar_id=21'],
-      );
-      placement.release();
+      reload.release();
       await waitFor(() =>
-        expect(taskQueries()).toContain(
+        expect(taskQueries().slice(before)).toEqual([
           `GET v2/course_tasks?student_id=${id}&academic_calendar_id=${year}`,
-        ),
+        ]),
       );
       await waitFor(() =>
         expect(within(carousel).queryByTestId('task-carousel-loading')).toBeNull(),

@@ -50,15 +50,15 @@ describe('SharedGets', () => {
 
   // The replies a GET may get without a request of its own: 100 ms after an answer (the views'
   // delayed reloads), never once the answer has aged, after a write or a pull, or after a failure.
-  it.each<[string, (service: SharedGets, clock: { ms: number }) => unknown, number]>([
-    ['100 ms after the reply', (_s, clock) => (clock.ms += 100), 1],
-    ['once the reply has aged', (_s, clock) => (clock.ms += FRESH_FOR_MS), 2],
-    ['after a POST', (s) => s.post('v2/logout'), 2],
-    ['after a PUT', (s) => s.put('v2/user_relations/702', { default: true }), 2],
-    ['after a DELETE', (s) => s.delete('v2/user_relations/702', 702), 2],
-    ['after an upload', (s) => s.postUpload('v2/upload', new FormData()), 2],
-    ['after a pull-to-refresh', () => dropFreshReplies(), 2],
-  ])('a second GET %s makes %s request(s) in all', async (_n, between, requests) => {
+  it.each<[string, number, (service: SharedGets, clock: { ms: number }) => unknown]>([
+    ['100 ms after the reply', 1, (_s, clock) => (clock.ms += 100)],
+    ['once the reply has aged', 2, (_s, clock) => (clock.ms += FRESH_FOR_MS)],
+    ['after a POST', 2, (s) => s.post('v2/logout')],
+    ['after a PUT', 2, (s) => s.put('v2/user_relations/702', { default: true })],
+    ['after a DELETE', 2, (s) => s.delete('v2/user_relations/702', 702)],
+    ['after an upload', 2, (s) => s.postUpload('v2/upload', new FormData())],
+    ['after a pull-to-refresh', 2, () => dropFreshReplies()],
+  ])('a second GET %s makes %i request(s) in all', async (_n, requests, between) => {
     const { inner, get, answerAll } = slowService();
     const clock = { ms: 0 };
     const service = new SharedGets(
