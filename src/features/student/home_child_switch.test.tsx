@@ -1,37 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { F } from '../../flavors/flavor.ts';
-import { MemoryPushClient, setPushClient } from '../../platform/push_client.ts';
-import { setImageLoader } from '../../services/cache/image_loader.ts';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
-import { forwardToDemo, type DemoForward } from '../../test/demo_forward.ts';
 import { setupMsw } from '../../test/msw.ts';
-import { closeAllOverlays, renderHost } from '../../test/picker_env.tsx';
+import { renderHost } from '../../test/picker_env.tsx';
 import { openSession } from '../../test/session.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
 import { authRepoProvider } from '../auth/data/auth_providers.ts';
 import { relationStateNotifierProvider } from './home/data/home_providers.ts';
 import { HomeStudent } from './home_student.tsx';
+import { forwardEachTestToDemo } from '../../test/demo_each_test.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);
 beforeEach(openSession);
 
-let demo: DemoForward;
-beforeEach(async () => {
-  F.appFlavor = 'sundara';
-  setPushClient(new MemoryPushClient());
-  setImageLoader({ load: (address) => Promise.resolve(address) });
-  demo = await forwardToDemo(msw);
-});
-afterEach(async () => {
-  closeAllOverlays();
-  vi.restoreAllMocks();
-  setImageLoader(undefined);
-  HomeUIState.reset();
-  await demo.demo.close();
-});
+const demo = forwardEachTestToDemo(msw);
 
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 

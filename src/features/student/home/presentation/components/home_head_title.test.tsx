@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import id from '../../../../../assets/lang/id.json';
-import { F } from '../../../../../flavors/flavor.ts';
 import { snackBarStore } from '../../../../../helper/snack_bar.ts';
-import { MemoryPushClient, setPushClient } from '../../../../../platform/push_client.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { dropFreshReplies } from '../../../../../services/api/core/shared_gets.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
-import { forwardToDemo, type DemoForward } from '../../../../../test/demo_forward.ts';
 import { setupMsw } from '../../../../../test/msw.ts';
-import { closeAllOverlays, press, renderHost } from '../../../../../test/picker_env.tsx';
+import { press, renderHost } from '../../../../../test/picker_env.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { authRepoProvider } from '../../../../auth/data/auth_providers.ts';
 import {
@@ -21,23 +18,13 @@ import {
 import { HomeBillingInfo } from './home_billing_info.tsx';
 import { HomeHeadTitleParent } from './home_head_title.tsx';
 import { openSession } from '../../../../../test/session.ts';
+import { forwardEachTestToDemo } from '../../../../../test/demo_each_test.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);
 beforeEach(openSession);
 
-let demo: DemoForward;
-beforeEach(async () => {
-  F.appFlavor = 'sundara';
-  setPushClient(new MemoryPushClient());
-  demo = await forwardToDemo(msw);
-});
-afterEach(async () => {
-  closeAllOverlays();
-  vi.restoreAllMocks();
-  HomeUIState.reset();
-  await demo.demo.close();
-});
+const demo = forwardEachTestToDemo(msw);
 
 async function signIn(username: string, password = 'orangtua123') {
   const repo = appStore.get(authRepoProvider);
