@@ -110,6 +110,8 @@ export class AuthDatasource {
           // A new sign-in never inherits a child or school year of whoever used the device
           // before, whatever the stored user says: the relations or "v2/me" set them afresh.
           for (const key of SELECTED_CHILD_KEYS) await this.storage.remove(key);
+          // The account's own requests may go (a new parent binds a child before any restart).
+          appStore.set(HomeUIState.signedIn, true);
         }).map(() => body),
       );
   }

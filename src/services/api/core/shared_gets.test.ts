@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppException } from './app_exception.ts';
 import type { AppResponse } from './app_response.ts';
 import type { NetworkService } from './network_service.ts';
+import { request } from '../data/datasource_request.ts';
 import { dropFreshReplies, FRESH_FOR_MS, SharedGets } from './shared_gets.ts';
 
 /** A service whose GETs answer when told to; every call is recorded. */
@@ -130,5 +131,23 @@ describe('SharedGets', () => {
     // Writes always go out.
     await Promise.all([service.put('v2/user_relations/1'), service.put('v2/user_relations/1')]);
     expect(otherWrites).toHaveBeenCalledTimes(2);
+  });
+
+  it('a reply its data source could not read answers no later GET', async () => {
+    let body: unknown = '<html>502</html>';
+    const get = vi.fn(() => okAsync<AppResponse, AppException>({ statusCode: 200, data: body }));
+    const service = new SharedGets({ get } as unknown as NetworkService, () =>
+      Promise.resolve('t'),
+    );
+    const read = () =>
+      request(
+        'Test.read',
+        () => service.get('v2/me'),
+        (b) => b['result'],
+      );
+    expect((await read()).isErr()).toBe(true);
+    body = { result: 'me' };
+    expect((await read())._unsafeUnwrap()).toBe('me');
+    expect(get).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,23 +12,36 @@ import type {
 type Outcome = Result<AppResponse, AppException>;
 
 /**
- * How long a successful GET's reply answers the same GET again. Views reload what a screen before
- * them has just loaded (the parent header and the card strip ask again 100 ms after their first
- * frame, which on a slow phone comes more than a second after the start-up's reply): two seconds
- * covers that road with room to spare, and is too short for the server's answer to change by
- * anything but the user's own writes, which drop every kept reply, as a pull-to-refresh does.
+ * How long a successful GET's reply answers the same GET again. Views reload what has just been
+ * loaded for them (the parent header and the card strip ask again 100 ms after their first frame,
+ * which on a slow phone comes more than a second after the start-up's reply): two seconds covers
+ * that road with room to spare, and is too short for the answer to change by anything but the
+ * user's own doing, each of which drops every kept reply: a write, a pull-to-refresh, and opening
+ * or leaving a screen (the navigator's `beforeScreenChange`).
  */
 export const FRESH_FOR_MS = 2000;
 
-// Bumped by every write and every explicit refresh: replies kept before it no longer answer.
+// Bumped by every write, pull and screen change: replies kept before it no longer answer.
 let generation = 0;
 
 /**
  * Drops every kept reply, so the next GETs go to the server: what a pull-to-refresh (an explicit
- * "ask again") does before its screen reloads. GETs already in flight are joined all the same.
+ * "ask again") does before its screen reloads, and a screen being opened or left. A GET asked
+ * after it joins no GET asked before it, not even one still in flight.
  */
 export function dropFreshReplies(): void {
   generation += 1;
+}
+
+// Replies a data source could not read (not JSON, keys of the wrong kind): never shared again.
+const unreadable = new WeakSet<AppResponse>();
+
+/**
+ * A reply its reader could not make sense of answers no later GET: the next one asks the server
+ * (a retry after "the reply cannot be read" must not meet the same reply).
+ */
+export function forgetUnreadReply(reply: AppResponse): void {
+  unreadable.add(reply);
 }
 
 interface Kept {
@@ -37,12 +50,14 @@ interface Kept {
   readonly generation: number;
   /** When its successful reply came (on the service's clock); none while in flight. */
   readonly answeredAt?: number;
+  readonly reply?: AppResponse;
 }
 
 /**
  * One request per need: a GET of the same path and query, sent with the same credentials, while
  * another is in flight or within `FRESH_FOR_MS` of its successful reply, gets that one's outcome
- * instead of a request of its own. A failure answers only the GETs that joined it in flight. Every
+ * instead of a request of its own. A failure, or a reply its data source could not read, answers
+ * only the GETs that joined it in flight. Every
  * other method always goes out, and drops every kept reply (a write may change any of them): a GET
  * asked after a write or a refresh never gets a reply asked for before it.
  */
@@ -75,7 +90,7 @@ export class SharedGets implements NetworkService {
         void started.then((result) => {
           if (this.kept.get(key) !== entry) return;
           if (result.isOk() && entry.generation === generation) {
-            this.kept.set(key, { ...entry, answeredAt: this.now() });
+            this.kept.set(key, { ...entry, answeredAt: this.now(), reply: result.value });
           } else {
             this.kept.delete(key);
           }
@@ -114,6 +129,7 @@ export class SharedGets implements NetworkService {
   }
 
   private isFresh(entry: Kept): boolean {
+    if (entry.reply && unreadable.has(entry.reply)) return false;
     return entry.answeredAt === undefined || this.now() - entry.answeredAt < FRESH_FOR_MS;
   }
 

@@ -23,8 +23,8 @@ dataMe.onMount = (set) => () => set(RESET);
 
 const holders = {
   /**
-   * A session is open: from the start-up's current user until a sign-out begins. The account's own
-   * requests (its relations, the information pages, the home's news) need it.
+   * A session is open: from a sign-in, or the start-up's current user, until a sign-out begins.
+   * The account's own requests (its relations, the information pages, the home's news) need it.
    */
   signedIn: holder(false),
   /** The selected student's id, or a staff member's own employee id. */
