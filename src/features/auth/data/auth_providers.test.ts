@@ -84,8 +84,6 @@ describe('providers with an initial call', () => {
     const first = await settled(loading);
     expect(appStore.get(loading)).toBe(first);
     expect(count).toEqual({ [path]: 1 });
-    // Past the reply kept for reuse, as after a pull-to-refresh.
-    dropFreshReplies();
     provider.invalidate();
     await settled(loading);
     expect(count).toEqual({ [path]: 2 });
@@ -227,6 +225,8 @@ describe('OnBoardNotifier', () => {
     const notifier = new OnBoardNotifier(repo(() => call()));
     await notifier.onboard();
     call = () => errAsync(new AppException('offline'));
+    // Asked again as a pull asks: past the result kept for reuse.
+    dropFreshReplies();
     await notifier.onboard();
     expect(notifier.state.data?.results).toEqual([]);
     expect(notifier.state.isError).toBe(true);

@@ -72,17 +72,15 @@ describe('the card strip', () => {
       }),
     );
     const notifier = appStore.get(detailSmartCardDatasourceProvider);
-    let loads = 0;
-    appStore.sub(notifier.stateAtom, () => {
-      if (notifier.state.isLoading) loads += 1;
-    });
+    const asks = vi.spyOn(notifier, 'smartCard');
     renderAsPage(
       '/main-student',
       <Provider store={appStore}>
         <KalvoCard hasChild />
       </Provider>,
     );
-    await waitFor(() => expect(loads).toBe(2));
+    // The provider's own load, then the strip's reload.
+    await waitFor(() => expect(asks).toHaveBeenCalledTimes(2));
     await waitFor(() =>
       expect(screen.getByTestId('kalvo-card-balance').textContent).toBe('Rp 150.000'),
     );

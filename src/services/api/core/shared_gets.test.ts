@@ -1,10 +1,8 @@
-import { errAsync, okAsync, ResultAsync } from 'neverthrow';
+import { okAsync, ResultAsync } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
-import { AppException } from './app_exception.ts';
 import type { AppResponse } from './app_response.ts';
 import type { NetworkService } from './network_service.ts';
-import { request } from '../data/datasource_request.ts';
-import { dropFreshReplies, FRESH_FOR_MS, SharedGets } from './shared_gets.ts';
+import { dropFreshReplies, SharedGets } from './shared_gets.ts';
 
 /** A service whose GETs answer when told to; every call is recorded. */
 function slowService() {
@@ -49,59 +47,42 @@ describe('SharedGets', () => {
     await Promise.all([first, second]);
   });
 
-  // The replies a GET may get without a request of its own: 100 ms after an answer (the views'
-  // delayed reloads), never once the answer has aged, after a write or a pull, or after a failure.
-  it.each<[string, number, (service: SharedGets, clock: { ms: number }) => unknown]>([
-    ['100 ms after the reply', 1, (_s, clock) => (clock.ms += 100)],
-    ['once the reply has aged', 2, (_s, clock) => (clock.ms += FRESH_FOR_MS)],
-    ['after a POST', 2, (s) => s.post('v2/logout')],
-    ['after a PUT', 2, (s) => s.put('v2/user_relations/702', { default: true })],
-    ['after a DELETE', 2, (s) => s.delete('v2/user_relations/702', 702)],
-    ['after an upload', 2, (s) => s.postUpload('v2/upload', new FormData())],
-    ['after a pull-to-refresh', 2, () => dropFreshReplies()],
-  ])('a second GET %s makes %i request(s) in all', async (_n, requests, between) => {
-    const { inner, get, answerAll } = slowService();
-    const clock = { ms: 0 };
-    const service = new SharedGets(
-      inner,
-      () => Promise.resolve('t'),
-      () => clock.ms,
-    );
-    const first = service.get('v2/user_relations');
+  it('a GET after the reply has come, and every other method, goes out again', async () => {
+    const { inner, get, post, answerAll } = slowService();
+    const service = new SharedGets(inner, () => Promise.resolve('t'));
+    const first = service.get('v2/me');
     await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
     answerAll();
-    const reply = (await first)._unsafeUnwrap();
-    await between(service, clock);
-    const again = service.get('v2/user_relations');
-    if (requests > 1) await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(requests));
+    await first;
+    const again = service.get('v2/me');
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     answerAll();
-    const second = (await again)._unsafeUnwrap();
-    expect(get).toHaveBeenCalledTimes(requests);
-    expect(second === reply).toBe(requests === 1);
+    await again;
+    await Promise.all([service.post('v2/static_token'), service.post('v2/static_token')]);
+    expect(post).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed GET answers only those that joined it in flight', async () => {
-    let calls = 0;
-    const get = vi.fn(() => {
-      calls += 1;
-      return calls === 1
-        ? errAsync<AppResponse, AppException>(new AppException('offline', 503))
-        : okAsync<AppResponse, AppException>({ statusCode: 200, data: {} });
-    });
-    const inner = { get } as unknown as NetworkService;
-    const service = new SharedGets(
-      inner,
-      () => Promise.resolve('t'),
-      () => 0,
-    );
-    const [a, b] = await Promise.all([service.get('v2/me'), service.get('v2/me')]);
-    expect([a.isErr(), b.isErr()]).toEqual([true, true]);
-    expect((await service.get('v2/me')).isOk()).toBe(true);
-    expect(get).toHaveBeenCalledTimes(2);
+  // A GET in flight answers only GETs asked in the same round: a write (when sent and again when
+  // answered), a pull or a screen change between the two makes the second go out.
+  it.each<[string, (service: SharedGets) => unknown]>([
+    ['a POST', (s) => s.post('v2/logout')],
+    ['a PUT', (s) => s.put('v2/user_relations/702', { default: true })],
+    ['a DELETE', (s) => s.delete('v2/user_relations/702', 702)],
+    ['an upload', (s) => s.postUpload('v2/upload', new FormData())],
+    ['a pull or a screen change', () => dropFreshReplies()],
+  ])('a GET asked after %s does not join one asked before it', async (_n, between) => {
+    const { inner, get, answerAll } = slowService();
+    const service = new SharedGets(inner, () => Promise.resolve('t'));
+    const before = service.get('v2/user_relations');
+    await between(service);
+    const after = service.get('v2/user_relations');
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
+    answerAll();
+    await Promise.all([before, after]);
   });
 
-  it('a GET asked after a write gets no reply asked before the write was answered', async () => {
-    const { inner, get, post: otherWrites, answerAll } = slowService();
+  it('a GET asked after a write has been answered joins none asked while it was on its way', async () => {
+    const { inner, get, answerAll } = slowService();
     let answerWrite = () => {};
     const post = vi.fn(() =>
       ResultAsync.fromSafePromise(
@@ -110,44 +91,16 @@ describe('SharedGets', () => {
         }),
       ),
     );
-    const service = new SharedGets(
-      { ...inner, post },
-      () => Promise.resolve('t'),
-      () => 0,
-    );
-    const before = service.get('v2/user_relations');
+    const service = new SharedGets({ ...inner, post }, () => Promise.resolve('t'));
     const write = service.post('v2/user_relations');
-    // Asked while the write is on its way, and answered before it: it may not hold the change.
+    // Asked while the write is on its way: the server may answer it before the change.
     const during = service.get('v2/user_relations');
-    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
-    answerAll();
-    await Promise.all([before, during]);
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(1));
     answerWrite();
     await write;
     const after = service.get('v2/user_relations');
-    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
     answerAll();
-    await after;
-    // Writes always go out.
-    await Promise.all([service.put('v2/user_relations/1'), service.put('v2/user_relations/1')]);
-    expect(otherWrites).toHaveBeenCalledTimes(2);
-  });
-
-  it('a reply its data source could not read answers no later GET', async () => {
-    let body: unknown = '<html>502</html>';
-    const get = vi.fn(() => okAsync<AppResponse, AppException>({ statusCode: 200, data: body }));
-    const service = new SharedGets({ get } as unknown as NetworkService, () =>
-      Promise.resolve('t'),
-    );
-    const read = () =>
-      request(
-        'Test.read',
-        () => service.get('v2/me'),
-        (b) => b['result'],
-      );
-    expect((await read()).isErr()).toBe(true);
-    body = { result: 'me' };
-    expect((await read())._unsafeUnwrap()).toBe('me');
-    expect(get).toHaveBeenCalledTimes(2);
+    await Promise.all([during, after]);
   });
 });

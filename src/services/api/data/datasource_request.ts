@@ -2,7 +2,6 @@ import { err, ok, ResultAsync } from 'neverthrow';
 import type { z } from 'zod';
 import { AppException, dataSourceFailure } from '../core/app_exception.ts';
 import type { NetworkResult, NetworkService } from '../core/network_service.ts';
-import { forgetUnreadReply } from '../core/shared_gets.ts';
 import { readGeneralResponse, type GeneralResponse } from '../model/general_response.ts';
 import type { QueryParam } from '../model/query_param.ts';
 
@@ -38,7 +37,6 @@ export function request<T>(
         try {
           return ok(read(jsonObject(response.data)));
         } catch (error) {
-          forgetUnreadReply(response);
           return err(failure(error));
         }
       }),

@@ -5,7 +5,6 @@ import { appStore } from '../state/app_store.ts';
 import { queryParam } from '../model/query_param.ts';
 import { GlobalDatasource } from './global_datasource.ts';
 import { networkServiceProvider } from '../core/network_provider.ts';
-import { dropFreshReplies } from '../core/shared_gets.ts';
 import {
   cityStateNotifierProvider,
   GlobalProvider,
@@ -118,8 +117,6 @@ it('invalidating the derived page asks the server again for the same query', asy
   const names = () => appStore.get(GlobalProvider.provinceProvider).results?.map((r) => r.name);
   appStore.sub(GlobalProvider.provinceProvider, () => undefined);
   await expect.poll(names).toEqual(['v1']);
-  // A pull-to-refresh: past the reply kept for reuse, the page is dropped.
-  dropFreshReplies();
   GlobalProvider.provinceProvider.invalidate();
   await expect.poll(names).toEqual(['v2']);
 });

@@ -3,6 +3,7 @@ import { atom, Provider } from 'jotai';
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../core/app_exception.ts';
+import { dropFreshReplies } from '../core/shared_gets.ts';
 import { AppState } from './app_state.ts';
 import { appStore } from './app_store.ts';
 import { NotSent, RequestNotifier } from './request_notifier.ts';
@@ -49,7 +50,8 @@ describe('RequestNotifier', () => {
     expect(a).toBe(b);
     expect(a._unsafeUnwrap()).toBe('reply');
     expect(n.state.data).toBe('reply');
-    // Once it has settled, the same step goes out again.
+    // Once it has settled (and past its moment of reuse, as after a pull), it goes out again.
+    dropFreshReplies();
     const again = n.ask('me', () => okAsync('later'));
     expect((await again)._unsafeUnwrap()).toBe('later');
   });
@@ -89,6 +91,42 @@ describe('RequestNotifier', () => {
     expect(result.isErr()).toBe(true);
     expect(n.state.isError).toBe(true);
     expect(n.state.error).toBe(result._unsafeUnwrapErr());
+  });
+});
+
+describe('a step asked again right after its success', () => {
+  // The views' delayed reloads (100 ms after their first frame) share what was just loaded; any
+  // other road asks the server.
+  it.each<[string, (n: Probe) => unknown, number]>([
+    ['at once', () => undefined, 1],
+    ['after another step', (n) => n.ask('other', () => okAsync('other')), 2],
+    ['once the result has aged', () => vi.spyOn(performance, 'now').mockReturnValue(1e12), 2],
+    ['after a write, a pull or a screen change', () => dropFreshReplies(), 2],
+  ])('%s sends %i request(s) in all', async (_n, between, requests) => {
+    const n = new Probe();
+    const call = vi.fn(() => okAsync<string, AppException>('relations'));
+    const first = await n.ask('relation', call);
+    await between(n);
+    const states: string[] = [];
+    appStore.sub(n.stateAtom, () => states.push(n.state.kind));
+    const again = await n.ask('relation', call);
+    expect(call).toHaveBeenCalledTimes(requests);
+    expect(again === first).toBe(requests === 1);
+    // A shared result publishes nothing: the view keeps what it shows.
+    expect(states).toEqual(requests === 1 ? [] : ['loading', 'success']);
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, () => ResultAsync<string, AppException>]>([
+    ['a failure', () => errAsync(new AppException('offline', 503))],
+    // A write drops what may be shared as it goes out.
+    ['a write', () => (dropFreshReplies(), okAsync('saved'))],
+  ])('after %s the same step goes out again', async (_n, once) => {
+    const n = new Probe();
+    const call = vi.fn(once);
+    await n.ask('step', call);
+    await n.ask('step', call);
+    expect(call).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -5,7 +5,6 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage, initI18n } from '../../../../app/i18n.ts';
 import { F } from '../../../../flavors/flavor.ts';
 import { snackBarStore } from '../../../../helper/snack_bar.ts';
-import { dropFreshReplies } from '../../../../services/api/core/shared_gets.ts';
 import { queryParam } from '../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
@@ -110,8 +109,6 @@ describe('BoardingActivityList', () => {
     open();
     await waitFor(() => expect(rows()).toHaveLength(2));
     activity = reply;
-    // Asked again as the home's pull asks: past the reply kept for reuse.
-    dropFreshReplies();
     const query = appStore.get(BoardingScheduleProvider.querySchedule);
     await appStore.get(boardingScheduleNotifier).getList(queryParam({ query }));
     await waitFor(() => expect(snackBarStore.visible()?.kind).toBe('error'));
@@ -128,7 +125,6 @@ describe('BoardingActivityList', () => {
     await waitFor(() => expect(screen.getByTestId('boarding-no-activities')).toBeTruthy());
 
     activity = () => HttpResponse.json({ results: [] });
-    dropFreshReplies();
     const query = appStore.get(BoardingScheduleProvider.querySchedule);
     await appStore.get(boardingScheduleNotifier).getList(queryParam({ query }));
     await waitFor(() => expect(screen.queryByTestId('boarding-no-activities')).toBeNull());

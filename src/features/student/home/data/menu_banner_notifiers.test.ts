@@ -32,8 +32,6 @@ describe('menu lists', () => {
     expect(asked).toEqual(['?menu_type=11', '?menu_type=12']);
     expect(regular.state.data?.results?.map((m) => m.actionCode)).toEqual(['code-11']);
 
-    // The home's pull: past the replies kept for reuse, every list is dropped.
-    dropFreshReplies();
     menuNotifierProvider.invalidate();
     const fresh = appStore.get(HomeMenus.homeMenu(11));
     expect(fresh).not.toBe(regular);
@@ -81,6 +79,8 @@ describe('BannerNotifier', () => {
       },
     });
     await notifier.banners();
+    // Asked again as the home's pull asks: past the reply kept for reuse.
+    dropFreshReplies();
     await notifier.banners();
     expect(notifier.state).toMatchObject({
       hasData: false,

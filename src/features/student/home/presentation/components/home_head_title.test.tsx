@@ -136,15 +136,14 @@ describe('HomeHeadTitleParent', () => {
     demo.seen.length = 0;
     const notifier = appStore.get(relationStateNotifierProvider);
     await notifier.relation();
-    let reloads = 0;
-    appStore.sub(notifier.stateAtom, () => {
-      if (notifier.state.isLoading) reloads += 1;
-    });
+    const asks = vi.spyOn(notifier, 'relation');
     renderHost(<HomeHeadTitleParent bell={bell} />);
     await waitFor(() => expect(selected()).toMatchObject({ id: 3101, name: 'Ani Wijaya' }));
-    // The header reloads 100 ms after it is shown; that reload is answered by the kept reply.
-    await waitFor(() => expect(reloads).toBe(1));
-    await waitFor(() => expect(notifier.state.isLoading).toBe(false));
+    // The header asks again 100 ms after it is shown; the start-up's reply answers it.
+    await waitFor(() => expect(asks).toHaveBeenCalledTimes(1));
+    await expect(asks.mock.results[0]?.value).resolves.toMatchObject({
+      value: notifier.state.data,
+    });
     expect(demo.seen).toEqual(['GET v2/user_relations', 'GET v2/student/3101']);
   });
 

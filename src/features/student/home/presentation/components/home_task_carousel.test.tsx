@@ -12,7 +12,6 @@ import {
   type MockInstance,
 } from 'vitest';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
-import { dropFreshReplies } from '../../../../../services/api/core/shared_gets.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { API, setupMsw } from '../../../../../test/msw.ts';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
@@ -126,11 +125,7 @@ describe('HomeTaskCarousel', () => {
     answer(() => HttpResponse.json({ results: [task(1)] }));
     mount(3101, 21);
     await screen.findAllByTestId('task-carousel-item');
-    // The home's pull: past the reply kept for reuse, the query's member is dropped.
-    act(() => {
-      dropFreshReplies();
-      tasksCarouselStateNotifierProvider.invalidate(taskCarouselQuery(3101, 21));
-    });
+    act(() => tasksCarouselStateNotifierProvider.invalidate(taskCarouselQuery(3101, 21)));
     await waitFor(() => expect(asked).toHaveLength(2));
     expect(await screen.findAllByTestId('task-carousel-item')).toHaveLength(1);
   });
