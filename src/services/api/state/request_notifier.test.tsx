@@ -97,12 +97,12 @@ describe('RequestNotifier', () => {
 describe('a step asked again right after its success', () => {
   // The views' delayed reloads (100 ms after their first frame) share what was just loaded; any
   // other road asks the server.
-  it.each<[string, (n: Probe) => unknown, number]>([
-    ['at once', () => undefined, 1],
-    ['after another step', (n) => n.ask('other', () => okAsync('other')), 2],
-    ['once the result has aged', () => vi.spyOn(performance, 'now').mockReturnValue(1e12), 2],
-    ['after a write, a pull or a screen change', () => dropFreshReplies(), 2],
-  ])('%s sends %i request(s) in all', async (_n, between, requests) => {
+  it.each<[string, number, (n: Probe) => unknown]>([
+    ['at once', 1, () => undefined],
+    ['after another step', 2, (n) => n.ask('other', () => okAsync('other'))],
+    ['once the result has aged', 2, () => vi.spyOn(performance, 'now').mockReturnValue(1e12)],
+    ['after a write, a pull or a screen change', 2, () => dropFreshReplies()],
+  ])('%s sends %i request(s) in all', async (_n, requests, between) => {
     const n = new Probe();
     const call = vi.fn(() => okAsync<string, AppException>('relations'));
     const first = await n.ask('relation', call);
@@ -218,7 +218,7 @@ describe('provider factories', () => {
     [null, false],
     ['', false],
     [Number.NaN, false],
-  ])('the id %j is known: %s', (id, known) => {
+  ])('the id %s is known: %s', (id, known) => {
     expect(isKnownId(id)).toBe(known);
     expect(queryIdsKnown({ employee_id: 501, cost_center_id: id })).toBe(known);
   });
