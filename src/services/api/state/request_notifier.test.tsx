@@ -112,8 +112,8 @@ describe('a step asked again right after its success', () => {
     const again = await n.ask('relation', call);
     expect(call).toHaveBeenCalledTimes(requests);
     expect(again === first).toBe(requests === 1);
-    // A shared result publishes nothing: the view keeps what it shows.
-    expect(states).toEqual(requests === 1 ? [] : ['loading', 'success']);
+    // A shared result is published again as a success, with no loading before it.
+    expect(states).toEqual(requests === 1 ? ['success'] : ['loading', 'success']);
     vi.restoreAllMocks();
   });
 

@@ -60,7 +60,8 @@ function appStateRuns<R>(): RunStates<AppState<R>, R> {
  * step asked for again while it is the latest one in flight is joined instead of sent again: every
  * caller gets the one result (a provider's initial load and an explicit call share one request).
  * So does one asked again within `FRESH_FOR_MS` of its success, with nothing asked between and no
- * write, pull or screen change since: it gets that result, and the state shown stays. A write's
+ * write, pull or screen change since: it gets that result, published again as its success (no
+ * loading in between). A write's
  * step is never shared that way (the write itself drops it). Each run resolves once its final
  * state is set, with the typed outcome, and never rejects. A notifier made before its ids were
  * known sends nothing and publishes nothing (`NotSent`).
@@ -88,7 +89,10 @@ export abstract class RequestNotifier<S> extends StateNotifier<S> {
     }
     const last = this.answered;
     if (step !== undefined && last?.step === step && this.isFresh(last)) {
-      return Promise.resolve(last.result as Result<R, AppException>);
+      const result = last.result as Result<R, AppException>;
+      // Published again, so that a screen listening for the reload's outcome gets it.
+      if (result.isOk()) this.state = states.success(result.value, this.state);
+      return Promise.resolve(result);
     }
     const ticket = ++this.ticket;
     const asked = replyGeneration();
