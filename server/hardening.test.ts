@@ -134,7 +134,7 @@ describe('bad input answers with a message, never a server error', () => {
     const reply = await app.inject({
       method,
       url,
-      headers: { API_KEY: server.apiKey, ...headers },
+      headers: { API_KEY: server.apiKey, authorization: `Bearer ${server.userToken}`, ...headers },
       payload,
     });
     expect(reply.statusCode).toBe(status);
@@ -160,6 +160,7 @@ describe('uploads', () => {
     app = await buildServer();
     const base = `${await app.listen({ host: '127.0.0.1', port: 0 })}/api`;
     const apiKey = app.tokens.issueApiKey();
+    const user = `Bearer ${app.tokens.issueAccessToken(1)}`;
     const upload = (extension: string, bytes = 'x', key = apiKey) => {
       const form = new FormData();
       form.append('file', new Blob([bytes]), `a.${extension}`);
@@ -167,7 +168,7 @@ describe('uploads', () => {
       return fetch(`${base}/v2/attachment`, {
         method: 'POST',
         body: form,
-        headers: { API_KEY: key },
+        headers: { API_KEY: key, authorization: user },
       });
     };
     return { base, apiKey, upload };

@@ -71,3 +71,22 @@ export function signedInServer<B>() {
     },
   };
 }
+
+/**
+ * Posts a multipart form through `inject`, encoded as fetch encodes it, so that a large upload
+ * cannot be cut short by a socket.
+ */
+export async function injectForm(
+  app: FastifyInstance,
+  url: string,
+  form: FormData,
+  headers: Record<string, string>,
+): Promise<LightMyRequestResponse> {
+  const encoded = new Request('http://127.0.0.1/', { method: 'POST', body: form });
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { host: HOST, ...headers, 'content-type': encoded.headers.get('content-type') ?? '' },
+    payload: Buffer.from(await encoded.arrayBuffer()),
+  });
+}

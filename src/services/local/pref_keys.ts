@@ -87,10 +87,18 @@ export const PrefForms = {
   [PrefKeys.locale]: 'plainText',
 } as const satisfies Record<PrefKey, PrefForm>;
 
+/** The account's personal data (name, e-mail, phone), which earlier versions kept plain. */
+export const MOVED_TO_SECURE: readonly PrefKey[] = [
+  PrefKeys.dataMe,
+  PrefKeys.accountName,
+  PrefKeys.accountEmail,
+];
+
 /** Keys kept in the secure store; every other key is plain. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set([
   PrefKeys.accessToken,
   PrefKeys.apiKey,
   PrefKeys.config,
   PrefKeys.configPusherBeamSecret,
+  ...MOVED_TO_SECURE,
 ]);
