@@ -6,7 +6,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { idle, topPage } from './support/auth_pages.ts';
 import { chooseChild, restoreDefaultChild, tapHomeMenu, tapMoreMenu } from './support/home_menu.ts';
-import { backTo, screenOf, START_UP } from './journeys/walk.ts';
+import { backTo, closeOverlay, screenOf, START_UP } from './journeys/walk.ts';
 import { signInAsParent, signInAsStaff, signInAsStudent } from './support/session.ts';
 
 const HOME = ['/main-student'];
@@ -37,20 +37,29 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
     });
 }
 
-/** Opens a home tile's screen, waits for its content and audits it, then goes back home. */
+/**
+ * Opens a home tile's screen, waits for its content and audits it; then, when given, taps its
+ * first row and audits what that opens (a screen or a sheet); then goes back home.
+ */
 async function auditTile(
   page: Page,
-  open: () => Promise<void>,
-  route: string,
-  content: string,
+  [open, route, content, detail]: Tile,
   findings: Finding[],
 ): Promise<void> {
   await open();
   const screen = await screenOf(page, HOME, route);
   await expect(screen.getByTestId(content).first()).toBeVisible(START_UP);
   await audit(page, route, findings);
+  if (detail) {
+    await screen.getByTestId(content).first().click();
+    await expect(page.getByTestId(detail).first()).toBeVisible(START_UP);
+    await audit(page, `${route}: ${detail}`, findings);
+  }
   await backTo(page, HOME);
 }
+
+/** A tile's opening tap, its route, its content's test id and, maybe, its first row's detail. */
+type Tile = [open: () => Promise<void>, route: string, content: string, detail?: string];
 
 test.afterEach(() => restoreDefaultChild());
 
@@ -68,16 +77,24 @@ test("a parent's screens have nothing a screen reader cannot name or reach", asy
     START_UP,
   );
   await audit(page, 'home', findings);
+  await tapHomeMenu(page, 'Lainnya');
+  await expect(page.getByTestId('more-menu').getByTestId('more-menu-item').first()).toBeVisible();
+  await audit(page, 'more sheet', findings);
+  await closeOverlay(page, page.getByTestId('more-menu'));
+  await home.getByTestId('home-header-switch').click();
+  await expect(page.getByTestId('relation-sheet').getByTestId('relation-row')).toHaveCount(2);
+  await audit(page, 'child switch', findings);
+  await closeOverlay(page, page.getByTestId('relation-sheet'));
 
-  const tiles: [open: () => Promise<void>, route: string, content: string][] = [
-    [() => tapHomeMenu(page, 'Tugas'), '/task-student', 'task-row'],
-    [() => tapHomeMenu(page, 'Materi'), '/study-material', 'material-row'],
-    [() => home.getByTestId('home-news-all').click(), '/news', 'news-tile'],
+  const tiles: Tile[] = [
+    [() => tapHomeMenu(page, 'Tugas'), '/task-student', 'task-row', 'detail-title'],
+    [() => tapHomeMenu(page, 'Materi'), '/study-material', 'material-row', 'html-content'],
+    [() => home.getByTestId('home-news-all').click(), '/news', 'news-tile', 'news-detail'],
     [() => home.getByTestId('notification-bell').click(), '/notification', 'notification-row'],
     [() => tapMoreMenu(page, 'chat'), '/chat', 'chat-message'],
     [() => tapMoreMenu(page, 'payment-history'), '/payment-history', 'payment-history-row'],
   ];
-  for (const [open, route, content] of tiles) await auditTile(page, open, route, content, findings);
+  for (const tile of tiles) await auditTile(page, tile, findings);
 
   await page.getByTestId('nav-item-1').click();
   await expect(
@@ -94,13 +111,12 @@ test("a parent's screens have nothing a screen reader cannot name or reach", asy
   await home.getByTestId('home-program-pill').nth(1).click();
   await expect(home.getByTestId('boarding-activity-row').first()).toBeVisible(START_UP);
   await audit(page, 'home (boarding)', findings);
-  const boarding: [open: () => Promise<void>, route: string, content: string][] = [
+  const boarding: Tile[] = [
     [() => tapHomeMenu(page, 'Kegiatan'), '/boarding', 'boarding-activity-row'],
-    [() => tapHomeMenu(page, 'Izin'), '/boarding-visit-permit', 'permit-row'],
+    [() => tapHomeMenu(page, 'Izin'), '/boarding-visit-permit', 'permit-row', 'permit-detail'],
     [() => tapHomeMenu(page, 'Kesehatan'), '/boarding-health', 'health-row'],
   ];
-  for (const [open, route, content] of boarding)
-    await auditTile(page, open, route, content, findings);
+  for (const tile of boarding) await auditTile(page, tile, findings);
 
   expect(findings).toEqual([]);
 });
@@ -130,6 +146,14 @@ test("a staff member's screens have nothing a screen reader cannot name or reach
   const history = await screenOf(page, STAFF, '/employee-attendance-history');
   await expect(history.getByTestId('history-day').first()).toBeVisible(START_UP);
   await audit(page, 'attendance history', findings);
+  await history.getByTestId('history-day').first().getByTestId('history-day-rows').click();
+  const day = await screenOf(
+    page,
+    [...STAFF, '/employee-attendance-history'],
+    '/employee-attendance-history-detail',
+  );
+  await expect(day.getByTestId('detail-card-checkIn')).toBeVisible(START_UP);
+  await audit(page, 'attendance day', findings);
   await backTo(page, STAFF);
 
   await page.getByTestId('employee-nav-1').click();

@@ -11,7 +11,7 @@ describe('what screen readers are told by the Ionic elements every screen draws'
   it.each([
     ['an icon without a label is decoration', {}, 'true', null],
     ['an icon with a label is an image of that name', { 'aria-label': 'Tutup' }, null, 'Tutup'],
-    ["the caller's own aria-hidden is kept", { 'aria-hidden': 'false' }, 'false', null],
+    ["the caller's own aria-hidden is kept", { 'aria-hidden': 'false' as const }, 'false', null],
   ])('%s', (_, props, hidden, label) => {
     const { container } = render(<IonIcon icon={close} {...props} />);
     const icon = container.querySelector('ion-icon');
