@@ -11,10 +11,18 @@ interface OnboardingSignIn {
   shell: string;
 }
 
+/** What a caller does on the onboarding and on the sign-in screen, before anything is typed. */
+export type OnScreen = (screen: 'onboarding' | 'sign-in') => Promise<void>;
+
 /** From a fresh start: the onboarding page of the user type, its sign-in, and the shell. */
-async function signInFromOnboarding(page: Page, user: OnboardingSignIn): Promise<void> {
+async function signInFromOnboarding(
+  page: Page,
+  user: OnboardingSignIn,
+  onScreen?: OnScreen,
+): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
+  await onScreen?.('onboarding');
   // A scroll made while the pager is still laying out its pages can be lost: scroll until it takes.
   await expect(async () => {
     await page.getByTestId('onboard-pager').evaluate((pager, slide) => {
@@ -24,6 +32,10 @@ async function signInFromOnboarding(page: Page, user: OnboardingSignIn): Promise
   }).toPass(START_UP);
   await page.getByTestId('onboard-cta').click();
   const login = topPage(page);
+  if (onScreen) {
+    await expect(login.getByTestId('login-title')).toHaveText(user.button);
+    await onScreen('sign-in');
+  }
   await login.getByTestId('login-username').locator('input').fill(user.username);
   await login.getByTestId('login-password').locator('input').fill(user.password);
   await login.getByTestId('login-submit').click();
@@ -31,12 +43,27 @@ async function signInFromOnboarding(page: Page, user: OnboardingSignIn): Promise
 }
 
 /** Signs the demo parent in through the sign-in screen and waits for the shell. */
-export function signInAsParent(page: Page): Promise<void> {
+export function signInAsParent(page: Page, onScreen?: OnScreen): Promise<void> {
+  return signInFromOnboarding(
+    page,
+    {
+      slide: 1,
+      button: 'Masuk sebagai Orang Tua',
+      username: 'hendra.wijaya',
+      password: 'orangtua123',
+      shell: '/main-student',
+    },
+    onScreen,
+  );
+}
+
+/** Signs the demo student (Ani) in from the first onboarding page and waits for the shell. */
+export function signInAsStudent(page: Page): Promise<void> {
   return signInFromOnboarding(page, {
-    slide: 1,
-    button: 'Masuk sebagai Orang Tua',
-    username: 'hendra.wijaya',
-    password: 'orangtua123',
+    slide: 0,
+    button: 'Masuk sebagai Siswa',
+    username: 'ani.wijaya',
+    password: 'siswa123',
     shell: '/main-student',
   });
 }

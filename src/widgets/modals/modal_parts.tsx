@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner.ts';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { IonRefresher } from '../ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../ionic/ion_refresher_content.ts';

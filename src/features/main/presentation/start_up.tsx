@@ -1,4 +1,5 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonSpinner } from '../../../widgets/ionic/ion_spinner.ts';
 import { useEffect, useRef, useState } from 'react';
 import { firstScreenShown } from '../../../helper/after_first_screen.ts';
 import { packageInfo } from '../../../platform/app_info.ts';

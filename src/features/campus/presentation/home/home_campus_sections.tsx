@@ -92,7 +92,7 @@ export function HomeHeadTitle() {
       {campusShowsBell() && (
         <button
           type="button"
-          aria-label="notification"
+          aria-label={tr('label_notification')}
           data-testid="campus-bell"
           onClick={() => void AppRoutes.push('/notification')}
           style={{

@@ -254,7 +254,7 @@ export function TakePhotoCheckInOut() {
         <img
           data-testid="take-photo-captured"
           src={photoUrl}
-          alt=""
+          alt={tr('title_face_photo')}
           style={{
             position: 'absolute',
             inset: 0,
@@ -352,6 +352,7 @@ export function TakePhotoCheckInOut() {
             <button
               type="button"
               data-testid="take-photo-retake"
+              aria-label={tr('label_retake_photo')}
               onClick={backToPreview}
               style={circle}
             >
@@ -360,6 +361,7 @@ export function TakePhotoCheckInOut() {
             <button
               type="button"
               data-testid="take-photo-confirm"
+              aria-label={tr('label_use_photo')}
               onClick={() => void submitCheckIn()}
               style={circle}
             >

@@ -181,6 +181,7 @@ export function MapsInfo() {
         <button
           type="button"
           data-testid="maps-info-map"
+          aria-label={tr('label_open_map')}
           onClick={() => void openAbove(() => AppRoutes.push('/maps-widget', { args: model }))}
           style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
         >

@@ -210,12 +210,11 @@ function HealthRow({
           {tr('label_students_illness_history')}
         </div>
       )}
+      {/* A tap anywhere on the row opens the record; keyboards and readers reach it through
+          the record's own button, whose click comes here too (the permit's does not). */}
       <div
-        role="button"
-        tabIndex={0}
         data-testid="health-row"
         onClick={open}
-        onKeyDown={(e) => e.key === 'Enter' && open()}
         style={{ display: 'flex', gap: 12, padding: '12px 16px 0' }}
       >
         <HealthBadge icon={healthIcon(model.medicalType?.name)} />
@@ -227,16 +226,34 @@ function HealthRow({
             borderBottom: `1px solid ${BoardingColors.hairline}`,
           }}
         >
-          <div data-testid="health-row-type" style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
-            {model.medicalType?.name ?? '-'}
-          </div>
-          <div
-            data-testid="health-row-date"
-            style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 2 }}
+          <button
+            type="button"
+            data-testid="health-row-open"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              width: '100%',
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+              color: 'inherit',
+              font: 'inherit',
+              textAlign: 'left',
+            }}
           >
-            {healthDateLine(model)}
-          </div>
-          <div style={{ ...FontTheme.caption(), marginTop: 4 }}>{model.medicalDetail ?? '-'}</div>
+            <span data-testid="health-row-type" style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
+              {model.medicalType?.name ?? '-'}
+            </span>
+            <span
+              data-testid="health-row-date"
+              style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 2 }}
+            >
+              {healthDateLine(model)}
+            </span>
+            <span style={{ ...FontTheme.caption(), marginTop: 4 }}>
+              {model.medicalDetail ?? '-'}
+            </span>
+          </button>
           <button
             type="button"
             data-testid="health-row-permit"

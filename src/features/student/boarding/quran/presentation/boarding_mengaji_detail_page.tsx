@@ -419,7 +419,7 @@ export function BoardingMengajiDetailPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton
-              aria-label="back"
+              aria-label={tr('back')}
               data-testid="mengaji-detail-back"
               onClick={() => void AppRoutes.maybePop()}
             >

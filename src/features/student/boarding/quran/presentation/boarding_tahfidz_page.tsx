@@ -331,7 +331,7 @@ export function BoardingTahfidzPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton
-              aria-label="back"
+              aria-label={tr('back')}
               data-testid="tahfidz-back"
               onClick={() => void AppRoutes.maybePop()}
             >

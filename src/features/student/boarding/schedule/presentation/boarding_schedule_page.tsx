@@ -454,7 +454,7 @@ export function BoardingSchedulePage() {
         </div>
         <button
           type="button"
-          aria-label="today"
+          aria-label={tr('label_today')}
           data-testid="schedule-today"
           onClick={onToday}
           style={{ width: 44, height: 44, background: 'transparent', border: 0 }}

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties, UIEvent } from 'react';
 import { tr } from '../../../../../app/i18n.ts';

@@ -104,9 +104,10 @@ export function HomeRelationItemSheet({
   const press = useLongPress(() => onDelete(relation));
   return (
     <div data-testid="relation-row" data-chosen={chosen}>
+      {/* In the plain list the row's own "choose" and delete buttons serve keyboards and
+          readers: a button around them would nest one in another. */}
       <div
-        role="button"
-        tabIndex={0}
+        {...(selectable && { role: 'button', tabIndex: 0 })}
         data-testid="relation-row-tap"
         onPointerDown={press.onPointerDown}
         onPointerUp={press.onPointerUp}
