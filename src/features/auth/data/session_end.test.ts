@@ -27,7 +27,7 @@ import {
 } from '../../../services/local/storage_service.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { authDatasourceProvider } from './auth_providers.ts';
-import { endRefusedSession } from './session_end.ts';
+import { endRefusedSession, SESSION_END_NOTICE_MS } from './session_end.ts';
 
 const server = setupMsw();
 
@@ -124,12 +124,17 @@ describe('a session the platform has ended', () => {
     for (const result of results) expect(result._unsafeUnwrapErr()).toMatchObject({ status: 401 });
     expectNothingOfTheAccount();
     expect(images.clear).toHaveBeenCalledTimes(1);
-    expect(restart).toHaveBeenCalledTimes(1);
-    expect(restart).toHaveBeenCalledWith('/start-up', undefined, undefined);
-
     // What the refused screens say about their requests does not replace the notice.
     showSnackBarError('Unauthenticated.');
     expect(shown).toEqual([ENDED]);
+
+    // The screen goes once the notice has been read.
+    expect(restart).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(restart).toHaveBeenCalledTimes(1), {
+      timeout: SESSION_END_NOTICE_MS + 2000,
+    });
+    expect(restart).toHaveBeenCalledWith('/start-up', undefined, undefined);
+    showSnackBarError('Unauthenticated.');
     expect(snackBarStore.visible()?.message).toBe(ENDED);
 
     // Once the restart has replaced them, snack bars show as always.

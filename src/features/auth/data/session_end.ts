@@ -8,12 +8,16 @@ import { AppPreference } from '../../../services/local/storage_service.ts';
 import { signOutUnderWay } from './auth_datasource.ts';
 import { authDatasourceProvider } from './auth_providers.ts';
 
+/** How long the notice shows over the screen the user was on before the restart takes it away. */
+export const SESSION_END_NOTICE_MS = 1500;
+
 let ending: Promise<void> | undefined;
 
 /**
  * The platform refused a request that carried `token`. When that is still this device's session
  * (no sign-out under way, no newer sign-in since), the local session ends as a sign-out ends it,
- * one snack bar says so, and the stack restarts at "/start-up", which then finds nobody signed in.
+ * one snack bar says so, and, once it has been read, the stack restarts at "/start-up", which then
+ * finds nobody signed in.
  * Requests refused together share one end. Resolves once the local session is gone; the restart
  * follows on its own.
  */
@@ -43,8 +47,11 @@ async function end(token: string): Promise<void> {
       .endLocalSession();
   } finally {
     if (restart) {
-      void AppRoutes.pushNamedAndRemoveUntil(START_UP_ROUTE);
-      void AppRoutes.idle().finally(restarted);
+      // The user reads why the screen (and what was typed on it) goes before it does.
+      setTimeout(() => {
+        void AppRoutes.pushNamedAndRemoveUntil(START_UP_ROUTE);
+        void AppRoutes.idle().finally(restarted);
+      }, SESSION_END_NOTICE_MS);
     } else restarted();
   }
 }
