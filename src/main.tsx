@@ -17,6 +17,7 @@ import { routeRegistry } from './routes/app_routes.ts';
 import { START_UP_ROUTE } from './routes/route_table.ts';
 import { preloadOverlays } from './helper/bottom_sheet.tsx';
 import { afterFirstScreen } from './helper/after_first_screen.ts';
+import { replyWatch } from './services/api/core/reply_watch.ts';
 
 function showFatal(message: string): void {
   const root = document.getElementById('root');
@@ -57,6 +58,11 @@ export async function mainCommon(): Promise<void> {
   DeviceModel.set(await deviceModel);
   if (import.meta.env.DEV) console.debug(`androidInfo === ${DeviceModel.name}`);
   reportUncaught();
+  // A session the platform has ended ends here too; the code that ends it loads with the first
+  // such reply.
+  replyWatch.onSessionRefused((token) =>
+    import('./features/auth/data/session_end.ts').then((m) => m.endRefusedSession(token)),
+  );
 
   const root = document.getElementById('root');
   if (!root) return;

@@ -1,6 +1,6 @@
 // The ways the platform misbehaves, as browser tests apply them with `page.route`: a stopped
 // server, a connection cut mid-reply, an HTML error page, a reply that is not JSON, one whose keys
-// cannot be read, an expired token, and a slow reply. One table for every test file that tries them.
+// cannot be read, and a slow reply. One table for every test file that tries them.
 import { createServer, type Server } from 'node:http';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { topPage } from './auth_pages.ts';
@@ -87,14 +87,11 @@ export const BAD_KEYS: Fault = {
   shown: /Invalid reply/,
 };
 
-export const EXPIRED: Fault = {
-  name: 'an expired token',
-  answer: (route) => route.fulfill(json(401, { message: 'Unauthenticated.' })),
-  shown: 'Unauthenticated.',
-};
-
-/** The faults whose reply never comes good, in the order the specs try them. */
-export const FAULTS: Fault[] = [STOPPED, CUT, HTML_500, NOT_JSON, BAD_KEYS, EXPIRED];
+/**
+ * The faults whose reply never comes good, in the order the specs try them. A refused token is not
+ * among them: it ends the session, which faults.spec.ts follows.
+ */
+export const FAULTS: Fault[] = [STOPPED, CUT, HTML_500, NOT_JSON, BAD_KEYS];
 
 /** A reply held back this long, then answered by the demo server. */
 export const SLOW_MS = 4_000;

@@ -1,5 +1,6 @@
 import { enumText, UserType } from '../../../helper/enums.ts';
 import { routeRegistry } from '../../../routes/app_routes.ts';
+import { replyWatch } from '../../../services/api/core/reply_watch.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
 import { AppPreference, BasePreference } from '../../../services/local/storage_service.ts';
@@ -45,8 +46,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The start-up sequence over the sign-in layer and the home's selection holders. */
 export function startUpSteps(): StartUpSteps {
+  const unansweredBefore = replyWatch.unansweredCount();
   return {
     wait,
+    unanswered: () => replyWatch.unansweredCount() > unansweredBefore,
     apiKey: () => appStore.get(authApiKeyStateNotifierProvider).apiKey(),
     config: () => appStore.get(authConfigStateNotifierProvider).config(),
     me: async () => {

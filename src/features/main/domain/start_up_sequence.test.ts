@@ -19,6 +19,7 @@ function steps(overrides: Partial<StartUpSteps> = {}) {
     select: vi.fn(),
     loadRelations: vi.fn(() => (log.push('relations'), Promise.resolve())),
     startStudentAccal: vi.fn(() => log.push('accal')),
+    unanswered: () => false,
     ...overrides,
   };
   return { s, log };
@@ -86,6 +87,46 @@ describe('start-up sequence', () => {
     expect(log).toContain(userType);
     expect(s.select).toHaveBeenCalledWith(selected);
     expect(s.loadRelations).not.toHaveBeenCalled();
+  });
+
+  describe('a server that leaves a step unanswered to its time limit', () => {
+    // The step that goes unanswered marks the server silent, as the request's time limit would.
+    function silentFrom(step: 'apiKey' | 'config' | 'me') {
+      let silent = false;
+      const made = steps({
+        unanswered: () => silent,
+        [step]: vi.fn(() => {
+          made.log.push(`${step} unanswered`);
+          silent = true;
+          return Promise.resolve(undefined);
+        }),
+      });
+      return made;
+    }
+
+    it.each([
+      ['the static key', 'apiKey', ['wait 1000', 'apiKey unanswered', 'wait 1000', 'wait 1000']],
+      [
+        'the configuration',
+        'config',
+        ['wait 1000', 'apiKey', 'wait 1000', 'config unanswered', 'wait 1000'],
+      ],
+      [
+        'the current user',
+        'me',
+        ['wait 1000', 'apiKey', 'wait 1000', 'config', 'wait 1000', 'me unanswered'],
+      ],
+    ] as const)(
+      'after %s, the later requests fail at once and the sign-in opens, the waits kept',
+      async (_n, step, log) => {
+        const made = silentFrom(step);
+        expect(await runStartUpSequence(made.s)).toEqual({
+          name: '/auth-login',
+          args: UserType.murid,
+        });
+        expect(made.log).toEqual(log);
+      },
+    );
   });
 
   it('a parent waits for the relations, even when they fail', async () => {
