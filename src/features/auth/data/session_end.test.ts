@@ -181,7 +181,7 @@ describe('a session the platform has ended', () => {
     ],
   ])('%s is handled as before: the session stays, no notice', async (_n, act) => {
     await act();
-    expect(stores.plain.entries.get(PrefKeys.dataMe)).toBeDefined();
+    expect(stores.secure.entries.get(PrefKeys.dataMe)).toBeDefined();
     expect(stores.secure.entries.get(PrefKeys.accessToken)).toMatch(/tok-/);
     expect(push.started).toBe(true);
     expect(shown).toEqual([]);
