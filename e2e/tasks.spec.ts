@@ -6,6 +6,7 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { saveDateRange } from './support/date_range.ts';
+import { swipe } from './support/swipe.ts';
 import { topPage, idle, stackNames, START_UP } from './support/auth_pages.ts';
 
 type TestWindow = Window & {
@@ -161,7 +162,10 @@ test('the student lists tasks by tab, pages "all" to its end and filters a tab',
   await rows(page).last().scrollIntoViewIfNeeded();
   expect(pageTwo).toHaveLength(2);
 
-  // The unfinished tab, filtered by the last semester: only that tab changes.
+  // A swipe to the left shows the next tab; the unfinished tab, filtered by the last semester:
+  // only that tab changes.
+  await swipe(page, topPage(page).getByTestId('task-pane-0'), 'left');
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
   await tab(page, 1).click();
   await expect(rows(page)).toHaveCount(OPEN ?? 0);
   let sheet = await openFilter(page);

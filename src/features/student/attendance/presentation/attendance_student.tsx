@@ -95,6 +95,12 @@ function AcademicYearLine() {
   );
 }
 
+/** "80% of 10 meetings": the share present over the meetings held. */
+export function attendanceShare(summary: StudentAbsenceSummary): string {
+  const meetings = tr('meetings', { count: summary.totalClass });
+  return `${summary.totalAttendancePercent} ${tr('from')} ${summary.totalClass} ${meetings}`;
+}
+
 function Metrics({ summary }: { summary: StudentAbsenceSummary }) {
   const weights = barWeights(summary);
   const total = weights.reduce((a, b) => a + b, 0);
@@ -109,7 +115,7 @@ function Metrics({ summary }: { summary: StudentAbsenceSummary }) {
     <div data-testid="attendance-metrics" style={{ padding: '4px 16px 0' }}>
       <AcademicYearLine />
       <div style={{ ...FontTheme.body2({ fontWeight: 600 }), margin: '6px 0 8px' }}>
-        {`${summary.totalAttendancePercent} ${tr('from')} ${summary.totalClass} ${tr('meetings')}`}
+        {attendanceShare(summary)}
       </div>
       <div
         data-testid="attendance-bar"

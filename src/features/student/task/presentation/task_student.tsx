@@ -2,7 +2,7 @@ import { ListFailure } from '../../../../widgets/list_failure.tsx';
 import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../app/i18n.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import { GlobalState } from '../../../../helper/enums.ts';
@@ -13,6 +13,7 @@ import { PrefKeys } from '../../../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
 import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
 import { useTextController } from '../../../../widgets/forms/text_controller.ts';
+import { swipedTab } from '../../../../widgets/use_tab_swipe.ts';
 import { showModalFilter } from '../../../../widgets/modals/modal_filter.tsx';
 import {
   PagedTabListScreen,
@@ -48,8 +49,6 @@ const SUMMARY_STATES = [
   TaskProvider.summaryDone,
 ];
 const TAB_LABELS = ['all', 'not_finished', 'done'] as const;
-
-const SWIPE_MIN_PX = 60;
 
 interface TabView {
   tasks: Tasks | undefined;
@@ -240,22 +239,6 @@ export function TaskStudent() {
     void AppRoutes.push('/task-detail', { args: { id: task.id, isFinish: task.isFinish } });
   };
 
-  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const from = swipeStart.current;
-    const touch = event.changedTouches[0];
-    swipeStart.current = undefined;
-    if (!from || !touch) return;
-    const dx = touch.clientX - from.x;
-    const dy = touch.clientY - from.y;
-    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dy) > Math.abs(dx)) return;
-    setTab((t) => Math.min(2, Math.max(0, t + (dx < 0 ? 1 : -1))));
-  };
-
   return rootWidget(
     <PagedTabListScreen
       title={tr('label_task_student')}
@@ -266,8 +249,7 @@ export function TaskStudent() {
       tab={tab}
       onTab={setTab}
       onRefresh={onRefresh}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
+      onSwipe={(direction) => setTab((t) => swipedTab(t, TAB_LABELS.length, direction) ?? t)}
       showFilter={showFilter}
       onFilter={showFilterBottomSheet}
     >

@@ -24,6 +24,11 @@ import { ListFailure } from '../../../../../widgets/list_failure.tsx';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { useEndReached } from '../../../../../widgets/use_end_reached.ts';
+import {
+  SWIPE_AREA_STYLE,
+  useRequestedTab,
+  useSelectedTabInView,
+} from '../../../../../widgets/use_tab_swipe.ts';
 import { biodataNotifierProvider } from '../../../biodata/data/biodata_providers.ts';
 import {
   boardingRelationStateNotifierProvider,
@@ -330,17 +335,23 @@ export function BoardingHealth() {
   const [summary, summaryNotifier] = useNotifier(boardingHealthSummaryNotifier);
   const [list, listNotifier] = useNotifier(boardingHealthListNotifier);
   const [categories, setCategories] = useState<GeneralResponse<BoardingHealthCategory>>();
-  const [tab, setTab] = useState(0);
   const end = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+
+  // The strip shows the category the list is asked for, also after the categories come again.
+  const chosenId = useAtomValue(BoardingHealthProvider.chosenCategoryId);
+  const tabs = categories?.results ?? [];
+  const { tab, chooseTab, swipe } = useRequestedTab(
+    tabs,
+    (category) => category.id === chosenId,
+    (category) => store.set(BoardingHealthProvider.chooseCategory, category),
+  );
+  useSelectedTabInView(strip, tab);
 
   const loadCategories = () =>
     void categoryNotifier.getCategory(emptyQueryParam).then((outcome) => {
-      if (outcome.isErr()) {
-        showSnackBarError(outcome.error.message);
-      } else if (outcome.value.results) {
-        setCategories(outcome.value);
-        setTab(0);
-      }
+      if (outcome.isErr()) showSnackBarError(outcome.error.message);
+      else if (outcome.value.results) setCategories(outcome.value);
     });
   useEffect(loadCategories, [categoryNotifier]);
 
@@ -404,6 +415,7 @@ export function BoardingHealth() {
       <>
         <HealthHeader info={info} />
         <div
+          ref={strip}
           data-testid="health-tabs"
           style={{
             position: 'sticky',
@@ -417,16 +429,13 @@ export function BoardingHealth() {
             borderBottom: `1px solid ${BoardingColors.faintBorder}`,
           }}
         >
-          {(categories.results ?? []).map((category, i) => (
+          {tabs.map((category, i) => (
             <button
               key={`${String(category.id)}-${i}`}
               type="button"
               data-testid="health-tab"
               data-selected={i === tab}
-              onClick={() => {
-                setTab(i);
-                store.set(BoardingHealthProvider.chooseCategory, category);
-              }}
+              onClick={() => chooseTab(i)}
               style={{
                 flexShrink: 0,
                 padding: '12px 0 10px',
@@ -443,7 +452,11 @@ export function BoardingHealth() {
             </button>
           ))}
         </div>
-        <div data-testid="health-list" style={{ minHeight: '50vh', paddingBottom: 40 }}>
+        <div
+          data-testid="health-list"
+          {...swipe}
+          style={{ minHeight: '50vh', paddingBottom: 40, ...SWIPE_AREA_STYLE }}
+        >
           {rows?.isError ? (
             <ListFailure
               message={rows.error?.message}

@@ -12,7 +12,7 @@ import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { VisitPermitColors } from '../../../../../theme/visit_permit_colors.ts';
 import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
-import { groupByMonth } from '../domain/permit_rules.ts';
+import { dayWord, groupByMonth } from '../domain/permit_rules.ts';
 import { cellLook, monthPages, tapDay, type CellLook } from '../domain/visit_calendar.ts';
 
 const START_DELAY_MS = 10;
@@ -293,7 +293,7 @@ export function BoardingVisitPermitCalendar({
             {groups.map((g) => (
               <div key={g.key} data-testid="calendar-summary-month" style={{ marginBottom: 10 }}>
                 <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
-                  {`${tr('label_month')} ${getMonthOfNumber(g.key)} (${g.dates.length} ${tr('label_day')})`}
+                  {`${tr('label_month')} ${getMonthOfNumber(g.key)} (${g.dates.length} ${dayWord(g.dates.length)})`}
                 </div>
                 <div style={{ display: 'flex', gap: 6, overflowX: 'auto', marginTop: 6 }}>
                   {g.dates.map((date, i) => (

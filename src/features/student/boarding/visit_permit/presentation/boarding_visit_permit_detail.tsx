@@ -8,7 +8,12 @@ import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { VisitPermitColors } from '../../../../../theme/visit_permit_colors.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import type { BoardingVisitPermitModel } from '../domain/boarding_visit_permit_model.ts';
-import { groupByMonth, readPermitDates, visitStatusColor } from '../domain/permit_rules.ts';
+import {
+  dayWord,
+  groupByMonth,
+  readPermitDates,
+  visitStatusColor,
+} from '../domain/permit_rules.ts';
 import { CategoryBadge } from './permit_icons.tsx';
 
 const GROUPS_DELAY_MS = 10;
@@ -89,7 +94,7 @@ export function BoardingVisitPermitDetail({ permit }: { permit: BoardingVisitPer
               <div
                 style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 2 }}
               >
-                {`${group.dates.length} ${tr('label_day').toLowerCase()}`}
+                {`${group.dates.length} ${dayWord(group.dates.length).toLowerCase()}`}
               </div>
               <div style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 8 }}>
                 {group.dates.map((date, j) => (

@@ -42,7 +42,7 @@ import {
 } from '../data/boarding_visit_permit_providers.ts';
 import type { BoardingVisitPermitGeneralModel } from '../domain/boarding_visit_permit_model.ts';
 import { disableSubmit } from '../domain/permit_body.ts';
-import { countMonth, descriptionFilter } from '../domain/permit_rules.ts';
+import { countMonth, daysSubmitted, descriptionFilter } from '../domain/permit_rules.ts';
 import { BoardingVisitPermitCalendar } from './boarding_visit_permit_calendar.tsx';
 import { changePermitRelation, lookUpPermitStudent } from './permit_student.ts';
 
@@ -117,9 +117,7 @@ function DayCard({ days, onChange }: { days: readonly Date[]; onChange: () => vo
         height={40}
       />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
-          {tr('label_day_submitted', { count: String(days.length) })}
-        </div>
+        <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>{daysSubmitted(days.length)}</div>
         <div
           data-testid="permit-form-summary"
           style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 2 }}
