@@ -2,10 +2,10 @@
 // used: each reason has its own text, in the snack bar and in the centre, and the snack bar stays
 // clear of the note at the bottom.
 import { expect, test, type Page } from '@playwright/test';
-import config from '../playwright.config.ts';
 import id from '../src/assets/lang/id.json' with { type: 'json' };
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { idle, topPage } from './support/auth_pages.ts';
+import { phonePage } from './support/phone_page.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
@@ -60,24 +60,15 @@ async function expectReason(page: Page, reason: string, text: string): Promise<v
   }
 }
 
-test('both scanners say the camera was refused', async ({ playwright }) => {
+test('both scanners say the camera was refused', async ({ playwright }, info) => {
   // A browser of its own with a (fake) camera, which Chromium refuses as nothing granted it.
-  const { launchOptions = {}, ...contextOptions } = config.use ?? {};
+  const { launchOptions = {} } = info.project.use;
   const browser = await playwright.chromium.launch({
     ...launchOptions,
     args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream'],
   });
   try {
-    const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale } = contextOptions;
-    const context = await browser.newContext({
-      baseURL,
-      viewport,
-      deviceScaleFactor,
-      isMobile,
-      hasTouch,
-      locale,
-    });
-    await expectReason(await context.newPage(), 'refused', id.label_camera_denied);
+    await expectReason(await phonePage(browser, info), 'refused', id.label_camera_denied);
   } finally {
     await browser.close();
   }
