@@ -146,7 +146,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '!@capacitor/core', '@aparajita/*'],
+              group: ['@capacitor/*', '!@capacitor/core', '@aparajita/*', '@capawesome/*'],
               message: 'Device APIs are used only through src/platform adapters.',
             },
           ],

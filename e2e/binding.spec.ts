@@ -239,3 +239,20 @@ test('a parent with a child adds a second one from the home, typing the birth da
   await expect(topPage(page).getByTestId('main-student-bar')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the code-entry screen of a family-card lookup shows the typed digits in 20 bold', async ({
+  page,
+}) => {
+  await page.goto('/?route=/bind-account-otp');
+  const cells = topPage(page).getByTestId('otp-cell');
+  await expect(cells).toHaveCount(5);
+  await topPage(page).getByTestId('otp-field').pressSequentially('4a07');
+  // Only digits are taken, and each cell shows its own.
+  await expect(cells).toHaveText(['4', '0', '7', '', '']);
+  const look = await cells
+    .first()
+    .evaluate((cell) => [getComputedStyle(cell).fontSize, getComputedStyle(cell).fontWeight]);
+  expect(look).toEqual(['20px', '700']);
+  await idle(page);
+  await page.screenshot({ path: 'test-results/screens/bind_account_otp.png' });
+});

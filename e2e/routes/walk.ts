@@ -3,8 +3,9 @@
 // shell with its valid argument and must show its own screen: not the under-construction page
 // (unless the row says why), not the error view, with no uncaught error; then the stack goes back
 // to the shell. Rows with a wrong argument are opened once more with it.
-import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { START_UP, topPage } from '../support/auth_pages.ts';
+import { phonePage } from '../support/phone_page.ts';
 import type { KalvoTestHooks } from '../../src/routes/test_hooks.ts';
 import { routeCases, type RouteCase, type WalkArea } from './route_cases.ts';
 
@@ -72,20 +73,6 @@ async function signIn(page: Page, account: Account): Promise<void> {
   await login.getByTestId('login-password').locator('input').fill(password);
   await login.getByTestId('login-submit').click();
   await expect.poll(() => stackNames(page), START_UP).toEqual([shellOf[account]]);
-}
-
-/** A page with the project's phone settings (a hook's `browser` page gets none of them). */
-async function phonePage(browser: Browser, info: TestInfo): Promise<Page> {
-  const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale } = info.project.use;
-  const context = await browser.newContext({
-    baseURL,
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    locale,
-  });
-  return context.newPage();
 }
 
 /**

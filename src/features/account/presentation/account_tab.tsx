@@ -6,8 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
 import { showSnackBarError } from '../../../helper/snack_bar.ts';
 import { packageInfo } from '../../../platform/app_info.ts';
-import { appUpdatePrompt } from '../../../platform/app_update.ts';
-import { launchUrl } from '../../../platform/launch_url.ts';
+import { appUpdatePrompt, type StoreVersions } from '../../../platform/app_update.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { START_UP_ROUTE } from '../../../routes/route_table.ts';
 import { settings } from '../../../services/api/config/settings.ts';
@@ -16,6 +15,7 @@ import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import { SecondaryButton } from '../../../widgets/buttons/secondary_button.tsx';
 import { IonRefresher } from '../../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../widgets/ionic/ion_refresher_content.ts';
+import { clearSavedAnswers, offerOf, updateAlert } from '../../../widgets/modals/update_prompt.ts';
 import { UiState } from '../../../widgets/ui_state.tsx';
 import { authMeStateNotifierProvider } from '../../auth/data/auth_providers.ts';
 import {
@@ -25,7 +25,6 @@ import {
   preferenceAccountStateProvider,
 } from '../data/account_providers.ts';
 import { signOutAndRestart } from './account_sign_out.ts';
-import { storeLink } from './components/account_links.ts';
 import {
   AccountGeneralMenu,
   AccountHeader,
@@ -93,31 +92,20 @@ export function AccountTab() {
   };
 
   const checkForUpdate = async () => {
-    const prompt = appUpdatePrompt();
-    await prompt.clearSaved();
-    const { store, installed, releaseNotes } = await prompt.versions();
-    if (store === undefined || store === installed) {
+    await clearSavedAnswers().catch(() => undefined);
+    let versions: StoreVersions;
+    try {
+      versions = await appUpdatePrompt().versions();
+    } catch {
+      showSnackBarError(tr('label_update_check_failed'));
+      return;
+    }
+    const offer = offerOf(versions);
+    if (!offer) {
       void showAlert({ header: tr('title_app_up_to_date'), message: tr('subtitle_app_upgraded') });
       return;
     }
-    const notes = (releaseNotes ?? '').split('\n').slice(0, RELEASE_NOTE_LINES).join('\n');
-    void showAlert({
-      header: tr('title_update_available'),
-      message: [tr('subtitle_update_available', { store, installed }), notes]
-        .filter(Boolean)
-        .join('\n\n'),
-      buttons: [
-        { text: tr('label_update_later'), role: 'cancel' },
-        {
-          text: tr('label_update_now'),
-          handler: () => {
-            void packageInfo(settings().VITE_APP_PACKAGE).then((info) =>
-              launchUrl(storeLink(info.packageName)),
-            );
-          },
-        },
-      ],
-    });
+    void showAlert(updateAlert(offer, { ignorable: false, noteLines: RELEASE_NOTE_LINES }));
   };
 
   return (

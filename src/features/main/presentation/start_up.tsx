@@ -24,6 +24,16 @@ export function StartUp({ steps }: { steps?: () => StartUpSteps }) {
 
   useEffect(firstScreenShown, []);
 
+  // The store's update prompt, over the spinner while the sequence runs on regardless; it goes
+  // with the screen. Loaded apart, so the first screen does not carry it.
+  useEffect(() => {
+    const leaving = new AbortController();
+    void import('../../../widgets/modals/update_prompt.ts')
+      .then(({ promptAtStartUp }) => promptAtStartUp(leaving.signal, Date.now()))
+      .catch(() => undefined);
+    return () => leaving.abort();
+  }, []);
+
   useEffect(() => {
     // Once per appearance of the screen, not per render.
     if (started.current) return;

@@ -1,19 +1,18 @@
 import { arrowBack, flash, flashOff } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { tr } from '../../../../app/i18n.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';
-import { showSnackBarError } from '../../../../helper/snack_bar.ts';
-import {
-  CameraUnavailable,
-  qrScanner,
-  type QrScanSession,
-} from '../../../../platform/qr_scanner.ts';
+import { qrScanner, type QrScanSession } from '../../../../platform/qr_scanner.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { AppColors } from '../../../../theme/app_theme.ts';
 import { CampusColors } from '../../../../theme/campus_colors.ts';
 import { FontTheme } from '../../../../theme/font_theme.ts';
 import { campusScanParams } from '../../domain/temporary_absence_campus_model.ts';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
+import {
+  cameraUnavailableText,
+  SCAN_NOTE_BOTTOM,
+  showScanError,
+} from '../../../../widgets/qr_scan_messages.ts';
 import { IconButton } from '../widgets/campus_page.tsx';
 
 export const SCAN_FAILED = 'Gagal scan QR silakan scan kembali';
@@ -23,6 +22,7 @@ type CameraState = 'opening' | 'running' | 'stopped' | 'unavailable';
 /** "/absence-campus-scan": the rear camera reads a code; any non-empty text counts as present. */
 export function AbsenceCampusScan() {
   const video = useRef<HTMLVideoElement>(null);
+  const note = useRef<HTMLDivElement>(null);
   const session = useRef<QrScanSession | undefined>(undefined);
   const [camera, setCamera] = useState<CameraState>('opening');
   const [torchOn, setTorchOn] = useState(false);
@@ -40,7 +40,7 @@ export function AbsenceCampusScan() {
       setTorchOn(false);
       const text = texts[0] ?? '';
       if (text === '') {
-        showSnackBarError(SCAN_FAILED);
+        showScanError(SCAN_FAILED, note.current);
         void session.current?.start().then(
           () => !closed && setCamera('running'),
           () => !closed && setCamera('unavailable'),
@@ -66,13 +66,10 @@ export function AbsenceCampusScan() {
         },
         (error: unknown) => {
           if (closed) return;
+          const message = cameraUnavailableText(error);
           setCamera('unavailable');
-          const message =
-            error instanceof CameraUnavailable && error.reason === 'denied'
-              ? tr('label_camera_denied')
-              : tr('label_camera_unavailable');
           setCameraMessage(message);
-          showSnackBarError(message);
+          showScanError(message, note.current);
         },
       );
     return () => {
@@ -193,12 +190,14 @@ export function AbsenceCampusScan() {
           position: 'absolute',
           left: 16,
           right: 16,
-          bottom: 'calc(32px + var(--ion-safe-area-bottom, 0px))',
+          bottom: `calc(${SCAN_NOTE_BOTTOM}px + var(--ion-safe-area-bottom, 0px))`,
           display: 'flex',
           justifyContent: 'center',
         }}
       >
         <div
+          ref={note}
+          data-testid="absence-scan-bottom-note"
           style={{
             padding: '10px 18px',
             borderRadius: 24,

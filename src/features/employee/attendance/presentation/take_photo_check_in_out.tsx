@@ -28,9 +28,7 @@ import {
 } from '../data/employee_attendance_providers.ts';
 import { emptyEmployeeAttendance } from '../domain/employee_attendance.ts';
 import { showAttendanceFailure } from './attendance_failure.ts';
-import { compressedName, compressPhoto, mirrorJpeg } from './photo_processing.ts';
-
-export const ATTENDANCE_PHOTO_FOLDER = '/employee/absences';
+import { captureUpload, compressedName, compressPhoto, mirrorJpeg } from './photo_processing.ts';
 
 export interface PhotoArguments {
   kind: AttendanceCurrentState;
@@ -130,19 +128,13 @@ export function TakePhotoCheckInOut() {
     const dialog = showDialogLoadingDots();
     try {
       const mirrored = await mirrorJpeg(await camera.capture());
-      const name = `capture_${Date.now()}.jpg`;
+      const capturedAt = Date.now();
       setPhotoUrl(URL.createObjectURL(mirrored));
       camera.pause();
       const compressed = await compressPhoto(mirrored, compressedName());
-      const result = await appStore.get(globalStateProvider).uploadAttachment({
-        name,
-        // The multipart part is named without its extension; the extension goes on its own.
-        file: new File([compressed], compressed.name.replace(/\.[^.]*$/, ''), {
-          type: 'image/jpeg',
-        }),
-        path: ATTENDANCE_PHOTO_FOLDER,
-        extension: compressed.name.slice(compressed.name.lastIndexOf('.') + 1),
-      });
+      const result = await appStore
+        .get(globalStateProvider)
+        .uploadAttachment(captureUpload(compressed, capturedAt));
       const address = result.isOk() ? result.value.result : undefined;
       if (typeof address !== 'string' || address === '') {
         throw new Error(

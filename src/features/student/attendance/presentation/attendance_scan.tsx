@@ -4,12 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../app/i18n.ts';
 import { AttendanceType } from '../../../../helper/enums.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';
-import { showSnackBarError } from '../../../../helper/snack_bar.ts';
-import {
-  CameraUnavailable,
-  qrScanner,
-  type QrScanSession,
-} from '../../../../platform/qr_scanner.ts';
+import { qrScanner, type QrScanSession } from '../../../../platform/qr_scanner.ts';
 import type { ArgumentProps } from '../../../../routes/route_args.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { queryParam } from '../../../../services/api/model/query_param.ts';
@@ -19,6 +14,11 @@ import { AttendanceColors } from '../../../../theme/academic_colors.ts';
 import { AppColors } from '../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
+import {
+  cameraUnavailableText,
+  SCAN_NOTE_BOTTOM,
+  showScanError,
+} from '../../../../widgets/qr_scan_messages.ts';
 import { studentByIdStateNotifierProvider } from '../../biodata/data/biodata_providers.ts';
 import {
   attendanceNotifierProvider,
@@ -42,27 +42,30 @@ type CameraState = 'opening' | 'running' | 'stopped' | 'unavailable';
 export function AttendanceScan({ argument: kind }: ArgumentProps<AttendanceType>) {
   const store = useStore();
   const video = useRef<HTMLVideoElement>(null);
+  const note = useRef<HTMLDivElement>(null);
   const session = useRef<QrScanSession | undefined>(undefined);
   const busy = useRef(false);
   const [camera, setCamera] = useState<CameraState>('opening');
   const [torchOn, setTorchOn] = useState(false);
   const [torchSupported, setTorchSupported] = useState(false);
+  const [cameraMessage, setCameraMessage] = useState('');
   const studentId = useAtomValue(AttendanceStudentProvider.studentId);
 
   useEffect(() => {
     const element = video.current;
     if (!element) return undefined;
     let closed = false;
+    const showError = (message: string) => showScanError(message, note.current);
 
     const submit = async (text: string) => {
       const qr = parseAttendanceQr(text, kind);
       if (!qr) {
-        showSnackBarError(tr('label_invalid_qr'));
+        showError(tr('label_invalid_qr'));
         return;
       }
       const id = store.get(AttendanceStudentProvider.studentId);
       if (id === undefined) {
-        showSnackBarError(tr('label_no_student_selected'));
+        showError(tr('label_no_student_selected'));
         return;
       }
       // Arrival or departure: decided by today's record, once its check has answered.
@@ -77,7 +80,7 @@ export function AttendanceScan({ argument: kind }: ArgumentProps<AttendanceType>
         : notifier.submitAbsence(p));
       if (closed) return;
       if (result.isErr()) {
-        showSnackBarError(result.error.message || tr('label_failed_absence'));
+        showError(result.error.message || tr('label_failed_absence'));
         return;
       }
       const student = store.get(store.get(studentByIdStateNotifierProvider(id)).stateAtom).data
@@ -98,7 +101,7 @@ export function AttendanceScan({ argument: kind }: ArgumentProps<AttendanceType>
       setCamera('stopped');
       const text = texts[0] ?? '';
       if (text === '') {
-        showSnackBarError(tr('label_failed_qr'));
+        showError(tr('label_failed_qr'));
         void session.current?.start().then(() => !closed && setCamera('running'));
         return;
       }
@@ -122,14 +125,10 @@ export function AttendanceScan({ argument: kind }: ArgumentProps<AttendanceType>
         },
         (error: unknown) => {
           if (closed) return;
+          const message = cameraUnavailableText(error);
           setCamera('unavailable');
-          showSnackBarError(
-            error instanceof CameraUnavailable && error.reason === 'denied'
-              ? tr('label_camera_denied')
-              : error instanceof Error
-                ? error.message
-                : undefined,
-          );
+          setCameraMessage(message);
+          showError(message);
         },
       );
     return () => {
@@ -229,10 +228,11 @@ export function AttendanceScan({ argument: kind }: ArgumentProps<AttendanceType>
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
         </div>
-        <div style={{ textAlign: 'center', ...FontTheme.body2({ color: AppColors.white }) }}>
-          {camera === 'unavailable'
-            ? tr('label_camera_denied')
-            : tr('label_note_camera_qr_absence')}
+        <div
+          data-testid="attendance-scan-note"
+          style={{ textAlign: 'center', ...FontTheme.body2({ color: AppColors.white }) }}
+        >
+          {camera === 'unavailable' ? cameraMessage : tr('label_note_camera_qr_absence')}
         </div>
       </div>
       <div
@@ -240,12 +240,14 @@ export function AttendanceScan({ argument: kind }: ArgumentProps<AttendanceType>
           position: 'absolute',
           left: 16,
           right: 16,
-          bottom: 'calc(32px + var(--ion-safe-area-bottom, 0px))',
+          bottom: `calc(${SCAN_NOTE_BOTTOM}px + var(--ion-safe-area-bottom, 0px))`,
           display: 'flex',
           justifyContent: 'center',
         }}
       >
         <div
+          ref={note}
+          data-testid="attendance-scan-bottom-note"
           style={{
             padding: '10px 18px',
             borderRadius: 24,
