@@ -131,7 +131,7 @@ export function useHandleTapMoreMenu(): (menu: Menu) => void {
 export function HomeMoreSectionMenu({ userType: _userType }: { userType: string }) {
   const close = useSheetClose();
   const [state] = useNotifier(HomeMenus.homeMoreMenu(MORE_MENU_TYPE));
-  const overscroll = useOverscrollClose(() => close(), MORE_SHEET_TICK_MS);
+  const overscroll = useOverscrollClose(() => close(), { tickMs: MORE_SHEET_TICK_MS });
   const onTap = useHandleTapMoreMenu();
   const panel = {
     background: AppColors.white,
