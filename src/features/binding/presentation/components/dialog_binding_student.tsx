@@ -19,7 +19,7 @@ export const CONFIRM_QUESTION = 'Apakah ini akun yang anda maksud?';
 const panel: CSSProperties = {
   background: AppColors.white,
   borderRadius: '16px 16px 0 0',
-  padding: '12px 16px 24px',
+  padding: '0 16px 24px',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',

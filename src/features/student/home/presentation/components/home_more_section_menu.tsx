@@ -136,7 +136,6 @@ export function HomeMoreSectionMenu({ userType: _userType }: { userType: string 
   const panel = {
     background: AppColors.white,
     borderRadius: '16px 16px 0 0',
-    paddingTop: 12,
   } as const;
 
   if (state.isLoading) {
@@ -175,6 +174,8 @@ export function HomeMoreSectionMenu({ userType: _userType }: { userType: string 
         {...overscroll}
         data-testid="more-menu-list"
         style={{
+          // Room under the handle, outside the list: its rows scroll out of sight below it.
+          marginTop: 12,
           maxHeight: '90dvh',
           overflowY: 'auto',
           overscrollBehavior: 'none',
