@@ -30,6 +30,17 @@ async function signInFromOnboarding(page: Page, user: OnboardingSignIn): Promise
   await expect.poll(() => stackNames(page), START_UP).toEqual([user.shell]);
 }
 
+/** Signs the demo student (Ani) in from the first onboarding page and waits for the shell. */
+export function signInAsStudent(page: Page): Promise<void> {
+  return signInFromOnboarding(page, {
+    slide: 0,
+    button: 'Masuk sebagai Siswa',
+    username: 'ani.wijaya',
+    password: 'siswa123',
+    shell: '/main-student',
+  });
+}
+
 /** Signs the demo parent in through the sign-in screen and waits for the shell. */
 export function signInAsParent(page: Page): Promise<void> {
   return signInFromOnboarding(page, {
