@@ -42,6 +42,17 @@ async function signInFromOnboarding(
   await expect.poll(() => stackNames(page), START_UP).toEqual([user.shell]);
 }
 
+/** Signs the demo student (Ani) in from the first onboarding page and waits for the shell. */
+export function signInAsStudent(page: Page): Promise<void> {
+  return signInFromOnboarding(page, {
+    slide: 0,
+    button: 'Masuk sebagai Siswa',
+    username: 'ani.wijaya',
+    password: 'siswa123',
+    shell: '/main-student',
+  });
+}
+
 /** Signs the demo parent in through the sign-in screen and waits for the shell. */
 export function signInAsParent(page: Page, onScreen?: OnScreen): Promise<void> {
   return signInFromOnboarding(
@@ -55,17 +66,6 @@ export function signInAsParent(page: Page, onScreen?: OnScreen): Promise<void> {
     },
     onScreen,
   );
-}
-
-/** Signs the demo student (Ani) in from the first onboarding page and waits for the shell. */
-export function signInAsStudent(page: Page): Promise<void> {
-  return signInFromOnboarding(page, {
-    slide: 0,
-    button: 'Masuk sebagai Siswa',
-    username: 'ani.wijaya',
-    password: 'siswa123',
-    shell: '/main-student',
-  });
 }
 
 /** The campus edition opens on its student sign-in page: the demo campus student signs in there. */

@@ -118,7 +118,7 @@ export function DateRangePicker({ initial, saveLabel }: DateRangePickerProps) {
   return (
     <div
       data-testid="date-range-picker"
-      style={{ background: AppColors.white, padding: '12px 16px' }}
+      style={{ background: AppColors.white, padding: '0 16px 12px' }}
     >
       <SheetHandle />
       <div style={{ display: 'flex', gap: 12, margin: '16px 0' }}>
@@ -498,10 +498,11 @@ export function ModalFilter(props: ModalFilterProps) {
           boxShadow: '0 0 8px rgba(0, 0, 0, 0.04)',
         }}
       >
-        <div style={{ height: 40 }}>
+        {/* The medium button at its full width, in a 40 px high box; it always acts, so its
+            label has the enabled colour. */}
+        <div className="kalvo-filter-reset" style={{ flex: '1 1 0', height: 40 }}>
           <SecondaryButton
             title={tr('label_reset')}
-            textColor="rgba(29, 24, 25, 0.25)"
             size={ButtonSize.medium}
             onTap={onResetFilter}
             testId="filter-reset"

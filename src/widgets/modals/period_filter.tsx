@@ -141,7 +141,7 @@ export function ModalPeriodFilter({
       style={{
         position: 'relative',
         background: AppColors.white,
-        padding: '12px 16px 0',
+        padding: '0 16px',
         display: 'flex',
         flexDirection: 'column',
         maxHeight: '95dvh',

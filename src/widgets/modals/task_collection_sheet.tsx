@@ -216,7 +216,6 @@ export function ModalCollectTask(props: ModalCollectTaskProps) {
       style={{
         background: AppColors.white,
         borderRadius: '16px 16px 0 0',
-        paddingTop: 12,
         // Lifted above the on-screen keyboard; the list gives up that height to stay on screen.
         paddingBottom: KEYBOARD_INSET,
       }}

@@ -69,7 +69,7 @@ function InfoSheet({ confirm }: { confirm: boolean }) {
   return (
     <div
       data-testid={confirm ? 'top-up-confirm-sheet' : 'top-up-info-sheet'}
-      style={{ ...sheetPanel, padding: '12px 16px 24px' }}
+      style={{ ...sheetPanel, padding: '0 16px 24px' }}
     >
       <SheetHandle />
       <div style={{ ...FontTheme.subHeading1({ fontWeight: BOLD }), margin: '16px 0' }}>

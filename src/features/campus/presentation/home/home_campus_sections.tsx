@@ -231,7 +231,7 @@ export function ScheduleBottomSheet() {
   const lector = SAMPLE_LESSONS[0]?.lector ?? '';
   const date = customFormatDate(dateOfChosenDay(day, new Date()), 'dd MMMM yyyy');
   return (
-    <div data-testid="campus-lesson-sheet" style={{ paddingTop: 12 }}>
+    <div data-testid="campus-lesson-sheet">
       <SheetHandle />
       <div
         {...overscroll}
@@ -240,7 +240,9 @@ export function ScheduleBottomSheet() {
           maxHeight: '90dvh',
           overflowY: 'auto',
           overscrollBehavior: 'none',
-          padding: '16px 16px 28px',
+          // The room under the handle stays outside the list, which scrolls below it.
+          marginTop: 16,
+          padding: '0 16px 28px',
           display: 'grid',
           gap: 12,
         }}

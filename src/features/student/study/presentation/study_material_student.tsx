@@ -123,8 +123,6 @@ export function StudyMaterialStudent() {
     start: getData,
   });
 
-  useEffect(() => () => filterSheet.current?.close(false), []);
-
   const views = [
     useTabView(TABS[0], studentId),
     useTabView(TABS[1], studentId),

@@ -144,8 +144,6 @@ export function TaskStudent() {
     },
   });
 
-  useEffect(() => () => filterSheet.current?.close(false), []);
-
   const views: readonly TabView[] = [
     useTabView(0, studentId, accalLoading),
     useTabView(1, studentId, accalLoading),

@@ -3,10 +3,7 @@ import { RESET } from 'jotai/utils';
 import { arrowForwardCircleOutline, caretDown } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import {
-  primaryModalBottomSheet,
-  showContentBottomSheet,
-} from '../../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
 import { formatDate, isSameDate } from '../../../../../helper/date_helper.ts';
 import { ButtonSize } from '../../../../../helper/enums.ts';
 import { Formatter } from '../../../../../helper/formatter.ts';
@@ -43,7 +40,7 @@ import {
 import type { BoardingVisitPermitGeneralModel } from '../domain/boarding_visit_permit_model.ts';
 import { disableSubmit } from '../domain/permit_body.ts';
 import { countMonth, daysSubmitted, descriptionFilter } from '../domain/permit_rules.ts';
-import { BoardingVisitPermitCalendar } from './boarding_visit_permit_calendar.tsx';
+import { showVisitPermitCalendar } from './boarding_visit_permit_calendar.tsx';
 import { changePermitRelation, lookUpPermitStudent } from './permit_student.ts';
 
 const START_DELAY_MS = 10;
@@ -197,7 +194,7 @@ export function BoardingVisitPermitForm({ argument }: Partial<ArgumentProps<Date
   }, []);
 
   const changeDate = () => {
-    void showContentBottomSheet(<BoardingVisitPermitCalendar dayList={Form.selectedDays} />);
+    void showVisitPermitCalendar({ dayList: Form.selectedDays });
   };
 
   const showBottomVisitor = async () => {

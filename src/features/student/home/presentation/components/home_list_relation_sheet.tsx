@@ -191,7 +191,12 @@ export function HomeListRelationSheet({
     <div
       data-testid="relation-sheet"
       data-selectable={selectable}
-      style={{ background: AppColors.white, borderRadius: '16px 16px 0 0', padding: '12px 16px 0' }}
+      style={{
+        background: AppColors.white,
+        borderRadius: '16px 16px 0 0',
+        // The handle brings its own room above it.
+        padding: selectable ? '0 16px' : '12px 16px 0',
+      }}
     >
       {selectable && (
         <>
