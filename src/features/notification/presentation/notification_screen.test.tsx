@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppOverlayHost } from '../../../helper/overlay_host.tsx';
 import { overlayStore } from '../../../helper/overlay_store.ts';
+import { snackBarStore } from '../../../helper/snack_bar.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { useIndonesian } from '../../../test/widget_test_env.ts';
@@ -100,6 +101,23 @@ describe('NotificationScreen', () => {
     // Once no loaded row is marked false, the action hides; the row without a mark stays unread.
     await waitFor(() => expect(screen.queryByTestId('notification-mark-all')).toBeNull());
     expect(await unreadFlags()).toEqual(['false', 'true', 'false', 'false']);
+  });
+
+  it('a mark answered 204 without a body is a success: the list reloads, no error shows', async () => {
+    const state = inbox([row(1, false), row(2, false)]);
+    server.use(
+      http.put(`${API}v2/notification_updates`, () => {
+        state.rows = state.rows.map((r) => ({ ...r, is_read: true }));
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    mount();
+    expect(await unreadFlags()).toEqual(['true', 'true']);
+    fireEvent.click(screen.getByTestId('notification-mark-all'));
+    await waitFor(() => expect(state.gets).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('notification-mark-all')).toBeNull());
+    expect(await unreadFlags()).toEqual(['false', 'false']);
+    expect(snackBarStore.state()).toBeNull();
   });
 
   it('a tap marks the row read, then shows it; closing the dialog reloads the list', async () => {

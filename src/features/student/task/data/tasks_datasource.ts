@@ -81,6 +81,7 @@ export class TasksDatasource {
       ID.submitTask,
       () => this.network.post(`v2/student_tasks${p.filter ?? ''}`, p.query ?? {}),
       (body) => readGeneralResponse(body, studentTaskSchema),
+      { bodyOptional: true },
     );
   }
 
