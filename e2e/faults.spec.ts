@@ -158,11 +158,11 @@ test('a sign-in under faults keeps the form; a slow reply shows its progress and
   await username.fill('lina.wijaya');
   await password.fill('orangtua123');
 
-  // Without a reply there is no message of the server's to show: the sign-in says "Error".
+  // None of these carries a message of the server's: the sign-in says "Error".
   const cases: [string, (route: Route) => Promise<void>, string][] = [
-    ['a 500 with an HTML body', HTML_500.answer, 'Internal Server Error'],
+    ['a 500 with an HTML body', HTML_500.answer, 'Error'],
     ['the connection cut mid-reply', CUT.answer, 'Error'],
-    ['a reply that is not JSON', NOT_JSON.answer, 'TypeError: Expected a JSON object, got string'],
+    ['a reply that is not JSON', NOT_JSON.answer, 'Error'],
   ];
   for (const [name, answer, shown] of cases) {
     await test.step(name, async () => {

@@ -16,6 +16,7 @@ import {
 import { NotificationScreen } from './notification_screen.tsx';
 
 const server = setupMsw();
+const SOMETHING_WRONG = 'Terjadi kesalahan, silakan coba lagi';
 beforeAll(useIndonesian);
 
 const row = (id: number, isRead?: boolean) => ({
@@ -149,18 +150,26 @@ describe('NotificationScreen', () => {
     expect(screen.queryByTestId('notification-row')).toBeNull();
   });
 
-  it('a first page that fails shows its message and a retry instead of a spinner', async () => {
-    server.use(
-      http.get(`${API}v2/notifications`, () =>
-        HttpResponse.json({ message: 'Kotak masuk tidak tersedia' }, { status: 503 }),
-      ),
-    );
-    mount();
-    const failure = await screen.findByTestId('notification-failure');
-    expect(failure.textContent).toContain('Kotak masuk tidak tersedia');
-    expect(screen.queryByTestId('loading-primary')).toBeNull();
-    inbox([row(1, false)]);
-    fireEvent.click(within(failure).getByTestId('notification-failure-retry'));
-    expect(await rows()).toHaveLength(1);
-  });
+  it.each([
+    [
+      "the server's message",
+      () => HttpResponse.json({ message: 'Kotak masuk tidak tersedia' }, { status: 503 }),
+      'Kotak masuk tidak tersedia',
+    ],
+    // Never the reading's own "TypeError: ..." text.
+    ['a reply that is not JSON', () => HttpResponse.text('<html>x</html>'), SOMETHING_WRONG],
+    ['no reply', () => HttpResponse.error(), SOMETHING_WRONG],
+  ])(
+    'a first page that fails (%s) says so, with a retry instead of a spinner',
+    async (_, reply, text) => {
+      server.use(http.get(`${API}v2/notifications`, reply));
+      mount();
+      const failure = await screen.findByTestId('notification-failure-message');
+      expect(failure.textContent).toBe(text);
+      expect(screen.queryByTestId('loading-primary')).toBeNull();
+      inbox([row(1, false)]);
+      fireEvent.click(screen.getByTestId('notification-failure-retry'));
+      expect(await rows()).toHaveLength(1);
+    },
+  );
 });

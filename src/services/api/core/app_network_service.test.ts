@@ -3,9 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { delay, http, HttpResponse, passthrough } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API, setupMsw } from '../../../test/msw.ts';
+import { testNetwork } from '../../../test/network.ts';
 import type { AxiosResponse } from 'axios';
+import type { AppNetworkService } from './app_network_service.ts';
 import {
-  AppNetworkService,
   buildHttpClient,
   handleException,
   REDIRECT_REFUSED,
@@ -16,17 +17,7 @@ import type { AppException } from './app_exception.ts';
 
 const server = setupMsw();
 
-function service(credentials: Partial<RequestCredentials> = {}) {
-  return new AppNetworkService(
-    API,
-    buildHttpClient({
-      apiKey: () => Promise.resolve(undefined),
-      token: () => Promise.resolve(undefined),
-      language: () => 'id',
-      ...credentials,
-    }),
-  );
-}
+const service = (credentials: Partial<RequestCredentials> = {}) => testNetwork({ credentials });
 
 async function failureOf(promise: ReturnType<AppNetworkService['get']>): Promise<AppException> {
   const result = await promise;
@@ -360,14 +351,10 @@ describe('redirects', () => {
     ['a GET answered 302', 302, (s: AppNetworkService) => s.get('v2/me')],
     ['a POST answered 307', 307, (s: AppNetworkService) => s.post('v2/login', { password: 'x' })],
   ])('%s is a failure, and the address it names receives nothing', async (_name, status, call) => {
-    const network = new AppNetworkService(
-      `${redirectorOrigin}/api/`,
-      buildHttpClient({
-        apiKey: () => Promise.resolve('k3y'),
-        token: () => Promise.resolve('t0k'),
-        language: () => 'id',
-      }),
-    );
+    const network = testNetwork({
+      base: `${redirectorOrigin}/api/`,
+      credentials: { apiKey: () => Promise.resolve('k3y'), token: () => Promise.resolve('t0k') },
+    });
     expect((await failureOf(call(network))).status).toBe(status);
     expect(reached).toEqual([]);
   });
@@ -386,18 +373,7 @@ describe('redirects', () => {
 describe('time limit', () => {
   it('a server that accepts and never answers gives the no-reply failure within the limit', async () => {
     server.use(http.get(`${API}v2/config`, () => delay('infinite')));
-    const network = new AppNetworkService(
-      API,
-      buildHttpClient(
-        {
-          apiKey: () => Promise.resolve(undefined),
-          token: () => Promise.resolve(undefined),
-          language: () => 'id',
-        },
-        false,
-        { timeoutMs: 50 },
-      ),
-    );
+    const network = testNetwork({ timeoutMs: 50 });
     const failure = await failureOf(network.get('v2/config'));
     expect(failure).toMatchObject({ status: undefined, message: undefined, identifier: 'null' });
   });

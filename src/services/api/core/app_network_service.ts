@@ -6,7 +6,7 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 import { err, errAsync, ok, ResultAsync } from 'neverthrow';
-import { AppException, errorText } from './app_exception.ts';
+import { AppException, caughtErrorText } from './app_exception.ts';
 import type { AppResponse } from './app_response.ts';
 import type {
   JsonBody,
@@ -194,7 +194,11 @@ export function catchException(error: unknown): AppException {
       `Socket Exception ${error.message}\n at  `,
     );
   }
-  return new AppException('Unknown error occured', 502, `Unknown error ${errorText(error)}\n at `);
+  return new AppException(
+    'Unknown error occured',
+    502,
+    `Unknown error ${caughtErrorText(error, 'request')}\n at `,
+  );
 }
 
 function toAppResponse(reply: AxiosResponse): AppResponse {

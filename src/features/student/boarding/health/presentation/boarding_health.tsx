@@ -42,6 +42,7 @@ import type {
 } from '../domain/boarding_health_model.ts';
 import { healthDateLine, healthFacts, healthIcon } from './health_rows.ts';
 import { INSET, below } from '../../presentation/widgets/safe_area_layer.tsx';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 /**
  * The visit request of the health screens: the child shown (and its record, when one was looked
@@ -296,7 +297,7 @@ async function lookUpStudent(store: AppStore, id: number): Promise<void> {
   if (store.get(BoardingHealthProvider.shownStudentId) !== id) return;
   const student = result.isOk() ? (result.value.result as Student | undefined) : undefined;
   if (student) store.set(BoardingHealthProvider.selectedStudent, student);
-  else showSnackBarError(result.isErr() ? result.error.message : undefined);
+  else showSnackBarError(result.isErr() ? shownMessage(result.error) : undefined);
 }
 
 /** "/boarding-health": a child's height, weight and blood type and its illness history by type. */
@@ -319,7 +320,7 @@ export function BoardingHealth() {
   const loadCategories = () =>
     void categoryNotifier.getCategory(emptyQueryParam).then((outcome) => {
       if (outcome.isErr()) {
-        showSnackBarError(outcome.error.message);
+        showSnackBarError(shownMessage(outcome.error));
       } else if (outcome.value.results) {
         setCategories(outcome.value);
         setTab(0);
@@ -375,7 +376,7 @@ export function BoardingHealth() {
   if (!categories) {
     body = categoryState.isError ? (
       <ListFailure
-        message={categoryState.error?.message}
+        message={shownMessage(categoryState.error)}
         onRetry={reload}
         testId="health-failure"
       />
@@ -429,7 +430,7 @@ export function BoardingHealth() {
         <div data-testid="health-list" style={{ minHeight: '50vh', paddingBottom: 40 }}>
           {rows?.isError ? (
             <ListFailure
-              message={rows.error?.message}
+              message={shownMessage(rows.error)}
               onRetry={reload}
               testId="health-list-failure"
             />

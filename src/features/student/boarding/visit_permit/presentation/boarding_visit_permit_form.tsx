@@ -45,6 +45,7 @@ import { disableSubmit } from '../domain/permit_body.ts';
 import { countMonth, descriptionFilter } from '../domain/permit_rules.ts';
 import { BoardingVisitPermitCalendar } from './boarding_visit_permit_calendar.tsx';
 import { changePermitRelation, lookUpPermitStudent } from './permit_student.ts';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 const START_DELAY_MS = 10;
 
@@ -52,7 +53,7 @@ type ReferenceState = AppState<GeneralResponse<BoardingVisitPermitGeneralModel>>
 
 function failureToast(state: ReferenceState) {
   if (!state.isLoading && state.isError) {
-    showSnackBarError(state.error?.message || tr('error_something_went_wrong'));
+    showSnackBarError(shownMessage(state.error) || tr('error_something_went_wrong'));
   }
 }
 
