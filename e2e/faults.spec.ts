@@ -2,6 +2,8 @@
 // be read, slow replies, a connection cut mid-reply and an expired session. Each shows a message,
 // leaves no spinner, keeps what the user typed, and the app works again once the server is back.
 // Signs in as lina.wijaya (a guardian kept for the road journeys) and ani.wijaya.
+import { createServer, type RequestListener } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectStack, openParentSignIn, signIn, START_UP, topPage } from './support/auth_pages.ts';
 import {
@@ -14,6 +16,7 @@ import {
   pressBack,
   slow,
   serveCutConnections,
+  SOMETHING_WRONG,
   watchErrors,
 } from './support/faults.ts';
 
@@ -181,6 +184,59 @@ test('a sign-in under faults keeps the form; a slow reply shows its progress and
   await login.getByTestId('login-submit').click();
   await expect(login.getByTestId('button-spinner')).toBeVisible();
   await expectStack(page, ['/main-student']);
+  expect(errors).toEqual([]);
+});
+
+test('a platform reply redirecting to another host is a failure; that host receives nothing', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  // A listener of the test's own answers with a redirect to a second one, which counts requests.
+  const reached: string[] = [];
+  const listen = async (handler: RequestListener) => {
+    const listener = createServer(handler);
+    await new Promise<void>((done) => listener.listen(0, '127.0.0.1', done));
+    return [listener, `http://127.0.0.1:${(listener.address() as AddressInfo).port}`] as const;
+  };
+  const [target, targetOrigin] = await listen((request, reply) => {
+    reached.push(`${request.method} ${request.url}`);
+    reply.writeHead(200, {
+      'access-control-allow-origin': '*',
+      'content-type': 'application/json',
+    });
+    reply.end('{"code":200,"results":[]}');
+  });
+  const [redirector, redirectorOrigin] = await listen((request, reply) => {
+    reply.writeHead(302, {
+      'access-control-allow-origin': '*',
+      location: `${targetOrigin}${request.url ?? '/'}`,
+    });
+    reply.end();
+  });
+  try {
+    await signInAsLina(page);
+    await page.route(PLATFORM, (route) => {
+      const address = new URL(route.request().url());
+      return route.continue({ url: `${redirectorOrigin}${address.pathname}${address.search}` });
+    });
+    await home(page).getByTestId('home-news-all').click();
+    await expect(topPage(page).getByTestId('news-failure')).toContainText(
+      SOMETHING_WRONG,
+      START_UP,
+    );
+    await noSpinnerLeft(page);
+    expect(reached).toEqual([]);
+    await page.screenshot({ path: 'test-results/screens/faults_redirect_refused.png' });
+
+    await page.unroute(PLATFORM);
+    await topPage(page).getByTestId('news-failure-retry').click();
+    await expect(topPage(page).getByTestId('news-tile')).toHaveCount(10, START_UP);
+  } finally {
+    await new Promise((done) => target.close(done));
+    await new Promise((done) => redirector.close(done));
+  }
+  expect(reached).toEqual([]);
   expect(errors).toEqual([]);
 });
 
