@@ -3,7 +3,7 @@
 // session. Each shows a message, leaves no spinner, keeps what the user typed (or says why its form
 // went), and the app works again once the server is back.
 // Signs in as lina.wijaya (a guardian kept for the road journeys) and ani.wijaya.
-import { createServer } from 'node:http';
+import { createServer, type RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import {
@@ -24,6 +24,7 @@ import {
   pressBack,
   slow,
   serveCutConnections,
+  SOMETHING_WRONG,
   watchErrors,
 } from './support/faults.ts';
 
@@ -214,11 +215,11 @@ test('a sign-in under faults keeps the form; a slow reply shows its progress and
   await username.fill('lina.wijaya');
   await password.fill('orangtua123');
 
-  // Without a reply there is no message of the server's to show: the sign-in says "Error".
+  // None of these carries a message of the server's: the sign-in says "Error".
   const cases: [string, (route: Route) => Promise<void>, string][] = [
-    ['a 500 with an HTML body', HTML_500.answer, 'Internal Server Error'],
+    ['a 500 with an HTML body', HTML_500.answer, 'Error'],
     ['the connection cut mid-reply', CUT.answer, 'Error'],
-    ['a reply that is not JSON', NOT_JSON.answer, 'TypeError: Expected a JSON object, got string'],
+    ['a reply that is not JSON', NOT_JSON.answer, 'Error'],
   ];
   for (const [name, answer, shown] of cases) {
     await test.step(name, async () => {
@@ -237,6 +238,59 @@ test('a sign-in under faults keeps the form; a slow reply shows its progress and
   await login.getByTestId('login-submit').click();
   await expect(login.getByTestId('button-spinner')).toBeVisible();
   await expectStack(page, ['/main-student']);
+  expect(errors).toEqual([]);
+});
+
+test('a platform reply redirecting to another host is a failure; that host receives nothing', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors = watchErrors(page);
+  // A listener of the test's own answers with a redirect to a second one, which counts requests.
+  const reached: string[] = [];
+  const listen = async (handler: RequestListener) => {
+    const listener = createServer(handler);
+    await new Promise<void>((done) => listener.listen(0, '127.0.0.1', done));
+    return [listener, `http://127.0.0.1:${(listener.address() as AddressInfo).port}`] as const;
+  };
+  const [target, targetOrigin] = await listen((request, reply) => {
+    reached.push(`${request.method} ${request.url}`);
+    reply.writeHead(200, {
+      'access-control-allow-origin': '*',
+      'content-type': 'application/json',
+    });
+    reply.end('{"code":200,"results":[]}');
+  });
+  const [redirector, redirectorOrigin] = await listen((request, reply) => {
+    reply.writeHead(302, {
+      'access-control-allow-origin': '*',
+      location: `${targetOrigin}${request.url ?? '/'}`,
+    });
+    reply.end();
+  });
+  try {
+    await signInAsLina(page);
+    await page.route(PLATFORM, (route) => {
+      const address = new URL(route.request().url());
+      return route.continue({ url: `${redirectorOrigin}${address.pathname}${address.search}` });
+    });
+    await home(page).getByTestId('home-news-all').click();
+    await expect(topPage(page).getByTestId('news-failure')).toContainText(
+      SOMETHING_WRONG,
+      START_UP,
+    );
+    await noSpinnerLeft(page);
+    expect(reached).toEqual([]);
+    await page.screenshot({ path: 'test-results/screens/faults_redirect_refused.png' });
+
+    await page.unroute(PLATFORM);
+    await topPage(page).getByTestId('news-failure-retry').click();
+    await expect(topPage(page).getByTestId('news-tile')).toHaveCount(10, START_UP);
+  } finally {
+    await new Promise((done) => target.close(done));
+    await new Promise((done) => redirector.close(done));
+  }
+  expect(reached).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -68,14 +68,16 @@ export const HTML_500: Fault = {
       contentType: 'text/html',
       body: '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
     }),
-  shown: 'Internal Server Error',
+  // Its status line is no message of the server's.
+  shown: SOMETHING_WRONG,
 };
 
 export const NOT_JSON: Fault = {
   name: 'a reply that is not JSON',
   answer: (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Sedang perawatan</html>' }),
-  shown: /JSON/,
+  // Never the reading's own error text.
+  shown: SOMETHING_WRONG,
 };
 
 // Absent keys read as absent (a row without a title is still a row); a key of the wrong kind
@@ -84,7 +86,7 @@ export const BAD_KEYS: Fault = {
   name: 'a reply whose keys cannot be read',
   answer: (route) =>
     route.fulfill(json(200, { code: 200, results: [{ id: 'tujuh' }], result: { id: 'tujuh' } })),
-  shown: /Invalid reply/,
+  shown: SOMETHING_WRONG,
 };
 
 /**

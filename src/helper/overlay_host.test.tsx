@@ -5,6 +5,7 @@ import { initI18n } from '../app/i18n.ts';
 import en from '../assets/lang/en.json';
 import { AppException } from '../services/api/core/app_exception.ts';
 import { backgroundFailures } from '../services/api/state/error_reports.ts';
+import { serverFailure } from '../test/failures.ts';
 import { primaryModalBottomSheet, showContentBottomSheet, useSheetClose } from './bottom_sheet.tsx';
 import { showBottomSheetLoadingDots, showDialogLoadingDots } from './loading.tsx';
 import { AppOverlayHost } from './overlay_host.tsx';
@@ -80,7 +81,7 @@ describe('snack bar host', () => {
 
   it('shows failures reported in the background in the error snack bar', async () => {
     mountHost();
-    act(() => backgroundFailures.report(new AppException('Page 2 failed', 500)));
+    act(() => backgroundFailures.report(serverFailure('Page 2 failed', 500)));
     await waitFor(() => expect(toast()?.message).toBe('Page 2 failed'));
     expect(snackBarStore.visible()?.kind).toBe('error');
 

@@ -30,6 +30,7 @@ import {
   AccountHeader,
   AccountSecurity,
 } from './components/account_sections.tsx';
+import { shownMessage } from '../../../services/api/core/app_exception.ts';
 
 /** At most this many lines of release notes in the update card. */
 const RELEASE_NOTE_LINES = 15;
@@ -87,7 +88,7 @@ export function AccountTab() {
     const result = await clearCache.clearCache();
     result.match(
       () => void AppRoutes.pushNamedAndRemoveUntil(START_UP_ROUTE),
-      (failure) => showSnackBarError(failure.message || tr('error_something_went_wrong')),
+      (failure) => showSnackBarError(shownMessage(failure) || tr('error_something_went_wrong')),
     );
   };
 

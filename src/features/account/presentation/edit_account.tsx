@@ -26,6 +26,7 @@ import {
 import type { RequestUpdateAccount } from '../domain/request_update_account.ts';
 import { AccountAppBar } from './components/account_app_bar.tsx';
 import { AccountAvatar } from './components/account_avatar.tsx';
+import { shownMessage } from '../../../services/api/core/app_exception.ts';
 
 const AVATAR = 72;
 
@@ -117,7 +118,7 @@ function EditAccountBody() {
           setName(loaded.name);
           setEmail(loaded.email);
         },
-        (failure) => showSnackBarError(failure.message || tr('error_something_went_wrong')),
+        (failure) => showSnackBarError(shownMessage(failure) || tr('error_something_went_wrong')),
       );
     });
     return () => {
@@ -160,7 +161,7 @@ function EditAccountBody() {
     // The old photo stays, and the failed one neither shows nor enables Save.
     setPhotoFile(undefined);
     setPreview(undefined);
-    const message = result.isErr() ? result.error.message : undefined;
+    const message = result.isErr() ? shownMessage(result.error) : undefined;
     showSnackBarError(message || tr('failed_to_upload_photo'));
   };
 
@@ -192,7 +193,7 @@ function EditAccountBody() {
         }
         void AppRoutes.pop(true);
       },
-      (failure) => showSnackBarError(failure.message || tr('error_something_went_wrong')),
+      (failure) => showSnackBarError(shownMessage(failure) || tr('error_something_went_wrong')),
     );
   };
 

@@ -47,8 +47,8 @@ export function replyUserId(data: unknown): number | undefined {
 }
 
 /**
- * A failed reset request's message: the server's "message", else the failure's own, else "Error";
- * `jsonFallback` replaces "Error" for a JSON reply without a message (the new-password screen).
+ * A failed reset request's message: the server's "message", else "Error"; `jsonFallback` replaces
+ * "Error" for a JSON reply without a message (the new-password screen).
  */
 export function resetFailureMessage(failure: AppException, jsonFallback?: string): string {
   const message = signInFailureMessage(failure, '');

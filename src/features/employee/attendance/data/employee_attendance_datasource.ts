@@ -55,6 +55,8 @@ export class EmployeeAttendanceDatasource {
       id('submitAttendance'),
       () => this.network.post(pathOf(ABSENCES, p), p.query ?? {}),
       (body) => readGeneralResponse(body, employeeAttendanceSchema),
+      // A reply without the record shows the summary of an empty one, as without "result".
+      { bodyOptional: true },
     );
   }
 
@@ -65,6 +67,7 @@ export class EmployeeAttendanceDatasource {
       id('submitAttendance'),
       () => this.network.put(pathOf(ABSENCES, p), p.query ?? {}),
       (body) => readGeneralResponse(body, employeeAttendanceSchema),
+      { bodyOptional: true },
     );
   }
 

@@ -1,6 +1,6 @@
 import { tr } from '../../../../app/i18n.ts';
 import { showSnackBarError, SnackBarLooks } from '../../../../helper/snack_bar.ts';
-import type { AppException } from '../../../../services/api/core/app_exception.ts';
+import { type AppException, shownMessage } from '../../../../services/api/core/app_exception.ts';
 import { format } from 'date-fns';
 import { appStore } from '../../../../services/api/state/app_store.ts';
 import { EmployeeAttendanceProvider } from '../data/employee_attendance_providers.ts';
@@ -8,7 +8,7 @@ import type { AttendanceBody } from '../domain/attendance_body.ts';
 
 /** A failed check-in or check-out: the server's message on the yellow warning look. */
 export function showAttendanceFailure(failure: AppException | undefined): void {
-  const message = failure?.message?.trim() ? failure.message : tr('label_failed_save_change');
+  const message = shownMessage(failure) ?? tr('label_failed_save_change');
   showSnackBarError(message, {
     backgroundColor: SnackBarLooks.warning.backgroundColor,
     textColor: SnackBarLooks.warning.textColor,

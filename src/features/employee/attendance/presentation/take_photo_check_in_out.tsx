@@ -7,6 +7,7 @@ import { showDialogLoadingDots, WaveDots } from '../../../../helper/loading.tsx'
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import { showSnackBar, showSnackBarError, SnackBarLooks } from '../../../../helper/snack_bar.ts';
 import { appLifecycle } from '../../../../platform/app_lifecycle.ts';
+import { crashReporter } from '../../../../platform/crash_reporter.ts';
 import {
   CameraUnavailable,
   frontCamera,
@@ -14,6 +15,7 @@ import {
 } from '../../../../platform/front_camera.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { useRouteEntry } from '../../../../routes/page_hooks.ts';
+import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 import { globalStateProvider } from '../../../../services/api/data/global_providers.ts';
 import { queryParam } from '../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
@@ -54,6 +56,13 @@ export function cameraMessage(error: unknown): string {
     return `Error: CameraError\n${error.message}`;
   }
   return `Error: CameraError\n${error instanceof Error ? error.message : String(error)}`;
+}
+
+/** An upload of the photo that gave no address, with what the server said, if anything. */
+class PhotoRefused extends Error {
+  constructor(readonly shown: string | undefined) {
+    super('The upload gave no address');
+  }
 }
 
 type Phase = 'starting' | 'preview' | 'busy' | 'captured' | 'unavailable';
@@ -137,9 +146,7 @@ export function TakePhotoCheckInOut() {
         .uploadAttachment(captureUpload(compressed, capturedAt));
       const address = result.isOk() ? result.value.result : undefined;
       if (typeof address !== 'string' || address === '') {
-        throw new Error(
-          result.isErr() ? (result.error.message ?? '') : 'The upload gave no address',
-        );
+        throw new PhotoRefused(result.isErr() ? shownMessage(result.error) : undefined);
       }
       dialog.close();
       if (!live.current) return;
@@ -148,7 +155,11 @@ export function TakePhotoCheckInOut() {
     } catch (error) {
       dialog.close();
       if (!live.current) return;
-      const message = error instanceof Error && error.message ? error.message : '';
+      // The server's words when it refused the photo; a fault on the way is only reported.
+      const message = error instanceof PhotoRefused ? error.shown : undefined;
+      if (!(error instanceof PhotoRefused)) {
+        crashReporter().recordError(error, { reason: 'attendance photo' });
+      }
       showSnackBarError(
         message ? `${tr('label_photo_failed')}\n${message}` : tr('label_photo_failed'),
       );

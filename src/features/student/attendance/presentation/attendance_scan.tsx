@@ -28,6 +28,7 @@ import {
 } from '../data/attendance_providers.ts';
 import { parseAttendanceQr, presenceBody } from '../domain/attendance_qr.ts';
 import { studentAbsencesToJson } from '../../../../shared/domain/models/student_absences.ts';
+import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 
 /** The selected student's record for the presence card. */
 function StudentWatch({ id }: { id: number }) {
@@ -80,7 +81,7 @@ export function AttendanceScan({ argument: kind }: ArgumentProps<AttendanceType>
         : notifier.submitAbsence(p));
       if (closed) return;
       if (result.isErr()) {
-        showError(result.error.message || tr('label_failed_absence'));
+        showError(shownMessage(result.error) || tr('label_failed_absence'));
         return;
       }
       const student = store.get(store.get(studentByIdStateNotifierProvider(id)).stateAtom).data

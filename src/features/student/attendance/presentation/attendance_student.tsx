@@ -47,6 +47,7 @@ import {
   AttendanceStudentSkeleton,
 } from '../../../../widgets/attendance_student_content_item.tsx';
 import { ListEnd } from '../../../../widgets/list_end.tsx';
+import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 
 type Page = GeneralResponse<StudentAbsences>;
 type ListProvider = NotifierProvider<AttendanceStudentNotifier<Page>>;
@@ -190,7 +191,11 @@ function WatchedRows({
   const page = state.data;
   if (state.isError) {
     return (
-      <ListFailure message={state.error?.message} onRetry={onRetry} testId="attendance-failure" />
+      <ListFailure
+        message={shownMessage(state.error)}
+        onRetry={onRetry}
+        testId="attendance-failure"
+      />
     );
   }
   return (

@@ -38,6 +38,7 @@ import {
   ExtracurricularSkeletonOther,
   showExtracurricularDetailBottomSheet,
 } from './components/extracurricular_parts.tsx';
+import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 
 const PINNED_HEIGHT = 61;
 
@@ -107,7 +108,7 @@ function ExtracurricularContent() {
   if ((follow.isError && !hasRows(other.data)) || (other.isError && !hasRows(follow.data))) {
     return (
       <ListFailure
-        message={(follow.error ?? other.error)?.message}
+        message={shownMessage(follow.error ?? other.error)}
         onRetry={reloadLists}
         testId="eca-failure"
       />

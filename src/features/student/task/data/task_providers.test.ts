@@ -141,7 +141,8 @@ describe('task pages', () => {
       appStore.get(tasksStateNotifierProvider(queryParam({ query: Q }))),
     );
     expect(states.map((s) => s.state.state)).toEqual([GlobalState.loading, GlobalState.failure]);
-    expect(states.at(-1)?.state).toMatchObject({ isError: true, msg: 'offline' });
+    // No message of the server's: the screen shows its generic text.
+    expect(states.at(-1)?.state).toMatchObject({ isError: true, msg: '' });
     expect(states.at(-1)?.state.data).toBeUndefined();
   });
 

@@ -47,6 +47,7 @@ import type {
 } from '../domain/boarding_health_model.ts';
 import { healthDateLine, healthFacts, healthIcon } from './health_rows.ts';
 import { INSET, below } from '../../presentation/widgets/safe_area_layer.tsx';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 /**
  * The visit request of the health screens: the child shown (and its record, when one was looked
@@ -318,7 +319,7 @@ async function lookUpStudent(store: AppStore, id: number): Promise<void> {
   if (store.get(BoardingHealthProvider.shownStudentId) !== id) return;
   const student = result.isOk() ? (result.value.result as Student | undefined) : undefined;
   if (student) store.set(BoardingHealthProvider.selectedStudent, student);
-  else showSnackBarError(result.isErr() ? result.error.message : undefined);
+  else showSnackBarError(result.isErr() ? shownMessage(result.error) : undefined);
 }
 
 /** "/boarding-health": a child's height, weight and blood type and its illness history by type. */
@@ -350,7 +351,7 @@ export function BoardingHealth() {
 
   const loadCategories = () =>
     void categoryNotifier.getCategory(emptyQueryParam).then((outcome) => {
-      if (outcome.isErr()) showSnackBarError(outcome.error.message);
+      if (outcome.isErr()) showSnackBarError(shownMessage(outcome.error));
       else if (outcome.value.results) setCategories(outcome.value);
     });
   useEffect(loadCategories, [categoryNotifier]);
@@ -403,7 +404,7 @@ export function BoardingHealth() {
   if (!categories) {
     body = categoryState.isError ? (
       <ListFailure
-        message={categoryState.error?.message}
+        message={shownMessage(categoryState.error)}
         onRetry={reload}
         testId="health-failure"
       />
@@ -459,7 +460,7 @@ export function BoardingHealth() {
         >
           {rows?.isError ? (
             <ListFailure
-              message={rows.error?.message}
+              message={shownMessage(rows.error)}
               onRetry={reload}
               testId="health-list-failure"
             />

@@ -37,6 +37,7 @@ import {
 import type { BoardingCourse, BoardingProgram } from '../domain/boarding_material.ts';
 import { courseFilter } from '../domain/course_query.ts';
 import { BoardingMaterialContent, BoardingMaterialSkeleton } from './boarding_material_content.tsx';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 const START_DELAY_MS = 10;
 const FILTER_BACK_MS = 1000;
@@ -109,7 +110,7 @@ export function BoardingMaterial() {
 
   useStateListener(programsNotifier, (state) => {
     if (state.isError) {
-      const message = state.error?.message || tr('error_something_went_wrong');
+      const message = shownMessage(state.error) || tr('error_something_went_wrong');
       showSnackBarError(message);
       setProgramFailure(message);
     }
@@ -242,7 +243,7 @@ export function BoardingMaterial() {
               >
                 {courses.isError && !loading && data === undefined ? (
                   <ListFailure
-                    message={courses.error?.message}
+                    message={shownMessage(courses.error)}
                     onRetry={reload}
                     testId="course-failure"
                   />

@@ -41,6 +41,7 @@ import {
 import type { BoardingScheduleModel } from '../domain/boarding_schedule_model.ts';
 import { weekdayNumber } from '../domain/weekday.ts';
 import { selectionAfterView, swiped, visibleDates, type CalendarFormat } from './calendar_view.ts';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 const FIRST_LOAD_MS = 10;
 const DAY_LOAD_MS = 100;
@@ -287,7 +288,7 @@ export function BoardingSchedulePage() {
   }, []);
 
   useStateListener(notifier, (state) => {
-    if (state.isError) showSnackBarError(state.error?.message);
+    if (state.isError) showSnackBarError(shownMessage(state.error));
     else if (state.isSuccess) setShown(state.data?.results ? state : AppState.initial());
   });
 

@@ -42,6 +42,7 @@ import { disableSubmit } from '../domain/permit_body.ts';
 import { countMonth, daysSubmitted, descriptionFilter } from '../domain/permit_rules.ts';
 import { showVisitPermitCalendar } from './boarding_visit_permit_calendar.tsx';
 import { changePermitRelation, lookUpPermitStudent } from './permit_student.ts';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 const START_DELAY_MS = 10;
 
@@ -49,7 +50,7 @@ type ReferenceState = AppState<GeneralResponse<BoardingVisitPermitGeneralModel>>
 
 function failureToast(state: ReferenceState) {
   if (!state.isLoading && state.isError) {
-    showSnackBarError(state.error?.message || tr('error_something_went_wrong'));
+    showSnackBarError(shownMessage(state.error) || tr('error_something_went_wrong'));
   }
 }
 

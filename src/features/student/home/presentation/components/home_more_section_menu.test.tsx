@@ -102,6 +102,9 @@ describe('HomeMoreSectionMenu', () => {
     const member = appStore.get(studentByIdStateNotifierProvider(3101));
     fireEvent.click(line('biodata-student'));
     await waitFor(() => expect(pushAny).toHaveBeenCalledWith('/biodata-student'));
-    expect(appStore.get(studentByIdStateNotifierProvider(3101))).not.toBe(member);
+    const fresh = appStore.get(studentByIdStateNotifierProvider(3101));
+    expect(fresh).not.toBe(member);
+    // Reading the fresh member starts its request: it settles before the handlers go.
+    await waitFor(() => expect(fresh.state.isSuccess).toBe(true));
   });
 });
