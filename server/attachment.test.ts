@@ -168,8 +168,10 @@ describe('what the uploads of everyone together hold', () => {
           urls.push(reply.json<{ result: string }>().result);
         }
       }
+      // What the store keeps, plus room for the few request buffers a collection may not have
+      // reached yet (its timing varies by run); holding every upload would be 400 MB.
       expect(heldOutsideTheHeap() - before).toBeLessThan(
-        MAX_STORED_UPLOAD_BYTES + MAX_UPLOAD_BYTES,
+        MAX_STORED_UPLOAD_BYTES + 4 * MAX_UPLOAD_BYTES,
       );
 
       const served = async (url: string) => {
