@@ -2,7 +2,6 @@
 // page keeps the rows), the filter narrows a tab and resets, an open task's page shows the
 // description without its planted script, it is handed in with a file and a link (a failed upload
 // keeps what was entered), a graded task is rated, and a parent sees only the child shown.
-// The home's menu is not built yet, so the journeys open "/task-student" by name.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { saveDateRange } from './support/date_range.ts';

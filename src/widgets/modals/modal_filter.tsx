@@ -23,7 +23,7 @@ import type { TextController } from '../forms/text_controller.ts';
 import { DateRangeFields, RadioIcon, type DateTimeRange } from './modal_parts.tsx';
 import {
   ModalPeriodFilter,
-  type ChildHolder,
+  type SemesterHolder,
   type PeriodHolder,
   type PeriodsHolder,
 } from './period_filter.tsx';
@@ -166,8 +166,8 @@ export function pickDateRange(props: DateRangePickerProps): OverlayHandle<DateTi
 // The composite filter sheet.
 
 type PeriodSection =
-  | { selectedPeriod: PeriodHolder; periods: PeriodsHolder; chosenChild?: ChildHolder }
-  | { selectedPeriod?: undefined; periods?: PeriodsHolder; chosenChild?: ChildHolder };
+  | { selectedPeriod: PeriodHolder; periods: PeriodsHolder; selectedSemester?: SemesterHolder }
+  | { selectedPeriod?: undefined; periods?: PeriodsHolder; selectedSemester?: SemesterHolder };
 
 type SubjectSection =
   | {
@@ -272,24 +272,24 @@ function Section({ top, testId, children }: { top: boolean; testId: string; chil
 function PeriodChoice({
   periods,
   selectedPeriod,
-  chosenChild,
+  selectedSemester,
 }: {
   periods: PeriodsHolder;
   selectedPeriod: PeriodHolder;
-  chosenChild: ChildHolder | undefined;
+  selectedSemester: SemesterHolder | undefined;
 }) {
   const year = useAtomValue(selectedPeriod);
   // Without the caller's semester holder the picker still needs one to write into.
   const [spare] = useState(() => atom<Child>(emptyChild));
-  const childHolder = chosenChild ?? spare;
-  const child = useAtomValue(childHolder);
+  const semesterHolder = selectedSemester ?? spare;
+  const semester = useAtomValue(semesterHolder);
 
   const showPeriodFilterBottomSheet = () =>
     void primaryModalBottomSheet(
       <ModalPeriodFilter
         periods={periods}
         selectedPeriod={selectedPeriod}
-        chosenChild={childHolder}
+        selectedSemester={semesterHolder}
       />,
       () => undefined,
     );
@@ -298,9 +298,9 @@ function PeriodChoice({
     <Section top={false} testId="filter-period">
       <div style={sectionLabel}>{tr('label_semester_period')}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
-        {chosenChild && (
+        {selectedSemester && (
           <span data-testid="filter-period-choice">
-            <span style={FontTheme.body1()}>{child.name}</span>
+            <span style={FontTheme.body1()}>{semester.name}</span>
             <br />
             <span style={FontTheme.smallest({ color: AppColors.grey })}>
               {`${year.name} (${year.department.name ?? ''})`}
@@ -464,7 +464,7 @@ export function ModalFilter(props: ModalFilterProps) {
         <PeriodChoice
           periods={props.periods}
           selectedPeriod={props.selectedPeriod}
-          chosenChild={props.chosenChild}
+          selectedSemester={props.selectedSemester}
         />
       )}
       {props.filterSubject !== undefined && (

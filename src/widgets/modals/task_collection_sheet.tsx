@@ -178,6 +178,7 @@ function Entry({
               <div style={FontTheme.body2({ fontWeight: 500 })}>
                 {tr('title_choose_assignment_file')}
               </div>
+              {/* The limit is shown but not checked, on purpose. */}
               <div style={FontTheme.smallest({ color: AppColors.grey })}>
                 {tr('subtitle_max_size', { value: '2 MB' })}
               </div>

@@ -29,6 +29,7 @@ export async function platformHeaders(credentials: RequestCredentials): Promise<
   const [apiKey, token] = await Promise.all([credentials.apiKey(), credentials.token()]);
   const headers = new AxiosHeaders();
   if (apiKey) headers.set('API_KEY', apiKey.replaceAll('"', ''));
+  // Without a token the header reads "Bearer null" on purpose, not an absent header.
   headers.set(
     'Authorization',
     `Bearer ${token === undefined ? 'null' : token.replaceAll('"', '')}`,

@@ -62,6 +62,7 @@ export class EmployeeAttendanceDatasource {
 
   /** The check-out: the filter is "/" and the record's id. */
   editAttendance(p: QueryParam): Outcome<EmployeeAttendance> {
+    // Logged and reported as "submitAttendance" on purpose: the server's side reads that name.
     debugLog('submitAttendance data.query === ', p.query);
     return request(
       id('submitAttendance'),

@@ -96,6 +96,7 @@ export class TasksDatasource {
         ID.subject,
         () => {
           const level = me.department?.departmentLevelId;
+          // Without a level the query carries "null" on purpose, not an absent parameter.
           const path =
             p.oldData !== undefined
               ? nextLink(p)

@@ -83,7 +83,7 @@ function useTabView(tab: number, studentId: number | undefined, accalLoading: bo
   };
 }
 
-const useless: TabView = {
+const loadingTabView: TabView = {
   tasks: undefined,
   summary: undefined,
   isLoading: true,
@@ -149,7 +149,7 @@ export function TaskStudent() {
     useTabView(1, studentId, accalLoading),
     useTabView(2, studentId, accalLoading),
   ];
-  const current = views[tab] ?? views[0] ?? useless;
+  const current = views[tab] ?? views[0] ?? loadingTabView;
 
   const setTabQuery = (query: TaskQuery) => {
     const list = LIST_PARAMS[tabRef.current] ?? TaskProvider.paramTaskAll;
@@ -190,7 +190,7 @@ export function TaskStudent() {
 
   const onResetFilter = () => {
     store.set(TaskProvider.selectedPeriod, RESET);
-    store.set(TaskProvider.choosenChild, RESET);
+    store.set(TaskProvider.selectedSemester, RESET);
     store.set(TaskProvider.filterSubject, RESET);
     store.set(TaskProvider.filterDateType, RESET);
     store.set(TaskProvider.dateTimeRange, RESET);
@@ -199,7 +199,7 @@ export function TaskStudent() {
 
   const onSubmitFilter = () => {
     const query = filterQuery(tabRef.current, whoRef.current, {
-      semester: store.get(TaskProvider.choosenChild),
+      semester: store.get(TaskProvider.selectedSemester),
       subject: store.get(TaskProvider.filterSubject),
       dateType: store.get(TaskProvider.filterDateType),
       range: store.get(TaskProvider.dateTimeRange),
@@ -216,7 +216,7 @@ export function TaskStudent() {
     filterSheet.current = showModalFilter({
       periods: TaskProvider.periods,
       selectedPeriod: TaskProvider.selectedPeriod,
-      chosenChild: TaskProvider.choosenChild,
+      selectedSemester: TaskProvider.selectedSemester,
       subjects: TaskProvider.subjects,
       paramSubject: TaskProvider.paramSubject,
       searchController: search,
