@@ -66,7 +66,8 @@ const layerZones = [
   })),
 ];
 
-// Colours come from src/theme: a hex literal anywhere else in src is an error.
+// Colours come from src/theme: a hex literal anywhere else in src is an error (in a style sheet
+// too: src/theme/colour_literals.test.ts reads those, which ESLint does not).
 const HEX_COLOUR = '/(^|[\\s(,:])#([0-9A-Fa-f]{8}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{3,4})\\b/';
 const hexColourMessage =
   'Take colours from src/theme (AppTheme, the colour schemes), not a hex literal.';

@@ -64,6 +64,22 @@ export function schemeVariables(scheme: ColorScheme): Record<string, string> {
   return vars;
 }
 
+/** The fixed colours the style sheets read, as custom properties (Ionic's own among them). */
+export function appColourVariables(): Record<string, string> {
+  return {
+    '--ion-background-color': AppColors.page,
+    '--ion-background-color-rgb': rgbList(AppColors.page),
+    '--ion-text-color': AppColors.text,
+    '--ion-text-color-rgb': rgbList(AppColors.text),
+    '--kalvo-text': AppColors.text,
+    '--kalvo-input-border': AppColors.inputBorder,
+    '--kalvo-input-error': AppColors.inputError,
+    '--kalvo-page': AppColors.page,
+    '--kalvo-white': AppColors.white,
+    '--kalvo-skeleton': AppColors.skeleton,
+  };
+}
+
 const block = (selector: string, vars: Record<string, string>) =>
   `${selector} {\n${Object.entries(vars)
     .map(([k, v]) => `  ${k}: ${v};`)
@@ -96,7 +112,10 @@ export function setStatusBarColor(color: string, doc: Document = document): void
   metaTag(doc, 'theme-color').content = color;
 }
 
-/** Applies the running edition's colour scheme; the main routine calls it once, before rendering. */
+/**
+ * Applies the app's colours and the running edition's scheme; the main routine calls it once,
+ * before rendering.
+ */
 export function applyTheme(doc: Document = document): void {
   let style = doc.getElementById(STYLE_ID);
   if (!style) {
@@ -104,6 +123,6 @@ export function applyTheme(doc: Document = document): void {
     style.id = STYLE_ID;
     doc.head.append(style);
   }
-  style.textContent = themeCss(schemePairOf(F.appFlavor));
+  style.textContent = `${block(':root', appColourVariables())}\n${themeCss(schemePairOf(F.appFlavor))}`;
   setStatusBarColor(AppColors.page, doc);
 }

@@ -43,6 +43,13 @@ function repeatedColours(sources: Record<string, string>): Record<string, string
 }
 
 describe('colour literals', () => {
+  it('a style sheet takes its colours from the theme’s custom properties', () => {
+    const found = filesOf('src', (f) => f.endsWith('.css')).flatMap((file) =>
+      hexInStyleSheet(file, readFileSync(file, 'utf8')),
+    );
+    expect(found).toEqual([]);
+  });
+
   it('the checks see a hex colour in a value, and only there', () => {
     const css =
       '/* #fff */\n#abc { color: #1d1819; }\n.a{background:linear-gradient(#F0F5FA 8%, #fff)}';
