@@ -30,27 +30,21 @@ async function openScanner(onCode: QrScanViewProps['onCode'] = () => undefined) 
       bottomNote="Ask a teacher"
       emptyCaptureText="Nothing read"
       onCode={onCode}
-      colors={{ page: 'black', statusBar: 'black', pill: 'grey', torchOn: 'yellow' }}
-      testIds={{
-        screen: 'scan',
-        back: 'back',
-        torch: 'torch',
-        preview: 'preview',
-        note: 'note',
-        bottomNote: 'bottom-note',
-      }}
+      palette={{ scrim: 'black', scanPage: 'black', pill: 'grey', torchOn: 'yellow' }}
+      testId="scan"
+      testIdPrefix="test"
     />,
   );
   await waitFor(() => expect(screen.getByTestId('scan').dataset['camera']).toBe('running'));
   return view;
 }
 
-const torchPressed = () => screen.getByTestId('torch').getAttribute('aria-pressed');
+const torchPressed = () => screen.getByTestId('test-torch').getAttribute('aria-pressed');
 
 describe('the QR scan view', () => {
   it('the torch button follows the torch, which goes out whenever a capture stops the camera', async () => {
     await openScanner();
-    fireEvent.click(screen.getByTestId('torch'));
+    fireEvent.click(screen.getByTestId('test-torch'));
     await waitFor(() => expect(torchPressed()).toBe('true'));
     act(() => void scanner.capture(''));
     expect(snackBarStore.state()?.snack.message).toBe('Nothing read');
@@ -64,7 +58,7 @@ describe('the QR scan view', () => {
     scanner.deny = new CameraUnavailable('busy');
     act(() => void scanner.capture(''));
     await waitFor(() => expect(screen.getByTestId('scan').dataset['camera']).toBe('unavailable'));
-    expect(screen.getByTestId('note').textContent).toBe(tr('label_camera_busy'));
+    expect(screen.getByTestId('test-scan-note').textContent).toBe(tr('label_camera_busy'));
     expect(snackBarStore.state()?.snack.message).toBe(tr('label_camera_busy'));
   });
 

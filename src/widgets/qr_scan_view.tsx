@@ -31,15 +31,12 @@ export interface QrScanViewProps {
    * and after a refusal the user goes back and opens it again. Captures wait until it settles.
    */
   onCode(text: string, scan: QrScanControls): Promise<void> | void;
-  colors: { page: string; statusBar: string; pill: string; torchOn: string };
-  testIds: {
-    screen: string;
-    back: string;
-    torch: string;
-    preview: string;
-    note: string;
-    bottomNote: string;
-  };
+  /** The screen's palette: the page is its scrim, or solid `scanPage` with `solidPage`. */
+  palette: { scrim: string; scanPage: string; pill: string; torchOn: string };
+  solidPage?: boolean;
+  /** The screen's test id; its parts are "<prefix>-torch" and "<prefix>-scan-back", "-note"... */
+  testId: string;
+  testIdPrefix: string;
   /** Drawn inside the screen, e.g. watchers that load what the code handler will need. */
   children?: ReactNode;
 }
@@ -58,7 +55,7 @@ function useLatest<T>(value: T): { readonly current: T } {
  * switch. Every capture stops the camera first, so one code gives at most one `onCode`.
  */
 export function QrScanView(props: QrScanViewProps) {
-  const { colors, testIds } = props;
+  const { palette, testIdPrefix: prefix } = props;
   const video = useRef<HTMLVideoElement>(null);
   const note = useRef<HTMLDivElement>(null);
   const session = useRef<QrScanSession | undefined>(undefined);
@@ -135,9 +132,14 @@ export function QrScanView(props: QrScanViewProps) {
 
   return rootWidget(
     <div
-      data-testid={testIds.screen}
+      data-testid={props.testId}
       data-camera={camera}
-      style={{ position: 'absolute', inset: 0, background: colors.page, color: AppColors.white }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: props.solidPage ? palette.scanPage : palette.scrim,
+        color: AppColors.white,
+      }}
     >
       {props.children}
       <div
@@ -157,7 +159,7 @@ export function QrScanView(props: QrScanViewProps) {
         <button
           type="button"
           aria-label="back"
-          data-testid={testIds.back}
+          data-testid={`${prefix}-scan-back`}
           onClick={() => void AppRoutes.pop()}
           style={iconButton}
         >
@@ -172,13 +174,13 @@ export function QrScanView(props: QrScanViewProps) {
           type="button"
           aria-label="torch"
           aria-pressed={torchOn}
-          data-testid={testIds.torch}
+          data-testid={`${prefix}-torch`}
           onClick={() => void switchTorch()}
           style={iconButton}
         >
           <IonIcon
             icon={torchOn ? flash : flashOff}
-            style={{ fontSize: 24, color: torchOn ? colors.torchOn : AppColors.white }}
+            style={{ fontSize: 24, color: torchOn ? palette.torchOn : AppColors.white }}
           />
         </button>
       </div>
@@ -200,19 +202,19 @@ export function QrScanView(props: QrScanViewProps) {
             height: '80vw',
             borderRadius: 16,
             overflow: 'hidden',
-            background: colors.pill,
+            background: palette.pill,
           }}
         >
           <video
             ref={video}
-            data-testid={testIds.preview}
+            data-testid={`${prefix}-scan-preview`}
             muted
             playsInline
             style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
           />
         </div>
         <div
-          data-testid={testIds.note}
+          data-testid={`${prefix}-scan-note`}
           style={{ textAlign: 'center', ...FontTheme.body2({ color: AppColors.white }) }}
         >
           {camera === 'unavailable' ? cameraMessage : props.note}
@@ -230,11 +232,11 @@ export function QrScanView(props: QrScanViewProps) {
       >
         <div
           ref={note}
-          data-testid={testIds.bottomNote}
+          data-testid={`${prefix}-scan-bottom-note`}
           style={{
             padding: '10px 18px',
             borderRadius: 24,
-            background: colors.pill,
+            background: palette.pill,
             textAlign: 'center',
             ...FontTheme.caption({ color: AppColors.white }),
           }}
@@ -244,7 +246,7 @@ export function QrScanView(props: QrScanViewProps) {
       </div>
     </div>,
     'light',
-    { statusBarColor: colors.statusBar },
+    { statusBarColor: palette.scanPage },
   );
 }
 

@@ -19,21 +19,11 @@ export function AbsenceCampusScan() {
       bottomNote="Harap hubungi guru jika absen bermasalah"
       emptyCaptureText={SCAN_FAILED}
       onCode={onCode}
-      colors={{
-        // Solid: the page below must not show through while the scanner slides in.
-        page: CampusColors.scanPage,
-        statusBar: CampusColors.scanPage,
-        pill: CampusColors.pill,
-        torchOn: CampusColors.torchOn,
-      }}
-      testIds={{
-        screen: 'absence-campus-scan',
-        back: 'absence-scan-back',
-        torch: 'absence-torch',
-        preview: 'absence-scan-preview',
-        note: 'absence-scan-note',
-        bottomNote: 'absence-scan-bottom-note',
-      }}
+      palette={CampusColors}
+      // Solid: the page below must not show through while the scanner slides in.
+      solidPage
+      testId="absence-campus-scan"
+      testIdPrefix="absence"
     />
   );
 }

@@ -74,20 +74,9 @@ export function AttendanceScan({ argument: kind }: ArgumentProps<AttendanceType>
       bottomNote={tr('label_note_qr_absence')}
       emptyCaptureText={tr('label_failed_qr')}
       onCode={submit}
-      colors={{
-        page: AttendanceColors.scrim,
-        statusBar: AttendanceColors.scanPage,
-        pill: AttendanceColors.pill,
-        torchOn: AttendanceColors.torchOn,
-      }}
-      testIds={{
-        screen: 'attendance-scanner',
-        back: 'attendance-scan-back',
-        torch: 'attendance-torch',
-        preview: 'attendance-preview',
-        note: 'attendance-scan-note',
-        bottomNote: 'attendance-scan-bottom-note',
-      }}
+      palette={AttendanceColors}
+      testId="attendance-scanner"
+      testIdPrefix="attendance"
     >
       {studentId !== undefined && <StudentWatch id={studentId} />}
     </QrScanView>
