@@ -10,6 +10,7 @@ import { BeamService } from './services/beam/beam_service.ts';
 import { crashReporter } from './platform/crash_reporter.ts';
 import { deviceModelName, hideSplash } from './platform/app_info.ts';
 import { DeviceModel } from './helper/device_model.ts';
+import { debugLog } from './helper/debug_log.ts';
 import { initI18n, loadFallbackLanguage } from './app/i18n.ts';
 import { applyTheme } from './theme/app_theme.ts';
 import { App } from './app/app.tsx';
@@ -56,7 +57,7 @@ export async function mainCommon(): Promise<void> {
   await initI18n();
   await BeamService.init();
   DeviceModel.set(await deviceModel);
-  if (import.meta.env.DEV) console.debug(`androidInfo === ${DeviceModel.name}`);
+  debugLog(`androidInfo === ${DeviceModel.name}`);
   reportUncaught();
   // A session the platform has ended ends here too; the code that ends it loads with the first
   // such reply.

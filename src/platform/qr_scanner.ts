@@ -187,7 +187,7 @@ export const browserQrScanner: QrScanner = {
   },
 };
 
-/** A scanner for tests: `capture` plays a capture, `deny` makes the camera refuse. */
+/** A scanner for tests: `capture` plays a capture, `deny` makes the camera refuse (re)opening. */
 export class MemoryQrScanner implements QrScanner {
   deny: CameraUnavailable | undefined;
   torchSupported = true;
@@ -203,10 +203,13 @@ export class MemoryQrScanner implements QrScanner {
     this.running = true;
     return Promise.resolve({
       torchSupported: this.torchSupported,
+      // As a real camera's: stopping it puts its torch out.
       stop: () => {
         this.running = false;
+        this.torch = false;
       },
       start: () => {
+        if (this.deny) return Promise.reject(this.deny);
         this.running = true;
         return Promise.resolve();
       },

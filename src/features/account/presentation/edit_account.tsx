@@ -27,6 +27,7 @@ import type { RequestUpdateAccount } from '../domain/request_update_account.ts';
 import { AccountAppBar } from './components/account_app_bar.tsx';
 import { AccountAvatar } from './components/account_avatar.tsx';
 import { shownMessage } from '../../../services/api/core/app_exception.ts';
+import { showPhotoFailure } from '../../../widgets/photo_failure.ts';
 
 const AVATAR = 72;
 
@@ -135,7 +136,7 @@ function EditAccountBody() {
     try {
       file = await pickPhoto({ source: 'camera' });
     } catch (error) {
-      showSnackBarError(error instanceof Error ? error.message : tr('failed_to_upload_photo'));
+      showPhotoFailure(error, 'EditAccount.takePhoto');
       return;
     }
     if (!file) return;

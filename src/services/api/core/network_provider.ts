@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { debugLogsOn } from '../../../helper/debug_log.ts';
 import { deviceLanguage } from '../../../platform/device.ts';
 import { AppPreference } from '../../local/storage_service.ts';
 import { settings } from '../config/settings.ts';
@@ -18,7 +19,7 @@ const credentials = async () => `${await AppPreference.apiKey()} ${await AppPref
 export const networkServiceProvider = atom<NetworkService>(() => {
   const client = buildHttpClient(
     { apiKey: AppPreference.apiKey, token: AppPreference.token, language: deviceLanguage },
-    import.meta.env.DEV && import.meta.env.MODE !== 'test',
+    debugLogsOn(),
     { timeoutMs: settings().VITE_REQUEST_TIMEOUT_MS },
   );
   // A session the platform has ended, or a server that does not answer, concerns more than the

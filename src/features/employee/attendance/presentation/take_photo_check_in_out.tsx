@@ -1,7 +1,6 @@
 import { arrowBack, checkmark, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../app/i18n.ts';
-import { format } from 'date-fns';
 import { AttendanceCurrentState } from '../../../../helper/enums.ts';
 import { showDialogLoadingDots, WaveDots } from '../../../../helper/loading.tsx';
 import { rootWidget } from '../../../../helper/root_page.tsx';
@@ -30,6 +29,7 @@ import {
 } from '../data/employee_attendance_providers.ts';
 import { emptyEmployeeAttendance } from '../domain/employee_attendance.ts';
 import { showAttendanceFailure } from './attendance_failure.ts';
+import { checkOutRequest } from './check_out_request.ts';
 import { captureUpload, compressedName, compressPhoto, mirrorJpeg } from './photo_processing.ts';
 
 export interface PhotoArguments {
@@ -170,21 +170,14 @@ export function TakePhotoCheckInOut() {
   const submitCheckIn = async () => {
     if (!uploaded) return;
     const dialog = showDialogLoadingDots();
-    const body: Record<string, unknown> = {
-      ...EmployeeAttendanceProvider.bodyAttendance(),
-      file_url: uploaded,
-    };
     const notifier = appStore.get(employeeAttendanceNotifier);
     let result;
     if (kind === AttendanceCurrentState.checkIn) {
+      const body = { ...EmployeeAttendanceProvider.bodyAttendance(), file_url: uploaded };
       result = await notifier.submitAttendance(queryParam({ query: body }));
     } else {
-      if (attendanceId !== undefined) {
-        const held = appStore.get(EmployeeAttendanceProvider.detailEmployeeAttendanceOut);
-        body['absence_date'] = format(held?.absenceDate ?? new Date(), 'yyyy-MM-dd');
-      }
-      const id = attendanceId ?? appStore.get(EmployeeAttendanceProvider.employeeAttendance).id;
-      result = await notifier.editAttendance(queryParam({ query: body, filter: `/${id ?? ''}` }));
+      const { body, filter } = checkOutRequest(attendanceId, { fileUrl: uploaded });
+      result = await notifier.editAttendance(queryParam({ query: body, filter }));
     }
     dialog.close();
     result.match(
