@@ -651,7 +651,7 @@ async function openScreen(browser: Browser, url: string, name: string) {
   return median(times);
 }
 
-/** The name of the mark the start-up sets where each of its waits begins. */
+/** The mark the start-up sets where each of its waits begins (`START_UP_WAIT_MARK`). */
 const START_UP_WAIT_MARK = 'start-up wait';
 
 /** A phase of the launch: shown once `shown` (a script expression, `q` = querySelector) holds. */

@@ -78,7 +78,7 @@ async function signIn(username: string, password: string) {
   expect((await repo.login({ username, password, clientId: 449 })).isOk()).toBe(true);
 }
 
-const run = () => runStartUpSequence({ ...startUpSteps(), wait: () => Promise.resolve() });
+const run = () => runStartUpSequence(() => Promise.resolve(), startUpSteps());
 const stored = (key: string) => stores.plain.entries.get(key);
 const selection = () => ({
   id: appStore.get(HomeUIState.idSelected),

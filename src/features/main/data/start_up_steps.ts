@@ -42,19 +42,10 @@ export async function preloadLikelyShell(): Promise<void> {
   else routeRegistry.preload('/main-student');
 }
 
-/** A User Timing mark where each wait begins: profiles (and the bench) see when the sequence runs. */
-export const START_UP_WAIT_MARK = 'start-up wait';
-
-const wait = (ms: number) => {
-  performance.mark(START_UP_WAIT_MARK);
-  return new Promise<void>((resolve) => setTimeout(resolve, ms));
-};
-
 /** The start-up sequence over the sign-in layer and the home's selection holders. */
 export function startUpSteps(): StartUpSteps {
   const unansweredBefore = replyWatch.unansweredCount();
   return {
-    wait,
     unanswered: () => replyWatch.unansweredCount() > unansweredBefore,
     apiKey: () => appStore.get(authApiKeyStateNotifierProvider).apiKey(),
     config: () => appStore.get(authConfigStateNotifierProvider).config(),
