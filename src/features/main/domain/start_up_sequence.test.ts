@@ -32,20 +32,23 @@ function steps(overrides: Partial<StartUpSteps> = {}) {
 
 const user = (u: StartUpUser) => () => Promise.resolve(u);
 
+/** A start without a session: the three requests a second apart, then the slides' branch. */
+const SIGNED_OUT_ORDER = [
+  'wait 1000',
+  'apiKey',
+  'wait 1000',
+  'config',
+  'wait 1000',
+  'me',
+  'apiKey',
+  'onboarding',
+];
+
 describe('start-up sequence', () => {
   it('runs the three requests one second apart, then routes a signed-out user', async () => {
     const { s, log, wait } = steps();
     expect(await runStartUpSequence(wait, s)).toEqual({ name: '/auth' });
-    expect(log).toEqual([
-      'wait 1000',
-      'apiKey',
-      'wait 1000',
-      'config',
-      'wait 1000',
-      'me',
-      'apiKey',
-      'onboarding',
-    ]);
+    expect(log).toEqual(SIGNED_OUT_ORDER);
   });
 
   describe('steps whose code is still loading', () => {
@@ -71,16 +74,7 @@ describe('start-up sequence', () => {
       expect(log).toEqual(['wait 1000']);
       loaded(s);
       expect(await run).toEqual({ name: '/auth' });
-      expect(log).toEqual([
-        'wait 1000',
-        'apiKey',
-        'wait 1000',
-        'config',
-        'wait 1000',
-        'me',
-        'apiKey',
-        'onboarding',
-      ]);
+      expect(log).toEqual(SIGNED_OUT_ORDER);
     });
 
     it('fail the sequence when the code cannot load, after the first second', async () => {

@@ -11,7 +11,10 @@ const code = vi.hoisted(() => {
   const gate = new Promise<void>((r) => (letLoad = r));
   const order: string[] = [];
   const apiKey = vi.fn(() => (order.push('static key'), Promise.resolve()));
-  const preloadLikelyShell = vi.fn(() => (order.push('shell code'), Promise.resolve()));
+  const preloadLikelyShell = vi.fn(async (later: Promise<void>) => {
+    await later;
+    order.push('shell code');
+  });
   return { gate, letLoad: () => letLoad(), apiKey, preloadLikelyShell, order, loaded: false };
 });
 
@@ -45,8 +48,7 @@ describe('the start-up screen', () => {
     await waitFor(() => expect(performance.getEntriesByName(START_UP_WAIT_MARK)).toHaveLength(1));
     expect(code.loaded).toBe(false);
     code.letLoad();
-    await waitFor(() => expect(code.preloadLikelyShell).toHaveBeenCalledOnce());
-    expect(code.order).toEqual(['static key', 'shell code']);
+    await waitFor(() => expect(code.order).toEqual(['static key', 'shell code']));
     expect(performance.getEntriesByName(START_UP_WAIT_MARK)).toHaveLength(2);
   });
 });

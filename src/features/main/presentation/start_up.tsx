@@ -23,11 +23,14 @@ function stepsLoadingInWaits() {
   const steps = code.then((m) => m.startUpSteps());
   // Awaited by the sequence after its first second, which reports a failed load.
   steps.catch(() => undefined);
+  let secondWait = () => undefined as void;
+  const second = new Promise<void>((begun) => (secondWait = begun));
+  void code.then((m) => m.preloadLikelyShell(second)).catch(() => undefined);
   let waits = 0;
   const wait = (ms: number) => {
     performance.mark(START_UP_WAIT_MARK);
     waits += 1;
-    if (waits === 2) void code.then((m) => m.preloadLikelyShell()).catch(() => undefined);
+    if (waits === 2) secondWait();
     return new Promise<void>((resolve) => setTimeout(resolve, ms));
   };
   return { steps, wait };
