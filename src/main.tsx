@@ -6,7 +6,6 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { settings, SettingsError } from './services/api/config/settings.ts';
 import { BasePreference } from './services/local/storage_service.ts';
-import { BeamService } from './services/beam/beam_service.ts';
 import { crashReporter } from './platform/crash_reporter.ts';
 import { deviceModelName, hideSplash } from './platform/app_info.ts';
 import { DeviceModel } from './helper/device_model.ts';
@@ -47,17 +46,17 @@ export async function mainCommon(): Promise<void> {
     }
     throw error;
   }
-  // The first screen's code and the device's model load while the steps below run; each is used
-  // at its own step.
+  // The first screen waits only for what it shows (the stored language's texts); its code loads
+  // meanwhile. The device's model is read beside it, for the staff check-in.
   routeRegistry.preload(START_UP_ROUTE);
-  const deviceModel = deviceModelName();
+  void deviceModelName().then((name) => {
+    DeviceModel.set(name);
+    debugLog(`androidInfo === ${name}`);
+  });
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   applyTheme();
   await BasePreference.init();
   await initI18n();
-  await BeamService.init();
-  DeviceModel.set(await deviceModel);
-  debugLog(`androidInfo === ${DeviceModel.name}`);
   reportUncaught();
   // A session the platform has ended ends here too; the code that ends it loads with the first
   // such reply.
@@ -75,6 +74,11 @@ export async function mainCommon(): Promise<void> {
   // The native splash stays up until the first screen has painted.
   requestAnimationFrame(() => requestAnimationFrame(() => void hideSplash()));
   afterFirstScreen(() => {
+    // The push client starts while the start-up waits; the user's interests, subscribed once the
+    // user is known, go after its start.
+    void import('./services/beam/beam_service.ts')
+      .then(({ BeamService }) => BeamService.init())
+      .catch(() => undefined);
     void loadFallbackLanguage().catch(() => undefined);
     preloadOverlays();
   });

@@ -14,9 +14,11 @@ export interface SelectedPerson {
   isHasBoarding?: boolean;
 }
 
+/** The sequence's one-second pauses. */
+export type Wait = (ms: number) => Promise<void>;
+
 /** What the sequence calls; each call may fail or throw, and the sequence goes on regardless. */
 export interface StartUpSteps {
-  wait: (ms: number) => Promise<void>;
   apiKey: () => Promise<unknown>;
   config: () => Promise<unknown>;
   /** The signed-in user, or nothing when nobody is signed in (or the call failed). */
@@ -59,13 +61,21 @@ function ask<T>(steps: StartUpSteps, work: () => Promise<T>): Promise<T | undefi
   return steps.unanswered() ? Promise.resolve(undefined) : settle(work);
 }
 
-/** Refreshes the static key, the configuration and the user one second apart, then picks a shell. */
-export async function runStartUpSequence(steps: StartUpSteps): Promise<StartUpTarget> {
-  await steps.wait(STEP_DELAY_MS);
+/**
+ * Refreshes the static key, the configuration and the user one second apart, then picks a shell.
+ * The steps may come as their code loads: the first second runs meanwhile, and only the first
+ * request waits for them. Steps that fail to load fail the sequence.
+ */
+export async function runStartUpSequence(
+  wait: Wait,
+  loading: StartUpSteps | Promise<StartUpSteps>,
+): Promise<StartUpTarget> {
+  await wait(STEP_DELAY_MS);
+  const steps = await loading;
   await ask(steps, () => steps.apiKey());
-  await steps.wait(STEP_DELAY_MS);
+  await wait(STEP_DELAY_MS);
   await ask(steps, () => steps.config());
-  await steps.wait(STEP_DELAY_MS);
+  await wait(STEP_DELAY_MS);
   const user = await ask(steps, () => steps.me());
   return user ? signedIn(steps, user) : signedOut(steps);
 }
