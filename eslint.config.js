@@ -130,12 +130,9 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones }],
-      // The route table's lazy screen loads close a circle (screen, AppRoutes, table) only at run
-      // time, after every module has loaded; static cycles are errors.
-      'import-x/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
+      // Lazy imports count too: features reach the route names (app_routes.ts), never the table
+      // of screens the app's entry installs. Type-only imports leave nothing at run time.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
         'error',

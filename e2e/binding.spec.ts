@@ -7,11 +7,11 @@ import {
   idle,
   openParentSignIn,
   registerParent,
-  signIn,
   START_UP,
   topPage,
 } from './support/auth_pages.ts';
 import { dragSheet, markPresentedSheets, sheetHeight, sheetPresented } from './support/sheets.ts';
+import { signInAs } from './support/session.ts';
 
 const DEMO_API = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8797}/api/`;
 
@@ -159,10 +159,7 @@ test('a parent with a child adds a second one from the home, typing the birth da
   });
   expect(bound.status).toBe(200);
 
-  await page.goto('/');
-  await openParentSignIn(page);
-  await signIn(page, email, 'rahasia123');
-  await expectStack(page, ['/main-student']);
+  await signInAs(page, 'parent', { username: email, password: 'rahasia123' });
   await expect.poll(() => selectedStudentId(page), START_UP).toBe('3105');
 
   // The home's menu entry opens the add-student screen by its name.

@@ -9,7 +9,6 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   expectStack,
   openParentSignIn,
-  signIn,
   stackNames,
   START_UP,
   topPage,
@@ -27,6 +26,7 @@ import {
   SOMETHING_WRONG,
   watchErrors,
 } from './support/faults.ts';
+import { signInAs } from './support/session.ts';
 
 const DEMO_API = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8797}/api/`;
 
@@ -35,10 +35,7 @@ serveCutConnections();
 const home = (page: Page) => page.getByTestId('home-student-body');
 
 async function signInAsLina(page: Page): Promise<void> {
-  await page.goto('/');
-  await openParentSignIn(page);
-  await signIn(page, 'lina.wijaya', 'orangtua123');
-  await expectStack(page, ['/main-student']);
+  await signInAs(page, 'parent', { username: 'lina.wijaya' });
   await expect(home(page).getByTestId('home-header-name')).toHaveText('Ani Wijaya', START_UP);
 }
 
@@ -124,11 +121,7 @@ test('a launch with the server unreachable keeps the session; the next start goe
 }) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await page.getByTestId('onboard-cta').click();
-  await signIn(page, 'ani.wijaya', 'siswa123');
-  await expectStack(page, ['/main-student']);
+  await signInAs(page, 'student');
 
   await page.route(PLATFORM, (route) => route.abort('connectionrefused'));
   await page.reload();
@@ -385,9 +378,7 @@ test('an ended session: the form says so before it goes, the sign-in follows, no
   });
 
   await test.step('several requests refused together, from the home', async () => {
-    await openParentSignIn(page);
-    await signIn(page, 'lina.wijaya', 'orangtua123');
-    await expectStack(page, ['/main-student']);
+    await signInAs(page, 'parent', { username: 'lina.wijaya', load: false });
     await expect(home(page).getByTestId('home-news-row')).toBeVisible(START_UP);
     await endSessions('lina.wijaya');
     await recordSessionEnd(page);
@@ -399,9 +390,7 @@ test('an ended session: the form says so before it goes, the sign-in follows, no
   });
 
   await test.step('the next start, after the platform ended the session while the app was away', async () => {
-    await openParentSignIn(page);
-    await signIn(page, 'lina.wijaya', 'orangtua123');
-    await expectStack(page, ['/main-student']);
+    await signInAs(page, 'parent', { username: 'lina.wijaya', load: false });
     await endSessions('lina.wijaya');
     await page.reload();
     await expect(page.getByTestId('snack-bar').filter({ hasText: ENDED })).toBeVisible(START_UP);
@@ -409,9 +398,7 @@ test('an ended session: the form says so before it goes, the sign-in follows, no
     await expectNothingOfLina(page);
   });
 
-  await openParentSignIn(page);
-  await signIn(page, 'lina.wijaya', 'orangtua123');
-  await expectStack(page, ['/main-student']);
+  await signInAs(page, 'parent', { username: 'lina.wijaya', load: false });
   await expect(home(page).getByTestId('home-header-name')).toHaveText('Ani Wijaya', START_UP);
   await page.getByTestId('nav-item-2').click();
   await page.getByTestId('account-edit-profile').click();

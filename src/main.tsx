@@ -13,8 +13,9 @@ import { debugLog } from './helper/debug_log.ts';
 import { initI18n, loadFallbackLanguage } from './app/i18n.ts';
 import { applyTheme } from './theme/app_theme.ts';
 import { App } from './app/app.tsx';
-import { routeRegistry } from './routes/app_routes.ts';
-import { START_UP_ROUTE } from './routes/route_table.ts';
+import { routeRegistry, START_UP_ROUTE } from './routes/app_routes.ts';
+import { installAppScreens } from './routes/route_table.ts';
+import { testRouteRows } from './routes/test_routes.ts';
 import { preloadOverlays } from './helper/bottom_sheet.tsx';
 import { afterFirstScreen } from './helper/after_first_screen.ts';
 import { replyWatch } from './services/api/core/reply_watch.ts';
@@ -46,6 +47,8 @@ export async function mainCommon(): Promise<void> {
     }
     throw error;
   }
+  // The test pages of test builds: inline, so that a release build folds it to false and drops them.
+  installAppScreens(routeRegistry, import.meta.env.VITE_TEST_HOOKS === '1' ? testRouteRows() : []);
   // The first screen waits only for what it shows (the stored language's texts); its code loads
   // meanwhile. The device's model is read beside it, for the staff check-in.
   routeRegistry.preload(START_UP_ROUTE);

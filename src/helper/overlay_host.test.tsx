@@ -19,7 +19,14 @@ beforeAll(async () => {
   localStorage.clear();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A snack bar still up goes while its host is there: Ionic finishes presenting a toast whose host
+  // has unmounted, and puts it back into the document, where the next test would read it.
+  const shown = snackBarStore.state();
+  if (shown && document.querySelector('ion-toast')) {
+    act(() => snackBarStore.dismiss(shown.snack.id));
+    await waitFor(() => expect(snackBarStore.state()).toBeNull());
+  }
   cleanup();
   for (const { id } of overlayStore.entries()) {
     overlayStore.close(id);

@@ -17,8 +17,8 @@ import { AppNavigator, NAVIGATOR_BACK_PRIORITY } from './app_navigator.tsx';
 import { NavigatorCore } from './navigator_core.ts';
 import { useRouteEntry } from './page_hooks.ts';
 import { RouteErrorPage } from './route_error_page.tsx';
+import { appRouteRows } from './app_routes.ts';
 import { RouteRegistry, type RoutePage, type ScreenLoader } from './route_registry.ts';
-import { appRouteTable } from './route_table.ts';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -114,20 +114,20 @@ const screens: Record<string, () => unknown> = {
 };
 
 function mount(initialRoute: string) {
-  const registry = new RouteRegistry(
-    appRouteTable.map((row) => {
-      const screen = screens[row.name];
-      return screen
-        ? { ...row, screen: (() => Promise.resolve(screen())) as ScreenLoader<object> }
-        : row;
-    }),
-    {
-      fallback: () => Promise.resolve(FallbackPage),
-      errorScreen: RouteErrorPage,
-      reportArgumentError: (error) =>
-        reports.recordError(error, { fatal: true, reason: error.message }),
-    },
-  );
+  const registry = new RouteRegistry(appRouteRows, {
+    errorScreen: RouteErrorPage,
+    reportArgumentError: (error) =>
+      reports.recordError(error, { fatal: true, reason: error.message }),
+  });
+  registry.install({
+    screens: Object.fromEntries(
+      Object.entries(screens).map(([name, screen]) => [
+        name,
+        (() => Promise.resolve(screen())) as ScreenLoader<object>,
+      ]),
+    ),
+    fallback: () => Promise.resolve(FallbackPage),
+  });
   core = new NavigatorCore({ resolver: registry, initialRoute, exitApp });
   return render(
     <IonApp>

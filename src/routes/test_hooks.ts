@@ -1,33 +1,13 @@
 // Only test builds (VITE_TEST_HOOKS=1) use this module: browser tests open routes by name through
-// `window.__kalvo` and use the small test pages registered here.
+// `window.__kalvo` and use the small test pages of test_routes.ts.
 import { AttendanceType, CBTType, UserType } from '../helper/enums.ts';
 import { MemoryAppLifecycle, setAppLifecycle } from '../platform/app_lifecycle.ts';
 import type { FakeUpdatePrompt } from '../platform/app_update.ts';
-import { noArgument } from './route_args.ts';
-import { route, type RouteRow } from './route_registry.ts';
 
 export const TEST_HOME_ROUTE = '/e2e-home';
 export const TEST_PAGE_ROUTE = '/e2e-page';
 export const TEST_SHEET_ROUTE = '/e2e-sheet';
 export const TEST_BROKEN_ROUTE = '/e2e-broken';
-
-// A function, so that nothing of it runs (or stays) in a release build.
-export function testRouteRows(): RouteRow[] {
-  return [
-    route(TEST_HOME_ROUTE, noArgument, 'argument', () =>
-      import('./test_pages.tsx').then((m) => m.TestPage),
-    ),
-    route(TEST_PAGE_ROUTE, noArgument, 'argument', () =>
-      import('./test_pages.tsx').then((m) => m.TestPage),
-    ),
-    route(TEST_SHEET_ROUTE, noArgument, 'argument', () =>
-      import('./test_pages.tsx').then((m) => m.TestSheetPage),
-    ),
-    route(TEST_BROKEN_ROUTE, noArgument, 'argument', () =>
-      import('./test_pages.tsx').then((m) => m.TestBrokenPage),
-    ),
-  ];
-}
 
 declare const __APP_VERSION__: string;
 

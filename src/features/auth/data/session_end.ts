@@ -1,7 +1,6 @@
 import { tr } from '../../../app/i18n.ts';
 import { keepSnackBar, showSnackBarError } from '../../../helper/snack_bar.ts';
-import { AppRoutes } from '../../../routes/app_routes.ts';
-import { START_UP_ROUTE } from '../../../routes/route_table.ts';
+import { AppRoutes, START_UP_ROUTE } from '../../../routes/app_routes.ts';
 import { networkServiceProvider } from '../../../services/api/core/network_provider.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { AppPreference } from '../../../services/local/storage_service.ts';

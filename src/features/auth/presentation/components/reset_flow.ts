@@ -1,6 +1,5 @@
 import { tr } from '../../../../app/i18n.ts';
-import { START_UP_ROUTE } from '../../../../routes/route_table.ts';
-import { AppRoutes } from '../../../../routes/app_routes.ts';
+import { AppRoutes, START_UP_ROUTE } from '../../../../routes/app_routes.ts';
 import type { AppException } from '../../../../services/api/core/app_exception.ts';
 import { signInFailureMessage } from './sign_in_failure.ts';
 

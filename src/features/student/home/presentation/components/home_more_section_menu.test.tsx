@@ -104,7 +104,7 @@ describe('HomeMoreSectionMenu', () => {
     await waitFor(() => expect(pushAny).toHaveBeenCalledWith('/biodata-student'));
     const fresh = appStore.get(studentByIdStateNotifierProvider(3101));
     expect(fresh).not.toBe(member);
-    // Reading the fresh member starts its request: it settles before the handlers go.
-    await waitFor(() => expect(fresh.state.isSuccess).toBe(true));
+    // The fresh record reads the child again: its reply comes before the test ends.
+    await waitFor(() => expect(appStore.get(fresh.stateAtom).isSuccess).toBe(true));
   });
 });
