@@ -33,8 +33,17 @@ test('a parent resets the password by code and signs in with the new one; the ol
   await expect(page.getByText('Email tidak terdaftar.')).toBeVisible();
   await expect(emailField).toHaveValue('belum.terdaftar@example.com');
 
+  // The error snack bar covers the button for its 4 s, yet a retry at once reaches the button.
   await emailField.fill(email);
-  await topPage(page).getByTestId('forgot-submit').click();
+  const submit = topPage(page).getByTestId('forgot-submit');
+  const snack = page.locator('ion-toast').locator('.toast-wrapper');
+  await expect(snack).toHaveCSS('opacity', '1');
+  const [button, pill] = [(await submit.boundingBox())!, (await snack.boundingBox())!];
+  const middle = { x: button.x + button.width / 2, y: pill.y + pill.height / 2 };
+  expect(middle.y).toBeGreaterThan(button.y);
+  expect(middle.y).toBeLessThan(button.y + button.height);
+  await page.screenshot({ path: 'test-results/screens/reset_snack_over_button.png' });
+  await page.touchscreen.tap(middle.x, middle.y);
   await expectStack(page, ['/auth', '/auth-login', '/forgot-password', '/verification-code']);
   const code = topPage(page);
   await expect(code.getByTestId('verification-subtitle')).toContainText(`${email}.`);

@@ -136,13 +136,14 @@ test.describe('snack bars', () => {
     expect(Math.round(box.width)).toBe(390 - 32);
     await page.screenshot({ path: 'test-results/snack-error.png' });
 
-    // An error snack bar ignores taps.
-    await wrapper.click();
+    // An error snack bar ignores taps (they go through it to the page).
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.touchscreen.tap(middle.x, middle.y);
     await expect(toastMessage(page)).toBeVisible();
 
     await page.getByTestId('snack').click();
     await expect(toastMessage(page)).toHaveText('Data berhasil disimpan');
-    await toastWrapper(page).click();
+    await page.touchscreen.tap(middle.x, middle.y);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 

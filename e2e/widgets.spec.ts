@@ -135,7 +135,7 @@ test('buttons, fields, menu tiles, pictures and banners at 390x844', async ({ pa
   expect(errors).toEqual([]);
 });
 
-test('the image index lives in SQLite on OPFS and serves the next visit without the network', async ({
+test('the image index lives in SQLite on OPFS, serves the next visit without the network, and leaves no address in its file after sign-out', async ({
   page,
 }) => {
   const wasm: string[] = [];
@@ -163,7 +163,36 @@ test('the image index lives in SQLite on OPFS and serves the next visit without 
   await expect(page.getByTestId('avatar-photo').locator('img')).toHaveAttribute('src', /^blob:/);
   await expectImagesDrawn(page);
   expect(photoRequests).toEqual([]);
+
+  // Sign-out empties the index, and the database's file keeps none of the addresses either.
+  expect(await addressesOnDisk(page)).toContain(`${api}/icons/avatar.svg`);
+  await page.evaluate(() =>
+    (
+      window as unknown as { widgets: { clearImageCache(): Promise<void> } }
+    ).widgets.clearImageCache(),
+  );
+  expect(await addressesOnDisk(page)).toEqual([]);
 });
+
+/** The picture addresses found in the bytes of the image cache's files on OPFS. */
+async function addressesOnDisk(page: Page): Promise<string[]> {
+  const text = await page.evaluate(async () => {
+    type Folder = FileSystemDirectoryHandle & {
+      values(): AsyncIterable<FileSystemDirectoryHandle | FileSystemFileHandle>;
+    };
+    const read = async (folder: Folder): Promise<string> => {
+      let text = '';
+      for await (const entry of folder.values()) {
+        if (entry.kind === 'directory') text += await read(entry);
+        else text += new TextDecoder('latin1').decode(await (await entry.getFile()).arrayBuffer());
+      }
+      return text;
+    };
+    const root = (await navigator.storage.getDirectory()) as Folder;
+    return read(await root.getDirectoryHandle('.kalvo-image-cache'));
+  });
+  return [...new Set(text.match(/http:\/\/127\.0\.0\.1:\d+\/api\/icons\/[a-z_]+\.svg/g))];
+}
 
 test('the prominent app bar collapses into the toolbar and fades its small title in', async ({
   page,

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { SHARED_FILES_FOLDER } from '../src/platform/files.ts';
 
 const res = 'android/app/src/main/res/xml';
 const read = (path: string) => readFileSync(path, 'utf8');
@@ -18,11 +19,13 @@ describe('the Android project', () => {
     expect(allowed.sort()).toEqual(['127.0.0.1', 'localhost']);
   });
 
-  it('hands other apps only the download folder of shared storage', () => {
+  it('hands other apps only the download folder of shared storage and the share folder of its cache', () => {
     const paths = read(`${res}/file_paths.xml`);
-    const external = [...paths.matchAll(/<external-path [^>]*path="([^"]*)"/g)].map((m) => m[1]);
-    expect(external).toEqual(['Download/']);
-    expect(paths).not.toMatch(/<root-path|<external-files-path|<external-media-path/);
+    const named = (tag: string) =>
+      [...paths.matchAll(new RegExp(`<${tag} [^>]*path="([^"]*)"`, 'g'))].map((m) => m[1]);
+    expect(named('external-path')).toEqual(['Download/']);
+    expect(named('cache-path')).toEqual([`${SHARED_FILES_FOLDER}/`]);
+    expect(paths).not.toMatch(/<root-path|<files-path|<external-[a-z]+-path/);
   });
 });
 

@@ -1,19 +1,19 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app.ts';
-import { MAX_UPLOAD_BYTES } from './routes/attachment.ts';
+import { runInNewContext } from 'node:vm';
+import { setFlagsFromString } from 'node:v8';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { MAX_STORED_UPLOAD_BYTES, MAX_UPLOAD_BYTES } from './routes/attachment.ts';
+import { injectForm, signedInServer, testServer } from './testing.ts';
 
-let app: FastifyInstance;
-let apiKey: string;
+// Uploads go over the network, as the app sends them.
+const demo = signedInServer();
 let base: string;
+let signedIn: Record<string, string>;
 
 beforeAll(async () => {
-  app = await buildServer();
-  base = `${await app.listen({ host: '127.0.0.1', port: 0 })}/api`;
-  apiKey = app.tokens.issueApiKey();
+  base = `${await demo.app.listen({ host: '127.0.0.1', port: 0 })}/api`;
+  signedIn = demo.headers({ as: 1 });
 });
-afterAll(() => app.close());
 
 /** Form in the order the app sends it: name, file, path, extension. */
 function uploadForm(
@@ -34,7 +34,7 @@ function uploadForm(
   return form;
 }
 
-const upload = (body: FormData | string, headers: Record<string, string> = { API_KEY: apiKey }) =>
+const upload = (body: FormData | string, headers: Record<string, string> = signedIn) =>
   fetch(`${base}/v2/attachment`, { method: 'POST', body, headers });
 
 describe('POST v2/attachment', () => {
@@ -98,7 +98,7 @@ describe('POST v2/attachment', () => {
     ['a JSON body', () => JSON.stringify({ name: 'avatar' })],
   ])('answers 422 for %s', async (_label, makeBody) => {
     const body = makeBody();
-    const headers: Record<string, string> = { API_KEY: apiKey };
+    const headers: Record<string, string> = { ...signedIn };
     if (typeof body === 'string') headers['content-type'] = 'application/json';
     const reply = await upload(body, headers);
     expect(reply.status).toBe(422);
@@ -107,30 +107,76 @@ describe('POST v2/attachment', () => {
     expect(json.errors.file).toHaveLength(1);
   });
 
-  it('needs the API key', async () => {
-    const reply = await upload(uploadForm('a', new Uint8Array([1]), 'x', 'bin'), {});
+  it.each([
+    ['no API key', () => ({ authorization: signedIn['authorization']! })],
+    ['a static key alone', () => ({ API_KEY: demo.apiKey })],
+    ['a signed-out app', () => demo.headers()],
+  ])('needs a signed-in user: %s is refused', async (_label, headers) => {
+    const reply = await upload(uploadForm('a', new Uint8Array([1]), 'x', 'bin'), headers());
     expect(reply.status).toBe(401);
     expect(await reply.json()).toEqual({ message: 'Unauthenticated.' });
   });
 
   it('refuses a file over 10 MB with 413 and a JSON message, but takes one at the limit', async () => {
-    const send = async (size: number) => {
-      // Encode the form the way fetch would, then inject it so the server cannot hang up mid-upload.
-      const request = new Request('http://127.0.0.1/', {
-        method: 'POST',
-        body: uploadForm('big', new Uint8Array(size), 'big', 'bin'),
-      });
-      return app.inject({
-        method: 'POST',
-        url: '/api/v2/attachment',
-        headers: { API_KEY: apiKey, 'content-type': request.headers.get('content-type') ?? '' },
-        payload: Buffer.from(await request.arrayBuffer()),
-      });
-    };
+    const send = (size: number) =>
+      injectForm(
+        demo.app,
+        '/api/v2/attachment',
+        uploadForm('big', new Uint8Array(size), 'big', 'bin'),
+        signedIn,
+      );
     const tooBig = await send(MAX_UPLOAD_BYTES + 1);
     expect(tooBig.statusCode).toBe(413);
     expect(Object.keys(tooBig.json())).toEqual(['message']);
     expect(tooBig.json<{ message: string }>().message).toMatch(/kilobytes/);
     expect((await send(MAX_UPLOAD_BYTES)).statusCode).toBe(200);
+  });
+});
+
+describe('what the uploads of everyone together hold', () => {
+  // Lets the test collect garbage, so what is measured is what the server keeps.
+  setFlagsFromString('--expose-gc');
+  const collectGarbage = runInNewContext('gc') as () => void;
+  const heldOutsideTheHeap = () => {
+    collectGarbage();
+    return process.memoryUsage().external;
+  };
+
+  it('stays bounded when fresh static keys each upload their quota; the oldest files go first', async () => {
+    const server = await testServer();
+    try {
+      const user = `Bearer ${server.userToken}`;
+      const before = heldOutsideTheHeap();
+      const urls: string[] = [];
+      // Anyone may fetch new static keys: 8 of them, each 5 uploads of 10 MB.
+      for (let key = 0; key < 8; key += 1) {
+        const headers = { API_KEY: server.app.tokens.issueApiKey(), authorization: user };
+        for (let n = 0; n < 5; n += 1) {
+          const bytes = new Uint8Array(MAX_UPLOAD_BYTES).fill(key * 5 + n);
+          const reply = await injectForm(
+            server.app,
+            '/api/v2/attachment',
+            uploadForm(`probe-${key}-${n}`, bytes, 'probe', 'bin'),
+            headers,
+          );
+          expect(reply.statusCode).toBe(200);
+          urls.push(reply.json<{ result: string }>().result);
+        }
+      }
+      // What the store keeps, plus room for the few request buffers a collection may not have
+      // reached yet (its timing varies by run); holding every upload would be 400 MB.
+      expect(heldOutsideTheHeap() - before).toBeLessThan(
+        MAX_STORED_UPLOAD_BYTES + 4 * MAX_UPLOAD_BYTES,
+      );
+
+      const served = async (url: string) => {
+        const reply = await server.get(new URL(url).pathname, {});
+        return reply.statusCode === 200 ? reply.rawPayload[0] : reply.statusCode;
+      };
+      expect(await served(urls[0]!)).toBe(404);
+      expect(await served(urls.at(-1)!)).toBe(39);
+    } finally {
+      await server.app.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
+import { finished } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { MultipartFile } from '@fastify/multipart';
-import { requireApiKey } from '../lib/auth.ts';
+import { requireApiKey, requireUser } from '../lib/auth.ts';
 import { HttpError, notFound, validationError } from '../lib/errors.ts';
 import { requestOrigin, success } from '../lib/envelope.ts';
 import { randomHex } from '../lib/ids.ts';
@@ -10,6 +11,12 @@ export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 /** What one static key may keep on the server: files and bytes in all. */
 export const MAX_UPLOADS_PER_KEY = 50;
 export const MAX_UPLOAD_BYTES_PER_KEY = 50 * 1024 * 1024;
+/**
+ * What the server keeps of all uploads together, whoever sent them (anyone can fetch new static
+ * keys): beyond either bound the oldest files go first, so memory stays bounded.
+ */
+export const MAX_STORED_UPLOAD_BYTES = 64 * 1024 * 1024;
+export const MAX_STORED_UPLOADS = 1000;
 
 // Served in the page: pictures (not SVG, which can carry script) and PDF. Anything else downloads.
 const INLINE_TYPES = /^(image\/(jpeg|png|gif|webp|heic|bmp)|application\/pdf)$/;
@@ -61,11 +68,57 @@ function extensionOf(filename: string): string {
   return dot > 0 ? filename.slice(dot + 1) : '';
 }
 
+/**
+ * The name a file is kept under, as the platform builds it: the form's "name", a point and its
+ * "extension" (the uploaded file's own name and extension stand in for absent fields).
+ */
+export function storedName(
+  fields: Readonly<Record<string, string>>,
+  uploadedName: string,
+): { fileName: string; extension: string } {
+  const extension = (fields['extension'] ?? '').replace(/^\./, '') || extensionOf(uploadedName);
+  const baseName =
+    (fields['name'] ?? '').replace(/[/\\]/g, '-') ||
+    uploadedName.replace(/\.[^.]*$/, '').replace(/[/\\]/g, '-') ||
+    'file';
+  return { fileName: `${baseName}${extension ? `.${extension}` : ''}`, extension };
+}
+
 function decodeSegment(segment: string): string {
   try {
     return decodeURIComponent(segment);
   } catch {
     return segment;
+  }
+}
+
+/** Uploaded files by path, oldest first, within the total bounds. */
+class FileShelf {
+  readonly #files = new Map<string, StoredFile>();
+  #bytes = 0;
+
+  get(path: string): StoredFile | undefined {
+    return this.#files.get(path);
+  }
+
+  put(path: string, file: StoredFile): void {
+    this.#drop(path);
+    while (
+      this.#files.size > 0 &&
+      (this.#files.size >= MAX_STORED_UPLOADS ||
+        this.#bytes + file.bytes.length > MAX_STORED_UPLOAD_BYTES)
+    ) {
+      this.#drop(this.#files.keys().next().value as string);
+    }
+    this.#files.set(path, file);
+    this.#bytes += file.bytes.length;
+  }
+
+  #drop(path: string): void {
+    const file = this.#files.get(path);
+    if (!file) return;
+    this.#files.delete(path);
+    this.#bytes -= file.bytes.length;
   }
 }
 
@@ -97,14 +150,16 @@ function keyOf(request: FastifyRequest): string {
 }
 
 /**
- * `POST v2/attachment` keeps an uploaded file in memory and answers with the URL it is served
- * from; `GET files/...` serves it without auth, like the platform's public file host.
+ * `POST v2/attachment` (a signed-in user's) keeps an uploaded file in memory, within the total
+ * bounds, and answers with the URL it is served from; `GET files/...` serves it without auth,
+ * like the platform's public file host.
  */
 export function attachmentRoutes(app: FastifyInstance): void {
-  const files = new Map<string, StoredFile>();
+  const files = new FileShelf();
   const usage = new Map<string, { count: number; bytes: number }>();
 
-  app.post('/v2/attachment', { onRequest: requireApiKey }, async (request) => {
+  // Checked before the body is read: a stranger's upload is refused without being buffered.
+  app.post('/v2/attachment', { onRequest: [requireApiKey, requireUser] }, async (request) => {
     const missingFile = validationError({ file: ['The file field is required.'] });
     if (!request.isMultipart()) throw missingFile;
 
@@ -114,9 +169,12 @@ export function attachmentRoutes(app: FastifyInstance): void {
     try {
       for await (const part of request.parts()) {
         if (part.type === 'file') {
-          const bytes = await readUpload(part);
           if (part.fieldname === 'file' && !upload) {
+            const bytes = await readUpload(part);
             upload = { bytes, filename: part.filename, mimetype: part.mimetype };
+          } else {
+            // Any other file is read past, not kept in memory.
+            await finished(part.file.resume());
           }
         } else if (typeof part.value === 'string') {
           fields[part.fieldname] = part.value;
@@ -139,16 +197,11 @@ export function attachmentRoutes(app: FastifyInstance): void {
       bytes: used.bytes + upload.bytes.length,
     });
 
-    const extension =
-      (fields['extension'] ?? '').replace(/^\./, '') || extensionOf(upload.filename);
-    const baseName =
-      (fields['name'] ?? '').replace(/[/\\]/g, '-') ||
-      upload.filename.replace(/\.[^.]*$/, '').replace(/[/\\]/g, '-') ||
-      'file';
-    const fileName = `${randomHex(8)}-${baseName}${extension ? `.${extension}` : ''}`;
+    const { extension, fileName: storedAs } = storedName(fields, upload.filename);
+    const fileName = `${randomHex(8)}-${storedAs}`;
     const segments = [...segmentsOf(fields['path'] ?? ''), fileName];
 
-    files.set(segments.join('/'), {
+    files.put(segments.join('/'), {
       bytes: upload.bytes,
       contentType: contentTypeFor(extension, upload.mimetype),
     });

@@ -32,6 +32,15 @@ function fade(position: SnackBarPosition, from: number, to: number) {
   };
 }
 
+/** Whether the tap fell on the shown pill; its action button handles its own taps. */
+function tappedOn(toast: HTMLElement, event: MouseEvent): boolean {
+  const wrapper = wrapperOf(toast);
+  if (!wrapper || event.composedPath().includes(toast)) return false;
+  const box = wrapper.getBoundingClientRect();
+  const { clientX: x, clientY: y } = event;
+  return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+}
+
 function buttonsOf(snack: SnackBar): ToastButton[] | undefined {
   const { action } = snack;
   if (!action) return undefined;
@@ -73,20 +82,33 @@ export function Toast({ snack, open }: { snack: SnackBar; open: boolean }) {
       // A task later, as for the sheets: not in the commit of Ionic's own dismissal.
       setTimeout(() => snackBarStore.removed(snack.id), 0);
     };
-    const onClick = () => snackBarStore.dismiss(snack.id);
+    // The pill lets taps through (overlays.css), so a tap on it is seen on the way down to what
+    // lies beneath: the plain snack bar goes, and the tap still reaches that control.
+    const onTap = (event: MouseEvent) => {
+      if (tappedOn(toast, event)) snackBarStore.dismiss(snack.id);
+    };
     toast.addEventListener('ionToastDidPresent', onPresent);
     toast.addEventListener('ionToastDidDismiss', onDismiss);
-    if (snack.dismissOnTap) toast.addEventListener('click', onClick);
+    if (snack.dismissOnTap) document.addEventListener('click', onTap, { capture: true });
     return () => {
       toast.removeEventListener('ionToastDidPresent', onPresent);
       toast.removeEventListener('ionToastDidDismiss', onDismiss);
-      toast.removeEventListener('click', onClick);
+      document.removeEventListener('click', onTap, { capture: true });
     };
   }, [toast, snack]);
 
   useEffect(() => {
     if (toast) Object.assign(toast, { isOpen: open || !presented });
   }, [toast, open, presented]);
+
+  // A newer snack bar unmounts this one, perhaps while Ionic is still showing or hiding it, and
+  // Ionic puts an overlay back into the page once its dismissal ends: removed again after that.
+  useEffect(() => {
+    if (!toast) return;
+    return () => {
+      void toast.dismiss().finally(() => toast.remove());
+    };
+  }, [toast]);
 
   return createElement('ion-toast', {
     ref: setToast,

@@ -14,9 +14,16 @@ export interface SavedFile {
   type?: string;
 }
 
+/**
+ * The folder of the app's cache that it writes files into to hand them to other apps; the share
+ * provider (android/app/src/main/res/xml/file_paths.xml) names this folder and no other.
+ */
+export const SHARED_FILES_FOLDER = 'shared';
+
 export interface FileStore {
   /** The phone's public download folder. */
   readonly downloadFolder: string;
+  /** The app's own folder for the files it hands to other apps. */
   tempFolder(): Promise<string>;
   exists(path: string): Promise<boolean>;
   /** Creates the folder and its parents. */
@@ -67,7 +74,10 @@ const typeOf = (data: Blob) => (data.type === '' ? {} : { type: data.type });
 export const capacitorFileStore: FileStore = {
   downloadFolder: '/storage/emulated/0/Download',
   async tempFolder() {
-    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    const { uri } = await Filesystem.getUri({
+      directory: Directory.Cache,
+      path: SHARED_FILES_FOLDER,
+    });
     return uri.replace(/^file:\/\//, '').replace(/\/$/, '');
   },
   async exists(path) {

@@ -25,6 +25,8 @@ export function forwardEachTestToDemo(msw: SetupServer): DemoForward {
     current = await forwardToDemo(msw);
   });
   afterEach(async () => {
+    // No reply may land after the test (the console guard fails it).
+    await current?.idle();
     closeAllOverlays();
     vi.restoreAllMocks();
     setImageLoader(undefined);
@@ -40,5 +42,6 @@ export function forwardEachTestToDemo(msw: SetupServer): DemoForward {
       return running().seen;
     },
     hold: (match, skip) => running().hold(match, skip),
+    idle: () => running().idle(),
   };
 }

@@ -33,7 +33,7 @@ describe('signing out with the home and the account tab shown', () => {
     const repo = appStore.get(authRepoProvider);
     await repo.apiKey();
     await repo.login({ username: user, password: pw, clientId: 449 });
-    await runStartUpSequence({ ...startUpSteps(), wait: () => Promise.resolve() });
+    await runStartUpSequence(() => Promise.resolve(), startUpSteps());
     renderHost(
       <>
         <HomeStudent />

@@ -64,6 +64,9 @@ export class ImageCacheIndex {
     db: SqlDatabase,
     policy: CachePolicy = defaultCachePolicy,
   ): Promise<ImageCacheIndex> {
+    // Deleted rows are overwritten, not left in free pages: after sign-out's clear the file holds
+    // none of the account's picture addresses.
+    await db.exec('PRAGMA secure_delete = ON');
     const [{ user_version: version } = { user_version: 0 }] = await db.query<{
       user_version: number;
     }>('PRAGMA user_version');

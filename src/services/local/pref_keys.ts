@@ -37,6 +37,10 @@ export const PrefKeys = {
   configPusherBeamSecret: 'KEY_CONFIG_PUSHER_BEAM_SECRET',
   /** The language chosen in the app, "id" or "en". */
   locale: 'kalvo.locale',
+  /** When the update prompt was last shown (milliseconds since the epoch). */
+  updatePromptShownAt: 'kalvo.update_prompt.shown_at',
+  /** The store version the user chose to ignore in the update prompt. */
+  updateIgnoredVersion: 'kalvo.update_prompt.ignored_version',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
@@ -85,7 +89,16 @@ export const PrefForms = {
   [PrefKeys.configPusherBeamInstance]: 'text',
   [PrefKeys.configPusherBeamSecret]: 'text',
   [PrefKeys.locale]: 'plainText',
+  [PrefKeys.updatePromptShownAt]: 'integer',
+  [PrefKeys.updateIgnoredVersion]: 'plainText',
 } as const satisfies Record<PrefKey, PrefForm>;
+
+/** The account's personal data (name, e-mail, phone), which earlier versions kept plain. */
+export const MOVED_TO_SECURE: readonly PrefKey[] = [
+  PrefKeys.dataMe,
+  PrefKeys.accountName,
+  PrefKeys.accountEmail,
+];
 
 /** Keys kept in the secure store; every other key is plain. */
 export const SECURE_KEYS: ReadonlySet<string> = new Set([
@@ -93,4 +106,5 @@ export const SECURE_KEYS: ReadonlySet<string> = new Set([
   PrefKeys.apiKey,
   PrefKeys.config,
   PrefKeys.configPusherBeamSecret,
+  ...MOVED_TO_SECURE,
 ]);

@@ -60,22 +60,28 @@ describe('stored forms', () => {
 });
 
 describe('secure routing and clear', () => {
-  it('keeps the four secrets out of the plain store', async () => {
+  it("keeps the four secrets and the account's personal data out of the plain store", async () => {
     const { service, plain, secure } = setup();
     for (const key of [
       PrefKeys.accessToken,
       PrefKeys.apiKey,
       PrefKeys.config,
       PrefKeys.configPusherBeamSecret,
+      PrefKeys.accountName,
+      PrefKeys.accountEmail,
     ]) {
       await service.set(key, 'secret');
     }
+    await service.set(PrefKeys.dataMe, { name: 'Ani', email: 'ani@x.id', phone: '0812' });
     await service.set(PrefKeys.userIdSelected, 9);
     expect([...secure.entries.keys()].sort()).toEqual([
       'KET_ACCESS_TOKEN',
+      'KEY_ACCOUNT_EMAIL',
+      'KEY_ACCOUNT_NAME',
       'KEY_API_KEY',
       'KEY_CONFIG',
       'KEY_CONFIG_PUSHER_BEAM_SECRET',
+      'KEY_DATA_ME',
     ]);
     expect([...plain.entries.keys()]).toEqual(['KEY_USER_ID_SELECTED']);
   });
@@ -101,5 +107,60 @@ describe('secure routing and clear', () => {
     const pending = service.get(PrefKeys.studentIdSelected);
     openPreferenceStore({ plain, secure: new MemoryKeyValueStore() });
     expect(await pending).toBe(4);
+  });
+});
+
+describe('personal data an earlier version kept in plain preferences', () => {
+  // As an earlier version left them: the user record's JSON object text, the texts quoted.
+  const earlier = {
+    KEY_DATA_ME: '{"id":7,"name":"Ani","email":"ani@x.id","phone":"0812"}',
+    KEY_ACCOUNT_NAME: '"Ani"',
+    KEY_ACCOUNT_EMAIL: '"ani@x.id"',
+  };
+
+  function earlierStores(secureHolds: Record<string, string> = {}) {
+    const plain = new MemoryKeyValueStore();
+    const secure = new MemoryKeyValueStore();
+    for (const [key, value] of Object.entries(earlier)) plain.entries.set(key, value);
+    plain.entries.set(PrefKeys.studentIdSelected, 3);
+    for (const [key, value] of Object.entries(secureHolds)) secure.entries.set(key, value);
+    return { plain, secure };
+  }
+
+  const service = () => {
+    const s = new StorageServiceImpl(new StorageServiceDatasource());
+    s.init();
+    return s;
+  };
+
+  it('moves to the secure store unchanged, once, before anything reads it', async () => {
+    const stores = earlierStores();
+    resetPreferenceStoreForTests(stores);
+    expect(await service().get(PrefKeys.dataMe, { isObject: true })).toMatchObject({ id: 7 });
+    expect(Object.fromEntries(stores.secure.entries)).toEqual(earlier);
+    expect(Object.fromEntries(stores.plain.entries)).toEqual({ KEY_STUDENT_ID_SELECTED: 3 });
+
+    // The next start finds nothing left to move and keeps what the secure store holds.
+    await service().set(PrefKeys.accountName, 'Ani W');
+    resetPreferenceStoreForTests(stores);
+    expect(await service().get(PrefKeys.accountName)).toBe('"Ani W"');
+    expect(await service().get(PrefKeys.accountEmail)).toBe('"ani@x.id"');
+  });
+
+  it('a plain copy older than what the secure store holds is dropped, not moved', async () => {
+    const stores = earlierStores({ KEY_ACCOUNT_NAME: '"Budi"' });
+    resetPreferenceStoreForTests(stores);
+    expect(await service().get(PrefKeys.accountName)).toBe('"Budi"');
+    expect(stores.plain.entries.has(PrefKeys.accountName)).toBe(false);
+  });
+
+  it('a move that fails keeps the plain copy, and sign-out still clears it', async () => {
+    const stores = earlierStores();
+    stores.secure.set = () => Promise.reject(new Error('keystore locked'));
+    resetPreferenceStoreForTests(stores);
+    expect(await service().get(PrefKeys.dataMe)).toBeUndefined();
+    expect(stores.plain.entries.get(PrefKeys.dataMe)).toBe(earlier.KEY_DATA_ME);
+    await service().clear();
+    expect([...stores.plain.entries.keys()]).toEqual([]);
   });
 });

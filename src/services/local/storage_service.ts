@@ -6,39 +6,71 @@ import {
   type KeyValueStore,
   type StoredValue,
 } from '../../platform/key_value_store.ts';
-import { PrefForms, PrefKeys, SECURE_KEYS, type PrefKey } from './pref_keys.ts';
+import { crashReporter } from '../../platform/crash_reporter.ts';
+import { MOVED_TO_SECURE, PrefForms, PrefKeys, SECURE_KEYS, type PrefKey } from './pref_keys.ts';
 
 export interface PreferenceStores {
   plain: KeyValueStore;
   secure: KeyValueStore;
 }
 
-/** One key space over two stores: the secrets are routed to the secure one. */
-export class RoutedStore {
-  constructor(private readonly stores: PreferenceStores) {}
+const movedKeys: ReadonlySet<string> = new Set(MOVED_TO_SECURE);
 
-  private storeFor(key: string): KeyValueStore {
+/**
+ * Moves the personal data an earlier version kept in plain preferences into the secure store,
+ * unchanged, and removes the plain copy. A key the secure store already holds keeps its newer
+ * value. A key that cannot be moved stays where it is until the next start tries again.
+ */
+async function moveToSecureStore({ plain, secure }: PreferenceStores): Promise<void> {
+  await Promise.all(
+    MOVED_TO_SECURE.map(async (key) => {
+      try {
+        const earlier = await plain.get(key);
+        if (earlier === undefined) return;
+        if ((await secure.get(key)) === undefined) await secure.set(key, earlier);
+        await plain.remove(key);
+      } catch (error) {
+        crashReporter().recordError(error, { reason: 'moving preferences to the secure store' });
+      }
+    }),
+  );
+}
+
+/** One key space over two stores: the secrets and the personal data go to the secure one. */
+export class RoutedStore {
+  // Every operation waits for the move, so none reads or writes a key half-way through it.
+  private readonly moved: Promise<void>;
+
+  constructor(private readonly stores: PreferenceStores) {
+    this.moved = moveToSecureStore(stores);
+  }
+
+  private async storeFor(key: string): Promise<KeyValueStore> {
+    await this.moved;
     return SECURE_KEYS.has(key) ? this.stores.secure : this.stores.plain;
   }
 
-  get(key: string): Promise<StoredValue | undefined> {
-    return this.storeFor(key).get(key);
+  async get(key: string): Promise<StoredValue | undefined> {
+    return (await this.storeFor(key)).get(key);
   }
 
-  set(key: string, value: StoredValue): Promise<void> {
-    return this.storeFor(key).set(key, value);
+  async set(key: string, value: StoredValue): Promise<void> {
+    await (await this.storeFor(key)).set(key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return this.storeFor(key).remove(key);
+  async remove(key: string): Promise<void> {
+    await (await this.storeFor(key)).remove(key);
+    // A plain copy left by a move that failed goes too (sign-out's clear).
+    if (movedKeys.has(key)) await this.stores.plain.remove(key);
   }
 
   async keys(): Promise<string[]> {
+    await this.moved;
     const [plain, secure] = await Promise.all([
       this.stores.plain.keys(),
       this.stores.secure.keys(),
     ]);
-    return [...plain, ...secure];
+    return [...new Set([...plain, ...secure])];
   }
 }
 

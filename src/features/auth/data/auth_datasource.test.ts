@@ -114,9 +114,10 @@ describe('current user: the keys stored for each kind of account', () => {
     server.use(http.get(`${API}v2/me`, () => HttpResponse.json(meReply({ ...user, ...records }))));
     const reply = (await source().me())._unsafeUnwrap();
 
-    const { KEY_DATA_ME: storedUser, ...rest } = plain();
-    expect(rest).toEqual({ ...everyone, ...selection });
-    expect(secure()).toEqual({});
+    // The personal data goes to the secure store, the selection to the plain one.
+    const { KEY_DATA_ME: storedUser, ...personal } = secure();
+    expect(personal).toEqual(everyone);
+    expect(plain()).toEqual(selection);
     expect(JSON.parse(String(storedUser))).toMatchObject({ id: 12, name: 'Ani', ...records });
     expect(reply.dataMe).toMatchObject({ id: 12, name: 'Ani' });
   });
@@ -126,7 +127,7 @@ describe('current user: the keys stored for each kind of account', () => {
       http.get(`${API}v2/me`, () => HttpResponse.json(meReply({ id: null, student: { id: 31 } }))),
     );
     await source().me();
-    expect(plain()).toMatchObject({
+    expect({ ...plain(), ...secure() }).toMatchObject({
       KEY_STUDENT_ID_SELECTED: 31,
       KEY_USER_ID_SELECTED: 'null',
       KEY_ACCOUNT_NAME: 'null',
@@ -166,8 +167,7 @@ describe('current user: the keys stored for each kind of account', () => {
         http.get(`${API}v2/me`, () => HttpResponse.json(meReply({ ...user, ...records }))),
       );
       await source().me();
-      const { KEY_DATA_ME: _user, KEY_ACCOUNT_NAME: _n, KEY_ACCOUNT_EMAIL: _e, ...rest } = plain();
-      expect(rest).toEqual(selection);
+      expect(plain()).toEqual(selection);
     });
   });
 });
@@ -358,7 +358,8 @@ describe('sign-in', () => {
       HttpResponse.json({ code: 200, message: 'ok', access_token: 'tok' }),
     );
     await source().login({ username: 'hendra', password: 'p', clientId: 449 });
-    expect(Object.keys(plain())).toEqual([PrefKeys.dataMe]);
+    expect(plain()).toEqual({});
+    expect(Object.keys(secure())).toContain(PrefKeys.dataMe);
   });
 
   it("the parent sign-up's sign-in sends client_id null", async () => {
@@ -442,7 +443,7 @@ describe('replies that cannot be read are failure values, and nothing is stored'
 
   it('a store that fails while writing is a failure value too', async () => {
     server.use(http.get(`${API}v2/me`, () => HttpResponse.json(meReply({ id: 1 }))));
-    stores.plain.set = () => Promise.reject(new Error('disk full'));
+    stores.plain.set = stores.secure.set = () => Promise.reject(new Error('disk full'));
     const failure = (await source().me())._unsafeUnwrapErr();
     expect(failure).toMatchObject({ status: 500, identifier: 'AuthDatasource.me' });
     expect(failure.message).toContain('disk full');
@@ -541,7 +542,10 @@ describe('sign-out ends the local session whatever the reply', () => {
     await vi.advanceTimersByTimeAsync(LOGOUT_REPLY_WAIT_MS * 2);
     expect(secure()['KET_ACCESS_TOKEN']).toBe('"new"');
     // The newer session's keys stay (its sign-in itself drops only the earlier child selection).
-    expect(plain()).toMatchObject({ KEY_DATA_ME: '{"id":1}', KEY_CONFIG_HAS_KALVO_CASH: true });
+    expect({ ...plain(), ...secure() }).toMatchObject({
+      KEY_DATA_ME: '{"id":1}',
+      KEY_CONFIG_HAS_KALVO_CASH: true,
+    });
     expect(appStore.get(HomeUIState.signedIn)).toBe(true);
     expect(push.started).toBe(true);
   });

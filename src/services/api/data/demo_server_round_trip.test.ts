@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signInStatically, startDemoServer, type DemoServer } from '../../../test/demo_server.ts';
+import {
+  signInAs,
+  signInStatically,
+  startDemoServer,
+  type DemoServer,
+} from '../../../test/demo_server.ts';
 import { AppPreference } from '../../local/storage_service.ts';
 import { AppNetworkService, buildHttpClient } from '../core/app_network_service.ts';
 import { queryParam } from '../model/query_param.ts';
@@ -40,7 +45,7 @@ describe('against the demo server', () => {
   });
 
   it('uploads a file and finds it at the returned address', async () => {
-    await signInStatically(network);
+    await signInAs(network, 'hendra.wijaya', 'orangtua123');
     const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
     const file = new File([bytes], 'foto.png', { type: 'image/png' });
     const reply = (

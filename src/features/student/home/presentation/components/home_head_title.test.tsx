@@ -129,6 +129,8 @@ describe('HomeHeadTitleParent', () => {
       expect(demo.seen.filter((l) => l.startsWith('GET v2/user_relations'))).toHaveLength(2),
     );
     reload.release();
+    // The reload's reply selects the child again, which asks for its record: let that finish here.
+    await demo.idle();
   });
 
   it("the header's reload shortly after the start-up's load shares its reply: one request each", async () => {
