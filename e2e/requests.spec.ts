@@ -4,18 +4,13 @@
 // id or one child's id with another child's year, and nothing of the account leaves after
 // "v2/logout".
 import { expect, test, type Page } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium_path.ts';
-import { expectStack, idle, signIn, START_UP, topPage } from './support/auth_pages.ts';
+import { expectStack, idle, START_UP, topPage } from './support/auth_pages.ts';
 import { chooseChild, restoreDefaultChild } from './support/home_menu.ts';
-import { signInAsParent, signInAsStaff } from './support/session.ts';
+import { shellOf, signInAs, type AccountKind } from './support/session.ts';
 
 test.use({
   geolocation: { latitude: -6.9174639, longitude: 107.6191228 },
   permissions: ['geolocation'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-quic', '--disable-gpu'],
-  },
 });
 
 interface Sent {
@@ -119,6 +114,17 @@ function expectOneRequestPerNeed(start: Sent[], who: string): void {
   expect(emptyIds(start)).toEqual([]);
 }
 
+/** A sign-in of `kind`, then a cold start of the same session: each asks every GET once. */
+async function signedInStarts(page: Page, sent: Sent[], kind: AccountKind): Promise<void> {
+  const signedIn = await road(page, sent, () => signInAs(page, kind));
+  expectOneRequestPerNeed(fromSignIn(signedIn), kind);
+  const cold = await road(page, sent, async () => {
+    await page.reload();
+    await expectStack(page, [shellOf(kind)]);
+  });
+  expectOneRequestPerNeed(cold, kind);
+}
+
 async function signOut(page: Page, accountTab: string): Promise<void> {
   await page.getByTestId(accountTab).click();
   await expect(topPage(page).getByTestId('account-name')).not.toHaveText('', START_UP);
@@ -132,13 +138,7 @@ test('a parent: the start, two child switches and the sign-out ask only what the
   test.setTimeout(120_000);
   const sent = record(page);
   try {
-    const signedIn = await road(page, sent, () => signInAsParent(page));
-    expectOneRequestPerNeed(fromSignIn(signedIn), 'a parent');
-    const cold = await road(page, sent, async () => {
-      await page.reload();
-      await expectStack(page, ['/main-student']);
-    });
-    expectOneRequestPerNeed(cold, 'a parent');
+    await signedInStarts(page, sent, 'parent');
     await expect(topPage(page).getByTestId('task-carousel-item').first()).toBeVisible(START_UP);
 
     const switches = await road(page, sent, async () => {
@@ -165,19 +165,7 @@ test('a parent: the start, two child switches and the sign-out ask only what the
 test('a student: the start and the sign-out ask only what they need', async ({ page }) => {
   test.setTimeout(90_000);
   const sent = record(page);
-  const signedIn = await road(page, sent, async () => {
-    await page.goto('/');
-    await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-    await page.getByTestId('onboard-cta').click();
-    await signIn(page, 'ani.wijaya', 'siswa123');
-    await expectStack(page, ['/main-student']);
-  });
-  expectOneRequestPerNeed(fromSignIn(signedIn), 'a student');
-  const cold = await road(page, sent, async () => {
-    await page.reload();
-    await expectStack(page, ['/main-student']);
-  });
-  expectOneRequestPerNeed(cold, 'a student');
+  await signedInStarts(page, sent, 'student');
 
   await road(page, sent, () => signOut(page, 'nav-item-2'));
   expect(afterSignOut(sent)).toEqual([]);
@@ -189,13 +177,7 @@ test('staff: the start, the work-unit choice and the sign-out ask only what they
 }) => {
   test.setTimeout(90_000);
   const sent = record(page);
-  const signedIn = await road(page, sent, () => signInAsStaff(page));
-  expectOneRequestPerNeed(fromSignIn(signedIn), 'staff');
-  const cold = await road(page, sent, async () => {
-    await page.reload();
-    await expectStack(page, ['/main-employee']);
-  });
-  expectOneRequestPerNeed(cold, 'staff');
+  await signedInStarts(page, sent, 'staff');
 
   // The unit selector reloads the unit list; the shift list waits for a unit with a cost center.
   await road(page, sent, async () => {
