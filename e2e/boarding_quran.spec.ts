@@ -3,6 +3,7 @@
 // memorisation screen's filters.
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectStack, START_UP, topPage } from './support/auth_pages.ts';
+import { restoreDefaultChild } from './support/home_menu.ts';
 import { signInAsParent } from './support/session.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 
@@ -20,6 +21,9 @@ function recordRequests(page: Page, prefix: string): string[] {
   });
   return seen;
 }
+
+// Choosing Bima makes him the parent's default child on the server: give the seed back.
+test.afterEach(() => restoreDefaultChild());
 
 async function homeWithBima(page: Page): Promise<void> {
   await signInAsParent(page);
