@@ -6,7 +6,11 @@ import { networkServiceProvider } from '../../../services/api/core/network_provi
 import type { NetworkService } from '../../../services/api/core/network_service.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
-import { isKnownId, requestProvider } from '../../../services/api/state/state_notifier.ts';
+import {
+  isKnownId,
+  requestFamily,
+  requestProvider,
+} from '../../../services/api/state/state_notifier.ts';
 import { storageServiceProvider } from '../../../services/local/storage_service.ts';
 import { CardColors } from '../../../theme/card_colors.ts';
 import type { DateTimeRange } from '../../../widgets/modals/modal_parts.tsx';
@@ -57,43 +61,19 @@ export const detailSmartCardDatasourceProvider = requestProvider(
 );
 
 /** Renews the card: a new notifier, whose load starts at once. */
-export function refreshSmartCard(): SmartCardNotifier<ResponseSmartcard> {
-  detailSmartCardDatasourceProvider.invalidate();
-  return appStore.get(detailSmartCardDatasourceProvider);
-}
-
-const transactionVersion = atomFamily(
-  (_request: RequestSmartCardTransaction) => atom(0),
-  requestSmartCardTransactionEquals,
-);
-
-const transactionMembers = atomFamily(
-  (request: RequestSmartCardTransaction) =>
-    atom((get) => {
-      get(transactionVersion(request));
-      const notifier = new SmartCardNotifier<ResponseSmartCardTransaction>(
-        get(smartCardRepoProvider),
-      );
-      // On a microtask: the store does not take writes while it is reading the member.
-      queueMicrotask(() => void notifier.smartCardTransactions(request));
-      return notifier;
-    }),
-  requestSmartCardTransactionEquals,
-);
+export const refreshSmartCard = (): SmartCardNotifier<ResponseSmartcard> =>
+  detailSmartCardDatasourceProvider.refresh();
 
 /**
  * The card's transactions, one notifier per equal request (kept for the app's run), each loading
  * when created. `invalidate` drops an entry's notifier; `refresh` also creates the new one.
  */
-export const smartCardTransactionDatasourceProvider = Object.assign(transactionMembers, {
-  invalidate(request: RequestSmartCardTransaction): void {
-    appStore.set(transactionVersion(request), (v) => v + 1);
-  },
-  refresh(request: RequestSmartCardTransaction): SmartCardNotifier<ResponseSmartCardTransaction> {
-    appStore.set(transactionVersion(request), (v) => v + 1);
-    return appStore.get(transactionMembers(request));
-  },
-});
+export const smartCardTransactionDatasourceProvider = requestFamily(
+  (_request: RequestSmartCardTransaction, get) =>
+    new SmartCardNotifier<ResponseSmartCardTransaction>(get(smartCardRepoProvider)),
+  (n, request) => n.smartCardTransactions(request),
+  requestSmartCardTransactionEquals,
+);
 
 /** The four texts of the top-up information and confirmation sheets. */
 export const INFO_KALVO_CARD: readonly string[] = Object.freeze([

@@ -50,18 +50,13 @@ const paramsProvider = atomWithReset<QueryParam>(emptyQueryParam);
 
 /** The data of the family member for the current query, or the empty envelope until it has some. */
 function currentPage(family: ReturnType<typeof referenceFamily>) {
-  const version = atom(0);
   const page = atom<GeneralResponse<IdCodeNameGeneral>>((get) => {
-    get(version);
     const notifier = get(family(get(paramsProvider)));
     return get(notifier.stateAtom).data ?? emptyGeneralResponse();
   });
   return Object.assign(page, {
     /** Pull-to-refresh: the current query's notifier is dropped, and the next read loads again. */
-    invalidate: () => {
-      family.remove(appStore.get(paramsProvider));
-      appStore.set(version, (v) => v + 1);
-    },
+    invalidate: () => family.invalidate(appStore.get(paramsProvider)),
   });
 }
 

@@ -1,7 +1,8 @@
 import { atom, createStore, type Getter } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { describe, expect, it } from 'vitest';
-import { derivedHolder } from './derived_holder.ts';
+import { appStore } from './app_store.ts';
+import { derivedHolder, renewable } from './derived_holder.ts';
 
 describe('derivedHolder', () => {
   it('a written value holds while the basis stays equal by value; a new basis or RESET drops it', () => {
@@ -49,5 +50,22 @@ describe('derivedHolder', () => {
     expect(store.get(holder)).toBe('written');
     stop();
     expect(store.get(holder)).toBe('derived');
+  });
+});
+
+describe('renewable', () => {
+  it('computes anew on a renewal though nothing it reads changed, at once while watched', () => {
+    let moment = 0;
+    const value = renewable(() => ({ moment: ++moment }));
+    const first = appStore.get(value);
+    expect(appStore.get(value)).toBe(first);
+    value.renew();
+    expect(moment).toBe(1);
+    expect(appStore.get(value)).toEqual({ moment: 2 });
+    const seen: unknown[] = [];
+    const stop = appStore.sub(value, () => seen.push(appStore.get(value)));
+    appStore.set(atom(null, (_get, set) => set(value.renewal)));
+    stop();
+    expect(seen).toEqual([{ moment: 3 }]);
   });
 });

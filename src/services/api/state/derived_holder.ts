@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import { atom, type Getter, type WritableAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
+import { appStore } from './app_store.ts';
 
 export interface DerivedHolderOptions<T> {
   /** Drop the written value when the last view watching the holder leaves. */
@@ -36,4 +37,19 @@ export function derivedHolder<T>(
   );
   if (autoDispose) holder.onMount = (set) => () => set(RESET);
   return Object.assign(holder, { isWritten: atom((get) => standing(get) !== null) });
+}
+
+/**
+ * A value computed by `read` that a renewal makes compute anew, though nothing it reads changed
+ * (a default taken from the moment: today's date): at once while watched, else on its next read.
+ * `renewal` is the write, for use inside another write.
+ */
+export function renewable<T>(read: (get: Getter) => T) {
+  const version = atom(0);
+  const value = atom((get) => {
+    get(version);
+    return read(get);
+  });
+  const renewal = atom(null, (_get, set) => set(version, (v) => v + 1));
+  return Object.assign(value, { renewal, renew: () => appStore.set(renewal) });
 }

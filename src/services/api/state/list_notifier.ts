@@ -14,6 +14,63 @@ export interface ListOptions<T> {
   allEntry?: () => T;
   /** Publish loading, not load-more, while a next page loads (the rows are merged all the same). */
   loadingOnNextPage?: boolean;
+  /**
+   * Names the first page's request (see `queryStep`), so that one asked again while it is in
+   * flight joins it; a further page always goes out anew.
+   */
+  step?: string;
+}
+
+/** The step of a request named by its operation and its query: equal queries are one step. */
+export const queryStep = (operation: string, p: QueryParam): string =>
+  `${operation} ${p.filter ?? ''} ${JSON.stringify(p.query ?? {})}`;
+
+/** How a paged state shows each moment of one page's request. */
+export interface PageShapes<S, P> {
+  loading: (current: S) => S;
+  /** A further page is on its way; the page shown so far stays. */
+  loadMore: (old: P, current: S) => S;
+  success: (page: P, current: S) => S;
+  failed: (failure: AppException, current: S) => S;
+}
+
+/**
+ * The published states of one page's request: a first page as it comes; a further page (`old` is
+ * the page shown so far) joined to the rows shown. A further page that fails, or has no results
+ * to join, keeps the rows and the next link shown (so scrolling asks again) and reports the
+ * failure for the snack bar.
+ */
+export function pageRuns<S, P extends { readonly results?: readonly unknown[] }>(
+  old: P | undefined,
+  shapes: PageShapes<S, P>,
+): RunStates<S, P> {
+  if (!old) return { loading: shapes.loading, success: shapes.success, failed: shapes.failed };
+  const keepShown = (failure: AppException, current: S) => {
+    backgroundFailures.report(failure);
+    return shapes.success(old, current);
+  };
+  return {
+    loading: (current) => shapes.loadMore(old, current),
+    success: (page, current) =>
+      !old.results || !page.results
+        ? keepShown(new AppException('The next page has no results.'), current)
+        : shapes.success({ ...page, results: [...old.results, ...page.results] }, current),
+    failed: keepShown,
+  };
+}
+
+/** `pageRuns` of an `AppState` list: loading (or load-more), then success, or failed. */
+export function listRuns<T>(
+  old: GeneralResponse<T> | undefined,
+  options: Pick<ListOptions<T>, 'loadingOnNextPage'> = {},
+): RunStates<EnvelopeState<T>, GeneralResponse<T>> {
+  return pageRuns<EnvelopeState<T>, GeneralResponse<T>>(old, {
+    loading: () => AppState.loading(),
+    loadMore: (shown) =>
+      options.loadingOnNextPage ? AppState.loading() : AppState.loadmore(shown),
+    success: (page) => AppState.success(page),
+    failed: (failure) => AppState.failed(failure),
+  });
 }
 
 /**
@@ -35,12 +92,7 @@ export class ListNotifier<T> extends RequestNotifier<EnvelopeState<T>> {
     const load = allEntry
       ? () => call(p).map((page) => withAllEntry(page, allEntry))
       : () => call(p);
-    const states = old ? this.furtherPage(old) : this.firstPage();
-    const shown =
-      old && options.loadingOnNextPage
-        ? { ...states, loading: () => AppState.loading<GeneralResponse<T>>() }
-        : states;
-    return this.request(undefined, load, shown);
+    return this.request(old ? undefined : options.step, load, listRuns(old, options));
   }
 
   /** A write: loading, then success or failed, no merging. */
@@ -49,34 +101,9 @@ export class ListNotifier<T> extends RequestNotifier<EnvelopeState<T>> {
   ): Promise<Result<R, AppException>> {
     return this.run(undefined, call);
   }
-
-  private firstPage(): RunStates<EnvelopeState<T>, GeneralResponse<T>> {
-    return {
-      loading: () => AppState.loading(),
-      success: (page) => AppState.success(page),
-      failed: (failure) => AppState.failed(failure),
-    };
-  }
-
-  // A failed further page keeps the rows and the next link shown, so scrolling retries.
-  private furtherPage(old: GeneralResponse<T>): RunStates<EnvelopeState<T>, GeneralResponse<T>> {
-    return {
-      loading: () => AppState.loadmore(old),
-      success: (page) =>
-        !old.results || !page.results
-          ? keepShown(old, new AppException('The next page has no results.'))
-          : AppState.success({ ...page, results: [...old.results, ...page.results] }),
-      failed: (failure) => keepShown(old, failure),
-    };
-  }
 }
 
 function withAllEntry<T>(page: GeneralResponse<T>, allEntry: () => T): GeneralResponse<T> {
   if (page.pageContext.page !== 1) return page;
   return { ...page, results: [allEntry(), ...(page.results ?? [])] };
-}
-
-function keepShown<T>(old: GeneralResponse<T>, failure: AppException): EnvelopeState<T> {
-  backgroundFailures.report(failure);
-  return AppState.success(old);
 }

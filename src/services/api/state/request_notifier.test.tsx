@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { atom, Provider } from 'jotai';
+import { atom, Provider, type Getter } from 'jotai';
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../core/app_exception.ts';
@@ -221,5 +221,109 @@ describe('provider factories', () => {
   ])('the id %s is known: %s', (id, known) => {
     expect(isKnownId(id)).toBe(known);
     expect(queryIdsKnown({ employee_id: 501, cost_center_id: id })).toBe(known);
+  });
+});
+
+describe('invalidating and refreshing', () => {
+  /** A family whose members ask `calls` for their key; each request answers when told to. */
+  function keyedFamily() {
+    const calls: { key: string; answer: (v: string) => void }[] = [];
+    const family = requestFamily(
+      () => new Probe(),
+      (n, key: string) =>
+        n.ask(`load ${key}`, () =>
+          ResultAsync.fromSafePromise(
+            new Promise<string>((resolve) => calls.push({ key, answer: resolve })),
+          ),
+        ),
+      (a, b) => a === b,
+    );
+    // A view's reader: it follows the member of its key through every renewal.
+    const shown = (key: string) => atom((get) => get(get(family(key)).stateAtom));
+    return { family, calls, shown };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, (f: ReturnType<typeof keyedFamily>['family']) => void, string[]]>([
+    ['one key', (f) => f.invalidate('a'), ['a', 'b', 'a']],
+    ['every key', (f) => f.invalidate(), ['a', 'b', 'a', 'b']],
+    ['one key inside a write', (f) => appStore.set(f.invalidation, 'b'), ['a', 'b', 'b']],
+  ])('invalidating %s renews the watched members in place', async (_n, invalidate, asked) => {
+    const { family, calls, shown } = keyedFamily();
+    const watching = ['a', 'b'].map((key) => appStore.sub(shown(key), () => undefined));
+    const before = ['a', 'b'].map((key) => appStore.get(family(key)));
+    await settle();
+    invalidate(family);
+    await settle();
+    expect(calls.map((c) => c.key)).toEqual(asked);
+    const after = ['a', 'b'].map((key) => appStore.get(family(key)));
+    for (const [i, key] of ['a', 'b'].entries()) {
+      expect(after[i] !== before[i]).toBe(asked.slice(2).includes(key));
+    }
+    // The readers show the renewed members' states.
+    for (const c of calls) c.answer(`${c.key}${calls.indexOf(c)}`);
+    await settle();
+    expect(appStore.get(shown('a')).data).toBe(asked.includes('a', 2) ? 'a2' : 'a0');
+    for (const stop of watching) stop();
+  });
+
+  it('an unwatched member renews when next read, not before', async () => {
+    const { family, calls } = keyedFamily();
+    const first = appStore.get(family('a'));
+    await settle();
+    family.invalidate();
+    await settle();
+    expect(calls).toHaveLength(1);
+    expect(appStore.get(family('a'))).not.toBe(first);
+    await settle();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a refresh while a load is in flight supersedes it: the latest reply is the one shown', async () => {
+    const { family, calls, shown } = keyedFamily();
+    const stop = appStore.sub(shown('a'), () => undefined);
+    const old = appStore.get(family('a'));
+    await settle();
+    const renewed = family.refresh('a');
+    expect(renewed).not.toBe(old);
+    expect(appStore.get(family('a'))).toBe(renewed);
+    await settle();
+    expect(calls).toHaveLength(2);
+    calls[1]?.answer('new');
+    await settle();
+    calls[0]?.answer('stale');
+    await settle();
+    expect(appStore.get(shown('a')).data).toBe('new');
+    expect(old.state.data).toBe('stale');
+    stop();
+  });
+
+  it('a refresh of an unwatched member loads at once', async () => {
+    const { family, calls } = keyedFamily();
+    const renewed = family.refresh('c');
+    await settle();
+    expect(calls.map((c) => c.key)).toEqual(['c']);
+    calls[0]?.answer('c');
+    await vi.waitFor(() => expect(renewed.state.data).toBe('c'));
+  });
+
+  it("a provider's start gets the param read with it; a new param or a refresh makes a new notifier", async () => {
+    const query = atom('day 1');
+    const asked: string[] = [];
+    const provider = requestProvider(
+      () => new Probe(),
+      (n, p) => n.ask(p, () => (asked.push(p), okAsync(p))),
+      { param: (get: Getter) => get(query) },
+    );
+    const first = appStore.get(provider);
+    await settle();
+    appStore.set(query, 'day 2');
+    const second = appStore.get(provider);
+    const third = provider.refresh();
+    await settle();
+    expect(new Set([first, second, third]).size).toBe(3);
+    expect(asked).toEqual(['day 1', 'day 2', 'day 2']);
+    expect(third.state.data).toBe('day 2');
   });
 });

@@ -1,4 +1,11 @@
-import { atom, useAtomValue, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
+import {
+  atom,
+  useAtomValue,
+  type Atom,
+  type Getter,
+  type PrimitiveAtom,
+  type WritableAtom,
+} from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { appStore } from './app_store.ts';
 
@@ -44,7 +51,7 @@ export function useNotifier<N extends StateNotifier<any>>(provider: Atom<N>): [S
 }
 
 /** What a provider does with the notifier it has just created (usually: start its request). */
-type Start<N> = (notifier: N) => unknown;
+type Start<N, P = undefined> = (notifier: N, param: P) => unknown;
 
 /** An id a request is keyed by is known: not absent (undefined, null, empty text or NaN). */
 export function isKnownId(id: unknown): boolean {
@@ -63,7 +70,11 @@ export function queryIdsKnown(query: Readonly<Record<string, unknown>> | undefin
  * new notifier, which starts, when that changes. The start runs just after the read that created
  * the notifier: publishing state while the store is still reading an atom is not supported.
  */
-export function startWhenReady<N>(notifier: N, start: Start<N> | undefined, ready = true): N {
+export function startWhenReady<N>(
+  notifier: N,
+  start: ((notifier: N) => unknown) | undefined,
+  ready = true,
+): N {
   if (!ready) {
     if (notifier instanceof StateNotifier) notifier.holdRequests();
   } else if (start) {
@@ -74,17 +85,41 @@ export function startWhenReady<N>(notifier: N, start: Start<N> | undefined, read
 
 const created = startWhenReady;
 
-interface FamilyOptions<K> {
+interface FamilyOptions<K, P> {
   /** Drop a member when its last subscriber unmounts. */
   autoDispose?: boolean;
   /** Whether the member's request may go: the ids it carries are known (see `startWhenReady`). */
   needs?: (key: K, get: Getter) => boolean;
+  /**
+   * What the start asks for beyond the key, read with the member (so a change of it makes a new
+   * member, which loads it).
+   */
+  param?: (key: K, get: Getter) => P;
 }
 
-interface ProviderOptions {
+interface ProviderOptions<P> {
   autoDispose?: boolean;
   /** Whether the request may go: what it needs is known (see `startWhenReady`). */
   needs?: (get: Getter) => boolean;
+  /** What the start asks for, read with the notifier (a change of it makes a new one, which loads). */
+  param?: (get: Getter) => P;
+}
+
+/** Dropping members of a family, as TanStack Query's `invalidateQueries({ queryKey })`. */
+export interface Invalidating<K, N> {
+  /**
+   * Drops the member of `key`, or every member: a watched one is made anew at once (and loads),
+   * the others when next read. Readers of `family(key)` follow, nothing else to watch.
+   */
+  invalidate(key?: K): void;
+  /** The same as a write, for use inside another write so that its readers recompute once. */
+  readonly invalidation: WritableAtom<null, [key?: K], void>;
+  /**
+   * Drops the member of `key` and makes the new one at once, so its load starts even when nobody
+   * watches: a load of the old member still in flight is superseded (its reply reaches only the
+   * dropped notifier).
+   */
+  refresh(key: K): N;
 }
 
 /**
@@ -92,26 +127,54 @@ interface ProviderOptions {
  * runs `create`, then `start` (see `requestFamily`). With autoDispose the member is dropped when
  * its last subscriber unmounts, so the next watcher gets a fresh notifier.
  */
-export function notifierFamily<K, N>(
+export function notifierFamily<K, N, P = undefined>(
   create: (key: K, get: Getter) => N,
   areEqual: (a: K, b: K) => boolean,
-  options: FamilyOptions<K> & { start?: (notifier: N, key: K) => unknown } = {},
+  options: FamilyOptions<K, P> & { start?: (notifier: N, key: K, param: P) => unknown } = {},
 ) {
-  const { start, needs } = options;
+  const { start, needs, param } = options;
+  // Every member reads the family's version and its own: bumping one makes members anew in place.
+  const familyVersion = atom(0);
+  const memberVersions = new WeakMap<Atom<N>, PrimitiveAtom<number>>();
   const family = atomFamily((key: K) => {
+    const version = atom(0);
     const member = atom(
-      (get) =>
-        created(
+      (get) => {
+        get(familyVersion);
+        get(version);
+        const p = param?.(key, get) as P;
+        return created(
           create(key, get),
-          start && ((n: N) => start(n, key)),
+          start && ((n: N) => start(n, key, p)),
           needs ? needs(key, get) : true,
-        ),
+        );
+      },
       () => undefined,
     );
+    memberVersions.set(member, version);
     if (options.autoDispose) member.onMount = () => () => family.remove(key);
     return member as Atom<N>;
   }, areEqual);
-  return family;
+  const invalidation = atom(null, (_get, set, ...which: [key?: K]) => {
+    if (which.length === 0) {
+      set(familyVersion, (v) => v + 1);
+      return;
+    }
+    const key = which[0] as K;
+    for (const held of [...family.getParams()]) {
+      const version = areEqual(held, key) ? memberVersions.get(family(held)) : undefined;
+      if (version) set(version, (v) => v + 1);
+    }
+  });
+  const invalidating: Invalidating<K, N> = {
+    invalidation,
+    invalidate: (...which: [key?: K]) => appStore.set(invalidation, ...which),
+    refresh: (key: K) => {
+      appStore.set(invalidation, key);
+      return appStore.get(family(key));
+    },
+  };
+  return Object.assign(family, invalidating);
 }
 
 /**
@@ -119,11 +182,11 @@ export function notifierFamily<K, N>(
  * `requestFamily((p, get) => new NewsNotifier(get(newsRepoProvider)), (n, p) => n.news(p), queryParamEquals)`.
  * A caller that reads a member and asks for the same step at once shares the one request.
  */
-export function requestFamily<K, N>(
+export function requestFamily<K, N, P = undefined>(
   create: (key: K, get: Getter) => N,
-  start: (notifier: N, key: K) => unknown,
+  start: (notifier: N, key: K, param: P) => unknown,
   areEqual: (a: K, b: K) => boolean,
-  options: FamilyOptions<K> = {},
+  options: FamilyOptions<K, P> = {},
 ) {
   return notifierFamily(create, areEqual, { ...options, start });
 }
@@ -131,6 +194,8 @@ export function requestFamily<K, N>(
 export type NotifierProvider<N> = Atom<N> & {
   /** Drops the current notifier; the next read creates (and loads) a new one. */
   invalidate(): void;
+  /** Drops the current notifier and makes the new one at once, so its load starts unwatched. */
+  refresh(): N;
 };
 
 /**
@@ -138,22 +203,28 @@ export type NotifierProvider<N> = Atom<N> & {
  * `autoDispose` it is also dropped when the last view watching it unmounts, so the next screen
  * starts from a fresh notifier.
  */
-export function notifierProvider<N>(
+export function notifierProvider<N, P = undefined>(
   create: (get: Getter) => N,
-  options: ProviderOptions & { start?: Start<N> } = {},
+  options: ProviderOptions<P> & { start?: Start<N, P> } = {},
 ): NotifierProvider<N> {
+  const { start, needs, param } = options;
   const version = atom(0);
   const provider = atom(
     (get) => {
       get(version);
-      const ready = options.needs ? options.needs(get) : true;
-      return created(create(get), options.start, ready);
+      const ready = needs ? needs(get) : true;
+      const p = param?.(get) as P;
+      return created(create(get), start && ((n: N) => start(n, p)), ready);
     },
     // Writable only so that the store runs onMount.
     () => undefined,
   );
   const result = provider as unknown as NotifierProvider<N>;
   result.invalidate = () => appStore.set(version, (v) => v + 1);
+  result.refresh = () => {
+    result.invalidate();
+    return appStore.get(result);
+  };
   if (options.autoDispose) provider.onMount = () => () => result.invalidate();
   return result;
 }
@@ -161,13 +232,14 @@ export function notifierProvider<N>(
 /**
  * The factory of app-wide providers whose notifier starts a request when created (and again
  * after every invalidate), e.g.
- * `requestProvider((get) => new AuthNotifier(get(authRepoProvider)), (n) => n.me())`.
+ * `requestProvider((get) => new AuthNotifier(get(authRepoProvider)), (n) => n.me())`; with
+ * `param`, `start` gets what it read, e.g. the query a screen holds.
  * A caller that reads it and asks for the same step at once shares the one request.
  */
-export function requestProvider<N>(
+export function requestProvider<N, P = undefined>(
   create: (get: Getter) => N,
-  start: Start<N>,
-  options: ProviderOptions = {},
+  start: Start<N, P>,
+  options: ProviderOptions<P> = {},
 ): NotifierProvider<N> {
   return notifierProvider(create, { ...options, start });
 }

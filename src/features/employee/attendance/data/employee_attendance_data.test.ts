@@ -1,14 +1,23 @@
-import { okAsync } from 'neverthrow';
+import { errAsync, okAsync } from 'neverthrow';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppException } from '../../../../services/api/core/app_exception.ts';
 import type { NetworkService } from '../../../../services/api/core/network_service.ts';
+import {
+  emptyGeneralResponse,
+  type GeneralResponse,
+} from '../../../../services/api/model/general_response.ts';
 import { queryParam } from '../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
+import { backgroundFailures } from '../../../../services/api/state/error_reports.ts';
 import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
 import { signInAs, startDemoServer, type DemoServer } from '../../../../test/demo_server.ts';
+import { emptyWorkUnit, type WorkUnit } from '../domain/employee_attendance.ts';
 import {
   EmployeeAttendanceDatasource,
   EmployeeAttendanceRepoImpl,
+  type EmployeeAttendanceRepo,
 } from './employee_attendance_datasource.ts';
+import { EmployeeAttendanceNotifier } from './employee_attendance_notifier.ts';
 import {
   attendanceRepoProvider,
   attendancesStateNotifierProvider,
@@ -189,5 +198,22 @@ describe('replies that cannot be read', () => {
       await new EmployeeAttendanceDatasource(odd(data))[operation](queryParam({}))
     )._unsafeUnwrapErr();
     expect(failure).toMatchObject({ status: 500, identifier });
+  });
+});
+
+describe('a further page of a staff list', () => {
+  it.each([
+    ['fails', () => errAsync(new AppException('offline', 503))],
+    ['has no results', () => okAsync({ ...emptyGeneralResponse<WorkUnit>(), results: undefined })],
+  ])('that %s keeps the rows shown and reports the failure', async (_n, answer) => {
+    const shown = { ...emptyGeneralResponse<WorkUnit>(), results: [emptyWorkUnit] };
+    const repo = { getWorkUnits: answer } as unknown as EmployeeAttendanceRepo;
+    const reported = vi.fn();
+    const stop = backgroundFailures.subscribe(reported);
+    const n = new EmployeeAttendanceNotifier<GeneralResponse<WorkUnit>>(repo);
+    await n.getWorkUnits(queryParam({ filter: 'next', oldData: shown }));
+    stop();
+    expect(n.state.isSuccess && n.state.data).toBe(shown);
+    expect(reported).toHaveBeenCalledOnce();
   });
 });

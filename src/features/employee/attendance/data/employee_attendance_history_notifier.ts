@@ -3,10 +3,10 @@ import type { AppException } from '../../../../services/api/core/app_exception.t
 import type { GeneralResponse } from '../../../../services/api/model/general_response.ts';
 import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 import { AppState } from '../../../../services/api/state/app_state.ts';
+import { listRuns, queryStep } from '../../../../services/api/state/list_notifier.ts';
 import { RequestNotifier } from '../../../../services/api/state/request_notifier.ts';
 import type { EmployeeAttendance } from '../domain/employee_attendance.ts';
 import type { EmployeeAttendanceHistoryRepo } from './employee_attendance_history_datasource.ts';
-import { listStates } from './employee_attendance_notifier.ts';
 
 type Page = GeneralResponse<EmployeeAttendance>;
 
@@ -19,9 +19,9 @@ export class EmployeeAttendanceHistoryNotifier extends RequestNotifier<AppState<
   getAttendanceHistories(p: QueryParam): Promise<Result<Page, AppException>> {
     const old = p.oldData as Page | undefined;
     return this.request(
-      old ? undefined : `history ${p.filter ?? ''} ${JSON.stringify(p.query ?? {})}`,
+      old ? undefined : queryStep('history', p),
       () => this.repo.getAttendanceHistories(p),
-      listStates<EmployeeAttendance>(old),
+      listRuns(old),
     );
   }
 }

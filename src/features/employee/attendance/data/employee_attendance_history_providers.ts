@@ -1,11 +1,11 @@
-import { atom } from 'jotai';
+import { atom, type Getter } from 'jotai';
 import { atomWithDefault, RESET } from 'jotai/utils';
 import { atomFamily } from 'jotai-family';
 import { networkServiceProvider } from '../../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../../services/api/core/network_service.ts';
 import { queryParam, type QueryParam } from '../../../../services/api/model/query_param.ts';
 import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
-import { notifierProvider } from '../../../../services/api/state/state_notifier.ts';
+import { requestProvider } from '../../../../services/api/state/state_notifier.ts';
 import { periodOf } from '../domain/history_filters.ts';
 import {
   EmployeeAttendanceHistoryDatasource,
@@ -48,14 +48,12 @@ selectedPeriod.onMount = (set) => () => set(RESET);
 export const EmployeeAttendanceHistoryProvider = { attendanceHistoryParam, selectedPeriod };
 
 /** Made anew, with a new request, whenever the parameter changes; dropped with the screen. */
-export const employeeAttendanceHistoryStateNotifierProvider = notifierProvider(
-  (get) => {
-    const p = get(attendanceHistoryParam);
-    const notifier = new EmployeeAttendanceHistoryNotifier(get(attendanceHistoryRepoProvider));
-    if (p.query?.employee_id !== undefined) {
-      queueMicrotask(() => void notifier.getAttendanceHistories(p));
-    }
-    return notifier;
+export const employeeAttendanceHistoryStateNotifierProvider = requestProvider(
+  (get) => new EmployeeAttendanceHistoryNotifier(get(attendanceHistoryRepoProvider)),
+  (n, p) => n.getAttendanceHistories(p),
+  {
+    param: (get: Getter) => get(attendanceHistoryParam),
+    needs: (get) => get(attendanceHistoryParam).query?.employee_id !== undefined,
+    autoDispose: true,
   },
-  { autoDispose: true },
 );

@@ -1,37 +1,15 @@
 import type { Result, ResultAsync } from 'neverthrow';
-import { AppException } from '../../../../services/api/core/app_exception.ts';
+import type { AppException } from '../../../../services/api/core/app_exception.ts';
 import type { GeneralResponse } from '../../../../services/api/model/general_response.ts';
 import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 import { AppState } from '../../../../services/api/state/app_state.ts';
-import {
-  RequestNotifier,
-  type RunStates,
-} from '../../../../services/api/state/request_notifier.ts';
+import { listRuns, queryStep } from '../../../../services/api/state/list_notifier.ts';
+import { RequestNotifier } from '../../../../services/api/state/request_notifier.ts';
 import type { EmployeeAttendance, WorkShift, WorkUnit } from '../domain/employee_attendance.ts';
 import type { EmployeeAttendanceRepo } from './employee_attendance_datasource.ts';
 
 type Outcome<R> = Promise<Result<R, AppException>>;
 type Call<R> = () => ResultAsync<GeneralResponse<R>, AppException>;
-
-const step = (operation: string, p: QueryParam) =>
-  `${operation} ${p.filter ?? ''} ${JSON.stringify(p.query ?? {})}`;
-
-/** Loading (or load-more with the older page), then the reply, joined to the older rows if any. */
-export function listStates<R>(
-  old: GeneralResponse<R> | undefined,
-): RunStates<AppState<GeneralResponse<R>>, GeneralResponse<R>> {
-  return {
-    loading: () => (old ? AppState.loadmore(old) : AppState.loading()),
-    success: (page) => {
-      if (!old) return AppState.success(page);
-      if (!old.results || !page.results) {
-        return AppState.failed(new AppException('The next page has no results.'));
-      }
-      return AppState.success({ ...page, results: [...old.results, ...page.results] });
-    },
-    failed: (failure) => AppState.failed(failure),
-  };
-}
 
 /**
  * The one notifier of every staff attendance request; each provider holds one. Every operation
@@ -56,28 +34,24 @@ export class EmployeeAttendanceNotifier<T> extends RequestNotifier<AppState<T>> 
 
   /** A check-in; never joined with another, every tap is its own request. */
   submitAttendance(p: QueryParam): Outcome<GeneralResponse<EmployeeAttendance>> {
-    return this.as<GeneralResponse<EmployeeAttendance>>().request(
-      undefined,
-      () => this.repo.submitAttendance(p),
-      listStates<EmployeeAttendance>(undefined),
+    return this.as<GeneralResponse<EmployeeAttendance>>().run(undefined, () =>
+      this.repo.submitAttendance(p),
     );
   }
 
   /** A check-out of the record named by the filter ("/" and its id). */
   editAttendance(p: QueryParam): Outcome<GeneralResponse<EmployeeAttendance>> {
-    return this.as<GeneralResponse<EmployeeAttendance>>().request(
-      undefined,
-      () => this.repo.editAttendance(p),
-      listStates<EmployeeAttendance>(undefined),
+    return this.as<GeneralResponse<EmployeeAttendance>>().run(undefined, () =>
+      this.repo.editAttendance(p),
     );
   }
 
   private list<R>(operation: string, p: QueryParam, call: Call<R>): Outcome<GeneralResponse<R>> {
     const old = p.oldData as GeneralResponse<R> | undefined;
     return this.as<GeneralResponse<R>>().request(
-      old ? undefined : step(operation, p),
+      old ? undefined : queryStep(operation, p),
       call,
-      listStates(old),
+      listRuns(old),
     );
   }
 

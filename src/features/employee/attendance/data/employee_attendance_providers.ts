@@ -10,6 +10,7 @@ import type { GeneralResponse } from '../../../../services/api/model/general_res
 import { queryParam, type QueryParam } from '../../../../services/api/model/query_param.ts';
 import type { AppState } from '../../../../services/api/state/app_state.ts';
 import { appStore, type AppStore } from '../../../../services/api/state/app_store.ts';
+import { renewable } from '../../../../services/api/state/derived_holder.ts';
 import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
 import {
   notifierProvider,
@@ -55,11 +56,7 @@ type StateProvider<T> = WritableAtom<T, [T | typeof RESET], void> & { invalidate
  * the default is computed again (a watched value changed, or the provider was invalidated).
  */
 function stateProvider<T>(compute: (get: Getter) => T): StateProvider<T> {
-  const version = atom(0);
-  const basis = atom((get) => {
-    get(version);
-    return { value: compute(get) };
-  });
+  const basis = renewable((get) => ({ value: compute(get) }));
   const written = atom<{ value: T; basis: object } | null>(null);
   const provider = atom(
     (get) => {
@@ -71,7 +68,7 @@ function stateProvider<T>(compute: (get: Getter) => T): StateProvider<T> {
       set(written, value === RESET ? null : { value, basis: get(basis) });
     },
   ) as StateProvider<T>;
-  provider.invalidate = () => appStore.set(version, (v) => v + 1);
+  provider.invalidate = basis.renew;
   return provider;
 }
 

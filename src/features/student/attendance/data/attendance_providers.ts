@@ -13,6 +13,7 @@ import type { GeneralResponse } from '../../../../services/api/model/general_res
 import { queryParam, type QueryParam } from '../../../../services/api/model/query_param.ts';
 import {
   notifierProvider,
+  requestProvider,
   type NotifierProvider,
 } from '../../../../services/api/state/state_notifier.ts';
 import type { AcademicCalendar } from '../../../../shared/domain/models/academic_calendar.ts';
@@ -53,13 +54,10 @@ function loadingOn<T>(
   load: (n: AttendanceStudentNotifier<T>, p: QueryParam) => unknown,
   options: { autoDispose?: boolean } = {},
 ): NotifierProvider<AttendanceStudentNotifier<T>> {
-  return notifierProvider((get) => {
-    const p = get(param);
-    const notifier = newNotifier<T>(get);
-    // On a microtask: the store takes no writes while it is reading the provider.
-    queueMicrotask(() => void load(notifier, p));
-    return notifier;
-  }, options);
+  return requestProvider((get) => newNotifier<T>(get), load, {
+    ...options,
+    param: (get: Getter) => get(param),
+  });
 }
 
 /** The month number of a month name; a name the translations do not know counts as this month. */
@@ -91,12 +89,11 @@ const attendanceSummaryParamProvider = atom<QueryParam>((get) =>
 );
 
 /** Today's record of the selected student, asked when the scanner decides the presence's "type". */
-export const checkAttendanceStateNotifierProvider = notifierProvider((get) => {
-  const notifier = newNotifier<Page>(get);
-  const p = todayCheckParam(get(queryProvider));
-  queueMicrotask(() => void notifier.getAttendance(p));
-  return notifier;
-});
+export const checkAttendanceStateNotifierProvider = requestProvider(
+  (get) => newNotifier<Page>(get),
+  (n, p) => n.getAttendance(p),
+  { param: (get: Getter) => todayCheckParam(get(queryProvider)) },
+);
 
 /** The check of today's record: the daily resource for either kind. */
 export function todayCheckParam(query: AttendanceQuery, today: Date = new Date()): QueryParam {
@@ -153,12 +150,11 @@ export const attendanceCourseSummaryStateNotifierProvider = loadingOn<StudentAbs
  * The academic year of the selected student's placement; asked again whenever the placement
  * changes, and not at all while none with an academic-calendar id is loaded.
  */
-export const accademicCalendarStateNotifierProvider = notifierProvider((get) => {
-  const accal = get(get(studentAccalStateNotifierProvider).stateAtom);
-  const id = accal.state.data?.academicCalendarId;
-  const notifier = newNotifier<GeneralResponse<AcademicCalendar>>(get);
-  if (id !== undefined) {
-    queueMicrotask(() => void notifier.getAcademicCalendar(queryParam({ filter: `/${id}` })));
-  }
-  return notifier;
-});
+const academicCalendarId = (get: Getter) =>
+  get(get(studentAccalStateNotifierProvider).stateAtom).state.data?.academicCalendarId;
+
+export const accademicCalendarStateNotifierProvider = requestProvider(
+  (get) => newNotifier<GeneralResponse<AcademicCalendar>>(get),
+  (n, id) => n.getAcademicCalendar(queryParam({ filter: `/${id}` })),
+  { param: academicCalendarId, needs: (get) => academicCalendarId(get) !== undefined },
+);

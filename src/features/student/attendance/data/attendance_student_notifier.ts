@@ -1,13 +1,10 @@
 import type { Result, ResultAsync } from 'neverthrow';
-import { AppException } from '../../../../services/api/core/app_exception.ts';
+import type { AppException } from '../../../../services/api/core/app_exception.ts';
 import type { GeneralResponse } from '../../../../services/api/model/general_response.ts';
 import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 import { AppState } from '../../../../services/api/state/app_state.ts';
-import { backgroundFailures } from '../../../../services/api/state/error_reports.ts';
-import {
-  RequestNotifier,
-  type RunStates,
-} from '../../../../services/api/state/request_notifier.ts';
+import { listRuns, queryStep } from '../../../../services/api/state/list_notifier.ts';
+import { RequestNotifier } from '../../../../services/api/state/request_notifier.ts';
 import type { AcademicCalendar } from '../../../../shared/domain/models/academic_calendar.ts';
 import type { StudentAbsences } from '../../../../shared/domain/models/student_absences.ts';
 import type { StudentAbsenceSummary } from '../domain/student_absence_summary.ts';
@@ -16,38 +13,11 @@ import type { AttendanceStudentRepo } from './attendance_student_repo.ts';
 type Page = GeneralResponse<StudentAbsences>;
 type Outcome<R> = Promise<Result<R, AppException>>;
 
-// A request asked again while the same one is in flight joins it (the provider's first load and
-// the scanner's awaited check of today share one request).
-const step = (operation: string, p: QueryParam) =>
-  `${operation} ${p.filter ?? ''} ${JSON.stringify(p.query ?? {})}`;
-
 /**
- * A further page joined to the rows shown; one that fails or has no results keeps the rows and
- * their next link (so scrolling asks again) and reports the failure for the snack bar.
+ * One notifier class for every attendance request; each provider holds one. A request asked again
+ * while the same one is in flight joins it (the provider's first load and the scanner's awaited
+ * check of today share one request).
  */
-function pageStates(old: Page | undefined): RunStates<AppState<Page>, Page> {
-  if (!old) {
-    return {
-      loading: () => AppState.loading(),
-      success: (page) => AppState.success(page),
-      failed: (failure) => AppState.failed(failure),
-    };
-  }
-  const keepShown = (failure: AppException) => {
-    backgroundFailures.report(failure);
-    return AppState.success(old);
-  };
-  return {
-    loading: () => AppState.loadmore(old),
-    success: (page) =>
-      !old.results || !page.results
-        ? keepShown(new AppException('The next page has no results.'))
-        : AppState.success({ ...page, results: [...old.results, ...page.results] }),
-    failed: keepShown,
-  };
-}
-
-/** One notifier class for every attendance request; each provider holds one. */
 export class AttendanceStudentNotifier<T> extends RequestNotifier<AppState<T>> {
   constructor(private readonly repo: AttendanceStudentRepo) {
     super(AppState.initial());
@@ -62,19 +32,19 @@ export class AttendanceStudentNotifier<T> extends RequestNotifier<AppState<T>> {
   }
 
   getAttendanceSummary(p: QueryParam): Outcome<StudentAbsenceSummary> {
-    return this.as<StudentAbsenceSummary>().run(step('summary', p), () =>
+    return this.as<StudentAbsenceSummary>().run(queryStep('summary', p), () =>
       this.repo.getAttendanceSummary(p),
     );
   }
 
   getAttendanceCourseSummary(p: QueryParam): Outcome<StudentAbsenceSummary> {
-    return this.as<StudentAbsenceSummary>().run(step('courseSummary', p), () =>
+    return this.as<StudentAbsenceSummary>().run(queryStep('courseSummary', p), () =>
       this.repo.getAttendanceCourseSummary(p),
     );
   }
 
   getAcademicCalendar(p: QueryParam): Outcome<GeneralResponse<AcademicCalendar>> {
-    return this.as<GeneralResponse<AcademicCalendar>>().run(step('academicCalendar', p), () =>
+    return this.as<GeneralResponse<AcademicCalendar>>().run(queryStep('academicCalendar', p), () =>
       this.repo.getAcademicCalendars(p),
     );
   }
@@ -94,9 +64,9 @@ export class AttendanceStudentNotifier<T> extends RequestNotifier<AppState<T>> {
   ): Outcome<Page> {
     const old = p.oldData as Page | undefined;
     return this.as<Page>().request(
-      old ? undefined : step(operation, p),
+      old ? undefined : queryStep(operation, p),
       () => call(p),
-      pageStates(old),
+      listRuns(old),
     );
   }
 

@@ -8,7 +8,7 @@ import {
 } from '../../../../services/api/model/general_response.ts';
 import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 import { AppState } from '../../../../services/api/state/app_state.ts';
-import { backgroundFailures } from '../../../../services/api/state/error_reports.ts';
+import { listRuns } from '../../../../services/api/state/list_notifier.ts';
 import { RequestNotifier } from '../../../../services/api/state/request_notifier.ts';
 import { educationSchema, type Education } from '../../../../shared/domain/models/education.ts';
 import { healthInfoSchema, type HealthInfo } from '../../../../shared/domain/models/health_info.ts';
@@ -144,25 +144,10 @@ export class BiodataNotifier<T = unknown> extends RequestNotifier<AppState<Envel
     return this.list(p, () => this.repo.salary(p));
   }
 
-  /**
-   * A reference list: a further page (the page shown so far in `oldData`) is joined to the rows
-   * shown; when it fails or has no results the rows and their next link stay, so scrolling retries.
-   */
+  /** A reference list: a further page (the page shown so far in `oldData`) joins the rows shown. */
   private list<R>(p: QueryParam, call: () => ResultAsync<Envelope<R>, AppException>) {
     const old = p.oldData as Envelope<T> | undefined;
-    if (!old) return this.go(undefined, call);
-    const keepShown = (failure: AppException) => {
-      backgroundFailures.report(failure);
-      return AppState.success(old);
-    };
-    return this.request(undefined, call as unknown as Call<T>, {
-      loading: () => AppState.loadmore(old),
-      success: (page) =>
-        !old.results || !page.results
-          ? keepShown(new AppException('The next page has no results.'))
-          : AppState.success({ ...page, results: [...old.results, ...page.results] }),
-      failed: keepShown,
-    });
+    return this.request(undefined, call as unknown as Call<T>, listRuns(old));
   }
 
   // The record type of a member is fixed by the provider that creates it.

@@ -42,33 +42,16 @@ export const biodataNotifierProvider = notifierProvider(
   (get) => new BiodataNotifier(get(biodataRepoProvider)),
 );
 
-/**
- * A family of notifiers that load on creation; equal keys share one member, kept until
- * `invalidate` drops them all (derived holders read members through `read`, so they follow).
- */
+/** A family of notifiers that load on creation; equal keys share one member. */
 function loadFamily<K, T>(
   start: (n: BiodataNotifier<T>, key: K) => unknown,
   areEqual: (a: K, b: K) => boolean,
 ) {
-  const family = requestFamily(
+  return requestFamily(
     (_key: K, get: Getter) => new BiodataNotifier<T>(get(biodataRepoProvider)),
     start,
     areEqual,
   );
-  const version = atom(0);
-  /** Drops every member, inside another write so its readers recompute once. */
-  const invalidation = atom(null, (_get, set) => {
-    for (const key of [...family.getParams()]) family.remove(key);
-    set(version, (v) => v + 1);
-  });
-  return Object.assign(family, {
-    read: (get: Getter, key: K): BiodataNotifier<T> => {
-      get(version);
-      return get(family(key));
-    },
-    invalidation,
-    invalidate: (): void => appStore.set(invalidation),
-  });
 }
 
 const sameId = (a: number, b: number) => a === b;
@@ -156,7 +139,7 @@ const parentRelationId = atomWithReset(1);
 const userStudent = recordHolder<Student>((get, id) =>
   id === undefined
     ? { value: emptyStudent, basis: undefined }
-    : resultOf(get, studentByIdStateNotifierProvider.read(get, id), emptyStudent),
+    : resultOf(get, get(studentByIdStateNotifierProvider(id)), emptyStudent),
 );
 
 /** The key that loads the chosen parent of the selected student. */
@@ -167,7 +150,7 @@ const parentKey = atom((get) =>
 const userParent = recordHolder<Parent>((get, id) => {
   const key = get(parentKey);
   if (id === undefined) return { value: key, basis: key };
-  return resultOf(get, parentByStudentIdStateNotifierProvider.read(get, key), emptyParent);
+  return resultOf(get, get(parentByStudentIdStateNotifierProvider(key)), emptyParent);
 });
 
 /** The father's record, which the residence screen shows, compares and saves whatever parent is chosen. */
@@ -178,19 +161,19 @@ const residenceKey = atom((get) =>
 const residenceParent = recordHolder<Parent>((get, id) => {
   const key = get(residenceKey);
   if (id === undefined) return { value: key, basis: key };
-  return resultOf(get, parentByStudentIdStateNotifierProvider.read(get, key), emptyParent);
+  return resultOf(get, get(parentByStudentIdStateNotifierProvider(key)), emptyParent);
 });
 
 const userEducation = recordHolder<Education>((get, id) =>
   id === undefined
     ? { value: emptyEducation, basis: undefined }
-    : resultOf(get, educationByStudentIdStateNotifierProvider.read(get, id), emptyEducation),
+    : resultOf(get, get(educationByStudentIdStateNotifierProvider(id)), emptyEducation),
 );
 
 const userHealthInfo = recordHolder<HealthInfo>((get, id) =>
   id === undefined
     ? { value: emptyHealthInfo, basis: undefined }
-    : resultOf(get, healthInfoByStudentIdStateNotifierProvider.read(get, id), emptyHealthInfo),
+    : resultOf(get, get(healthInfoByStudentIdStateNotifierProvider(id)), emptyHealthInfo),
 );
 
 const text = () => atomWithReset<string | undefined>(undefined);
@@ -288,7 +271,7 @@ export interface ReligionChoice {
 
 /** The religion choices of the personal-data form, or undefined while the list has none. */
 const religionDropdown = atom<readonly ReligionChoice[] | undefined>((get) => {
-  const state = get(religionStateNotifierProvider.read(get, emptyQueryParam).stateAtom);
+  const state = get(get(religionStateNotifierProvider(emptyQueryParam)).stateAtom);
   const results = state.data?.results;
   if (!results) return undefined;
   return results.map((r) => ({ value: r.id, label: r.name ?? '-' }));
@@ -297,7 +280,7 @@ const religionDropdown = atom<readonly ReligionChoice[] | undefined>((get) => {
 /** The picker's page of a list for the current picker query; a refresh loads the lists again. */
 function pickerPage(family: typeof jobTypeStateNotifierProvider) {
   const page: Atom<GeneralResponse<IdCodeNameGeneral>> = atom((get) => {
-    const notifier = family.read(get, get(GlobalProvider.paramsProvider));
+    const notifier = get(family(get(GlobalProvider.paramsProvider)));
     return get(notifier.stateAtom).data ?? emptyGeneralResponse();
   });
   return Object.assign(page, { invalidate: () => family.invalidate() });
@@ -348,9 +331,14 @@ const hubReset = atom(null, (_get, set) => {
  * A parent row of the hub: the parent's record is fetched again and the relation chosen, in one
  * write (so the record of the new relation is asked for once).
  */
-export const chooseParentRelation = atom(null, (_get, set, relation: number) => {
-  set(parentByStudentIdStateNotifierProvider.invalidation);
+export const chooseParentRelation = atom(null, (get, set, relation: number) => {
+  const family = parentByStudentIdStateNotifierProvider;
   set(parentRelationId, relation);
+  const chosen = get(parentKey);
+  // The other records are dropped, not renewed: the one shown until now is still watched during
+  // this write, and renewing it would ask for a record that is no longer shown.
+  for (const key of [...family.getParams()]) if (!dequal(key, chosen)) family.remove(key);
+  set(family.invalidation, chosen);
 });
 
 /** Whether a load of the selected student has finished well (so a form may copy and save). */
@@ -365,7 +353,7 @@ function loaded<T>(read: (get: Getter, id: number) => BiodataNotifier<T>, needsR
 
 /** The student's own record must be there to be edited. */
 export const userStudentLoaded = loaded(
-  (get, id) => studentByIdStateNotifierProvider.read(get, id),
+  (get, id) => get(studentByIdStateNotifierProvider(id)),
   true,
 );
 
@@ -375,8 +363,8 @@ export const userStudentLoaded = loaded(
  */
 export const BiodataLoaded = {
   student: userStudentLoaded,
-  parent: loaded((get) => parentByStudentIdStateNotifierProvider.read(get, get(parentKey))),
-  residence: loaded((get) => parentByStudentIdStateNotifierProvider.read(get, get(residenceKey))),
-  education: loaded((get, id) => educationByStudentIdStateNotifierProvider.read(get, id)),
-  health: loaded((get, id) => healthInfoByStudentIdStateNotifierProvider.read(get, id)),
+  parent: loaded((get) => get(parentByStudentIdStateNotifierProvider(get(parentKey)))),
+  residence: loaded((get) => get(parentByStudentIdStateNotifierProvider(get(residenceKey)))),
+  education: loaded((get, id) => get(educationByStudentIdStateNotifierProvider(id))),
+  health: loaded((get, id) => get(healthInfoByStudentIdStateNotifierProvider(id))),
 };

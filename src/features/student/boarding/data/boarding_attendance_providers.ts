@@ -1,6 +1,6 @@
 import { atom, type Getter } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { atomWithDefault, RESET } from 'jotai/utils';
+import { atomWithDefault } from 'jotai/utils';
 import { FormatDate } from '../../../../helper/date_helper.ts';
 import { networkServiceProvider } from '../../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../../services/api/core/network_service.ts';
@@ -8,15 +8,12 @@ import {
   emptyGeneralResponse,
   type GeneralResponse,
 } from '../../../../services/api/model/general_response.ts';
-import {
-  emptyQueryParam,
-  queryParam,
-  type QueryParam,
-} from '../../../../services/api/model/query_param.ts';
+import { emptyQueryParam, type QueryParam } from '../../../../services/api/model/query_param.ts';
 import {
   notifierProvider,
   requestProvider,
 } from '../../../../services/api/state/state_notifier.ts';
+import { studentParamHolder, studentQuery } from '../quran/data/param_holders.ts';
 import type { StudentAbsences } from '../../../../shared/domain/models/student_absences.ts';
 import {
   BoardingAttendanceDatasource,
@@ -39,32 +36,11 @@ export const boardingAttendanceRepoProvider = atom<BoardingAttendanceRepo>(
 const studentId = atom<number | undefined>(undefined);
 
 /** The first page of a student's programmes; no stored student gives the bare key. */
-export const initialAttendanceParam = (id: number | undefined): QueryParam =>
-  queryParam({ query: { student_id: id ?? null } });
+export const initialAttendanceParam = studentQuery;
 
 // A written param (a next page) holds for the student it was written for; another student, or a
 // refresh (RESET), starts again from the first page.
-const heldParam = atom<{ forId: number | undefined; param: QueryParam } | undefined>(undefined);
-
-// A refresh asks again even when the param it falls back to is the one shown.
-const refreshes = atom(0);
-
-const paramProvider = atom(
-  (get) => {
-    get(refreshes);
-    const id = get(studentId);
-    const held = get(heldParam);
-    return held && held.forId === id ? held.param : initialAttendanceParam(id);
-  },
-  (get, set, value: QueryParam | typeof RESET) => {
-    if (value === RESET) {
-      set(heldParam, undefined);
-      set(refreshes, (n) => n + 1);
-    } else {
-      set(heldParam, { forId: get(studentId), param: value });
-    }
-  },
-);
+const paramProvider = studentParamHolder(studentId, initialAttendanceParam);
 
 const attendanceDays =
   atom<GeneralResponse<StudentAbsences>>(emptyGeneralResponse<StudentAbsences>());

@@ -13,6 +13,6 @@ export const boardingSelectedStudent = atom<Student>((get) => get(BiodataProvide
 export const boardingStudentLoading = atom<boolean>((get) => {
   const id = get(HomeUIState.idSelected);
   if (id === undefined) return false;
-  const state = get(studentByIdStateNotifierProvider.read(get, id).stateAtom);
+  const state = get(get(studentByIdStateNotifierProvider(id)).stateAtom);
   return state.kind === 'initial' || state.isLoading;
 });

@@ -87,25 +87,20 @@ export function courseScheduleQuery(accal: StudentAccal, dayName: string, now = 
   };
 }
 
-const scheduleVersion = atomFamily((_accal: StudentAccal) => atom(0), dequal);
-
-const scheduleMembers = atomFamily(
-  (accal: StudentAccal) =>
-    atom((get) => {
-      get(scheduleVersion(accal));
-      // A new weekday makes a new member, which loads that day.
-      const day = get(HomeUIState.dayProvider);
-      const notifier = new CourseScheduleNotifier(get(homeRepoProvider));
-      // On a microtask: the store does not take writes while it is reading the provider.
-      queueMicrotask(() => void notifier.courseSchedule(courseScheduleQuery(accal, day)));
-      return notifier;
-    }),
+const scheduleMembers = requestFamily(
+  (_accal: StudentAccal, get) => new CourseScheduleNotifier(get(homeRepoProvider)),
+  (n, _accal, query) => n.courseSchedule(query),
   dequal,
+  // A new weekday makes a new member, which loads that day.
+  {
+    param: (accal: StudentAccal, get: Getter) =>
+      courseScheduleQuery(accal, get(HomeUIState.dayProvider)),
+  },
 );
 
 const chooseDayAtom = atom(null, (_get, set, day: string, accal: StudentAccal) => {
   set(HomeUIState.dayProvider, day);
-  set(scheduleVersion(accal), (v) => v + 1);
+  set(scheduleMembers.invalidation, accal);
 });
 
 /**
@@ -113,9 +108,6 @@ const chooseDayAtom = atom(null, (_get, set, day: string, accal: StudentAccal) =
  * while the app runs; `invalidate` makes a new member, which loads again.
  */
 export const courseScheduleStateNotifierProvider = Object.assign(scheduleMembers, {
-  invalidate(accal: StudentAccal): void {
-    appStore.set(scheduleVersion(accal), (v) => v + 1);
-  },
   /** Chooses the weekday and renews the placement's member in one write: one load of that day. */
   chooseDay(day: string, accal: StudentAccal): void {
     appStore.set(chooseDayAtom, day, accal);
@@ -128,41 +120,22 @@ export const bannersStateNotifierProvider = requestProvider(
   (n) => n.banners(),
 );
 
-const menuMembers = requestFamily(
-  (_param: QueryParam, get) => new MenuNotifier(get(homeRepoProvider)),
-  (n, param) => n.getMenus(param),
-  queryParamEquals,
-);
-const menuVersion = atom(0);
-
 /**
  * The server menu lists, one notifier per `QueryParam` (equal ones share it), each loading when
  * created. `invalidate()` drops every member: the lists shown load again.
  */
-export const menuNotifierProvider = Object.assign(menuMembers, {
-  invalidate(): void {
-    for (const param of [...menuMembers.getParams()]) menuMembers.remove(param);
-    appStore.set(menuVersion, (v) => v + 1);
-  },
-});
+export const menuNotifierProvider = requestFamily(
+  (_param: QueryParam, get) => new MenuNotifier(get(homeRepoProvider)),
+  (n, param) => n.getMenus(param),
+  queryParamEquals,
+);
 
 /** The key of the menu list of one menu type (10 regular row, 11 boarding row, 12 "more" sheet). */
 export const menuTypeParam = (menuType: number): QueryParam =>
   queryParam({ filter: `?menu_type=${menuType}` });
 
-// Views watch these: they follow the family's member through an invalidate.
-const menuOfType = new Map<number, Atom<MenuNotifier>>();
-function menuList(menuType: number): Atom<MenuNotifier> {
-  let member = menuOfType.get(menuType);
-  if (!member) {
-    member = atom((get) => {
-      get(menuVersion);
-      return get(menuNotifierProvider(menuTypeParam(menuType)));
-    });
-    menuOfType.set(menuType, member);
-  }
-  return member;
-}
+const menuList = (menuType: number): Atom<MenuNotifier> =>
+  menuNotifierProvider(menuTypeParam(menuType));
 
 /**
  * The home's menu lists by menu type, mirrors of `menuNotifierProvider`: the regular row, the

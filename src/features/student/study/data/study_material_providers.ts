@@ -13,7 +13,6 @@ import {
   type QueryParam,
 } from '../../../../services/api/model/query_param.ts';
 import { AppState } from '../../../../services/api/state/app_state.ts';
-import { appStore } from '../../../../services/api/state/app_store.ts';
 import { notifierProvider, requestFamily } from '../../../../services/api/state/state_notifier.ts';
 import type { DateTimeRange } from '../../../../widgets/modals/modal_parts.tsx';
 import type {
@@ -37,28 +36,9 @@ export const studyMaterialRepoProvider = atomWithDefault<StudyMaterialRepo>(
 const newNotifier = <T>(get: Getter) =>
   new StudyMaterialNotifier<T>(get(studyMaterialRepoProvider));
 
-/**
- * A family of notifiers keyed by query: equal queries share one member and one request.
- * `invalidate` drops one member, or all; readers through `read` then make them anew.
- */
+/** A family of notifiers keyed by query: equal queries share one member and one request. */
 function queryFamily<T>(start: (n: StudyMaterialNotifier<T>, key: QueryParam) => unknown) {
-  const family = requestFamily(
-    (_key: QueryParam, get) => newNotifier<T>(get),
-    start,
-    queryParamEquals,
-  );
-  const version = atom(0);
-  return Object.assign(family, {
-    read: (get: Getter, key: QueryParam): StudyMaterialNotifier<T> => {
-      get(version);
-      return get(family(key));
-    },
-    invalidate: (key?: QueryParam): void => {
-      const keys = key ? [key] : [...family.getParams()];
-      for (const k of keys) family.remove(k);
-      appStore.set(version, (v) => v + 1);
-    },
-  });
+  return requestFamily((_key: QueryParam, get) => newNotifier<T>(get), start, queryParamEquals);
 }
 
 /** The home's lesson sheet asks for one lesson's materials through this one. */
@@ -91,7 +71,7 @@ function tabState(param: typeof paramStudyMaterialAll, family: Family) {
   return atom((get): TabState => {
     const p = get(param);
     if (!p.query) return AppState.loading();
-    return get(family.read(get, p).stateAtom);
+    return get(get(family(p)).stateAtom);
   });
 }
 
@@ -113,7 +93,7 @@ export function feedbackParam(material: number | undefined, student: number | un
 const feedback = (() => {
   const basis = atom((get): CourseAgendaFeedback | undefined => {
     const p = feedbackParam(get(courseAgendaId), get(studentId));
-    const state = get(studyMaterialFeedbackNotifierProvider.read(get, p).stateAtom);
+    const state = get(get(studyMaterialFeedbackNotifierProvider(p)).stateAtom);
     return state.data?.results?.[0];
   });
   const written = atom<{ value: CourseAgendaFeedback | undefined; key: QueryParam } | null>(null);

@@ -1,5 +1,5 @@
 import type { Atom } from 'jotai';
-import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
+import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalState } from '../../../../helper/enums.ts';
 import { AppException } from '../../../../services/api/core/app_exception.ts';
@@ -24,6 +24,7 @@ import {
   tasksRepoProvider,
   tasksStateNotifierProvider,
 } from './task_providers.ts';
+import { TasksNotifier } from './tasks_notifier.ts';
 import type { TasksRepo } from './tasks_repo.ts';
 
 type Reply<T> = ResultAsync<T, AppException>;
@@ -271,4 +272,60 @@ describe('the chosen period', () => {
     expect(appStore.get(TaskProvider.selectedPeriod).id).toBe(3);
     expect(appStore.get(TaskProvider.selectedSemester).id).toBe(30);
   });
+});
+
+describe("one task notifier's requests", () => {
+  /** A repository whose task pages answer when told to, in any order. */
+  function heldPages() {
+    const pending = new Map<string, (page: Tasks) => void>();
+    const calls = fakeRepo({
+      tasksList: (p) =>
+        ResultAsync.fromSafePromise(
+          new Promise<Tasks>((resolve) => pending.set(JSON.stringify(p?.query), resolve)),
+        ),
+    });
+    const answer = (query: object, page: Tasks) => pending.get(JSON.stringify(query))?.(page);
+    return { calls, answer };
+  }
+
+  it('only the latest request publishes: an older reply arriving last is dropped', async () => {
+    const { answer } = heldPages();
+    const n = new TasksNotifier<Tasks>(appStore.get(tasksRepoProvider));
+    const older = n.tasks(queryParam({ query: { ...Q, status: 1 } }));
+    const newer = n.tasks(queryParam({ query: { ...Q, status: 2 } }));
+    answer({ ...Q, status: 2 }, envelope(tasks(20, 1)));
+    await newer;
+    answer({ ...Q, status: 1 }, envelope(tasks(10, 1)));
+    await older;
+    expect((n.state.state.data as Tasks).results?.map((t) => t.id)).toEqual([20]);
+  });
+
+  it('a first page asked again while in flight joins the one request', async () => {
+    const { calls, answer } = heldPages();
+    const n = new TasksNotifier<Tasks>(appStore.get(tasksRepoProvider));
+    const p = queryParam({ query: Q });
+    const both = Promise.all([n.tasks(p), n.tasks(p)]);
+    answer(Q, envelope(tasks(1, 2)));
+    const [a, b] = await both;
+    expect(calls).toHaveLength(1);
+    expect(a).toBe(b);
+  });
+
+  it.each([
+    ['a first page', undefined, { state: GlobalState.failure, isError: false, msg: 'Error: boom' }],
+    ['a further page', envelope(tasks(1, 10), { next: NEXT }), { state: GlobalState.success }],
+  ])(
+    'a call that throws on %s shows no error flag and keeps the rows',
+    async (_n, oldData, expected) => {
+      fakeRepo({
+        tasksList: () => {
+          throw new Error('boom');
+        },
+      });
+      const n = new TasksNotifier<Tasks>(appStore.get(tasksRepoProvider));
+      await n.tasks(queryParam({ query: Q, filter: oldData && NEXT, oldData }));
+      expect(n.state.state).toMatchObject(expected);
+      expect(n.state.state.data).toEqual(oldData);
+    },
+  );
 });

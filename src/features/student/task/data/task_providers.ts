@@ -55,28 +55,13 @@ function firstPagedState<T>(p: QueryParam, loadMoreIsLoading: boolean): TasksSta
   return old ? TaskStates.loadMore(old, { isLoading: loadMoreIsLoading }) : TaskStates.loading();
 }
 
-/**
- * A family of notifiers keyed by query: equal queries share one member. `invalidate` drops one
- * member, or all of them; readers through `read` then create them anew, with a new request.
- */
+/** A family of notifiers keyed by query: equal queries share one member (and its request). */
 function queryFamily<N>(
   create: (key: QueryParam, get: Getter) => N,
   start: (notifier: N, key: QueryParam) => unknown,
   options: { autoDispose?: boolean; needs?: (key: QueryParam) => boolean } = {},
 ) {
-  const family = requestFamily(create, start, queryParamEquals, options);
-  const version = atom(0);
-  return Object.assign(family, {
-    read: (get: Getter, key: QueryParam): N => {
-      get(version);
-      return get(family(key));
-    },
-    invalidate: (key?: QueryParam): void => {
-      const keys = key ? [key] : [...family.getParams()];
-      for (const k of keys) family.remove(k);
-      appStore.set(version, (v) => v + 1);
-    },
-  });
+  return requestFamily(create, start, queryParamEquals, options);
 }
 
 const newTasksNotifier = (key: QueryParam, get: Getter) =>
@@ -126,12 +111,12 @@ const emptyTabParam = () => atomWithReset<QueryParam>(emptyQueryParam);
 /** A tab's state: loading until its query is set, then the state of the member for it. */
 function tabState<N extends { stateAtom: Atom<TasksState<D>> }, D>(
   param: ReturnType<typeof emptyTabParam>,
-  family: { read: (get: Getter, key: QueryParam) => N },
+  family: (key: QueryParam) => Atom<N>,
 ) {
   return atom((get): TasksState<D> => {
     const p = get(param);
     if (!p.query) return TaskStates.loading<D>();
-    return get(family.read(get, p).stateAtom);
+    return get(get(family(p)).stateAtom);
   });
 }
 
@@ -156,20 +141,14 @@ const selectedSemester = derivedHolder<Child>(
 );
 
 const paramSubject = atomWithReset<QueryParam>(emptyQueryParam);
-const subjectsVersion = atom(0);
-
 const subjects = Object.assign(
   atom<Subjects>((get) => {
-    get(subjectsVersion);
-    const notifier = subjectStateNotifierProvider.read(get, get(paramSubject));
+    const notifier = get(subjectStateNotifierProvider(get(paramSubject)));
     return get(notifier.stateAtom).state.data ?? emptySubjects();
   }),
   {
     /** Pull-to-refresh of the picker: the current query is asked again. */
-    invalidate: () => {
-      subjectStateNotifierProvider.invalidate(appStore.get(paramSubject));
-      appStore.set(subjectsVersion, (v) => v + 1);
-    },
+    invalidate: () => subjectStateNotifierProvider.invalidate(appStore.get(paramSubject)),
   },
 );
 

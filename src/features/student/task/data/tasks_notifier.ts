@@ -1,10 +1,18 @@
-import type { ResultAsync } from 'neverthrow';
+import type { Result, ResultAsync } from 'neverthrow';
 import { tr } from '../../../../app/i18n.ts';
-import { AppException, caughtErrorText } from '../../../../services/api/core/app_exception.ts';
+import { type AppException, errorText } from '../../../../services/api/core/app_exception.ts';
 import type { GeneralResponse } from '../../../../services/api/model/general_response.ts';
 import type { QueryParam } from '../../../../services/api/model/query_param.ts';
-import { backgroundFailures } from '../../../../services/api/state/error_reports.ts';
-import { StateNotifier } from '../../../../services/api/state/state_notifier.ts';
+import {
+  pageRuns,
+  queryStep,
+  type PageShapes,
+} from '../../../../services/api/state/list_notifier.ts';
+import {
+  RequestNotifier,
+  ThrownFailure,
+  type RunStates,
+} from '../../../../services/api/state/request_notifier.ts';
 import type { IdCodeNameGeneral } from '../../../../shared/domain/models/id_code_name_general.ts';
 import type { AcademicCalendars } from '../../../../shared/domain/models/academic_calendar.ts';
 import type { CourseTaskSummary } from '../domain/course_task_summary.ts';
@@ -21,8 +29,6 @@ import {
 import type { Task, Tasks } from '../domain/tasks.ts';
 import type { TasksRepo } from './tasks_repo.ts';
 
-type Publish<S> = (state: S) => void;
-
 /** The synthetic first subject: choosing it filters on no subject. */
 export const allSubjects = (): IdCodeNameGeneral => ({
   id: undefined,
@@ -30,69 +36,81 @@ export const allSubjects = (): IdCodeNameGeneral => ({
   name: tr('all'),
 });
 
-/**
- * One page, joined to the page shown so far when there is one. A further page that fails, or
- * that has no results to join, leaves the rows shown (and their next link, so scrolling asks
- * again) and reports the failure for the snack bar.
- */
-async function pagedLoad<T>(
-  publish: Publish<NetworkStateHolder<unknown>>,
-  p: QueryParam,
-  call: (p: QueryParam) => ResultAsync<TaskEnvelope<T>, AppException>,
-  opts: {
-    loadingFirst: boolean;
-    loadMoreIsLoading: boolean;
-    decorate?: (page: TaskEnvelope<T>) => TaskEnvelope<T>;
-  },
-): Promise<void> {
-  const old = p.oldData as TaskEnvelope<T> | undefined;
-  const keepShown = (shown: TaskEnvelope<T>, failure: AppException) => {
-    publish(TaskStates.listSuccess(shown));
-    backgroundFailures.report(failure);
+type TaskState = NetworkStateHolder<unknown>;
+
+// A failure raised in the call rather than replied by the server shows no error flag.
+const failedState = (failure: AppException): TaskState =>
+  failure instanceof ThrownFailure
+    ? TaskStates.localError(failure.message ?? '')
+    : TaskStates.requestFailure(failure);
+
+/** A page's states; `loadingFirst` publishes loading for a first page (else the state stays). */
+function pageShapes(opts: {
+  loadingFirst: boolean;
+  loadMoreIsLoading: boolean;
+}): PageShapes<TaskState, TaskEnvelope<unknown>> {
+  return {
+    loading: (current) => (opts.loadingFirst ? TaskStates.loading() : current),
+    loadMore: (old) => TaskStates.loadMore(old, { isLoading: opts.loadMoreIsLoading }),
+    success: (page) => TaskStates.listSuccess(page),
+    failed: failedState,
   };
-  try {
-    if (old) publish(TaskStates.loadMore(old, { isLoading: opts.loadMoreIsLoading }));
-    else if (opts.loadingFirst) publish(TaskStates.loading());
-    const result = await call(p);
-    if (result.isErr()) {
-      if (old) keepShown(old, result.error);
-      else publish(TaskStates.requestFailure(result.error));
-      return;
-    }
-    const page = opts.decorate ? opts.decorate(result.value) : result.value;
-    if (!old) {
-      publish(TaskStates.listSuccess(page));
-      return;
-    }
-    if (!old.results || !page.results) {
-      keepShown(old, new AppException('The next page has no results.'));
-      return;
-    }
-    publish(TaskStates.listSuccess({ ...page, results: [...old.results, ...page.results] }));
-  } catch (error) {
-    if (old) keepShown(old, new AppException(caughtErrorText(error, 'tasks')));
-    else publish(TaskStates.localError(caughtErrorText(error, 'tasks')));
-  }
 }
 
-async function singleLoad<T>(
-  publish: Publish<NetworkStateHolder<unknown>>,
-  call: () => ResultAsync<GeneralResponse<T>, AppException>,
-  opts: { loadingFirst: boolean; asList?: boolean },
-): Promise<void> {
-  try {
-    if (opts.loadingFirst) publish(TaskStates.loading());
-    const result = await call();
-    if (result.isErr()) publish(TaskStates.requestFailure(result.error));
-    else if (opts.asList) publish(TaskStates.listSuccess(result.value as TaskEnvelope<unknown>));
-    else publish(TaskStates.singleSuccess(result.value));
-  } catch (error) {
-    publish(TaskStates.localError(caughtErrorText(error, 'tasks')));
+/** One reply's states, the reply read as a list or as its single result. */
+function singleRuns(opts: {
+  loadingFirst: boolean;
+  asList?: boolean;
+}): RunStates<TaskState, GeneralResponse<unknown>> {
+  return {
+    loading: (current) => (opts.loadingFirst ? TaskStates.loading() : current),
+    success: (reply: GeneralResponse<unknown>) =>
+      opts.asList
+        ? TaskStates.listSuccess(reply as unknown as TaskEnvelope<unknown>)
+        : TaskStates.singleSuccess(reply),
+    failed: failedState,
+  };
+}
+
+/** The task feature's requests: only the latest publishes, and an equal state is not published again. */
+abstract class TaskRequests<S extends TaskState> extends RequestNotifier<S> {
+  override get state(): S {
+    return super.state;
+  }
+
+  protected override set state(value: S) {
+    if (!stateEquals(super.state, value)) super.state = value;
+  }
+
+  protected override thrown(error: unknown): AppException {
+    return new ThrownFailure(errorText(error));
+  }
+
+  /** A page, joined to the page shown so far (`oldData`) when there is one. */
+  protected page<T>(
+    operation: string,
+    p: QueryParam,
+    call: (p: QueryParam) => ResultAsync<TaskEnvelope<T>, AppException>,
+    opts: { loadingFirst: boolean; loadMoreIsLoading: boolean },
+    decorate?: (page: TaskEnvelope<T>) => TaskEnvelope<T>,
+  ): Promise<Result<TaskEnvelope<T>, AppException>> {
+    const old = p.oldData as TaskEnvelope<T> | undefined;
+    const load = decorate ? () => call(p).map(decorate) : () => call(p);
+    const runs = pageRuns(old, pageShapes(opts)) as unknown as RunStates<S, TaskEnvelope<T>>;
+    return this.request(old ? undefined : queryStep(operation, p), load, runs);
+  }
+
+  protected single<R>(
+    step: string,
+    call: () => ResultAsync<R, AppException>,
+    opts: { loadingFirst: boolean; asList?: boolean },
+  ): Promise<Result<R, AppException>> {
+    return this.request(step, call, singleRuns(opts) as unknown as RunStates<S, R>);
   }
 }
 
 /** Pages of tasks, a completion summary or one task; one notifier per request. */
-export class TasksNotifier<T = Tasks | CourseTaskSummary | Task> extends StateNotifier<
+export class TasksNotifier<T = Tasks | CourseTaskSummary | Task> extends TaskRequests<
   TasksState<T>
 > {
   constructor(
@@ -102,28 +120,28 @@ export class TasksNotifier<T = Tasks | CourseTaskSummary | Task> extends StateNo
     super(first);
   }
 
-  private readonly publish: Publish<NetworkStateHolder<unknown>> = (s) => {
-    if (!stateEquals(this.state, s)) this.state = s as TasksState<T>;
-  };
-
-  tasks(p: QueryParam): Promise<void> {
-    return pagedLoad(this.publish, p, (q) => this.repo.tasksList(q), {
+  tasks(p: QueryParam) {
+    return this.page('tasks', p, (q) => this.repo.tasksList(q), {
       loadingFirst: true,
       loadMoreIsLoading: false,
     });
   }
 
-  taskSummary(p: QueryParam): Promise<void> {
-    return singleLoad(this.publish, () => this.repo.taskSummary(p), { loadingFirst: true });
+  taskSummary(p: QueryParam) {
+    return this.single(queryStep('summary', p), () => this.repo.taskSummary(p), {
+      loadingFirst: true,
+    });
   }
 
-  taskDetail(p: QueryParam): Promise<void> {
-    return singleLoad(this.publish, () => this.repo.taskDetail(p), { loadingFirst: true });
+  taskDetail(p: QueryParam) {
+    return this.single(queryStep('detail', p), () => this.repo.taskDetail(p), {
+      loadingFirst: true,
+    });
   }
 }
 
 /** Pages of subjects, the first one headed by the "all" entry. */
-export class SubjectNotifier extends StateNotifier<SubjectState<Subjects>> {
+export class SubjectNotifier extends TaskRequests<SubjectState<Subjects>> {
   constructor(
     readonly repo: TasksRepo,
     first: SubjectState<Subjects> = TaskStates.loading(),
@@ -131,41 +149,33 @@ export class SubjectNotifier extends StateNotifier<SubjectState<Subjects>> {
     super(first);
   }
 
-  private readonly publish: Publish<NetworkStateHolder<unknown>> = (s) => {
-    if (!stateEquals(this.state, s)) this.state = s as SubjectState<Subjects>;
-  };
-
-  subject(p: QueryParam): Promise<void> {
-    return pagedLoad(this.publish, p, (q) => this.repo.subject(q), {
-      loadingFirst: false,
-      loadMoreIsLoading: true,
-      decorate: (page) =>
+  subject(p: QueryParam) {
+    return this.page(
+      'subject',
+      p,
+      (q) => this.repo.subject(q),
+      // The picker shows its spinner under the rows while a further page loads.
+      { loadingFirst: false, loadMoreIsLoading: true },
+      (page) =>
         page.pageContext.page === 1
           ? { ...page, results: [allSubjects(), ...(page.results ?? [])] }
           : page,
-    });
+    );
   }
 }
 
 /** The academic years of a department; one request, no paging. */
-export class AcademicCalendarNotifier extends StateNotifier<
+export class AcademicCalendarNotifier extends TaskRequests<
   AcademicCalendarState<AcademicCalendars>
 > {
   constructor(readonly repo: TasksRepo) {
     super(TaskStates.loading());
   }
 
-  academicCalendar(): Promise<void> {
-    return singleLoad(
-      (s) => {
-        if (!stateEquals(this.state, s)) this.state = s as AcademicCalendarState<AcademicCalendars>;
-      },
-      () =>
-        this.repo.academicCalendar() as unknown as ResultAsync<
-          GeneralResponse<unknown>,
-          AppException
-        >,
-      { loadingFirst: false, asList: true },
-    );
+  academicCalendar() {
+    return this.single('academicCalendar', () => this.repo.academicCalendar(), {
+      loadingFirst: false,
+      asList: true,
+    });
   }
 }

@@ -41,7 +41,7 @@ import { shownMessage } from '../../../../../services/api/core/app_exception.ts'
 const OWN_BODY = Object.freeze({});
 const GENDERS = ['Wanita', 'Pria'] as const;
 
-const religionNotifier = atom((get) => religionStateNotifierProvider.read(get, emptyQueryParam));
+const religionNotifier = atom((get) => get(religionStateNotifierProvider(emptyQueryParam)));
 
 /** The religion of the record when the list offers it, else none. */
 function religionOf(record: Student): number | undefined {

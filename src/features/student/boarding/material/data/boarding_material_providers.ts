@@ -60,7 +60,7 @@ const courseQueryReady = atom((get) => {
   const id = get(HomeUIState.idSelected);
   if (id === undefined) return false;
   const accal = get(get(studentAccalBoardingStateNotifierProvider).stateAtom).state;
-  const student = get(studentByIdStateNotifierProvider.read(get, id).stateAtom);
+  const student = get(get(studentByIdStateNotifierProvider(id)).stateAtom);
   const placed = accal.state !== GlobalState.initial && !accal.isLoading;
   return placed && finished(student);
 });
@@ -115,19 +115,13 @@ export const boardingMaterialStateNotifierProvider = notifierProvider(
   },
 );
 
-const detailFamily = requestFamily(
+/** One course by "/<id>"; each member keeps its course until the family is invalidated. */
+export const boardingMaterialDetailStateNotifierProvider = requestFamily(
   (_p: QueryParam, get: Getter): Courses =>
     new BoardingMaterialNotifier<BoardingCourse>(get(boardingMaterialRepoProvider)),
   (n, p) => n.boardingMaterialList(p),
   queryParamEquals,
 );
-
-/** One course by "/<id>"; each member keeps its course until the family is invalidated. */
-export const boardingMaterialDetailStateNotifierProvider = Object.assign(detailFamily, {
-  invalidateAll(): void {
-    for (const key of [...detailFamily.getParams()]) detailFamily.remove(key);
-  },
-});
 
 export const BoardingMaterialProvider = {
   selectedProgramId,

@@ -215,7 +215,7 @@ export function BoardingMaterial() {
   const openCourse = (course: BoardingCourse) => {
     if (course.id === undefined) return;
     store.set(BoardingMaterialProvider.courseAgendaId, course.id);
-    boardingMaterialDetailStateNotifierProvider.invalidateAll();
+    boardingMaterialDetailStateNotifierProvider.invalidate();
     void AppRoutes.push('/boarding-study-detail');
   };
 

@@ -18,21 +18,15 @@ export function studentParamHolder(
   initial: (id: number | undefined) => QueryParam = studentQuery,
 ) {
   const held = atom<{ forId: number | undefined; param: QueryParam } | undefined>(undefined);
-  const refreshes = atom(0);
   return atom(
     (get) => {
-      get(refreshes);
       const id = get(studentId);
       const h = get(held);
       return h && h.forId === id ? h.param : initial(id);
     },
     (get, set, value: QueryParam | typeof RESET) => {
-      if (value === RESET) {
-        set(held, undefined);
-        set(refreshes, (n) => n + 1);
-      } else {
-        set(held, { forId: get(studentId), param: value });
-      }
+      const forId = get(studentId);
+      set(held, { forId, param: value === RESET ? initial(forId) : value });
     },
   );
 }
@@ -40,19 +34,9 @@ export function studentParamHolder(
 /** A query holder without a student: RESET gives a new empty query, which asks again. */
 export function paramHolder() {
   const held = atom<QueryParam | undefined>(undefined);
-  const refreshes = atom(0);
   return atom(
-    (get) => {
-      get(refreshes);
-      return get(held) ?? queryParam();
-    },
-    (_get, set, value: QueryParam | typeof RESET) => {
-      if (value === RESET) {
-        set(held, undefined);
-        set(refreshes, (n) => n + 1);
-      } else {
-        set(held, value);
-      }
-    },
+    (get) => get(held) ?? queryParam(),
+    (_get, set, value: QueryParam | typeof RESET) =>
+      set(held, value === RESET ? queryParam() : value),
   );
 }

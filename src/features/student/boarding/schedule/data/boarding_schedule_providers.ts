@@ -3,6 +3,7 @@ import { GlobalState } from '../../../../../helper/enums.ts';
 import { atomFamily } from 'jotai-family';
 import { networkServiceProvider } from '../../../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../../../services/api/core/network_service.ts';
+import { renewable } from '../../../../../services/api/state/derived_holder.ts';
 import { notifierProvider } from '../../../../../services/api/state/state_notifier.ts';
 import { emptyStudentAccal } from '../../../../../shared/domain/models/student_accal.ts';
 import { studentAccalBoardingStateNotifierProvider } from '../../../home/data/home_providers.ts';
@@ -60,24 +61,23 @@ export const isCompleteQuery = (query: Readonly<Record<string, unknown>>): boole
   Object.values(query).every((value) => value !== null && value !== undefined);
 
 // A new watcher after the last one left gets a map with the day of that moment.
-const generation = atom(0);
+const scheduleMap = renewable((get) => {
+  const accalState = get(get(studentAccalBoardingStateNotifierProvider).stateAtom);
+  const accal = accalState.state.data ?? emptyStudentAccal;
+  const student = get(boardingSelectedStudent);
+  return scheduleQuery(
+    {
+      academicCalendarId: accal.academicCalendarId,
+      roomBoardingId: student.roomBoardingId,
+      counselingId: accal.counselingId,
+    },
+    new Date(),
+  );
+});
 
 const querySchedule = atom(
-  (get) => {
-    get(generation);
-    const accalState = get(get(studentAccalBoardingStateNotifierProvider).stateAtom);
-    const accal = accalState.state.data ?? emptyStudentAccal;
-    const student = get(boardingSelectedStudent);
-    return scheduleQuery(
-      {
-        academicCalendarId: accal.academicCalendarId,
-        roomBoardingId: student.roomBoardingId,
-        counselingId: accal.counselingId,
-      },
-      new Date(),
-    );
-  },
-  (_get, set) => set(generation, (g) => g + 1),
+  (get) => get(scheduleMap),
+  (_get, set) => set(scheduleMap.renewal),
 );
 querySchedule.onMount = (renew) => () => renew();
 

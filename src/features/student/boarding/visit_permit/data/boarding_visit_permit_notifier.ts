@@ -34,6 +34,7 @@ export class BoardingVisitPermitNotifier<T> extends ListNotifier<T> {
   }
 
   getPermitStatus(this: References, p: QueryParam) {
+    // The pickers show their placeholder, not the rows, while a further page loads.
     return this.list(p, (q) => this.repo.getPermitStatus(q), { loadingOnNextPage: true });
   }
 

@@ -190,9 +190,7 @@ function useCarouselState(key: QueryParam | undefined): CarouselState | undefine
     () =>
       key === undefined
         ? noMember
-        : atom((get): CarouselNotifier | undefined =>
-            tasksCarouselStateNotifierProvider.read(get, key),
-          ),
+        : atom((get): CarouselNotifier | undefined => get(tasksCarouselStateNotifierProvider(key))),
     // The key is compared by value.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [keyText],
