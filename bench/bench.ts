@@ -17,6 +17,9 @@ import { chromiumPath } from '../scripts/chromium_path.ts';
 import { buildServer } from '../server/app.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// BENCH_ONLY=news: only the news list (each run's tap-to-first-tile and pictures) beside the bare
+// page's first paint, for comparing a change to the list without the whole bench.
+const ONLY = process.env.BENCH_ONLY;
 const root = resolve(import.meta.dirname, '..');
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -651,7 +654,40 @@ async function openScreen(browser: Browser, url: string, name: string) {
   return median(times);
 }
 
+/** The news list's figures of `RUNS` runs (swiped), each beside the bare page's first paint. */
+async function newsOnly(browser: Browser, app: string, bare: string, bareDir: string) {
+  const shown: number[] = [];
+  const pictures: number[] = [];
+  const paints: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const run = await newsListScroll(browser, app, 'touch');
+    paints.push((await measure(browser, bare, bareDir, '[data-bench="first-screen"]')).paintMs);
+    shown.push(run.showMs);
+    pictures.push(run.picturesMs);
+    console.log(
+      `run ${i + 1}: shown ${run.showMs.toFixed(0)} ms after the tap with ${run.inPage} rows in ` +
+        `the page, pictures ${run.picturesMs.toFixed(0)} ms later, ${run.reachedEnd ? 'scrolled to its last row' : 'NOT scrolled to its last row'} ` +
+        `in ${run.frames} frames, longest frame ${run.longestMs.toFixed(0)} ms, ${run.over50} over 50 ms; bare first paint ${paints.at(-1)!.toFixed(0)} ms`,
+    );
+  }
+  const tb = median(paints);
+  console.log(
+    `\nnews list of ${NEWS_ITEMS} rows (4x CPU), median of ${RUNS}: shown ${median(shown).toFixed(0)} ms ` +
+      `after the tap (${(median(shown) / tb).toFixed(2)} x the bare page's first paint, ${tb.toFixed(0)} ms), ` +
+      `its pictures loaded ${median(pictures).toFixed(0)} ms later`,
+  );
+}
+
+const BROWSER_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
 async function main() {
+  if (ONLY !== undefined && ONLY !== 'news') throw new Error(`BENCH_ONLY: unknown part ${ONLY}`);
   console.log('Building the app and the bare page...');
   // Into folders of its own, so that a bench never replaces a build that tests are using.
   const appDir = join(root, 'dist-bench', 'app');
@@ -677,6 +713,16 @@ async function main() {
     ],
     { cwd: root, stdio: 'inherit' },
   );
+  if (ONLY === 'news') {
+    const app = await serve(appDir);
+    const bare = await serve(bareDir);
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+    await newsOnly(browser, app.url, bare.url, bareDir);
+    await browser.close();
+    app.server.close();
+    bare.server.close();
+    return;
+  }
   // A test build (routes opened by name) with its manifest, for the heaviest screen.
   const hooksDir = join(root, 'dist-bench', 'hooks');
   execFileSync(
@@ -687,16 +733,7 @@ async function main() {
   const app = await serve(appDir);
   const bare = await serve(bareDir);
   const hooks = await serve(hooksDir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
   const cold = await startUpRequests(browser, app.url, undefined);
   const signedIn = await startUpRequests(browser, app.url, {
     username: 'ani.wijaya',
