@@ -11,6 +11,7 @@ import { ImageCacheIndex } from './image_cache_index.ts';
 import { openMemoryDatabase } from './memory_database.ts';
 
 const ADDRESS = 'https://cdn.example/photos/budi.png';
+const OTHER = 'https://cdn.example/photos/bima.png';
 const DAY = 24 * 60 * 60 * 1000;
 
 type Reply = Response | Error;
@@ -91,6 +92,19 @@ describe('cached network images', () => {
     await stored(t.session({ keyOf: undefined }), ADDRESS);
     expect(t.fetch).toHaveBeenCalledTimes(1);
     expect((await t.index.find(ADDRESS))?.lastUsedAt).toBe(t.clock.now);
+  });
+
+  it('knows at once what it has shown in this page, until a failure or sign-out', async () => {
+    const t = await setup();
+    t.replies.push(png('v1'), new Response('', { status: 404 }));
+    const loader = t.session();
+    expect(loader.peek(ADDRESS)).toBeUndefined();
+    const url = await loader.load(ADDRESS);
+    expect(loader.peek(ADDRESS)).toBe(url);
+    await expect(loader.load(OTHER)).rejects.toBeInstanceOf(ImageLoadError);
+    expect(loader.peek(OTHER)).toBeUndefined();
+    await loader.clear();
+    expect(loader.peek(ADDRESS)).toBeUndefined();
   });
 
   it('asks without credentials or app headers', async () => {
@@ -280,8 +294,6 @@ function heldIndex(t: Awaited<ReturnType<typeof setup>>) {
   });
   return { loader, open, touches };
 }
-
-const OTHER = 'https://cdn.example/photos/bima.png';
 
 describe('pictures read from the cache before the index answers', () => {
   it('shows cached pictures while the index is not open, then records their uses in one batch', async () => {

@@ -29,6 +29,8 @@ export interface ImageLoader {
    * page). Rejects when the server says the image is not there.
    */
   load(address: string): Promise<string>;
+  /** What `load` has already given for `address` in this page, known without waiting. */
+  peek?(address: string): string | undefined;
   /** Forgets every image, in memory and stored (sign-out). */
   clear?(): Promise<void>;
   /** Opens the stores ahead of the first picture; never fails. */
@@ -80,6 +82,8 @@ interface Use {
  */
 export class CachedImageLoader implements ImageLoader {
   private readonly session = new Map<string, Promise<string>>();
+  // What the session's loads have given, for a row drawn again (a long list scrolled back).
+  private readonly shown = new Map<string, string>();
   private stores: Promise<CacheStores | undefined> | undefined;
   private readonly policy: CachePolicy;
   private readonly fetch: NonNullable<CachedImageLoaderOptions['fetch']>;
@@ -110,14 +114,24 @@ export class CachedImageLoader implements ImageLoader {
   load(address: string): Promise<string> {
     const known = this.session.get(address);
     if (known) return known;
-    const loading = this.resolve(address).catch((error: unknown) => {
-      // A failure is not remembered: the next view of this address tries again.
-      this.session.delete(address);
-      throw error;
-    });
+    const loading = this.resolve(address).then(
+      (url) => {
+        if (this.session.get(address) === loading) this.shown.set(address, url);
+        return url;
+      },
+      (error: unknown) => {
+        // A failure is not remembered: the next view of this address tries again.
+        this.session.delete(address);
+        throw error;
+      },
+    );
     this.session.set(address, loading);
     this.trimSession();
     return loading;
+  }
+
+  peek(address: string): string | undefined {
+    return this.shown.get(address);
   }
 
   async warm(): Promise<void> {
@@ -136,6 +150,7 @@ export class CachedImageLoader implements ImageLoader {
     this.generation += 1;
     const urls = [...this.session.values()];
     this.session.clear();
+    this.shown.clear();
     for (const url of urls) this.release(url);
     // Uses of this account's pictures are not recorded any more.
     clearTimeout(this.usesTimer);
@@ -166,6 +181,7 @@ export class CachedImageLoader implements ImageLoader {
     while (this.session.size > SESSION_LIMIT) {
       const [oldest, url] = this.session.entries().next().value as [string, Promise<string>];
       this.session.delete(oldest);
+      this.shown.delete(oldest);
       this.release(url);
     }
   }
