@@ -22,8 +22,8 @@ export interface RowProps<T, C> {
 
 export interface WindowedListProps<T, C> {
   items: readonly T[];
-  /** A row's key; the same item keeps its key when pages are joined. */
-  itemKey: (item: T, index: number) => Key;
+  /** A row's key; the same item keeps its key when pages are joined. By default its place. */
+  itemKey?: (item: T, index: number) => Key;
   /**
    * Draws one row: a component declared once, not inline. A row renders again only when its own
    * item, index or the shared `context` changes, not when another row does.
@@ -49,6 +49,8 @@ const AHEAD = { top: 600, bottom: 600 };
 // draws a few rows at once, and the frames between steps do no work of the list's own.
 const STEP = { main: 800, reverse: 400 };
 
+const byPlace = (_: unknown, index: number) => index;
+
 interface Shared<T, C> {
   Row: ComponentType<RowProps<T, C>>;
   context: C;
@@ -57,7 +59,12 @@ interface Shared<T, C> {
 
 // Declared once: components handed to the list anew on a render would remount every row.
 const Footer = ({ context }: { context?: Shared<unknown, unknown> }) => <>{context?.footer}</>;
-const components: Components<unknown, Shared<unknown, unknown>> = { Footer };
+// Each row holds its own margins (a divider's, a card's), so that its measured height is the
+// room it takes.
+const Item: NonNullable<Components['Item']> = ({ context: _, item: __, ...props }) => (
+  <div {...props} style={{ ...props.style, display: 'flow-root' }} />
+);
+const components: Components<unknown, Shared<unknown, unknown>> = { Footer, Item };
 
 const Cell = memo(function Cell<T, C>({
   Row,
@@ -124,9 +131,9 @@ export function WindowedList<T, C>({
       >,
     [Row, context, footer, drawn, items.length],
   );
-  const keyOf = useRef(itemKey);
+  const keyOf = useRef(itemKey ?? byPlace);
   useEffect(() => {
-    keyOf.current = itemKey;
+    keyOf.current = itemKey ?? byPlace;
   });
   const computeItemKey = useCallback(
     (index: number, item: unknown) => keyOf.current(item as T, index),

@@ -36,7 +36,6 @@ const openSearch = () => void AppRoutes.push('/search-book');
 
 const MORE_COVER = { width: 64, height: 85 };
 const BOOK_ROW_HEIGHT = 101;
-const bookKey = (_: LibraryTempModel, i: number) => i;
 
 function MoreBookRow({ item }: RowProps<LibraryTempModel, undefined>) {
   return (
@@ -64,7 +63,6 @@ function MoreBookList() {
       <div style={FontTheme.subHeading1({ fontWeight: BOLD })}>Temukan buku menarik lainnya</div>
       <WindowedList
         items={books}
-        itemKey={bookKey}
         Row={MoreBookRow}
         context={undefined}
         rowHeight={BOOK_ROW_HEIGHT}

@@ -164,7 +164,6 @@ export function HistoryRow({ item }: { item: SmartCardTransactionItem }) {
 
 // A day's heading and its usual two or three rows.
 const DAY_HEIGHT = 200;
-const dayKey = (_: SmartCardTransaction, i: number) => i;
 
 function DayGroup({ item: group, index }: RowProps<SmartCardTransaction, undefined>) {
   return (
@@ -265,7 +264,6 @@ export function KalvocardHistoryList({ onRefresh, onScrolling }: KalvocardHistor
             testId="history-days"
             style={{ padding: '16px 16px 80px', minHeight: '101%' }}
             items={groups}
-            itemKey={dayKey}
             Row={DayGroup}
             context={undefined}
             rowHeight={DAY_HEIGHT}

@@ -287,7 +287,6 @@ export const TransactionWidget = {
 
 // A day's heading and its usual one or two cards.
 const DAY_HEIGHT = 350;
-const dayKey = (_: SmartCardTransaction, i: number) => i;
 
 function TransactionDay({ item }: RowProps<SmartCardTransaction, undefined>) {
   return TransactionWidget.buildTransactionItem(item);
@@ -417,7 +416,6 @@ export function TransactionStudent() {
             testId="transaction-days"
             style={{ padding: '16px 16px 80px', minHeight: '101%', boxSizing: 'border-box' }}
             items={groups}
-            itemKey={dayKey}
             Row={TransactionDay}
             context={undefined}
             rowHeight={DAY_HEIGHT}
