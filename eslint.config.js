@@ -66,7 +66,8 @@ const layerZones = [
   })),
 ];
 
-// Colours come from src/theme: a hex literal anywhere else in src is an error.
+// Colours come from src/theme: a hex literal anywhere else in src is an error (in a style sheet
+// too: src/theme/colour_literals.test.ts reads those, which ESLint does not).
 const HEX_COLOUR = '/(^|[\\s(,:])#([0-9A-Fa-f]{8}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{3,4})\\b/';
 const hexColourMessage =
   'Take colours from src/theme (AppTheme, the colour schemes), not a hex literal.';
@@ -129,12 +130,9 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones }],
-      // The route table's lazy screen loads close a circle (screen, AppRoutes, table) only at run
-      // time, after every module has loaded; static cycles are errors.
-      'import-x/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
+      // Lazy imports count too: features reach the route names (app_routes.ts), never the table
+      // of screens the app's entry installs. Type-only imports leave nothing at run time.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -146,7 +144,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '!@capacitor/core', '@aparajita/*'],
+              group: ['@capacitor/*', '!@capacitor/core', '@aparajita/*', '@capawesome/*'],
               message: 'Device APIs are used only through src/platform adapters.',
             },
           ],

@@ -17,9 +17,6 @@ import { chromiumPath } from '../scripts/chromium_path.ts';
 import { buildServer } from '../server/app.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-// BENCH_ONLY=news: only the news list (each run's tap-to-first-tile and pictures) beside the bare
-// page's first paint, for comparing a change to the list without the whole bench.
-const ONLY = process.env.BENCH_ONLY;
 const root = resolve(import.meta.dirname, '..');
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -678,51 +675,307 @@ async function newsOnly(browser: Browser, app: string, bare: string, bareDir: st
   );
 }
 
-const BROWSER_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
+/** The mark the start-up sets where each of its waits begins (`START_UP_WAIT_MARK`). */
+const START_UP_WAIT_MARK = 'start-up wait';
+
+/** A phase of the launch: shown once `shown` (a script expression, `q` = querySelector) holds. */
+interface LaunchPhase {
+  key: string;
+  label: string;
+  shown: string;
+}
+
+const LAUNCH_PHASES: LaunchPhase[] = [
+  {
+    key: 'paint',
+    label: 'first paint (start-up screen)',
+    shown: `q('[data-bench="first-screen"]')`,
+  },
+  {
+    key: 'body',
+    label: 'home body first rendered',
+    shown: `q('[data-testid="home-student-body"]')`,
+  },
+  {
+    key: 'header',
+    label: 'header shown',
+    shown: `q('[data-testid="home-head-title-parent"]:not([data-state="loading"])')`,
+  },
+  {
+    key: 'menus',
+    label: 'menus shown',
+    shown: `q('[data-testid="home-menu-row"][data-state="menus"]')`,
+  },
+  { key: 'card', label: 'block: card balance', shown: `q('[data-testid="kalvo-card-balance"]')` },
+  {
+    key: 'bills',
+    label: 'block: open bills',
+    shown: `q('[data-testid="home-bill-card"][data-state="bills"]')`,
+  },
+  {
+    key: 'banners',
+    label: 'block: partner banners',
+    shown: `q('[data-testid="home-banners"]:not([data-state="loading"])')`,
+  },
+  {
+    key: 'tasks',
+    label: 'block: tasks',
+    shown: `q('[data-testid="task-carousel-strip"], [data-testid="task-carousel-empty"]')`,
+  },
+  {
+    key: 'schedule',
+    label: 'block: schedule',
+    shown: `q('[data-testid="home-schedule-rows"], [data-testid="home-schedule-empty"]')`,
+  },
+  {
+    key: 'news',
+    label: 'block: news rows',
+    shown: `q('[data-testid="home-news-row"], [data-testid="home-news-empty"]')`,
+  },
+  {
+    key: 'pictures',
+    label: 'news pictures shown',
+    shown: `(() => {
+      const row = q('[data-testid="home-news-row"]');
+      return !!row && !row.querySelector('[data-testid="news-image"][data-state="loading"]');
+    })()`,
+  },
 ];
 
+/**
+ * In the page: for each phase, the first frame painted with it shown (`first`), and the frame from
+ * which it stayed shown (`since`, null while hidden); the long animation frames; and room for
+ * every resource timing entry of the launch.
+ */
+const PHASE_WATCH = `
+  performance.setResourceTimingBufferSize(5000);
+  window.__phases = { first: {}, since: {}, loaf: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__phases.loaf.push({
+        start: e.startTime,
+        end: e.startTime + e.duration,
+        renderStart: e.renderStart,
+        styleStart: e.styleAndLayoutStart,
+        scripts: e.scripts.map((s) => ({
+          duration: s.duration,
+          type: s.invokerType,
+          invoker: s.invoker,
+          forced: s.forcedStyleAndLayoutDuration,
+        })),
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  {
+    const q = (selector) => document.querySelector(selector);
+    const phases = { ${LAUNCH_PHASES.map((p) => `${p.key}: () => !!(${p.shown})`).join(',\n')} };
+    const was = {};
+    const tick = () => {
+      const now = performance.now();
+      const p = window.__phases;
+      for (const key in phases) {
+        // What the frame before this one showed has been painted by now.
+        if (was[key] === 'appeared') {
+          p.first[key] ??= now;
+          p.since[key] = now;
+        }
+        const shown = phases[key]();
+        if (!shown) p.since[key] = null;
+        was[key] = !shown ? 'hidden' : was[key] === 'hidden' || was[key] === undefined ? 'appeared' : 'shown';
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }`;
+
+interface LongFrame {
+  start: number;
+  end: number;
+  renderStart: number;
+  styleStart: number;
+  scripts: { duration: number; type: string; invoker: string; forced: number }[];
+}
+
+/** One launch, in ms from navigation start (absent: not seen in this launch). */
+interface LaunchRun {
+  first: Record<string, number | undefined>;
+  since: Record<string, number | undefined>;
+  /** The last block to show (of those after the header). */
+  last?: string;
+  work: Record<string, number>;
+}
+
+/** How the long animation frames after "v2/me" split, as their entries attribute the time. */
+const WORK_PARTS: [string, string][] = [
+  ['total', 'all long frames'],
+  ['frames', 'how many'],
+  ['longest', 'longest frame'],
+  ['scripts', 'scripts (of 5 ms and more)'],
+  ['react', "  React's render and commit (its scheduler's messages)"],
+  ['requests', '  request callbacks'],
+  ['evaluation', '  module evaluation'],
+  ['otherScripts', '  other scripts (timers, events, promises)'],
+  ['frameCallbacks', 'frame callbacks (animation frames, observers)'],
+  ['styleLayoutPaint', 'style, layout and paint'],
+  ['forced', '  of it forced by scripts'],
+  ['rest', 'the rest (shorter scripts, browser work)'],
+];
+
+function splitWork(frames: LongFrame[]): Record<string, number> {
+  const w: Record<string, number> = Object.fromEntries(WORK_PARTS.map(([k]) => [k, 0]));
+  for (const f of frames) {
+    w['total']! += f.end - f.start;
+    w['frames']! += 1;
+    w['longest'] = Math.max(w['longest']!, f.end - f.start);
+    for (const s of f.scripts) {
+      const part = /MessagePort/.test(s.invoker)
+        ? 'react'
+        : /XMLHttpRequest|fetch|Response/.test(s.invoker)
+          ? 'requests'
+          : s.type === 'classic-script' || s.type === 'module-script'
+            ? 'evaluation'
+            : 'otherScripts';
+      w[part]! += s.duration;
+      w['scripts']! += s.duration;
+      w['forced']! += s.forced;
+    }
+    if (f.renderStart > 0) {
+      const style = f.styleStart > 0 ? f.styleStart : f.end;
+      w['frameCallbacks']! += style - f.renderStart;
+      w['styleLayoutPaint']! += f.end - style;
+    }
+  }
+  // Forced style and layout ran inside the scripts: counted there, and shown as a part of style.
+  w['styleLayoutPaint']! += w['forced']!;
+  w['rest'] =
+    w['total']! - w['scripts']! - w['frameCallbacks']! - (w['styleLayoutPaint']! - w['forced']!);
+  return w;
+}
+
+/**
+ * A signed-in parent's launch on slow 4G replies (4x CPU), phase by phase: the session is made
+ * once through the sign-in, then each reload is one launch.
+ */
+async function launchPhases(browser: Browser, url: string): Promise<LaunchRun[]> {
+  const demo = await buildServer();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await answerFromDemo(page, demo, { slowNetwork: true });
+  await page.addInitScript(WHOLE_WATCH);
+  await page.addInitScript(PHASE_WATCH);
+  await signInParent(page, url);
+  await slowCpu(context, page);
+  const runs: LaunchRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await page.reload();
+    const whole = await homeWholeAt(page);
+    // Passed as text: the script runner renames functions, which would not survive serialising.
+    const seen = await page.evaluate<{
+      first: Record<string, number>;
+      since: Record<string, number | null>;
+      loaf: LongFrame[];
+      wait?: number;
+      keyAsked?: number;
+      meAsked?: number;
+      meAnswered?: number;
+    }>(`(() => {
+      const api = performance.getEntriesByType('resource').filter((e) => /\\/api\\/v\\d\\//.test(e.name));
+      const request = (path) => api.find((e) => new URL(e.name).pathname.endsWith(path));
+      return {
+        ...window.__phases,
+        wait: performance.getEntriesByName(${JSON.stringify(START_UP_WAIT_MARK)}, 'mark')[0]?.startTime,
+        keyAsked: request('/v2/static_token')?.startTime,
+        meAsked: request('/v2/me')?.startTime,
+        meAnswered: request('/v2/me')?.responseEnd,
+      };
+    })()`);
+    const first: LaunchRun['first'] = {
+      wait: seen.wait,
+      keyAsked: seen.keyAsked,
+      meAsked: seen.meAsked,
+      me: seen.meAnswered,
+      ...seen.first,
+      whole,
+    };
+    const since: LaunchRun['since'] = { ...first };
+    for (const p of LAUNCH_PHASES) since[p.key] = seen.since[p.key] ?? undefined;
+    since['whole'] = whole;
+    const blocks = LAUNCH_PHASES.slice(LAUNCH_PHASES.findIndex((p) => p.key === 'header'));
+    const last = blocks
+      .filter((p) => first[p.key] !== undefined)
+      .reduce<LaunchPhase | undefined>(
+        (a, p) => (!a || first[p.key]! > first[a.key]! ? p : a),
+        undefined,
+      );
+    const me = seen.meAnswered ?? 0;
+    runs.push({
+      first,
+      since,
+      last: last?.key,
+      work: splitWork(seen.loaf.filter((f) => f.end > me && f.start < whole)),
+    });
+  }
+  await context.close();
+  await demo.close();
+  return runs;
+}
+
+/** The phase table: medians over the launches, from navigation start and from "v2/me". */
+function printPhases(runs: LaunchRun[]): void {
+  const ms = (n: number | undefined) => (n === undefined ? '-' : `${n.toFixed(0)} ms`);
+  const of = (values: (number | undefined)[]) => {
+    const present = values.filter((v): v is number => v !== undefined);
+    return present.length ? median(present) : undefined;
+  };
+  const rows: [string, string][] = [
+    ['paint', LAUNCH_PHASES[0]!.label],
+    ['wait', "start-up's first wait begins"],
+    ['keyAsked', '"v2/static_token" asked'],
+    ['meAsked', '"v2/me" asked'],
+    ['me', '"v2/me" answered'],
+    ...LAUNCH_PHASES.slice(1).map((p): [string, string] => [p.key, p.label]),
+    ['whole', 'full home'],
+  ];
+  console.log(
+    `\nphases of a signed-in parent's launch, slow 4G replies, 4x CPU (median of ${runs.length} launches)`,
+  );
+  console.log(
+    `${'phase'.padEnd(36)}${'from start'.padEnd(13)}${'after v2/me'.padEnd(13)}${'stays from'.padEnd(13)}last block`,
+  );
+  for (const [key, label] of rows) {
+    const after = (pick: (r: LaunchRun) => number | undefined) =>
+      of(
+        runs.map((r) =>
+          pick(r) === undefined || r.first['me'] === undefined
+            ? undefined
+            : pick(r)! - r.first['me'],
+        ),
+      );
+    const afterMe =
+      key === 'me' || runs.some((r) => (r.first[key] ?? 0) > (r.first['me'] ?? Infinity));
+    const seenIn = runs.filter((r) => r.first[key] !== undefined).length;
+    const last = runs.filter((r) => r.last === key).length;
+    console.log(
+      `${label.padEnd(36)}${ms(of(runs.map((r) => r.first[key]))).padEnd(13)}` +
+        `${(afterMe ? ms(after((r) => r.first[key])) : '').padEnd(13)}` +
+        `${(afterMe ? ms(after((r) => r.since[key])) : '').padEnd(13)}` +
+        `${last ? `${last} of ${runs.length}` : ''}${seenIn < runs.length ? ` (shown in ${seenIn})` : ''}`,
+    );
+  }
+  console.log(
+    `\nlong animation frames from "v2/me" answered to the full home (median of each part)`,
+  );
+  for (const [key, label] of WORK_PARTS) {
+    const value = of(runs.map((r) => r.work[key]));
+    console.log(`${label.padEnd(56)}${key === 'frames' ? String(value ?? '-') : ms(value)}`);
+  }
+}
+
 async function main() {
-  if (ONLY !== undefined && ONLY !== 'news') throw new Error(`BENCH_ONLY: unknown part ${ONLY}`);
   console.log('Building the app and the bare page...');
   // Into folders of its own, so that a bench never replaces a build that tests are using.
-  const appDir = join(root, 'dist-bench', 'app');
-  const bareDir = join(root, 'dist-bench', 'bare');
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', appDir],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
-  execFileSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--config',
-      'bench/bare/vite.config.ts',
-      '--emptyOutDir',
-      '--outDir',
-      bareDir,
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (ONLY === 'news') {
-    const app = await serve(appDir);
-    const bare = await serve(bareDir);
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
-    await newsOnly(browser, app.url, bare.url, bareDir);
-    await browser.close();
-    app.server.close();
-    bare.server.close();
-    return;
-  }
+  const appDir = buildApp();
+  const bareDir = buildBare();
   // A test build (routes opened by name) with its manifest, for the heaviest screen.
   const hooksDir = join(root, 'dist-bench', 'hooks');
   execFileSync(
@@ -733,7 +986,7 @@ async function main() {
   const app = await serve(appDir);
   const bare = await serve(bareDir);
   const hooks = await serve(hooksDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+  const browser = await launchBrowser();
   const cold = await startUpRequests(browser, app.url, undefined);
   const signedIn = await startUpRequests(browser, app.url, {
     username: 'ani.wijaya',
@@ -758,6 +1011,7 @@ async function main() {
     runs.app.push(await measure(browser, app.url, appDir, '[data-bench="first-screen"]'));
     runs.bare.push(await measure(browser, bare.url, bareDir, '[data-bench="first-screen"]'));
   }
+  const phases = await launchPhases(browser, app.url);
   await browser.close();
   app.server.close();
   bare.server.close();
@@ -834,6 +1088,80 @@ async function main() {
     .filter(([name]) => [cold, signedIn, signedInParent].some((c) => (c[name] ?? 0) > 1))
     .map(([name]) => name);
   console.log(`sent more than once in one start: ${twice.length ? twice.join(', ') : 'none'}`);
+  printPhases(phases);
 }
 
-await main();
+/** Builds the app into a folder of its own, so that a bench never replaces a build tests use. */
+function buildApp(): string {
+  const appDir = join(root, 'dist-bench', 'app');
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', '--emptyOutDir', '--outDir', appDir],
+    { cwd: root, stdio: 'inherit' },
+  );
+  return appDir;
+}
+
+/** Builds the bare Ionic React page, the yardstick of the figures, into a folder of its own. */
+function buildBare(): string {
+  const bareDir = join(root, 'dist-bench', 'bare');
+  execFileSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'bench/bare/vite.config.ts',
+      '--emptyOutDir',
+      '--outDir',
+      bareDir,
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+  return bareDir;
+}
+
+function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+/** `BENCH_ONLY=phases`: the phase table alone. */
+async function phasesOnly(): Promise<void> {
+  console.log('Building the app...');
+  const app = await serve(buildApp());
+  const browser = await launchBrowser();
+  const phases = await launchPhases(browser, app.url);
+  await browser.close();
+  app.server.close();
+  printPhases(phases);
+}
+
+/**
+ * `BENCH_ONLY=news`: the news list alone (each run's tap-to-first-tile and pictures) beside the
+ * bare page's first paint, for comparing a change to the list without the whole bench.
+ */
+async function newsListOnly(): Promise<void> {
+  console.log('Building the app and the bare page...');
+  const bareDir = buildBare();
+  const app = await serve(buildApp());
+  const bare = await serve(bareDir);
+  const browser = await launchBrowser();
+  await newsOnly(browser, app.url, bare.url, bareDir);
+  await browser.close();
+  app.server.close();
+  bare.server.close();
+}
+
+const ONLY: Record<string, () => Promise<void>> = { phases: phasesOnly, news: newsListOnly };
+const only = process.env.BENCH_ONLY;
+if (only !== undefined && !(only in ONLY)) throw new Error(`BENCH_ONLY: unknown part ${only}`);
+await (only === undefined ? main() : ONLY[only]!());

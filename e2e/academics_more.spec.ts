@@ -5,6 +5,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { expectStack, idle, START_UP, topPage } from './support/auth_pages.ts';
 import { tapHomeMenu, tapMoreMenu } from './support/home_menu.ts';
+import { signInAsStudent } from './support/session.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
@@ -26,17 +27,6 @@ async function settleBills(page: Page): Promise<void> {
 
 async function pop(page: Page): Promise<void> {
   await page.evaluate(() => void (window as unknown as TestWindow).__kalvo.pop());
-}
-
-async function signInAsStudent(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await page.getByTestId('onboard-cta').click();
-  const login = topPage(page);
-  await login.getByTestId('login-username').locator('input').fill('ani.wijaya');
-  await login.getByTestId('login-password').locator('input').fill('siswa123');
-  await login.getByTestId('login-submit').click();
-  await expectStack(page, ['/main-student']);
 }
 
 function requestsTo(page: Page, path: RegExp): string[] {

@@ -10,6 +10,7 @@ import {
   storedPreferences,
   topPage,
 } from './support/auth_pages.ts';
+import { signInAs } from './support/session.ts';
 
 const DEMO_API = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8797}/api/`;
 const PARENT = 'dewi.kusuma';
@@ -20,12 +21,6 @@ const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function signInAsParent(page: Page, username: string, password = PASSWORD) {
-  await openParentSignIn(page);
-  await signIn(page, username, password);
-  await expectStack(page, ['/main-student']);
-}
 
 async function openAccountTab(page: Page) {
   await page.getByTestId('nav-item-2').click();
@@ -68,8 +63,7 @@ test('a parent edits the name and photo, and sees them after a restart', async (
   page.on('pageerror', (error) => errors.push(error.message));
   const name = `Dewi ${randomUUID().slice(0, 4)}`;
 
-  await page.goto('/');
-  await signInAsParent(page, PARENT);
+  await signInAs(page, 'parent', { username: PARENT });
   await openAccountTab(page);
   await page.screenshot({ path: 'test-results/screens/account_tab.png' });
 
@@ -118,8 +112,7 @@ test('a parent changes the password and signs in with the new one; after sign-ou
   page.on('pageerror', (error) => errors.push(error.message));
   const fresh = `baru-${randomUUID().slice(0, 8)}`;
   try {
-    await page.goto('/');
-    await signInAsParent(page, PARENT);
+    await signInAs(page, 'parent', { username: PARENT });
     await openAccountTab(page);
     await page.getByTestId('account-change-password').click();
 
@@ -141,9 +134,11 @@ test('a parent changes the password and signs in with the new one; after sign-ou
 
     // Sign-out ends the session and restarts; the old password no longer signs in.
     await page.getByTestId('account-sign-out').click();
-    await signInAsParent(page, PARENT, fresh).catch(async () => {
-      throw new Error(`sign-in with the new password failed: ${await page.content()}`);
-    });
+    await signInAs(page, 'parent', { username: PARENT, password: fresh, load: false }).catch(
+      async () => {
+        throw new Error(`sign-in with the new password failed: ${await page.content()}`);
+      },
+    );
     await openAccountTab(page);
     await page.getByTestId('account-sign-out').click();
 

@@ -5,6 +5,7 @@
 // as invalid. Both kinds open from their tiles on the home's menu row.
 import { expect, test, type Page } from '@playwright/test';
 import { tapHomeMenu } from './support/home_menu.ts';
+import { signInAsStudent } from './support/session.ts';
 import { fakeRearCamera, qrImage, showToCamera } from './support/rear_camera.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { topPage, stackNames, START_UP } from './support/auth_pages.ts';
@@ -32,23 +33,6 @@ const DAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
 const pad = (n: number) => String(n).padStart(2, '0');
 // The demo server runs on this machine: its today is ours.
 const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-async function signInAsStudent(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await page.getByTestId('onboard-cta').click();
-  const login = topPage(page);
-  await login.getByTestId('login-username').locator('input').fill('ani.wijaya');
-  await login.getByTestId('login-password').locator('input').fill('siswa123');
-  await login.getByTestId('login-submit').click();
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => (window as unknown as TestWindow).__kalvo.stack().map((e) => e.name)),
-      START_UP,
-    )
-    .toEqual(['/main-student']);
-}
 
 /** From the home's menu row: the daily kind's tile or the lesson kind's. */
 async function openAttendance(page: Page, kind: 'student' | 'course'): Promise<void> {

@@ -7,10 +7,11 @@ import {
   idle,
   openParentSignIn,
   registerParent,
-  signIn,
   START_UP,
   topPage,
 } from './support/auth_pages.ts';
+import { dragSheet, markPresentedSheets, sheetHeight, sheetPresented } from './support/sheets.ts';
+import { signInAs } from './support/session.ts';
 
 const DEMO_API = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8797}/api/`;
 
@@ -81,8 +82,8 @@ test('a new parent binds a child by code and birth date right after signing up',
   await page.screenshot({ path: 'test-results/screens/binding_confirm_sheet.png' });
   // It opens at 80 % of the screen whatever its content; a drag on its handle leaves it at 60 %,
   // and a drag on its content brings it back up.
-  const shown = await confirmSheetHeight(page);
-  await expect(page.locator('ion-modal').last()).toHaveAttribute('data-presented', 'true');
+  const shown = await sheetHeight(page);
+  await sheetPresented(page);
   await expect.poll(shown).toBe(Math.round(844 * 0.8));
   await dragSheet(page, 10, 160);
   await expect.poll(shown).toBe(Math.round(844 * 0.6));
@@ -113,54 +114,6 @@ test('a new parent binds a child by code and birth date right after signing up',
   await expect(topPage(page).getByTestId('enter-child-account')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
-
-/** How much of the screen the top sheet covers, in CSS pixels. */
-async function confirmSheetHeight(page: Page) {
-  const wrapper = page.locator('ion-modal').last().locator('.modal-wrapper');
-  await expect(wrapper).toBeVisible();
-  return async () => {
-    const box = await wrapper.boundingBox();
-    return box ? Math.round(844 - box.y) : 0;
-  };
-}
-
-/**
- * Marks each sheet once it has presented: its drag gesture is live only from then, some time after
- * it shows at its height.
- */
-async function markPresentedSheets(page: Page) {
-  await page.evaluate(() =>
-    document.addEventListener('ionModalDidPresent', (e) => {
-      if (e.target instanceof HTMLElement) e.target.dataset['presented'] = 'true';
-    }),
-  );
-}
-
-/**
- * Drags the top sheet from `from` px below its top edge by `by` px, in small steps, and waits until
- * it has settled at a stop: its gesture is off while it snaps, and back on with that event.
- */
-async function dragSheet(page: Page, from: number, by: number) {
-  const modal = page.locator('ion-modal').last();
-  await modal.evaluate((m: HTMLElement) => {
-    m.dataset['settled'] = 'false';
-    m.addEventListener('ionBreakpointDidChange', () => (m.dataset['settled'] = 'true'), {
-      once: true,
-    });
-  });
-  const box = await modal.locator('.modal-wrapper').boundingBox();
-  if (!box) throw new Error('no sheet');
-  const y = box.y + from;
-  await page.mouse.move(195, y);
-  await page.mouse.down();
-  // Paced like a finger: a quick flick would carry it past the next stop.
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(195, y + (by * i) / 10);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-  await expect(modal).toHaveAttribute('data-settled', 'true');
-}
 
 async function demoCall(path: string, init: { method?: string; token?: string; body?: object }) {
   const key = (await (
@@ -206,10 +159,7 @@ test('a parent with a child adds a second one from the home, typing the birth da
   });
   expect(bound.status).toBe(200);
 
-  await page.goto('/');
-  await openParentSignIn(page);
-  await signIn(page, email, 'rahasia123');
-  await expectStack(page, ['/main-student']);
+  await signInAs(page, 'parent', { username: email, password: 'rahasia123' });
   await expect.poll(() => selectedStudentId(page), START_UP).toBe('3105');
 
   // The home's menu entry opens the add-student screen by its name.
@@ -238,4 +188,21 @@ test('a parent with a child adds a second one from the home, typing the birth da
   await expect.poll(() => selectedStudentId(page), START_UP).toBe('3107');
   await expect(topPage(page).getByTestId('main-student-bar')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('the code-entry screen of a family-card lookup shows the typed digits in 20 bold', async ({
+  page,
+}) => {
+  await page.goto('/?route=/bind-account-otp');
+  const cells = topPage(page).getByTestId('otp-cell');
+  await expect(cells).toHaveCount(5);
+  await topPage(page).getByTestId('otp-field').pressSequentially('4a07');
+  // Only digits are taken, and each cell shows its own.
+  await expect(cells).toHaveText(['4', '0', '7', '', '']);
+  const look = await cells
+    .first()
+    .evaluate((cell) => [getComputedStyle(cell).fontSize, getComputedStyle(cell).fontWeight]);
+  expect(look).toEqual(['20px', '700']);
+  await idle(page);
+  await page.screenshot({ path: 'test-results/screens/bind_account_otp.png' });
 });

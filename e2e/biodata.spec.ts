@@ -7,31 +7,13 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { chooseChild, restoreDefaultChild, tapMoreMenu } from './support/home_menu.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { topPage, idle, stackNames, START_UP } from './support/auth_pages.ts';
+import { signInAs } from './support/session.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
 const SHOTS = 'test-results/screens';
 const expectStack = (page: Page, names: string[]) =>
   expect.poll(() => stackNames(page), START_UP).toEqual(names);
-
-async function signIn(page: Page, who: 'student' | 'parent'): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  if (who === 'parent') {
-    await page.getByTestId('onboard-pager').evaluate((pager) => {
-      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
-    });
-    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua');
-  }
-  await page.getByTestId('onboard-cta').click();
-  const login = topPage(page);
-  const [user, password] =
-    who === 'student' ? ['ani.wijaya', 'siswa123'] : ['hendra.wijaya', 'orangtua123'];
-  await login.getByTestId('login-username').locator('input').fill(user);
-  await login.getByTestId('login-password').locator('input').fill(password);
-  await login.getByTestId('login-submit').click();
-  await expectStack(page, ['/main-student']);
-}
 
 /** The hub, from the home's "more" sheet. */
 async function openHub(page: Page): Promise<void> {
@@ -62,7 +44,7 @@ test('the student sees her photo and department in the hub and saves a new nickn
   page,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page, 'student');
+  await signInAs(page, 'student');
   const puts = studentPuts(page);
   await openHub(page);
   const hub = topPage(page);
@@ -129,7 +111,7 @@ test('in a fresh run the school numbers are saved with the record of the student
   page,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page, 'student');
+  await signInAs(page, 'student');
   const puts = studentPuts(page);
   await openHub(page);
   await topPage(page).getByTestId('biodata-row-Informasi sekolah').click();
@@ -158,7 +140,7 @@ test("a parent's other child: the hub shows his initials and a nickname-only sav
   test.setTimeout(90_000);
   // Choosing Bima makes him the default child on the demo server: Ani is given back afterwards.
   try {
-    await signIn(page, 'parent');
+    await signInAs(page, 'parent');
     const puts = studentPuts(page);
     await openHub(page);
     await expect(topPage(page).getByTestId('biodata-name')).toHaveText('Ani Wijaya', START_UP);
@@ -193,7 +175,7 @@ test("a parent's other child: the hub shows his initials and a nickname-only sav
 
 test('a failed read of the student leaves the empty header', async ({ page }) => {
   test.setTimeout(90_000);
-  await signIn(page, 'student');
+  await signInAs(page, 'student');
   await page.route(/\/v2\/student\/\d+$/, (route) =>
     route.request().method() === 'GET'
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"Down"}' })

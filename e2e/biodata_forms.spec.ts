@@ -4,15 +4,9 @@
 // from the home's "more" sheet, showing the father's address whatever parent was opened last; a
 // health record created then updated; the school type read back. The hub opens from that sheet too.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import {
-  openParentSignIn,
-  signIn,
-  topPage,
-  idle,
-  stackNames,
-  START_UP,
-} from './support/auth_pages.ts';
+import { topPage, idle, stackNames, START_UP } from './support/auth_pages.ts';
 import { tapMoreMenu } from './support/home_menu.ts';
+import { signInAsParent } from './support/session.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
@@ -25,10 +19,7 @@ const pop = (page: Page) => page.evaluate(() => (window as unknown as TestWindow
 
 /** The demo parent signs in (Ani is his default child) and opens the hub from the "more" sheet. */
 async function openHubAsParent(page: Page): Promise<void> {
-  await page.goto('/');
-  await openParentSignIn(page);
-  await signIn(page, 'hendra.wijaya', 'orangtua123');
-  await expectStack(page, ['/main-student']);
+  await signInAsParent(page);
   await expect(topPage(page).getByTestId('home-header-name')).toHaveText('Ani Wijaya', START_UP);
   await tapMoreMenu(page, 'biodata-student');
   await expectStack(page, ['/main-student', '/biodata-student']);

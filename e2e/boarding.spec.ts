@@ -4,15 +4,9 @@
 // attendance and its detail. Choosing Bima makes him the default child on the demo server: each
 // test gives Ani back afterwards.
 import { expect, test, type Page } from '@playwright/test';
-import {
-  expectStack,
-  idle,
-  openParentSignIn,
-  signIn,
-  START_UP,
-  topPage,
-} from './support/auth_pages.ts';
+import { expectStack, idle, START_UP, topPage } from './support/auth_pages.ts';
 import { chooseChild, restoreDefaultChild, tapHomeMenu } from './support/home_menu.ts';
+import { signInAsParent } from './support/session.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
@@ -32,10 +26,7 @@ test.afterEach(() => restoreDefaultChild());
 /** The demo parent signs in, chooses Bima and the boarding program of the home. */
 async function boardingHome(page: Page): Promise<void> {
   await page.clock.setFixedTime(WEDNESDAY_1000);
-  await page.goto('/');
-  await openParentSignIn(page);
-  await signIn(page, 'hendra.wijaya', 'orangtua123');
-  await expectStack(page, ['/main-student']);
+  await signInAsParent(page);
   await chooseChild(page, 'Bima Wijaya');
   await topPage(page).getByTestId('home-program-pill').nth(1).click();
   await expect(topPage(page).getByTestId('home-program-pill').nth(1)).toHaveAttribute(

@@ -1,13 +1,14 @@
 // Boarding study as the demo parent of the boarding child uses it, from the boarding home's
-// "Materi": the programme tabs, a date range and then all time, a refresh that keeps the choice,
-// a course detail whose planted script, image handler and link do nothing. The boarding child is
-// made the default one for these tests and given back afterwards.
+// "Materi": the programme tabs tapped and swiped, a date range and then all time, a refresh that
+// keeps the choice, a course detail whose planted script, image handler and link do nothing. The
+// boarding child is made the default one for these tests and given back afterwards.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
-import { expectStack, START_UP, topPage } from './support/auth_pages.ts';
+import { expectStack, idle, START_UP, topPage } from './support/auth_pages.ts';
 import { signInAsParent } from './support/session.ts';
 import { restoreDefaultChild } from './support/home_menu.ts';
 import { saveDateRange } from './support/date_range.ts';
+import { swipe } from './support/swipe.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
@@ -150,4 +151,47 @@ test('a course detail shows its text without running the planted script', async 
     undefined,
   );
   expect(errors).toEqual([]);
+});
+
+test('a swipe between the programme pages moves the tab, the courses and their request together', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const asked: string[] = [];
+  await openStudy(page, asked);
+  const study = topPage(page);
+  const pane = study.locator('[data-testid^="course-pane-"]');
+  const selected = study.locator('[role="tab"][aria-selected="true"]');
+  await expect(rows(page)).toHaveCount(7, START_UP);
+  await expect(selected).toHaveText('Semua');
+  // Pages take no touches while they slide in.
+  await idle(page);
+
+  await swipe(page, pane, 'left');
+  await expect(selected).toHaveText('Tahfidz');
+  await expect(titles(page)).toHaveText(
+    ["Muraja'ah Juz 30", "Tajwid: Mad Thabi'i", 'Hafalan Surah Al-Mulk'],
+    START_UP,
+  );
+  expect(asked.at(-1)).toContain('boarding_activity_category_id=61');
+  await swipe(page, pane, 'left');
+  await expect(selected).toHaveText('Kitab Kuning');
+  await expect(titles(page)).toHaveText(
+    ['Safinatun Najah: Thaharah', "Ta'lim Muta'allim"],
+    START_UP,
+  );
+  expect(asked.at(-1)).toContain('boarding_activity_category_id=62');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/boarding-study-swiped.png` });
+
+  // Back to "all", which asks without a programme; a further swipe right changes nothing.
+  await swipe(page, pane, 'right');
+  await swipe(page, pane, 'right');
+  await expect(selected).toHaveText('Semua');
+  await expect(rows(page)).toHaveCount(7, START_UP);
+  expect(asked.at(-1)).toMatch(/boarding_activity_category_id$/);
+  const before = asked.length;
+  await swipe(page, pane, 'right');
+  await expect(selected).toHaveText('Semua');
+  expect(asked).toHaveLength(before);
 });

@@ -3,14 +3,8 @@
 // its payment instructions, the top-up and bill payment pages with their console messages, and a
 // second child without a card.
 import { expect, test, type Page } from '@playwright/test';
-import {
-  expectStack,
-  openParentSignIn,
-  signIn,
-  stackNames,
-  START_UP,
-  topPage,
-} from './support/auth_pages.ts';
+import { expectStack, stackNames, START_UP, topPage } from './support/auth_pages.ts';
+import { signInAsParent } from './support/session.ts';
 
 const SHOTS = 'test-results/screens';
 
@@ -18,10 +12,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 test.describe.configure({ mode: 'serial' });
 
 async function signInAsHendra(page: Page): Promise<void> {
-  await page.goto('/');
-  await openParentSignIn(page);
-  await signIn(page, 'hendra.wijaya', 'orangtua123');
-  await expectStack(page, ['/main-student']);
+  await signInAsParent(page);
   await expect(page.getByTestId('home-header-name')).toHaveText('Ani Wijaya', START_UP);
   await expect(page.getByTestId('kalvo-card-balance')).toHaveText('Rp 150.000', START_UP);
 }

@@ -115,7 +115,8 @@ test('a staff member checks in through the face photo, reads the day on the card
     longitude: '107.6191228',
     cost_center_id: 11,
   });
-  expect(String(body['file_url'])).toMatch(/^http/);
+  // Stored under the capture's name with one extension.
+  expect(String(body['file_url'])).toMatch(/^http.*[/-]capture_\d+\.jpg$/);
 
   await expectStack(page, ['/main-employee', '/check-in-employee-summary']);
   const summary = topPage(page);

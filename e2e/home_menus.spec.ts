@@ -2,22 +2,13 @@
 // follow), is refused a menu that needs settled bills, and removes a child. Signs in as
 // sinta.wijaya, a parent of the seed kept for this journey (it changes her relations).
 import { expect, test, type Page } from '@playwright/test';
-import {
-  expectStack,
-  openParentSignIn,
-  signIn,
-  stackNames,
-  START_UP,
-  topPage,
-} from './support/auth_pages.ts';
+import { expectStack, stackNames, START_UP, topPage } from './support/auth_pages.ts';
+import { signInAs } from './support/session.ts';
 
 const home = (page: Page) => topPage(page);
 
 async function signInAsSinta(page: Page): Promise<void> {
-  await page.goto('/');
-  await openParentSignIn(page);
-  await signIn(page, 'sinta.wijaya', 'orangtua123');
-  await expectStack(page, ['/main-student']);
+  await signInAs(page, 'parent', { username: 'sinta.wijaya' });
   await expect(home(page).getByTestId('home-header-name')).toHaveText('Ani Wijaya', START_UP);
 }
 

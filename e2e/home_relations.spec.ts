@@ -2,7 +2,7 @@
 // same device (the first one's session ran out, nobody signed out) gets only their own child.
 // Needs a test build (`VITE_TEST_HOOKS=1 npx vite build`) for `window.__kalvo`, and the demo server.
 import { expect, test, type Page } from '@playwright/test';
-import { topPage, stackNames, START_UP } from './support/auth_pages.ts';
+import { signInAs } from './support/session.ts';
 
 /** The stored preferences by key, as the app wrote them (JSON texts). */
 function storedPreferences(page: Page): Promise<Record<string, string>> {
@@ -18,24 +18,7 @@ function storedPreferences(page: Page): Promise<Record<string, string>> {
 }
 
 async function signInAsParent(page: Page, username: string): Promise<void> {
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  // The second onboarding page signs a parent in.
-  // A scroll made while the pager is still laying out its pages can be lost: scroll until it takes.
-  await expect(async () => {
-    await page.getByTestId('onboard-pager').evaluate((pager) => {
-      pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
-    });
-    await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua', {
-      timeout: 1_000,
-    });
-  }).toPass(START_UP);
-  await page.getByTestId('onboard-cta').click();
-  const login = topPage(page);
-  await expect(login.getByTestId('login-title')).toHaveText('Masuk sebagai Orang Tua');
-  await login.getByTestId('login-username').locator('input').fill(username);
-  await login.getByTestId('login-password').locator('input').fill('orangtua123');
-  await login.getByTestId('login-submit').click();
-  await expect.poll(() => stackNames(page), START_UP).toEqual(['/main-student']);
+  await signInAs(page, 'parent', { username });
   await expect(page.getByTestId('home-student-body')).toBeVisible();
 }
 
@@ -46,7 +29,6 @@ test("each parent's sign-in stores that parent's default child and nothing of an
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
-  await page.goto('/');
   await signInAsParent(page, 'hendra.wijaya');
   // The relations were loaded before the shell opened: Ani, the default child, is recorded.
   const first = await storedPreferences(page);
@@ -65,7 +47,6 @@ test("each parent's sign-in stores that parent's default child and nothing of an
       if (key.endsWith('KET_ACCESS_TOKEN')) localStorage.removeItem(key);
     }
   });
-  await page.reload();
   await signInAsParent(page, 'dewi.kusuma');
   const second = await storedPreferences(page);
   expect(second).toMatchObject({ KEY_STUDENT_ID_SELECTED: '3103', KEY_USER_ID_SELECTED: '1105' });

@@ -2,15 +2,9 @@
 // every block the school's configuration enables, a pull reloads them, a lesson opens its sheet, another weekday
 // loads its lessons, and a block the configuration turns off is gone.
 import { expect, test, type Page } from '@playwright/test';
-import {
-  expectStack,
-  idle,
-  openParentSignIn,
-  signIn,
-  START_UP,
-  topPage,
-} from './support/auth_pages.ts';
+import { idle, START_UP, topPage } from './support/auth_pages.ts';
 import { chooseChild, restoreDefaultChild } from './support/home_menu.ts';
+import { signInAsParent, signInAsStudent } from './support/session.ts';
 
 const SHOTS = 'test-results/screens';
 const DEMO_API = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8797}/api/`;
@@ -36,14 +30,6 @@ function countRequests(page: Page) {
     if (path && request.method() === 'GET') count[path] = (count[path] ?? 0) + 1;
   });
   return count;
-}
-
-async function signInAsStudent(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await page.getByTestId('onboard-cta').click();
-  await signIn(page, 'ani.wijaya', 'siswa123');
-  await expectStack(page, ['/main-student']);
 }
 
 /** Pulls the home down past the refresher's threshold and lets go. */
@@ -157,10 +143,7 @@ test('a parent sees the home of each child in turn', async ({ page }) => {
   await page.clock.setFixedTime(WEDNESDAY_0730);
   const urls: string[] = [];
   page.on('request', (request) => urls.push(decodeURIComponent(request.url())));
-  await page.goto('/');
-  await openParentSignIn(page);
-  await signIn(page, 'hendra.wijaya', 'orangtua123');
-  await expectStack(page, ['/main-student']);
+  await signInAsParent(page);
   const home = page.getByTestId('home-student-body');
   await expect(home).toBeVisible(START_UP);
   await expect(page.getByTestId('main-student-bar')).toBeVisible(START_UP);

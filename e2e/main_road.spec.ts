@@ -3,15 +3,8 @@
 // The parent is lina.wijaya, a guardian of the seed kept for this journey (it switches her
 // default child).
 import { expect, test, type Page } from '@playwright/test';
-import {
-  expectStack,
-  idle,
-  openParentSignIn,
-  signIn,
-  START_UP,
-  storedPreferences,
-  topPage,
-} from './support/auth_pages.ts';
+import { expectStack, idle, START_UP, storedPreferences, topPage } from './support/auth_pages.ts';
+import { signInAs } from './support/session.ts';
 
 const SCREENS = 'test-results/screens';
 
@@ -19,19 +12,6 @@ function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
-}
-
-/** Scrolls the onboarding to a page until its call to action follows, then taps it. */
-async function openSignInFromPage(page: Page, index: number, cta: string): Promise<void> {
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await expect(async () => {
-    await page.getByTestId('onboard-pager').evaluate((pager, i) => {
-      pager.scrollTo({ left: pager.clientWidth * i, behavior: 'instant' });
-    }, index);
-    await expect(page.getByTestId('onboard-cta')).toHaveText(cta, { timeout: 1_000 });
-  }).toPass(START_UP);
-  await page.getByTestId('onboard-cta').click();
-  await expect(topPage(page).getByTestId('login-title')).toHaveText(cta);
 }
 
 const home = (page: Page) => page.getByTestId('home-student-body');
@@ -92,10 +72,7 @@ test('a parent with two children: the whole road, then a parent with none on the
 }) => {
   test.setTimeout(150_000);
   const errors = watchErrors(page);
-  await page.goto('/');
-  await openParentSignIn(page);
-  await signIn(page, 'lina.wijaya', 'orangtua123');
-  await expectStack(page, ['/main-student']);
+  await signInAs(page, 'parent', { username: 'lina.wijaya' });
   await expect(home(page).getByTestId('home-header-name')).toHaveText('Ani Wijaya', START_UP);
   await idle(page);
   await page.screenshot({ path: `${SCREENS}/road_parent_home.png` });
@@ -113,9 +90,7 @@ test('a parent with two children: the whole road, then a parent with none on the
   await signOutFromAccountTab(page, 'Lina Wijaya');
 
   // The next parent on this device has no child: nothing of Lina's children is left.
-  await openParentSignIn(page);
-  await signIn(page, 'rudi.hartono', 'orangtua123');
-  await expectStack(page, ['/main-student']);
+  await signInAs(page, 'parent', { username: 'rudi.hartono', load: false });
   await expect(home(page)).toBeVisible(START_UP);
   await expect(home(page).getByTestId('home-header-name')).toHaveCount(0);
   await idle(page);
@@ -132,10 +107,7 @@ test('a parent with two children: the whole road, then a parent with none on the
 test('a student: the whole road, then her parent signs in on the same device', async ({ page }) => {
   test.setTimeout(150_000);
   const errors = watchErrors(page);
-  await page.goto('/');
-  await openSignInFromPage(page, 0, 'Masuk sebagai Siswa');
-  await signIn(page, 'ani.wijaya', 'siswa123');
-  await expectStack(page, ['/main-student']);
+  await signInAs(page, 'student');
   await expect(home(page).getByTestId('home-head-title')).toBeVisible(START_UP);
   await expect(home(page).getByTestId('home-head-title-parent')).toHaveCount(0);
   await idle(page);
@@ -145,9 +117,7 @@ test('a student: the whole road, then her parent signs in on the same device', a
   await openTheInbox(page);
   await signOutFromAccountTab(page, 'Ani Wijaya');
 
-  await openParentSignIn(page);
-  await signIn(page, 'hendra.wijaya', 'orangtua123');
-  await expectStack(page, ['/main-student']);
+  await signInAs(page, 'parent', { load: false });
   await expect(home(page).getByTestId('home-header-name')).toHaveText('Ani Wijaya', START_UP);
   await expect(home(page).getByTestId('home-head-title-parent')).toBeVisible();
   expect(errors).toEqual([]);
@@ -158,10 +128,7 @@ test('a staff member reaches the staff shell, and a restart goes straight back t
 }) => {
   test.setTimeout(90_000);
   const errors = watchErrors(page);
-  await page.goto('/');
-  await openSignInFromPage(page, 2, 'Masuk sebagai Pegawai');
-  await signIn(page, 'sari.lestari', 'pegawai123');
-  await expectStack(page, ['/main-employee']);
+  await signInAs(page, 'staff');
   await page.reload();
   await expect(page.getByTestId('start-up')).toBeVisible();
   await expectStack(page, ['/main-employee']);

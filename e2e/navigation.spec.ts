@@ -193,6 +193,54 @@ test('back closes a sheet before the page under it; a sheet that cannot be dismi
   expect((await stack(page)).map((e) => e.name)).toEqual(['/e2e-home']);
 });
 
+test('sheets and dialogs close with the page they were opened over, by whatever road it leaves', async ({
+  page,
+}) => {
+  await openApp(page);
+  const shown = page.locator('ion-modal:not(.overlay-hidden)');
+  const openAll = async () => {
+    const sheetPage = topPage(page);
+    await sheetPage.getByTestId('open-app-sheet').click();
+    await expect(page.getByTestId('app-sheet')).toBeVisible();
+    // One that refuses the user's closing, as a sheet busy sending does, and a loading dialog.
+    await page.evaluate(() => {
+      const top = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      for (const id of ['open-busy-sheet', 'open-app-dialog'])
+        top?.querySelector<HTMLElement>(`[data-testid="${id}"]`)?.click();
+    });
+    await expect(page.getByTestId('busy-sheet')).toBeVisible();
+    await expect(page.getByTestId('loading-dialog')).toBeVisible();
+    await expect(shown).toHaveCount(3);
+  };
+
+  // A page pushed over them and popped again takes nothing of the page below with it.
+  await navigate(page, 'push', '/e2e-sheet');
+  await openAll();
+  await navigate(page, 'push', '/e2e-page');
+  await navigate(page, 'pop');
+  await expect(shown).toHaveCount(3);
+  await navigate(page, 'pop');
+  await expect(shown).toHaveCount(0);
+
+  for (const [road, args, after] of [
+    ['pushReplacement', ['/e2e-page'], ['/e2e-home', '/e2e-page']],
+    ['pushNamedAndRemoveUntil', ['/e2e-page'], ['/e2e-page']],
+    ['popUntil', ['/e2e-page'], ['/e2e-page']],
+  ] as const) {
+    await navigate(page, 'push', '/e2e-sheet');
+    await openAll();
+    await navigate(page, road, ...args);
+    expect(
+      (await stack(page)).map((e) => e.name),
+      road,
+    ).toEqual(after);
+    await expect(shown, road).toHaveCount(0);
+    await expect(page.getByTestId('app-sheet'), road).toHaveCount(0);
+    await expect(page.getByTestId('busy-sheet'), road).toHaveCount(0);
+    await expect(page.getByTestId('loading-dialog'), road).toHaveCount(0);
+  }
+});
+
 test('every kind of transition keeps a page fully visible in each frame', async ({ page }) => {
   await openApp(page);
   await page.evaluate(() => {

@@ -62,3 +62,42 @@ test('the home: three news cards, and a bell whose count follows the read marks'
   await expect(home.getByTestId('notification-badge')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('mark-all answered 204 without a body is a success: the rows read, no error shown', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInAsParent(page);
+
+  // The inbox and its mark as a platform answers them that replies to the mark with a bare 204.
+  let marked = false;
+  const row = (id: number) => ({
+    id,
+    title: `Pemberitahuan ${id}`,
+    message: 'Isi pemberitahuan',
+    created_at_formatted: '26 Des 2026 08:00',
+    is_read: marked,
+  });
+  await page.route(/\/api\/v2\/notifications\?/, (route) =>
+    route.fulfill({ json: { code: 200, results: [row(1), row(2), row(3)], links: { next: '' } } }),
+  );
+  await page.route(/\/api\/v2\/notification_updates$/, (route) => {
+    marked = true;
+    return route.fulfill({ status: 204, body: '' });
+  });
+
+  await topPage(page).getByTestId('notification-bell').click();
+  const inbox = topPage(page);
+  await expect(inbox.getByTestId('notification-row')).toHaveCount(3);
+  await inbox.getByTestId('notification-mark-all').click();
+  await expect(inbox.getByTestId('notification-mark-all')).toHaveCount(0);
+  for (const row of await inbox.getByTestId('notification-row').all()) {
+    await expect(row).toHaveAttribute('data-unread', 'false');
+  }
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  await idle(page);
+  await page.screenshot({ path: 'test-results/screens/notification_mark_all_204.png' });
+  expect(errors).toEqual([]);
+});

@@ -6,7 +6,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
-import { seededRandom } from '../server/lib/faults.ts';
+import { FAULT_KINDS, seededRandom } from '../server/lib/faults.ts';
 import { START_UP } from './support/auth_pages.ts';
 import { signInAsParent } from './support/session.ts';
 
@@ -86,11 +86,16 @@ test.afterAll(async () => {
   });
 });
 
+// A refused token ends the session, as a sign-out would: the soak leaves it out with those taps.
+const SOAK_FAULTS = FAULT_KINDS.filter((kind) => kind !== 'expired');
+
 async function setFaults(on: boolean): Promise<void> {
   const reply = await fetch(`${api}dev/faults`, {
     method: on ? 'PUT' : 'DELETE',
     headers: { 'content-type': 'application/json' },
-    body: on ? JSON.stringify({ seed: SEED, rate: FAULT_RATE, slow_ms: 2_500 }) : undefined,
+    body: on
+      ? JSON.stringify({ seed: SEED, rate: FAULT_RATE, slow_ms: 2_500, kinds: SOAK_FAULTS })
+      : undefined,
   });
   expect(reply.status).toBe(200);
 }
@@ -357,7 +362,7 @@ test('a seeded random soak under random faults: no uncaught error, no endless sp
     await checkSpinners();
 
     // A back press at the root leaves the app on a phone; here the shell stays. Should the
-    // session have gone (an injected 401 never ends it), the soak signs in again.
+    // session have gone, the soak signs in again.
     if (step % 20 === 19 && (await rootRoute(page)) !== '/main-student') {
       await setFaults(false);
       await page.goto('/');

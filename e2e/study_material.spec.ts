@@ -4,6 +4,7 @@
 // comment takes the form's place. The list opens from the home's "Materi" tile.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { tapHomeMenu } from './support/home_menu.ts';
+import { signInAsStudent } from './support/session.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { saveDateRange } from './support/date_range.ts';
 import { topPage, stackNames, START_UP } from './support/auth_pages.ts';
@@ -15,16 +16,6 @@ type TestWindow = Window & {
 };
 
 const SHOTS = 'test-results/screens';
-async function signInAsStudent(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  await page.getByTestId('onboard-cta').click();
-  const login = topPage(page);
-  await login.getByTestId('login-username').locator('input').fill('ani.wijaya');
-  await login.getByTestId('login-password').locator('input').fill('siswa123');
-  await login.getByTestId('login-submit').click();
-  await expect.poll(() => stackNames(page), START_UP).toEqual(['/main-student']);
-}
 
 const tab = (page: Page, i: number) => topPage(page).getByTestId(`material-tab-${i}`);
 const rows = (page: Page) => topPage(page).getByTestId('material-row');

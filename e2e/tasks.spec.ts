@@ -2,11 +2,12 @@
 // page keeps the rows), the filter narrows a tab and resets, an open task's page shows the
 // description without its planted script, it is handed in with a file and a link (a failed upload
 // keeps what was entered), a graded task is rated, and a parent sees only the child shown.
-// The home's menu is not built yet, so the journeys open "/task-student" by name.
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { saveDateRange } from './support/date_range.ts';
+import { swipe } from './support/swipe.ts';
 import { topPage, idle, stackNames, START_UP } from './support/auth_pages.ts';
+import { signInAs } from './support/session.ts';
 
 type TestWindow = Window & {
   __kalvo: KalvoTestHooks;
@@ -23,30 +24,6 @@ async function open(page: Page, name: string, args?: unknown): Promise<void> {
     name,
     args,
   ] as const);
-}
-
-async function signIn(page: Page, who: 'student' | 'parent'): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  if (who === 'parent') {
-    // A scroll made while the pager is still laying out its pages can be lost: scroll until it takes.
-    await expect(async () => {
-      await page.getByTestId('onboard-pager').evaluate((pager) => {
-        pager.scrollTo({ left: pager.clientWidth, behavior: 'instant' });
-      });
-      await expect(page.getByTestId('onboard-cta')).toHaveText('Masuk sebagai Orang Tua', {
-        timeout: 1_000,
-      });
-    }).toPass(START_UP);
-  }
-  await page.getByTestId('onboard-cta').click();
-  const login = topPage(page);
-  const [user, password] =
-    who === 'student' ? ['ani.wijaya', 'siswa123'] : ['hendra.wijaya', 'orangtua123'];
-  await login.getByTestId('login-username').locator('input').fill(user);
-  await login.getByTestId('login-password').locator('input').fill(password);
-  await login.getByTestId('login-submit').click();
-  await expectStack(page, ['/main-student']);
 }
 
 /** GET requests to a path of the task API, as sent. */
@@ -105,7 +82,7 @@ test('the student lists tasks by tab, pages "all" to its end and filters a tab',
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signIn(page, 'student');
+  await signInAs(page, 'student');
   const lists = requestsTo(page, /\/v2\/course_tasks(\?|$)/);
   const pageTwo = requestsTo(page, /\/v2\/course_tasks\?.*\$page=2/);
 
@@ -161,7 +138,10 @@ test('the student lists tasks by tab, pages "all" to its end and filters a tab',
   await rows(page).last().scrollIntoViewIfNeeded();
   expect(pageTwo).toHaveLength(2);
 
-  // The unfinished tab, filtered by the last semester: only that tab changes.
+  // A swipe to the left shows the next tab; the unfinished tab, filtered by the last semester:
+  // only that tab changes.
+  await swipe(page, topPage(page).getByTestId('task-pane-0'), 'left');
+  await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true');
   await tab(page, 1).click();
   await expect(rows(page)).toHaveCount(OPEN ?? 0);
   let sheet = await openFilter(page);
@@ -251,7 +231,7 @@ test('an open task shows its badge and description; no planted script runs and a
   page.on('pageerror', (error) => errors.push(error.message));
   const popups: string[] = [];
   page.on('popup', (popup) => popups.push(popup.url()));
-  await signIn(page, 'student');
+  await signInAs(page, 'student');
   await open(page, '/task-student');
   await expect(rows(page)).toHaveCount(20, START_UP);
 
@@ -288,7 +268,7 @@ test('an open task shows its badge and description; no planted script runs and a
 test('a graded task shows its sheet at 17 %, and the rating locks once the response is in', async ({
   page,
 }) => {
-  await signIn(page, 'student');
+  await signInAs(page, 'student');
   await open(page, '/task-detail', { id: 9007, isFinish: false });
   const detail = topPage(page);
   const sheet = detail.getByTestId('task-graded-sheet');
@@ -328,7 +308,7 @@ test('an open task is handed in with a file and a link; a failed upload keeps th
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signIn(page, 'student');
+  await signInAs(page, 'student');
   await open(page, '/task-student');
   await expect(rows(page)).toHaveCount(20, START_UP);
   await rows(page).filter({ hasText: 'Membuat algoritma sederhana' }).click();
@@ -412,7 +392,7 @@ test('a parent sees the tasks of the child shown, and none of them after switchi
   page,
 }) => {
   test.setTimeout(90_000);
-  await signIn(page, 'parent');
+  await signInAs(page, 'parent');
   await open(page, '/task-student');
   await expect(rows(page).first()).toBeVisible(START_UP);
   await expect(tab(page, 0)).toHaveText(/^Semua \((21|25)\)$/);

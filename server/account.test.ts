@@ -1,11 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LightMyRequestResponse } from 'fastify';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NOT_YOUR_ACCOUNT, WRONG_OLD_PASSWORD } from './routes/account.ts';
-import { HOST, testServer } from './testing.ts';
+import { signedInServer } from './testing.ts';
 
-let app: FastifyInstance;
-let apiKey: string;
+const server = signedInServer({ per: 'test' });
 let token: string;
 
 type Body = Record<string, unknown>;
@@ -17,22 +16,15 @@ function call(
   payload?: object,
   bearer = token,
 ): Promise<LightMyRequestResponse> {
-  return app.inject({
-    method,
-    url: `/api/${url}`,
-    headers: { host: HOST, API_KEY: apiKey, authorization: `Bearer ${bearer}` },
-    payload,
-  });
+  return server.inject(method, url, { as: bearer, payload });
 }
 
 const login = (password: string) =>
   call('POST', 'v2/login', { username: 'hendra.wijaya', password, client_id: 449 });
 
 beforeEach(async () => {
-  ({ app, apiKey } = await testServer());
   token = (await login('orangtua123')).json<{ access_token: string }>().access_token;
 });
-afterEach(() => app.close());
 
 const update = (body: object, id = HENDRA) => call('PUT', `v2/users/${id}`, body);
 const me = async () => (await call('GET', 'v2/me')).json<{ result: Body }>().result;

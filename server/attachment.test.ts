@@ -1,24 +1,19 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { runInNewContext } from 'node:vm';
 import { setFlagsFromString } from 'node:v8';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MAX_STORED_UPLOAD_BYTES, MAX_UPLOAD_BYTES } from './routes/attachment.ts';
-import { injectForm, testServer } from './testing.ts';
+import { injectForm, signedInServer, testServer } from './testing.ts';
 
-let app: FastifyInstance;
-let apiKey: string;
-let signedIn: Record<string, string>;
+// Uploads go over the network, as the app sends them.
+const demo = signedInServer();
 let base: string;
+let signedIn: Record<string, string>;
 
 beforeAll(async () => {
-  app = await buildServer();
-  base = `${await app.listen({ host: '127.0.0.1', port: 0 })}/api`;
-  apiKey = app.tokens.issueApiKey();
-  signedIn = { API_KEY: apiKey, authorization: `Bearer ${app.tokens.issueAccessToken(1)}` };
+  base = `${await demo.app.listen({ host: '127.0.0.1', port: 0 })}/api`;
+  signedIn = demo.headers({ as: 1 });
 });
-afterAll(() => app.close());
 
 /** Form in the order the app sends it: name, file, path, extension. */
 function uploadForm(
@@ -114,8 +109,8 @@ describe('POST v2/attachment', () => {
 
   it.each([
     ['no API key', () => ({ authorization: signedIn['authorization']! })],
-    ['a static key alone', () => ({ API_KEY: apiKey })],
-    ['a signed-out app', () => ({ API_KEY: apiKey, authorization: 'Bearer null' })],
+    ['a static key alone', () => ({ API_KEY: demo.apiKey })],
+    ['a signed-out app', () => demo.headers()],
   ])('needs a signed-in user: %s is refused', async (_label, headers) => {
     const reply = await upload(uploadForm('a', new Uint8Array([1]), 'x', 'bin'), headers());
     expect(reply.status).toBe(401);
@@ -125,7 +120,7 @@ describe('POST v2/attachment', () => {
   it('refuses a file over 10 MB with 413 and a JSON message, but takes one at the limit', async () => {
     const send = (size: number) =>
       injectForm(
-        app,
+        demo.app,
         '/api/v2/attachment',
         uploadForm('big', new Uint8Array(size), 'big', 'bin'),
         signedIn,
@@ -168,8 +163,10 @@ describe('what the uploads of everyone together hold', () => {
           urls.push(reply.json<{ result: string }>().result);
         }
       }
+      // What the store keeps, plus room for the few request buffers a collection may not have
+      // reached yet (its timing varies by run); holding every upload would be 400 MB.
       expect(heldOutsideTheHeap() - before).toBeLessThan(
-        MAX_STORED_UPLOAD_BYTES + MAX_UPLOAD_BYTES,
+        MAX_STORED_UPLOAD_BYTES + 4 * MAX_UPLOAD_BYTES,
       );
 
       const served = async (url: string) => {

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HOST, testServer } from './testing.ts';
+import type { LightMyRequestResponse } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { HOST, signedInServer } from './testing.ts';
 
-let app: FastifyInstance;
-let apiKey: string;
-
-beforeEach(async () => {
-  ({ app, apiKey } = await testServer());
-});
-afterEach(() => app.close());
+const server = signedInServer({ per: 'test' });
 
 type Body = Record<string, unknown>;
 
@@ -18,11 +12,8 @@ function call(
   url: string,
   options: { token?: string; payload?: object; key?: string | null } = {},
 ): Promise<LightMyRequestResponse> {
-  const headers: Record<string, string> = { host: HOST };
-  const key = options.key === undefined ? apiKey : options.key;
-  if (key !== null) headers['API_KEY'] = key;
-  headers['authorization'] = `Bearer ${options.token ?? 'null'}`;
-  return app.inject({ method, url: `/api/${url}`, headers, payload: options.payload });
+  const { token, payload, key } = options;
+  return server.inject(method, url, { as: token, payload, key });
 }
 
 async function signIn(username: string, password: string, clientId: number | null = 449) {
@@ -72,7 +63,10 @@ describe('v2/login and v2/me', () => {
     const { token: first } = await signIn('ani.wijaya', 'siswa123');
     const { token: second } = await signIn('ani.wijaya', 'siswa123');
     const { token: other } = await signIn('hendra.wijaya', 'orangtua123');
-    const ended = await app.inject({ method: 'DELETE', url: '/api/dev/sessions/ani.wijaya' });
+    const ended = await server.app.inject({
+      method: 'DELETE',
+      url: '/api/dev/sessions/ani.wijaya',
+    });
     expect(ended.statusCode).toBe(200);
     for (const token of [first, second]) {
       const me = await call('GET', 'v2/me', { token });
@@ -80,7 +74,10 @@ describe('v2/login and v2/me', () => {
       expect(me.json()).toMatchObject({ message: 'Unauthenticated.' });
     }
     expect((await call('GET', 'v2/me', { token: other })).statusCode).toBe(200);
-    const unknown = await app.inject({ method: 'DELETE', url: '/api/dev/sessions/tidak.ada' });
+    const unknown = await server.app.inject({
+      method: 'DELETE',
+      url: '/api/dev/sessions/tidak.ada',
+    });
     expect(unknown.statusCode).toBe(404);
   });
 
@@ -161,7 +158,7 @@ describe('v2/onboards', () => {
     const board = (body.results[0]?.['boards'] as Body[])[0] ?? {};
     expect(board['image']).toBe(`http://${HOST}/api/onboard/images/schedule.svg`);
 
-    const image = await app.inject({
+    const image = await server.app.inject({
       url: String(board['bg']).replace(`http://${HOST}`, ''),
       headers: { host: HOST },
     });
@@ -177,7 +174,7 @@ describe('v2/onboards', () => {
 
   it('serves no file outside its images', async () => {
     for (const url of ['/api/onboard/images/..%2Faccounts.json', '/api/onboard/images/x.svg']) {
-      expect((await app.inject({ url, headers: { host: HOST } })).statusCode).toBe(404);
+      expect((await server.app.inject({ url, headers: { host: HOST } })).statusCode).toBe(404);
     }
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HOST, testServer } from './testing.ts';
+import type { LightMyRequestResponse } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { signedInServer } from './testing.ts';
 
 type Body = Record<string, unknown>;
 
@@ -11,13 +11,7 @@ const SARI = 1201;
 /** A parent registered on the server (not in the seed). */
 const NEW_PARENT = 5001;
 
-let app: FastifyInstance;
-let apiKey: string;
-
-beforeEach(async () => {
-  ({ app, apiKey } = await testServer());
-});
-afterEach(() => app.close());
+const server = signedInServer({ per: 'test' });
 
 function call(
   userId: number,
@@ -25,17 +19,7 @@ function call(
   url: string,
   payload?: unknown,
 ): Promise<LightMyRequestResponse> {
-  return app.inject({
-    method,
-    url: `/api/${url}`,
-    headers: {
-      host: HOST,
-      API_KEY: apiKey,
-      authorization: `Bearer ${app.tokens.issueAccessToken(userId)}`,
-      ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-  });
+  return server.inject(method, url, { as: userId, payload });
 }
 
 const bind = (userId: number, id: unknown) =>

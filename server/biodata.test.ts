@@ -1,7 +1,7 @@
 // @vitest-environment node
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HOST, testServer } from './testing.ts';
+import type { LightMyRequestResponse } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { HOST, signedInServer } from './testing.ts';
 
 type Body = Record<string, unknown> & {
   message: string;
@@ -17,13 +17,7 @@ const DEWI = 1104;
 const ANI = 3101;
 const BIMA = 3102;
 
-let app: FastifyInstance;
-let apiKey: string;
-
-beforeEach(async () => {
-  ({ app, apiKey } = await testServer());
-});
-afterEach(() => app.close());
+const server = signedInServer({ per: 'test' });
 
 function call(
   userId: number,
@@ -31,17 +25,7 @@ function call(
   url: string,
   payload?: unknown,
 ): Promise<LightMyRequestResponse> {
-  return app.inject({
-    method,
-    url: `/api/${url}`,
-    headers: {
-      host: HOST,
-      API_KEY: apiKey,
-      authorization: `Bearer ${app.tokens.issueAccessToken(userId)}`,
-      ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-  });
+  return server.inject(method, url, { as: userId, payload });
 }
 
 const body = async (reply: Promise<LightMyRequestResponse>) => (await reply).json<Body>();
@@ -56,7 +40,7 @@ describe('the biodata reads', () => {
     });
     const bima = (await body(call(HENDRA, 'GET', `v2/student/${BIMA}`))).result;
     expect(bima).toMatchObject({ photo: null, sex_formatted: 'Laki-laki' });
-    const photo = await app.inject({ url: '/api/icons/student_ani.svg' });
+    const photo = await server.app.inject({ url: '/api/icons/student_ani.svg' });
     expect(photo.headers['content-type']).toContain('image/svg+xml');
   });
 

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HOST, testServer } from './testing.ts';
+import type { LightMyRequestResponse } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { signedInServer } from './testing.ts';
 
-let app: FastifyInstance;
-let apiKey: string;
-
-beforeEach(async () => {
-  ({ app, apiKey } = await testServer());
-});
-afterEach(() => app.close());
+const server = signedInServer({ per: 'test' });
 
 type Body = Record<string, unknown>;
 
@@ -18,9 +12,7 @@ function call(
   url: string,
   options: { token?: string; payload?: object } = {},
 ): Promise<LightMyRequestResponse> {
-  const headers: Record<string, string> = { host: HOST, API_KEY: apiKey };
-  headers['authorization'] = `Bearer ${options.token ?? 'null'}`;
-  return app.inject({ method, url: `/api/${url}`, headers, payload: options.payload });
+  return server.inject(method, url, { as: options.token, payload: options.payload });
 }
 
 async function signIn(clientId: number) {

@@ -1,20 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HOST, testServer } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { HOST, signedInServer } from './testing.ts';
 
-let app: FastifyInstance;
-let apiKey: string;
-let userToken: string;
-
-beforeAll(async () => {
-  ({ app, apiKey, userToken } = await testServer());
-});
-afterAll(() => app.close());
+const server = signedInServer();
+const userToken = () => server.tokenOf(1);
 
 describe('CORS', () => {
   it('lets another origin preflight with the app headers', async () => {
-    const reply = await app.inject({
+    const reply = await server.app.inject({
       method: 'OPTIONS',
       url: '/api/caches',
       headers: {
@@ -36,7 +29,7 @@ describe('CORS', () => {
   });
 
   it('marks error replies as readable cross-origin too', async () => {
-    const reply = await app.inject({
+    const reply = await server.app.inject({
       url: '/api/v2/countries',
       headers: { origin: 'http://127.0.0.1:4173' },
     });
@@ -63,35 +56,38 @@ describe('auth guards', () => {
     const filled = Object.fromEntries(
       Object.entries(headers).map(([k, v]) => [
         k,
-        v.replace('%USER%', userToken).replace('%KEY%', apiKey),
+        v.replace('%USER%', userToken()).replace('%KEY%', server.apiKey),
       ]),
     );
-    const reply = await app.inject({ method, url, headers: filled });
+    const reply = await server.app.inject({ method, url, headers: filled });
     expect(reply.statusCode).toBe(401);
     expect(reply.json()).toEqual({ message: 'Unauthenticated.' });
   });
 
   it('reads the guard headers whatever their case', async () => {
-    const countries = await app.inject({ url: '/api/v2/countries', headers: { Api_Key: apiKey } });
+    const countries = await server.app.inject({
+      url: '/api/v2/countries',
+      headers: { Api_Key: server.apiKey },
+    });
     expect(countries.statusCode).toBe(200);
-    const caches = await app.inject({
+    const caches = await server.app.inject({
       method: 'DELETE',
       url: '/api/caches',
-      headers: { AUTHORIZATION: `bearer ${userToken}` },
+      headers: { AUTHORIZATION: `bearer ${userToken()}` },
     });
     expect(caches.statusCode).toBe(200);
   });
 
   it('stops accepting a revoked access token', async () => {
-    const token = app.tokens.issueAccessToken(7);
+    const token = server.app.tokens.issueAccessToken(7);
     const clear = () =>
-      app.inject({
+      server.app.inject({
         method: 'DELETE',
         url: '/api/caches',
         headers: { authorization: `Bearer ${token}` },
       });
     expect((await clear()).statusCode).toBe(200);
-    app.tokens.revokeAccessToken(token);
+    server.app.tokens.revokeAccessToken(token);
     expect((await clear()).statusCode).toBe(401);
   });
 });
@@ -101,10 +97,10 @@ describe('DELETE caches', () => {
     ['a bare JSON number', '5'],
     ['a JSON zero', '0'],
   ])('accepts %s as body', async (_label, payload) => {
-    const reply = await app.inject({
+    const reply = await server.app.inject({
       method: 'DELETE',
       url: '/api/caches',
-      headers: { authorization: `Bearer ${userToken}`, 'content-type': 'application/json' },
+      headers: { authorization: `Bearer ${userToken()}`, 'content-type': 'application/json' },
       payload,
     });
     expect(reply.statusCode).toBe(200);
@@ -119,7 +115,11 @@ describe('error bodies', () => {
     ['an unknown method on a known path', 'PUT', '/api/v2/countries'],
     ['an unknown file', 'GET', '/api/files/nowhere/x.png'],
   ] as const)('answers 404 JSON for %s', async (_label, method, url) => {
-    const reply = await app.inject({ method, url, headers: { host: HOST, API_KEY: apiKey } });
+    const reply = await server.app.inject({
+      method,
+      url,
+      headers: { host: HOST, API_KEY: server.apiKey },
+    });
     expect(reply.statusCode).toBe(404);
     expect(reply.headers['content-type']).toMatch(/^application\/json/);
     expect(reply.json()).toEqual({ message: 'Not Found' });
@@ -129,7 +129,7 @@ describe('error bodies', () => {
     ['malformed JSON', 'application/json', '{"client_id": 449', 400],
     ['an unsupported media type', 'application/xml', '<client id="449"/>', 415],
   ])('answers %s with a JSON message', async (_label, contentType, payload, status) => {
-    const reply = await app.inject({
+    const reply = await server.app.inject({
       method: 'POST',
       url: '/api/v2/static_token',
       headers: { 'content-type': contentType },

@@ -1,40 +1,23 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from './app.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { localDay } from './seed/employee.ts';
-import { HOST } from './testing.ts';
+import { signedInServer } from './testing.ts';
 
-let app: FastifyInstance;
-let apiKey: string;
-let staff: string;
-let parent: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.ready();
-  apiKey = app.tokens.issueApiKey();
-  staff = app.tokens.issueAccessToken(1201);
-  parent = app.tokens.issueAccessToken(1101);
-});
-afterAll(() => app.close());
+const server = signedInServer();
+// The callers: the staff member's account and a parent's.
+const staff = 1201;
+const parent = 1101;
 beforeEach(async () => {
-  await app.inject({ method: 'DELETE', url: '/api/dev/employee/absences' });
+  await server.app.inject({ method: 'DELETE', url: '/api/dev/employee/absences' });
 });
 
 type Row = Record<string, unknown> & {
   in: Record<string, unknown> | null;
   out: Record<string, unknown> | null;
 };
-const headers = (token = staff) => ({
-  host: HOST,
-  API_KEY: apiKey,
-  authorization: `Bearer ${token}`,
-});
-const get = (url: string, token?: string) =>
-  app.inject({ method: 'GET', url: `/api/${url}`, headers: headers(token) });
+const get = (url: string, as = staff) => server.inject('GET', url, { as });
 const send = (method: 'POST' | 'PUT', url: string, payload: object) =>
-  app.inject({ method, url: `/api/${url}`, headers: headers(), payload });
+  server.inject(method, url, { as: staff, payload });
 const rows = async (url: string) => (await get(url)).json<{ results: Row[] }>().results;
 
 const checkIn = (extra: object = {}) => ({
@@ -122,9 +105,12 @@ describe('staff attendance', () => {
   });
 
   it('serves map tiles and a reverse-geocoding answer', async () => {
-    const tile = await app.inject({ method: 'GET', url: '/api/maps/tiles/14/13050/8480.png' });
+    const tile = await server.app.inject({
+      method: 'GET',
+      url: '/api/maps/tiles/14/13050/8480.png',
+    });
     expect(tile.headers['content-type']).toContain('image/svg+xml');
-    const place = await app.inject({
+    const place = await server.app.inject({
       method: 'GET',
       url: '/api/maps/reverse?format=jsonv2&lat=-6.9&lon=107.6',
     });
@@ -132,7 +118,7 @@ describe('staff attendance', () => {
       address: { city: 'Kota Bandung', road: 'Jalan Ir. H. Juanda' },
     });
     expect(
-      (await app.inject({ method: 'GET', url: '/api/maps/reverse?lat=x&lon=1' })).statusCode,
+      (await server.app.inject({ method: 'GET', url: '/api/maps/reverse?lat=x&lon=1' })).statusCode,
     ).toBe(422);
   });
 });

@@ -1,8 +1,6 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app.ts';
-import { HOST } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { HOST, signedInServer } from './testing.ts';
 
 type Row = {
   id: number;
@@ -12,23 +10,9 @@ type Row = {
 };
 type Body = { count: number; links: { next: string }; results: Row[]; message: string };
 
-let app: FastifyInstance;
-let apiKey: string;
-const token = (userId: number) => app.tokens.issueAccessToken(userId);
+const server = signedInServer();
 
-beforeAll(async () => {
-  app = await buildServer();
-  await app.ready();
-  apiKey = app.tokens.issueApiKey();
-});
-afterAll(() => app.close());
-
-const get = (url: string, userId = 1102) =>
-  app.inject({
-    method: 'GET',
-    url,
-    headers: { host: HOST, API_KEY: apiKey, authorization: `Bearer ${token(userId)}` },
-  });
+const get = (url: string, userId = 1102) => server.inject('GET', url, { as: userId });
 
 describe('v2/eca_students', () => {
   it('lists the activities a student follows in a semester, nested by $include=all', async () => {
@@ -85,11 +69,7 @@ describe('v2/eca_students', () => {
   });
 
   it('refuses a request without a signed-in user', async () => {
-    const reply = await app.inject({
-      method: 'GET',
-      url: '/api/v2/eca_students',
-      headers: { host: HOST, API_KEY: apiKey, authorization: 'Bearer null' },
-    });
+    const reply = await server.inject('GET', 'v2/eca_students');
     expect(reply.statusCode).toBe(401);
   });
 });

@@ -1,23 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HOST, testServer } from './testing.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { HOST, signedInServer } from './testing.ts';
 
-let app: FastifyInstance;
-let get: (path: string) => Promise<{ statusCode: number; body: string; headers: object }>;
-
-beforeEach(async () => {
-  const server = await testServer();
-  app = server.app;
-  get = (path) => server.get(path, { API_KEY: server.apiKey, origin: 'http://127.0.0.1:4183' });
-});
-afterEach(() => app.close());
+const server = signedInServer({ per: 'test' });
+const get = (path: string) =>
+  server.get(path, { API_KEY: server.apiKey, origin: 'http://127.0.0.1:4183' });
 
 const setFaults = (payload: object) =>
-  app.inject({ method: 'PUT', url: '/api/dev/faults', headers: { host: HOST }, payload });
+  server.app.inject({ method: 'PUT', url: '/api/dev/faults', headers: { host: HOST }, payload });
 
 const injected = async () =>
-  (await app.inject({ method: 'GET', url: '/api/dev/faults' })).json<{
+  (await server.app.inject({ method: 'GET', url: '/api/dev/faults' })).json<{
     injected: { path: string; kind: string }[];
   }>().injected;
 
@@ -26,7 +19,7 @@ describe('the fault switch', () => {
     expect((await get('/api/v2/config')).statusCode).toBe(200);
     expect((await setFaults({ seed: 7, rate: 1, kinds: ['html500'] })).statusCode).toBe(200);
     expect((await get('/api/v2/config')).statusCode).toBe(500);
-    await app.inject({ method: 'DELETE', url: '/api/dev/faults' });
+    await server.app.inject({ method: 'DELETE', url: '/api/dev/faults' });
     expect((await get('/api/v2/config')).statusCode).toBe(200);
   });
 
@@ -51,7 +44,9 @@ describe('the fault switch', () => {
   it('leaves the health check and the test routes alone', async () => {
     await setFaults({ seed: 3, rate: 1, kinds: ['html500'] });
     expect((await get('/api/health')).statusCode).toBe(200);
-    expect((await app.inject({ method: 'GET', url: '/api/dev/faults' })).statusCode).toBe(200);
+    expect((await server.app.inject({ method: 'GET', url: '/api/dev/faults' })).statusCode).toBe(
+      200,
+    );
     expect(await injected()).toEqual([]);
   });
 
@@ -88,8 +83,8 @@ describe('the fault switch', () => {
 describe('faults on a real connection', () => {
   let origin: string;
   beforeEach(async () => {
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    const address = app.server.address();
+    await server.app.listen({ host: '127.0.0.1', port: 0 });
+    const address = server.app.server.address();
     origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   });
 

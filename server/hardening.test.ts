@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from './app.ts';
 import { MAX_PER_PAGE } from './lib/envelope.ts';
 import { MAX_UPLOADS_PER_KEY } from './routes/attachment.ts';
 import { MAX_NAME, MAX_PASSWORD } from './routes/auth.ts';
@@ -12,8 +11,9 @@ afterEach(() => app?.close());
 
 describe('links in replies', () => {
   it("name the configured origin, whatever the request's Host says", async () => {
-    app = await buildServer({ publicOrigin: 'https://demo.kalvo.example/' });
-    const apiKey = app.tokens.issueApiKey();
+    const server = await testServer({ publicOrigin: 'https://demo.kalvo.example/' });
+    app = server.app;
+    const { apiKey } = server;
     const reply = await app.inject({
       url: '/api/v2/regions?$per_page=5',
       headers: { host: 'evil.example', API_KEY: apiKey },
@@ -24,9 +24,10 @@ describe('links in replies', () => {
   });
 
   it('name the listening address when nothing is configured', async () => {
-    app = await buildServer();
+    const server = await testServer();
+    app = server.app;
     const base = await app.listen({ host: '127.0.0.1', port: 0 });
-    const apiKey = app.tokens.issueApiKey();
+    const { apiKey } = server;
     const reply = await fetch(`${base}/api/v2/regions?$per_page=5`, {
       headers: { API_KEY: apiKey, Host: 'evil.example' },
     });
@@ -157,10 +158,11 @@ describe('bad input answers with a message, never a server error', () => {
 
 describe('uploads', () => {
   async function listening() {
-    app = await buildServer();
+    const server = await testServer();
+    app = server.app;
     const base = `${await app.listen({ host: '127.0.0.1', port: 0 })}/api`;
-    const apiKey = app.tokens.issueApiKey();
-    const user = `Bearer ${app.tokens.issueAccessToken(1)}`;
+    const { apiKey } = server;
+    const user = `Bearer ${server.userToken}`;
     const upload = (extension: string, bytes = 'x', key = apiKey) => {
       const form = new FormData();
       form.append('file', new Blob([bytes]), `a.${extension}`);

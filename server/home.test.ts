@@ -1,7 +1,7 @@
 // @vitest-environment node
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HOST, testServer } from './testing.ts';
+import type { LightMyRequestResponse } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { HOST, signedInServer } from './testing.ts';
 
 type Body = Record<string, unknown>;
 type List = { results: Body[]; count: number };
@@ -12,13 +12,7 @@ const DEWI = 1104;
 const RUDI = 1107;
 const SARI = 1201;
 
-let app: FastifyInstance;
-let apiKey: string;
-
-beforeEach(async () => {
-  ({ app, apiKey } = await testServer());
-});
-afterEach(() => app.close());
+const server = signedInServer({ per: 'test' });
 
 function call(
   userId: number | undefined,
@@ -26,18 +20,7 @@ function call(
   url: string,
   payload?: unknown,
 ): Promise<LightMyRequestResponse> {
-  const token = userId === undefined ? 'null' : app.tokens.issueAccessToken(userId);
-  return app.inject({
-    method,
-    url: `/api/${url}`,
-    headers: {
-      host: HOST,
-      API_KEY: apiKey,
-      authorization: `Bearer ${token}`,
-      ...(payload === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    payload: payload === undefined ? undefined : JSON.stringify(payload),
-  });
+  return server.inject(method, url, { as: userId, payload });
 }
 
 const results = async (userId: number, url: string) =>

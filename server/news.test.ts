@@ -1,18 +1,10 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BASE, testServer } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { BASE, signedInServer } from './testing.ts';
 
-let app: FastifyInstance;
-let get: Awaited<ReturnType<typeof testServer>>['get'];
-let signedIn: Record<string, string>;
-
-beforeEach(async () => {
-  const t = await testServer();
-  ({ app, get } = t);
-  signedIn = { API_KEY: t.apiKey, authorization: `Bearer ${t.userToken}` };
-});
-afterEach(() => app.close());
+const server = signedInServer({ per: 'test' });
+const get = (path: string, headers?: Record<string, string>) => server.get(path, headers);
+const signedIn = () => server.headers({ as: 1 });
 
 type Row = Record<string, unknown>;
 interface Page {
@@ -26,7 +18,7 @@ async function all(userType: string): Promise<Row[]> {
   const rows: Row[] = [];
   let url = `/api/v2/publications?$page=1&$per_page=10${userType}`;
   for (;;) {
-    const page = (await get(url, signedIn)).json<Page>();
+    const page = (await get(url, signedIn())).json<Page>();
     rows.push(...page.results);
     if (!page.links.next) return rows;
     url = page.links.next.replace(BASE, '/api');
@@ -47,7 +39,7 @@ describe('v2/publications', () => {
   });
 
   it('needs a signed-in user', async () => {
-    const { API_KEY } = signedIn;
+    const { API_KEY } = signedIn();
     const reply = await get('/api/v2/publications?$page=1&$per_page=10', { API_KEY: API_KEY! });
     expect(reply.statusCode).toBe(401);
   });

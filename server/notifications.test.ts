@@ -1,18 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HOST, testServer } from './testing.ts';
+import type { LightMyRequestResponse } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { signedInServer } from './testing.ts';
 
-let app: FastifyInstance;
-let apiKey: string;
-let tokens: [string, string];
-
-beforeEach(async () => {
-  const t = await testServer();
-  ({ app, apiKey } = t);
-  tokens = [t.userToken, app.tokens.issueAccessToken(2)];
-});
-afterEach(() => app.close());
+const server = signedInServer({ per: 'test' });
+// The two users the tests read as.
+const USERS = [1, 2] as const;
 
 type Row = Record<string, unknown>;
 interface Page {
@@ -26,12 +19,7 @@ function call(
   url: string,
   { user = 0, payload }: { user?: 0 | 1; payload?: object } = {},
 ): Promise<LightMyRequestResponse> {
-  return app.inject({
-    method,
-    url: `/api${url}`,
-    headers: { host: HOST, API_KEY: apiKey, authorization: `Bearer ${tokens[user]}` },
-    payload,
-  });
+  return server.inject(method, `/api${url}`, { as: USERS[user], payload });
 }
 
 const unread = async (user: 0 | 1 = 0) =>
@@ -82,11 +70,7 @@ describe('v2/notifications', () => {
   });
 
   it('needs a signed-in user', async () => {
-    const reply = await app.inject({
-      method: 'GET',
-      url: '/api/v2/notifications?$page=1',
-      headers: { host: HOST, API_KEY: apiKey, authorization: 'Bearer null' },
-    });
+    const reply = await server.inject('GET', 'v2/notifications?$page=1');
     expect(reply.statusCode).toBe(401);
   });
 });

@@ -1,18 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LightMyRequestResponse } from 'fastify';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RESET_CODE_TTL_MS, RESET_GRANT_TTL_MS } from './routes/password_reset.ts';
-import { HOST, testServer } from './testing.ts';
+import { signedInServer } from './testing.ts';
 
-let app: FastifyInstance;
-let apiKey: string;
-
-beforeEach(async () => {
-  ({ app, apiKey } = await testServer());
-});
-afterEach(async () => {
+const server = signedInServer({ per: 'test' });
+afterEach(() => {
   vi.useRealTimers();
-  await app.close();
 });
 
 type Body = Record<string, unknown>;
@@ -24,12 +18,7 @@ function call(
   payload?: object,
   token?: string,
 ): Promise<LightMyRequestResponse> {
-  return app.inject({
-    method,
-    url: `/api/${url}`,
-    headers: { host: HOST, API_KEY: apiKey, authorization: `Bearer ${token ?? 'null'}` },
-    payload,
-  });
+  return server.inject(method, url, { as: token, payload });
 }
 
 async function codeSentTo(email: string): Promise<string> {

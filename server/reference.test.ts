@@ -1,18 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ListEnvelope } from './lib/envelope.ts';
-import { BASE, testServer } from './testing.ts';
+import { BASE, signedInServer } from './testing.ts';
 
 type Row = { id: number; code: string; name: string } & Record<string, unknown>;
 
-let app: FastifyInstance;
-let get: (path: string) => Promise<LightMyRequestResponse>;
-
-beforeAll(async () => {
-  ({ app, get } = await testServer());
-});
-afterAll(() => app.close());
+const server = signedInServer();
+const get = (path: string) => server.get(path);
 
 async function list(path: string): Promise<ListEnvelope<Row>> {
   const reply = await get(path);

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HOST, testServer } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { signedInServer } from './testing.ts';
 
 type Body = Record<string, unknown>;
 type Day = { date: string; list: { trans_type: string; trans_status: number }[] };
@@ -11,26 +10,9 @@ const DEWI = 1104;
 const ANI_USER = 1102;
 const BIMA_USER = 1103;
 
-let app: FastifyInstance;
-let apiKey: string;
+const server = signedInServer<Body>({ per: 'test' });
 
-beforeEach(async () => {
-  ({ app, apiKey } = await testServer());
-});
-afterEach(() => app.close());
-
-async function get(userId: number, url: string) {
-  const reply = await app.inject({
-    method: 'GET',
-    url: `/api/${url}`,
-    headers: {
-      host: HOST,
-      API_KEY: apiKey,
-      authorization: `Bearer ${app.tokens.issueAccessToken(userId)}`,
-    },
-  });
-  return { status: reply.statusCode, body: reply.json<Body>() };
-}
+const get = (userId: number, url: string) => server.call('GET', url, userId);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const daysAgo = (n: number) => {

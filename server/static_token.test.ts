@@ -1,17 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app.ts';
+import { describe, expect, it } from 'vitest';
+import { signedInServer } from './testing.ts';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
+const server = signedInServer();
 
 const requestToken = (payload: unknown) =>
-  app.inject({ method: 'POST', url: '/api/v2/static_token', payload: payload as object });
+  server.app.inject({ method: 'POST', url: '/api/v2/static_token', payload: payload as object });
 
 describe('POST v2/static_token', () => {
   it.each([449, 3, 6, '449'])('issues a working API key to client %s', async (clientId) => {
@@ -26,7 +20,7 @@ describe('POST v2/static_token', () => {
     expect(body).toEqual({ code: 200, message: 'Token generated', token: body.token });
     expect(body.token).toMatch(/^[0-9a-f]{40}$/);
 
-    const countries = await app.inject({
+    const countries = await server.app.inject({
       url: '/api/v2/countries',
       headers: { API_KEY: body.token },
     });
@@ -43,7 +37,10 @@ describe('POST v2/static_token', () => {
     );
     expect(new Set(tokens).size).toBe(2);
     for (const token of tokens) {
-      const reply = await app.inject({ url: '/api/v2/regions', headers: { API_KEY: token } });
+      const reply = await server.app.inject({
+        url: '/api/v2/regions',
+        headers: { API_KEY: token },
+      });
       expect(reply.statusCode).toBe(200);
     }
   });

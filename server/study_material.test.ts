@@ -1,26 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app.ts';
+import type { LightMyRequestResponse } from 'fastify';
+import { describe, expect, it } from 'vitest';
 import { localDay } from './seed/attendance.ts';
-import { HOST } from './testing.ts';
+import { signedInServer } from './testing.ts';
 
 const ANI = 3101;
 const BIMA = 3102;
 
-let app: FastifyInstance;
-let apiKey: string;
-let student: string;
-let parent: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.ready();
-  apiKey = app.tokens.issueApiKey();
-  student = app.tokens.issueAccessToken(1102);
-  parent = app.tokens.issueAccessToken(1101);
-});
-afterAll(() => app.close());
+const server = signedInServer();
+// The callers: Ani's account and her father's.
+const student = 1102;
+const parent = 1101;
 
 type Body = Record<string, unknown> & {
   count: number;
@@ -30,15 +20,9 @@ type Body = Record<string, unknown> & {
   result: Record<string, unknown>;
 };
 
-const headers = (token: string) => ({
-  host: HOST,
-  API_KEY: apiKey,
-  authorization: `Bearer ${token}`,
-});
-const get = (url: string, token = student) =>
-  app.inject({ method: 'GET', url: `/api/${url}`, headers: headers(token) });
-const post = (url: string, payload: object, token = student) =>
-  app.inject({ method: 'POST', url: `/api/${url}`, payload, headers: headers(token) });
+const get = (url: string, as: number | string = student) => server.inject('GET', url, { as });
+const post = (url: string, payload: object, as = student) =>
+  server.inject('POST', url, { as, payload });
 
 async function body(reply: Promise<LightMyRequestResponse>, status = 200): Promise<Body> {
   const r = await reply;
@@ -91,7 +75,10 @@ describe('v2/course_agenda_materials', () => {
       (await body(get(`v2/course_agenda_materials?student_id=${BIMA}`, parent))).results,
     ).toEqual([]);
     await body(get(`v2/course_agenda_materials?student_id=${BIMA}`), 403);
-    await body(get(`v2/course_agenda_materials/5001`, app.tokens.issueAccessToken(1104)), 404);
+    await body(
+      get(`v2/course_agenda_materials/5001`, server.app.tokens.issueAccessToken(1104)),
+      404,
+    );
   });
 });
 

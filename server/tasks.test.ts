@@ -1,26 +1,16 @@
 // @vitest-environment node
-import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from './app.ts';
-import { HOST } from './testing.ts';
+import type { LightMyRequestResponse } from 'fastify';
+import { describe, expect, it } from 'vitest';
+import { signedInServer } from './testing.ts';
 
 const ANI = 3101;
 const BIMA = 3102;
 const ACTIVE = 21;
 
-let app: FastifyInstance;
-let apiKey: string;
-let student: string;
-let parent: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.ready();
-  apiKey = app.tokens.issueApiKey();
-  student = app.tokens.issueAccessToken(1102);
-  parent = app.tokens.issueAccessToken(1101);
-});
-afterAll(() => app.close());
+const server = signedInServer();
+// The callers: Ani's account and her father's.
+const student = 1102;
+const parent = 1101;
 
 type Reply = LightMyRequestResponse;
 type Body = Record<string, unknown> & {
@@ -31,15 +21,9 @@ type Body = Record<string, unknown> & {
   page_context: { page: number; per_page: number; total_pages: number };
 };
 
-const headers = (token = student) => ({
-  host: HOST,
-  API_KEY: apiKey,
-  authorization: `Bearer ${token}`,
-});
-const get = (url: string, token?: string): Promise<Reply> =>
-  app.inject({ method: 'GET', url, headers: headers(token) });
-const post = (url: string, payload: object, token?: string): Promise<Reply> =>
-  app.inject({ method: 'POST', url, payload, headers: headers(token) });
+const get = (url: string, as = student): Promise<Reply> => server.inject('GET', url, { as });
+const post = (url: string, payload: object, as = student): Promise<Reply> =>
+  server.inject('POST', url, { as, payload });
 
 async function body(reply: Promise<Reply>, status = 200): Promise<Body> {
   const r = await reply;
@@ -47,8 +31,7 @@ async function body(reply: Promise<Reply>, status = 200): Promise<Body> {
   return r.json();
 }
 
-const tasksOf = (query: string, token?: string) =>
-  body(get(`/api/v2/course_tasks?${query}`, token));
+const tasksOf = (query: string, as?: number) => body(get(`/api/v2/course_tasks?${query}`, as));
 const pathOf = (link: string) => link.slice(link.indexOf('/api/'));
 
 describe('v2/course_tasks', () => {

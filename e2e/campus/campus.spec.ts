@@ -7,7 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { signInAsCampusStudent } from '../support/session.ts';
 import type { KalvoTestHooks } from '../../src/routes/test_hooks.ts';
 import { fakeRearCamera, showToCamera } from '../support/rear_camera.ts';
-import { topPage, stackNames, START_UP } from '../support/auth_pages.ts';
+import { idle, topPage, stackNames, START_UP } from '../support/auth_pages.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
 
@@ -149,6 +149,40 @@ test('a lecturer review enables the KHS print, which gives its toast', async ({ 
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
   await expect(page.getByText('Oke, KHS kamu sedang di download ya')).toBeVisible();
   await expect(page.getByTestId('loading-dialog')).toBeHidden();
+});
+
+test('after the campus tabs were switched, a review applied shows the grades again, not the home', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInAsCampusStudent(page);
+  const bar = page.getByTestId('main-student-bar');
+  // The card tab's screen is a page of its own inside the shell: once it has been shown, the shell
+  // was left visible under the pages above it, and came back over the grades.
+  for (let round = 0; round < 3; round++) {
+    for (const name of ['KTM', 'Transaksi', 'Beranda'])
+      await bar.getByRole('tab', { name }).click();
+    await home(page).getByTestId('campus-menu-item').nth(1).click();
+    await expect.poll(() => stackNames(page)).toEqual(['/main-student', '/penilaian-campus']);
+    const grades = topPage(page);
+    await grades.getByTestId('course-feedback').click();
+    const review = topPage(page);
+    await review.getByTestId('review-reason').first().click();
+    await review.getByTestId('review-stars').getByRole('radio').nth(4).click();
+    await review.getByTestId('review-apply').click();
+    await expect.poll(() => stackNames(page)).toEqual(['/main-student', '/penilaian-campus']);
+    await idle(page);
+    await expect(topPage(page)).toHaveCount(1);
+    await expect(home(page)).toBeHidden();
+    // A tap reaches the button: nothing lies over it.
+    await grades.getByTestId('print-khs').locator('ion-button').click({ timeout: 5_000 });
+    await expect(page.getByText('Oke, KHS kamu sedang di download ya')).toBeVisible();
+    await expect(page.getByTestId('loading-dialog')).toBeHidden();
+    await pressBack(page);
+    await expect.poll(() => stackNames(page)).toEqual(['/main-student']);
+    await idle(page);
+    await expect(home(page)).toBeVisible();
+  }
 });
 
 test('the online test: its confirmation, the room, the question and back to the detail', async ({

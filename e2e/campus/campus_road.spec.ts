@@ -4,12 +4,12 @@
 // test-results/screens/campus/. The scanner, the bank's tap-cash pages, a lecturer review and a
 // test's questions have their own journeys (campus.spec.ts). It reads only.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { signIn, stackNames } from '../support/auth_pages.ts';
 import {
   backTo,
   closeOverlay,
   expectStack,
   screenOf,
+  signInOnWalk,
   START_UP,
   startWalk,
   topPage,
@@ -110,11 +110,7 @@ test('the campus student walks her home, its menus, the card, the tests, the new
   test.setTimeout(150_000);
   const walk = startWalk(page, 'campus');
   // The campus edition opens on its student sign-in page.
-  await page.goto('/');
-  await expect(topPage(page).getByTestId('login-username')).toBeVisible(START_UP);
-  await walk.shot('sign-in');
-  await signIn(page, 'rina.maharani', 'mahasiswa123');
-  await expect.poll(() => stackNames(page), START_UP).toEqual(HOME);
+  await signInOnWalk(walk, 'campus');
   await expect(page.getByTestId('campus-head-name')).toHaveText('Rina Maharani', START_UP);
   await expect(home(page).getByTestId('kalvo-card-balance')).toHaveText('Rp 275.000', START_UP);
   await expect(home(page).getByTestId('campus-lesson').first()).toBeVisible(START_UP);

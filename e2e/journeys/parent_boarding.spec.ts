@@ -15,7 +15,7 @@ import {
   closeOverlay,
   expectStack,
   screenOf,
-  signInFromOnboarding,
+  signInOnWalk,
   START_UP,
   startWalk,
   topPage,
@@ -111,7 +111,7 @@ test("a parent walks his boarding child's home, Quran reading, permits, health a
 }) => {
   test.setTimeout(150_000);
   const walk = startWalk(page, 'parent-boarding');
-  await signInFromOnboarding(walk, 1, 'hendra.wijaya', 'orangtua123', '/main-student');
+  await signInOnWalk(walk, 'parent');
   await chooseChild(page, 'Bima Wijaya');
   await expect(home(page).getByTestId('home-program-menu')).toBeVisible(START_UP);
   await walk.shot('home-regular');

@@ -9,14 +9,14 @@ import {
   walkNewsAndInbox,
   walkTabsAndSignOut,
 } from './regular_road.ts';
-import { backTo, screenOf, signInFromOnboarding, START_UP, startWalk } from './walk.ts';
+import { backTo, screenOf, signInOnWalk, START_UP, startWalk } from './walk.ts';
 
 test('a parent walks the card, a payment, the news, the inbox and his account', async ({
   page,
 }) => {
   test.setTimeout(120_000);
   const walk = startWalk(page, 'parent-card');
-  await signInFromOnboarding(walk, 1, 'hendra.wijaya', 'orangtua123', '/main-student');
+  await signInOnWalk(walk, 'parent');
   await expect(home(page).getByTestId('home-header-name')).toHaveText('Ani Wijaya', START_UP);
   await walkCardAndPayment(walk);
 

@@ -5,21 +5,14 @@ import { expect, test } from '@playwright/test';
 import { stackNames } from '../support/auth_pages.ts';
 import { tapMoreMenu } from '../support/home_menu.ts';
 import { HOME, home, walkHomeMenus } from './regular_road.ts';
-import {
-  backTo,
-  closeOverlay,
-  screenOf,
-  signInFromOnboarding,
-  START_UP,
-  startWalk,
-} from './walk.ts';
+import { backTo, closeOverlay, screenOf, signInOnWalk, START_UP, startWalk } from './walk.ts';
 
 test("a parent walks his regular child's home, its menus and the 'more' sheet", async ({
   page,
 }) => {
   test.setTimeout(120_000);
   const walk = startWalk(page, 'parent-home');
-  await signInFromOnboarding(walk, 1, 'hendra.wijaya', 'orangtua123', '/main-student');
+  await signInOnWalk(walk, 'parent');
   await expect(home(page).getByTestId('home-header-name')).toHaveText('Ani Wijaya', START_UP);
   await expect(home(page).getByTestId('home-bill-card-text')).toBeVisible(START_UP);
   await expect(home(page).getByTestId('task-carousel-item').first()).toBeVisible(START_UP);

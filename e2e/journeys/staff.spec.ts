@@ -8,7 +8,7 @@ import {
   backTo,
   expectStack,
   screenOf,
-  signInFromOnboarding,
+  signInOnWalk,
   START_UP,
   startWalk,
   topPage,
@@ -57,7 +57,7 @@ test('a staff member checks in with a photo, reads the summary and the history, 
 }) => {
   test.setTimeout(120_000);
   const walk = startWalk(page, 'staff');
-  await signInFromOnboarding(walk, 2, 'sari.lestari', 'pegawai123', '/main-employee');
+  await signInOnWalk(walk, 'staff');
   await expect(topPage(page).getByTestId('check-in-card-in')).toHaveText('-', START_UP);
   await walk.shot('home');
 

@@ -16,7 +16,7 @@ import {
   backTo,
   closeOverlay,
   screenOf,
-  signInFromOnboarding,
+  signInOnWalk,
   START_UP,
   startWalk,
   type Walk,
@@ -52,7 +52,7 @@ test('a student walks her home, its menus, the card, a payment, the news and her
 }) => {
   test.setTimeout(150_000);
   const walk = startWalk(page, 'student');
-  await signInFromOnboarding(walk, 0, 'ani.wijaya', 'siswa123', '/main-student');
+  await signInOnWalk(walk, 'student');
   await expect(home(page).getByTestId('home-head-title')).toBeVisible(START_UP);
   await expect(home(page).getByTestId('task-carousel-item').first()).toBeVisible(START_UP);
   await expect(home(page).getByTestId('news-card').first()).toBeVisible(START_UP);

@@ -1,12 +1,10 @@
 // What every journey of a user does on its road: a fresh start, a numbered screenshot of each
 // screen it reaches, the Android back key, and a watch on uncaught errors.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { expectStack, idle, signIn, stackNames, START_UP, topPage } from '../support/auth_pages.ts';
+import { expectStack, idle, stackNames, START_UP, topPage } from '../support/auth_pages.ts';
+import { signInAs, type AccountKind } from '../support/session.ts';
 
 export { expectStack, START_UP, topPage };
-
-/** The onboarding's pages, in order, and the call to action of each. */
-const ONBOARD_CTA = ['Masuk sebagai Siswa', 'Masuk sebagai Orang Tua', 'Masuk sebagai Pegawai'];
 
 export interface Walk {
   page: Page;
@@ -48,34 +46,11 @@ export function startWalk(page: Page, user: string): Walk {
 }
 
 /**
- * From a fresh install: the start-up, the onboarding scrolled to the page of this kind of user,
- * its sign-in screen, and the shell it lands in.
+ * From a fresh install: the start-up, the onboarding scrolled to the page of this kind of user and
+ * its sign-in screen (a picture of each), and the shell it lands in.
  */
-export async function signInFromOnboarding(
-  walk: Walk,
-  onboardPage: 0 | 1 | 2,
-  username: string,
-  password: string,
-  shell: string,
-): Promise<void> {
-  const { page } = walk;
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  // A scroll made while the pager is still laying out its pages can be lost: scroll until it takes.
-  await expect(async () => {
-    await page.getByTestId('onboard-pager').evaluate((pager, i) => {
-      pager.scrollTo({ left: pager.clientWidth * i, behavior: 'instant' });
-    }, onboardPage);
-    await expect(page.getByTestId('onboard-cta')).toHaveText(ONBOARD_CTA[onboardPage] ?? '', {
-      timeout: 1_000,
-    });
-  }).toPass(START_UP);
-  await walk.shot('onboarding');
-  await page.getByTestId('onboard-cta').click();
-  await expect(topPage(page).getByTestId('login-title')).toHaveText(ONBOARD_CTA[onboardPage] ?? '');
-  await walk.shot('sign-in');
-  await signIn(page, username, password);
-  await expectStack(page, [shell]);
+export function signInOnWalk(walk: Walk, kind: AccountKind): Promise<void> {
+  return signInAs(walk.page, kind, { onScreen: (screen) => walk.shot(screen) });
 }
 
 /** What the Android shell fires for the back key. */

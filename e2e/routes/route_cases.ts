@@ -2,7 +2,7 @@
 // route's own screen came up. The walk (walk.ts) opens each in turn; a row with `bad` is opened a
 // second time with a wrong argument, which must show the error view (or, for `refused`, make the
 // opening call itself fail). The type makes a route missing from this table a compile error.
-import type { RouteName } from '../../src/routes/route_table.ts';
+import type { RouteName } from '../../src/routes/app_routes.ts';
 
 /** A group of routes walked by one test file, signed in as one account. */
 export type WalkArea = 'start' | 'academic' | 'card' | 'boarding' | 'staff' | 'campus';

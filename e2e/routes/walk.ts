@@ -3,38 +3,18 @@
 // shell with its valid argument and must show its own screen: not the under-construction page
 // (unless the row says why), not the error view, with no uncaught error; then the stack goes back
 // to the shell. Rows with a wrong argument are opened once more with it.
-import { expect, test, type Browser, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { START_UP, topPage } from '../support/auth_pages.ts';
+import { phonePage } from '../support/phone_page.ts';
 import type { KalvoTestHooks } from '../../src/routes/test_hooks.ts';
+import { shellOf, signInAs, type AccountKind } from '../support/session.ts';
 import { routeCases, type RouteCase, type WalkArea } from './route_cases.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
-type Account = 'parent' | 'student' | 'staff';
 
 const DEMO_API = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8797}/api/`;
 
-const accounts: Record<Account, { page: number; cta: string; user: string; password: string }> = {
-  student: {
-    page: 0,
-    cta: 'Masuk sebagai Siswa',
-    user: 'ani.wijaya',
-    password: 'siswa123',
-  },
-  parent: {
-    page: 1,
-    cta: 'Masuk sebagai Orang Tua',
-    user: 'hendra.wijaya',
-    password: 'orangtua123',
-  },
-  staff: {
-    page: 2,
-    cta: 'Masuk sebagai Pegawai',
-    user: 'sari.lestari',
-    password: 'pegawai123',
-  },
-};
-
-const areaAccounts: Record<WalkArea, Account> = {
+const areaAccounts: Record<WalkArea, AccountKind> = {
   start: 'parent',
   academic: 'student',
   card: 'parent',
@@ -43,50 +23,8 @@ const areaAccounts: Record<WalkArea, Account> = {
   campus: 'student',
 };
 
-const shellOf: Record<Account, string> = {
-  parent: '/main-student',
-  student: '/main-student',
-  staff: '/main-employee',
-};
-
 const stackNames = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).__kalvo.stack().map((e) => e.name));
-
-/** Signs in through the onboarding and the sign-in screen, and waits for the shell. */
-async function signIn(page: Page, account: Account): Promise<void> {
-  const { page: slide, cta, user, password } = accounts[account];
-  await page.goto('/');
-  await expect(page.getByTestId('onboard-pager')).toBeVisible(START_UP);
-  // A scroll made while the pager is still laying out its pages can be lost: scroll until it takes.
-  await expect(async () => {
-    await page.getByTestId('onboard-pager').evaluate((pager, index) => {
-      pager.scrollTo({ left: pager.clientWidth * index, behavior: 'instant' });
-    }, slide);
-    await expect(page.getByTestId('onboard-cta')).toHaveText(cta, {
-      timeout: 1_000,
-    });
-  }).toPass(START_UP);
-  await page.getByTestId('onboard-cta').click();
-  const login = topPage(page);
-  await login.getByTestId('login-username').locator('input').fill(user);
-  await login.getByTestId('login-password').locator('input').fill(password);
-  await login.getByTestId('login-submit').click();
-  await expect.poll(() => stackNames(page), START_UP).toEqual([shellOf[account]]);
-}
-
-/** A page with the project's phone settings (a hook's `browser` page gets none of them). */
-async function phonePage(browser: Browser, info: TestInfo): Promise<Page> {
-  const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale } = info.project.use;
-  const context = await browser.newContext({
-    baseURL,
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    locale,
-  });
-  return context.newPage();
-}
 
 /**
  * Pushes the route without waiting for its result (that comes when it pops). With `settle`, waits
@@ -156,7 +94,7 @@ async function withoutWrites(page: Page, run: () => Promise<void>): Promise<void
 export function walkArea(area: WalkArea): void {
   const cases = Object.entries(routeCases).filter(([, c]) => c.area === area);
   const account = areaAccounts[area];
-  const shell = shellOf[account];
+  const shell = shellOf(account);
   let page: Page;
   const errors: string[] = [];
 
@@ -164,7 +102,7 @@ export function walkArea(area: WalkArea): void {
     test.beforeAll(async ({ browser }, info) => {
       page = await phonePage(browser, info);
       page.on('pageerror', (error) => errors.push(error.message));
-      await signIn(page, account);
+      await signInAs(page, account);
     });
 
     test.afterAll(async () => {

@@ -1,6 +1,6 @@
 // The ways the platform misbehaves, as browser tests apply them with `page.route`: a stopped
 // server, a connection cut mid-reply, an HTML error page, a reply that is not JSON, one whose keys
-// cannot be read, an expired token, and a slow reply. One table for every test file that tries them.
+// cannot be read, and a slow reply. One table for every test file that tries them.
 import { createServer, type Server } from 'node:http';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { topPage } from './auth_pages.ts';
@@ -68,14 +68,16 @@ export const HTML_500: Fault = {
       contentType: 'text/html',
       body: '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
     }),
-  shown: 'Internal Server Error',
+  // Its status line is no message of the server's.
+  shown: SOMETHING_WRONG,
 };
 
 export const NOT_JSON: Fault = {
   name: 'a reply that is not JSON',
   answer: (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Sedang perawatan</html>' }),
-  shown: /JSON/,
+  // Never the reading's own error text.
+  shown: SOMETHING_WRONG,
 };
 
 // Absent keys read as absent (a row without a title is still a row); a key of the wrong kind
@@ -84,17 +86,14 @@ export const BAD_KEYS: Fault = {
   name: 'a reply whose keys cannot be read',
   answer: (route) =>
     route.fulfill(json(200, { code: 200, results: [{ id: 'tujuh' }], result: { id: 'tujuh' } })),
-  shown: /Invalid reply/,
+  shown: SOMETHING_WRONG,
 };
 
-export const EXPIRED: Fault = {
-  name: 'an expired token',
-  answer: (route) => route.fulfill(json(401, { message: 'Unauthenticated.' })),
-  shown: 'Unauthenticated.',
-};
-
-/** The faults whose reply never comes good, in the order the specs try them. */
-export const FAULTS: Fault[] = [STOPPED, CUT, HTML_500, NOT_JSON, BAD_KEYS, EXPIRED];
+/**
+ * The faults whose reply never comes good, in the order the specs try them. A refused token is not
+ * among them: it ends the session, which faults.spec.ts follows.
+ */
+export const FAULTS: Fault[] = [STOPPED, CUT, HTML_500, NOT_JSON, BAD_KEYS];
 
 /** A reply held back this long, then answered by the demo server. */
 export const SLOW_MS = 4_000;

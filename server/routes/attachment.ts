@@ -68,6 +68,22 @@ function extensionOf(filename: string): string {
   return dot > 0 ? filename.slice(dot + 1) : '';
 }
 
+/**
+ * The name a file is kept under, as the platform builds it: the form's "name", a point and its
+ * "extension" (the uploaded file's own name and extension stand in for absent fields).
+ */
+export function storedName(
+  fields: Readonly<Record<string, string>>,
+  uploadedName: string,
+): { fileName: string; extension: string } {
+  const extension = (fields['extension'] ?? '').replace(/^\./, '') || extensionOf(uploadedName);
+  const baseName =
+    (fields['name'] ?? '').replace(/[/\\]/g, '-') ||
+    uploadedName.replace(/\.[^.]*$/, '').replace(/[/\\]/g, '-') ||
+    'file';
+  return { fileName: `${baseName}${extension ? `.${extension}` : ''}`, extension };
+}
+
 function decodeSegment(segment: string): string {
   try {
     return decodeURIComponent(segment);
@@ -181,13 +197,8 @@ export function attachmentRoutes(app: FastifyInstance): void {
       bytes: used.bytes + upload.bytes.length,
     });
 
-    const extension =
-      (fields['extension'] ?? '').replace(/^\./, '') || extensionOf(upload.filename);
-    const baseName =
-      (fields['name'] ?? '').replace(/[/\\]/g, '-') ||
-      upload.filename.replace(/\.[^.]*$/, '').replace(/[/\\]/g, '-') ||
-      'file';
-    const fileName = `${randomHex(8)}-${baseName}${extension ? `.${extension}` : ''}`;
+    const { extension, fileName: storedAs } = storedName(fields, upload.filename);
+    const fileName = `${randomHex(8)}-${storedAs}`;
     const segments = [...segmentsOf(fields['path'] ?? ''), fileName];
 
     files.put(segments.join('/'), {

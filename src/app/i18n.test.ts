@@ -34,3 +34,22 @@ describe('the chosen language', () => {
     expect(i18next.language).toBe('id');
   });
 });
+
+describe('the translation files', () => {
+  const plural = /_(one|other)$/;
+  const counted = (texts: Record<string, string>) =>
+    Object.keys(texts).filter((key) => texts[key]?.includes('{{count}}'));
+
+  it('put every text with a count in plural forms: English "one" and "other", Indonesian "other"', () => {
+    const keys = [...counted(en), ...counted(id)];
+    expect(keys.filter((key) => !plural.test(key))).toEqual([]);
+    const texts: Record<string, Record<string, string>> = { en, id };
+    for (const base of new Set(keys.map((key) => key.replace(plural, '')))) {
+      const forms = (language: string) =>
+        ['one', 'other'].filter((form) => texts[language]?.[`${base}_${form}`] !== undefined);
+      expect([base, forms('en'), forms('id')]).toEqual([base, ['one', 'other'], ['other']]);
+      // A bare key beside the forms would be what a call that forgets its count shows.
+      expect([base, base in en, base in id]).toEqual([base, false, false]);
+    }
+  });
+});

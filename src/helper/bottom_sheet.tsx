@@ -43,9 +43,17 @@ export function useOpenPageAboveSheet(): <T>(open: () => Promise<T>) => Promise<
   };
 }
 
-/** The small drag handle that sheets draw at their top. */
+/**
+ * The small drag handle that sheets draw at their top. It brings the room above it (12 px), so
+ * it sits inside the sheet's top edge whatever the content's own padding: a sheet's content
+ * starts with it and adds no top padding of its own.
+ */
 export function SheetHandle() {
-  return <div className="kalvo-sheet-handle" aria-hidden="true" />;
+  return (
+    <div className="kalvo-sheet-handle-room" aria-hidden="true">
+      <div className="kalvo-sheet-handle" />
+    </div>
+  );
 }
 
 export interface ContentSheetOptions {

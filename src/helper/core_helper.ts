@@ -6,12 +6,9 @@ import { crashReporter } from '../platform/crash_reporter.ts';
 import { fileStore, type SavedFile } from '../platform/files.ts';
 import { permissions } from '../platform/permissions.ts';
 import { fileSharer } from '../platform/share.ts';
+import { debugLog } from './debug_log.ts';
 import type { ScreenCapture } from './screenshot_controller.ts';
 import { showSnackBar } from './snack_bar.ts';
-
-function debugLog(...parts: unknown[]): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(...parts);
-}
 
 // Beyond this many saves of one day something is wrong; stop rather than loop.
 const maxSavesPerDay = 10_000;

@@ -1,4 +1,5 @@
-import { IonSpinner } from '@ionic/react';
+import { tr } from '../app/i18n.ts';
+import { IonSpinner } from '../widgets/ionic/ion_spinner.ts';
 import { AppColors, AppTheme } from '../theme/app_theme.ts';
 import { SheetHandle } from './bottom_sheet.tsx';
 import { overlayStore, type OverlayHandle } from './overlay_store.ts';
@@ -21,6 +22,7 @@ export function WaveDots({ size = 52, color }: { size?: number; color?: string }
       className="kalvo-wave-dots"
       role="progressbar"
       aria-busy="true"
+      aria-label={tr('label_loading')}
       style={{ width: size, height: size, gap: size / 10 }}
     >
       {[0, 1, 2].map((i) => (

@@ -5,6 +5,7 @@ import { initI18n } from '../app/i18n.ts';
 import en from '../assets/lang/en.json';
 import { AppException } from '../services/api/core/app_exception.ts';
 import { backgroundFailures } from '../services/api/state/error_reports.ts';
+import { serverFailure } from '../test/failures.ts';
 import { primaryModalBottomSheet, showContentBottomSheet, useSheetClose } from './bottom_sheet.tsx';
 import { showBottomSheetLoadingDots, showDialogLoadingDots } from './loading.tsx';
 import { AppOverlayHost } from './overlay_host.tsx';
@@ -18,7 +19,14 @@ beforeAll(async () => {
   localStorage.clear();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A snack bar still up goes while its host is there: Ionic finishes presenting a toast whose host
+  // has unmounted, and puts it back into the document, where the next test would read it.
+  const shown = snackBarStore.state();
+  if (shown && document.querySelector('ion-toast')) {
+    act(() => snackBarStore.dismiss(shown.snack.id));
+    await waitFor(() => expect(snackBarStore.state()).toBeNull());
+  }
   cleanup();
   for (const { id } of overlayStore.entries()) {
     overlayStore.close(id);
@@ -80,7 +88,7 @@ describe('snack bar host', () => {
 
   it('shows failures reported in the background in the error snack bar', async () => {
     mountHost();
-    act(() => backgroundFailures.report(new AppException('Page 2 failed', 500)));
+    act(() => backgroundFailures.report(serverFailure('Page 2 failed', 500)));
     await waitFor(() => expect(toast()?.message).toBe('Page 2 failed'));
     expect(snackBarStore.visible()?.kind).toBe('error');
 

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import type { ReactNode } from 'react';
+import { appNavigator } from '../routes/app_routes.ts';
 import { appStore } from '../services/api/state/app_store.ts';
 
 export type OverlayKind = 'sheet' | 'dialog';
@@ -29,6 +30,8 @@ export interface OverlayRequest {
 export interface OverlayEntry extends OverlayRequest {
   readonly id: number;
   readonly open: boolean;
+  /** The page on top when it opened: it closes when that page leaves the stack. */
+  readonly page?: number;
   /** Off the screen while a page opened from it is on top; its content stays mounted. */
   readonly aside?: boolean;
 }
@@ -87,6 +90,15 @@ function setAside(id: number, aside: boolean): void {
   publish(entries().map((e) => (e.id === id ? { ...e, aside } : e)));
 }
 
+// A sheet or dialog belongs to the page it was opened over: whichever road takes that page off the
+// stack (a pop, pop-until, replacement or reset), it closes with it, without a value.
+appNavigator.onLeave((gone) => {
+  const pages = new Set(gone.map((page) => page.id));
+  for (const entry of entries()) {
+    if (entry.page !== undefined && pages.has(entry.page)) close(entry.id);
+  }
+});
+
 /**
  * The open sheets and dialogs, outside React so any code can open one; the overlay host renders
  * them. Opening before the host is mounted is fine: it shows them once it mounts.
@@ -99,7 +111,7 @@ export const overlayStore = {
     const promise = new Promise<T | undefined>((resolve) => {
       pending.set(id, { result: undefined, resolve: resolve as (value: unknown) => void });
     });
-    publish([...entries(), { ...request, id, open: true }]);
+    publish([...entries(), { ...request, id, open: true, page: appNavigator.current()?.id }]);
     return Object.assign(promise, { id, close: (value?: T) => close(id, value) });
   },
   close,

@@ -59,7 +59,11 @@ export function Overlay({ entry }: { entry: OverlayEntry }) {
   // its state is still there when it comes back.
   const [kept, setKept] = useState(false);
   if (entry.aside && !kept) setKept(true);
-  const isAside = () => overlayStore.entries().find((e) => e.id === entry.id)?.aside === true;
+  const current = () => overlayStore.entries().find((e) => e.id === entry.id);
+  const isAside = () => current()?.aside === true;
+  // `canDismiss` asks about the user's closing; one that the code asked for (the store has it
+  // closed already) always goes through.
+  const closedByCode = () => current()?.open === false;
   return (
     <IonModal
       isOpen={(entry.open && !entry.aside) || !presented}
@@ -71,7 +75,9 @@ export function Overlay({ entry }: { entry: OverlayEntry }) {
       style={sheet ? heightLimit(entry.maxHeightFactor) : undefined}
       backdropDismiss={entry.backdropDismiss}
       canDismiss={
-        entry.canDismiss ? () => Promise.resolve(isAside() || (entry.canDismiss?.() ?? true)) : true
+        entry.canDismiss
+          ? () => Promise.resolve(isAside() || closedByCode() || (entry.canDismiss?.() ?? true))
+          : true
       }
       {...(sheet
         ? {

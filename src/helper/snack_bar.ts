@@ -64,6 +64,8 @@ export const snackBarAtom = atom<SnackBarState>(null);
 
 let timer: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
+// A snack bar that others may not replace for now (keepSnackBar).
+let keptId: number | undefined;
 
 const current = (): SnackBarState => appStore.get(snackBarAtom);
 
@@ -82,6 +84,7 @@ function dismissById(id: number): void {
 
 function present(snack: Omit<SnackBar, 'id'>): SnackBarHandle {
   const id = nextId++;
+  if (keptId !== undefined) return { id, dismiss: () => undefined };
   // One at a time: the new one replaces whatever is still shown and gets its own full time.
   clearTimeout(timer);
   publish({ snack: { ...snack, id }, open: true });
@@ -105,6 +108,18 @@ export const snackBarStore = {
     if (state?.snack.id === id && !state.open) publish(null);
   },
 };
+
+/**
+ * Keeps this snack bar from being replaced until `until` settles: snack bars asked for meanwhile
+ * (the reports of pages about to go) are dropped. Its own time still runs.
+ */
+export function keepSnackBar(handle: SnackBarHandle, until: Promise<unknown>): void {
+  keptId = handle.id;
+  const release = () => {
+    if (keptId === handle.id) keptId = undefined;
+  };
+  until.then(release, release);
+}
 
 /** Confirms an action: primary-coloured text on a light pill; a tap dismisses it. */
 export function showSnackBar(message: string, options: SnackBarOptions = {}): SnackBarHandle {

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { backgroundFailures } from '../services/api/state/error_reports.ts';
 import { showSnackBarError, snackBarStore } from './snack_bar.ts';
+import { shownMessage } from '../services/api/core/app_exception.ts';
 
 // The toast element loads with the first snack bar, not with the first screen.
 const Toast = lazy(() => import('./snack_bar_toast.tsx').then((m) => ({ default: m.Toast })));
@@ -13,7 +14,7 @@ export function SnackBarHost() {
   const state = useSyncExternalStore(snackBarStore.subscribe, snackBarStore.state);
 
   useEffect(
-    () => backgroundFailures.subscribe((failure) => showSnackBarError(failure.message)),
+    () => backgroundFailures.subscribe((failure) => showSnackBarError(shownMessage(failure))),
     [],
   );
 

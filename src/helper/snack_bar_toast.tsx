@@ -101,6 +101,15 @@ export function Toast({ snack, open }: { snack: SnackBar; open: boolean }) {
     if (toast) Object.assign(toast, { isOpen: open || !presented });
   }, [toast, open, presented]);
 
+  // A newer snack bar unmounts this one, perhaps while Ionic is still showing or hiding it, and
+  // Ionic puts an overlay back into the page once its dismissal ends: removed again after that.
+  useEffect(() => {
+    if (!toast) return;
+    return () => {
+      void toast.dismiss().finally(() => toast.remove());
+    };
+  }, [toast]);
+
   return createElement('ion-toast', {
     ref: setToast,
     class: `kalvo-snack-bar kalvo-snack-bar-${snack.kind}`,

@@ -1,3 +1,4 @@
+import { debugLogsOn } from '../helper/debug_log.ts';
 import { slot } from './slot.ts';
 /**
  * The crash reporter. Its hosted service cannot be reached from here, so the app records reports
@@ -18,7 +19,7 @@ export class MemoryCrashReporter implements CrashReporter {
 
   recordError(error: unknown, options: { fatal?: boolean; reason?: string } = {}): void {
     this.reports.push({ error, fatal: options.fatal ?? false, reason: options.reason });
-    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
+    if (debugLogsOn()) {
       console.error('[crash report]', options.reason ?? '', error);
     }
   }

@@ -1,4 +1,4 @@
-import { CameraUnavailable } from './qr_scanner.ts';
+import { cameraFailure, CameraUnavailable } from './qr_scanner.ts';
 import { slot } from './slot.ts';
 
 export { CameraUnavailable };
@@ -18,16 +18,6 @@ export interface FrontCameraSession {
 export interface FrontCamera {
   /** Opens the camera that faces the user into `video`; rejects with `CameraUnavailable`. */
   open(video: HTMLVideoElement): Promise<FrontCameraSession>;
-}
-
-function cameraFailure(error: unknown): CameraUnavailable {
-  const name = error instanceof DOMException || error instanceof Error ? error.name : '';
-  if (name === 'NotAllowedError' || name === 'SecurityError')
-    return new CameraUnavailable('denied');
-  if (name === 'NotFoundError' || name === 'OverconstrainedError') {
-    return new CameraUnavailable('missing');
-  }
-  return new CameraUnavailable('other', error instanceof Error ? error.message : String(error));
 }
 
 /** A canvas frame as a JPEG blob. */

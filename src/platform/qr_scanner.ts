@@ -1,14 +1,43 @@
 import { slot } from './slot.ts';
 
-/** The camera could not be opened: refused by the user or the system, or none there. */
+/** Why the camera could not be opened. */
+export type CameraUnavailableReason =
+  /** Refused by the user or the system. */
+  | 'denied'
+  /** No camera there (or none that fits). */
+  | 'missing'
+  /** Held by another app, or the device could not start it. */
+  | 'busy'
+  /** Anything else. */
+  | 'other';
+
+/** The camera could not be opened; `reason` says why, the message is for the crash log. */
 export class CameraUnavailable extends Error {
   override name = 'CameraUnavailable';
   constructor(
-    readonly reason: 'denied' | 'missing' | 'other',
+    readonly reason: CameraUnavailableReason,
     message?: string,
   ) {
     super(message ?? reason);
   }
+}
+
+/** A failed `getUserMedia` (or anything thrown while opening the camera), by its reason. */
+export function cameraFailure(error: unknown): CameraUnavailable {
+  if (error instanceof CameraUnavailable) return error;
+  const name = error instanceof DOMException || error instanceof Error ? error.name : '';
+  const message = error instanceof Error ? error.message : String(error);
+  if (name === 'NotAllowedError' || name === 'SecurityError') {
+    return new CameraUnavailable('denied', message);
+  }
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') {
+    return new CameraUnavailable('missing', message);
+  }
+  // Chromium's older name for a camera another app holds.
+  if (name === 'NotReadableError' || name === 'TrackStartError' || name === 'AbortError') {
+    return new CameraUnavailable('busy', message);
+  }
+  return new CameraUnavailable('other', message);
 }
 
 /** One running scan on the rear camera, shown in the video element it was opened with. */
@@ -32,17 +61,6 @@ export interface QrScanner {
 }
 
 const SCAN_INTERVAL_MS = 150;
-
-function cameraFailure(error: unknown): CameraUnavailable {
-  const name = error instanceof DOMException || error instanceof Error ? error.name : '';
-  if (name === 'NotAllowedError' || name === 'SecurityError') {
-    return new CameraUnavailable('denied');
-  }
-  if (name === 'NotFoundError' || name === 'OverconstrainedError') {
-    return new CameraUnavailable('missing');
-  }
-  return new CameraUnavailable('other', error instanceof Error ? error.message : String(error));
-}
 
 type Detector = { detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]> };
 
@@ -155,13 +173,21 @@ export const browserQrScanner: QrScanner = {
     if (typeof navigator.mediaDevices?.getUserMedia !== 'function') {
       throw new CameraUnavailable('missing');
     }
-    const session = new StreamSession(video, await qrDetector(), onCapture);
+    let detector: Detector;
+    try {
+      detector = await qrDetector();
+    } catch (error) {
+      // A decoder that failed to load is tried again on the next open.
+      detectorPromise = undefined;
+      throw new CameraUnavailable('other', error instanceof Error ? error.message : String(error));
+    }
+    const session = new StreamSession(video, detector, onCapture);
     await session.start();
     return session;
   },
 };
 
-/** A scanner for tests: `capture` plays a capture, `deny` makes the camera refuse. */
+/** A scanner for tests: `capture` plays a capture, `deny` makes the camera refuse (re)opening. */
 export class MemoryQrScanner implements QrScanner {
   deny: CameraUnavailable | undefined;
   torchSupported = true;
@@ -177,10 +203,13 @@ export class MemoryQrScanner implements QrScanner {
     this.running = true;
     return Promise.resolve({
       torchSupported: this.torchSupported,
+      // As a real camera's: stopping it puts its torch out.
       stop: () => {
         this.running = false;
+        this.torch = false;
       },
       start: () => {
+        if (this.deny) return Promise.reject(this.deny);
         this.running = true;
         return Promise.resolve();
       },

@@ -17,8 +17,8 @@ import { AppNavigator, NAVIGATOR_BACK_PRIORITY } from './app_navigator.tsx';
 import { NavigatorCore } from './navigator_core.ts';
 import { useRouteEntry } from './page_hooks.ts';
 import { RouteErrorPage } from './route_error_page.tsx';
+import { appRouteRows } from './app_routes.ts';
 import { RouteRegistry, type RoutePage, type ScreenLoader } from './route_registry.ts';
-import { appRouteTable } from './route_table.ts';
 
 setupIonicReact({ mode: 'md', animated: false });
 
@@ -81,6 +81,21 @@ function Broken(): never {
   throw new Error('broken screen');
 }
 
+// As the campus shell does with its card tab: a tab whose screen is an IonPage of its own.
+function ShellWithTab() {
+  const [tab, setTab] = useState(false);
+  return (
+    <IonPage data-testid="shell">
+      <button onClick={() => setTab(true)}>card tab</button>
+      {tab && (
+        <IonPage data-testid="card-tab">
+          <IonContent />
+        </IonPage>
+      )}
+    </IonPage>
+  );
+}
+
 function NoIonPage() {
   return <div data-testid="no-ion-page" />;
 }
@@ -91,6 +106,7 @@ const screens: Record<string, () => unknown> = {
   '/boarding-visit-permit-form': () => FallbackPage,
   '/boarding-visit-permit-loading': () => PermitSender,
   '/chat': () => Broken,
+  '/main-student': () => ShellWithTab,
   '/news': () => NoIonPage,
   // The page the tests start from: a plain page of the app.
   '/notification': () => FallbackPage,
@@ -98,20 +114,20 @@ const screens: Record<string, () => unknown> = {
 };
 
 function mount(initialRoute: string) {
-  const registry = new RouteRegistry(
-    appRouteTable.map((row) => {
-      const screen = screens[row.name];
-      return screen
-        ? { ...row, screen: (() => Promise.resolve(screen())) as ScreenLoader<object> }
-        : row;
-    }),
-    {
-      fallback: () => Promise.resolve(FallbackPage),
-      errorScreen: RouteErrorPage,
-      reportArgumentError: (error) =>
-        reports.recordError(error, { fatal: true, reason: error.message }),
-    },
-  );
+  const registry = new RouteRegistry(appRouteRows, {
+    errorScreen: RouteErrorPage,
+    reportArgumentError: (error) =>
+      reports.recordError(error, { fatal: true, reason: error.message }),
+  });
+  registry.install({
+    screens: Object.fromEntries(
+      Object.entries(screens).map(([name, screen]) => [
+        name,
+        (() => Promise.resolve(screen())) as ScreenLoader<object>,
+      ]),
+    ),
+    fallback: () => Promise.resolve(FallbackPage),
+  });
   core = new NavigatorCore({ resolver: registry, initialRoute, exitApp });
   return render(
     <IonApp>
@@ -197,6 +213,23 @@ describe('a page that cannot be built shows the error view in its place, reporte
     expect(reports.reports[0]?.fatal).toBe(true);
     expect(reports.reports[0]?.reason).toMatch(reason);
   });
+});
+
+test('an IonPage inside a page is part of it: shown with it, hidden with it', async () => {
+  mount('/main-student');
+  await settle();
+  fireEvent.click(screen.getByText('card tab'));
+  const tab = screen.getByTestId('card-tab');
+  expect(tab.classList.contains('ion-page-invisible')).toBe(false);
+
+  await run(() => core.push('/notification'));
+  await run(() => core.push('/task-success'));
+  await run(() => core.pop());
+  expect(visiblePages().map((p) => p.getAttribute('data-testid'))).toEqual(['fallback']);
+
+  await run(() => core.pop());
+  expect(visiblePages().map((p) => p.getAttribute('data-testid'))).toEqual(['shell']);
+  expect(tab.classList.contains('ion-page-invisible')).toBe(false);
 });
 
 test('a screen without an IonPage fails its push and leaves the page below as it was', async () => {

@@ -1,32 +1,269 @@
+// The app's route names and how each takes its argument, and the navigation by name. Features
+// import this module; the screens stay in route_table.ts, which the app's entry hands to the
+// registry, so that no feature imports the module that imports every screen.
+// The rows are in the order they are matched; names match exactly (case and every character).
+// Each row: name, argument rule, what the route keeps of the argument. A screen taking one
+// argument receives it as the prop `argument` (`ArgumentProps<T>`); rows with their own props are
+// "/task-detail", "/page-restriction" and "/attendance-scan-success".
+// Record arguments are only checked to be objects until their schemas exist; a feature then swaps
+// `isRecord` for `lazySchemaCheck<T>(() => import(…).then((m) => m.itsSchema))` in its row, which
+// loads the schema (and zod) with the route rather than in the first chunk.
 import { appLifecycle } from '../platform/app_lifecycle.ts';
 import { crashReporter } from '../platform/crash_reporter.ts';
 import { NavigatorCore, type RouteEntry } from './navigator_core.ts';
 import { RouteErrorPage } from './route_error_page.tsx';
-import { RouteRegistry, type RoutePage } from './route_registry.ts';
+import { route, RouteRegistry, type RoutePage, type RouteRow } from './route_registry.ts';
+import { installTestHooks, testInitialRoute } from './test_hooks.ts';
+import { AttendanceType, CBTType, UserType } from '../helper/enums.ts';
 import {
-  appRouteTable,
-  AUTH_ROUTE,
-  loadPageRestriction,
-  START_UP_ROUTE,
-  type RouteArgs,
-  type RouteName,
-} from './route_table.ts';
-import { installTestHooks, testInitialRoute, testRouteRows } from './test_hooks.ts';
+  attendanceScanSuccessArgument,
+  isBoolean,
+  isDateList,
+  isInteger,
+  isRecord,
+  memberOf,
+  noArgument as none,
+  optional,
+  optionalRouteMap,
+  pageRestrictionArgument,
+  required,
+  requiredUnused,
+  lazySchemaCheck,
+  taskDetailArgument,
+} from './route_args.ts';
+import type { SignupRequest } from '../features/auth/domain/signup_request.ts';
+import type { LibraryTempModel } from '../features/library/domain/library_temp_model.ts';
+import type { RequestCommonWebView } from '../shared/domain/models/request_common_web_view.ts';
+import type { SmartCardTransactionItem } from '../shared/domain/models/smart_card_transaction_item.ts';
+import type { Student } from '../shared/domain/models/student.ts';
+import type { NewsItem } from '../features/news/domain/news_item.ts';
+import type { BoardingCounselingModel } from '../features/student/boarding/counseling/domain/boarding_counseling_model.ts';
+import type { StudentRelation } from '../shared/domain/models/student_relation.ts';
+import type { TemporaryAbsenceCampusModel } from '../features/campus/domain/temporary_absence_campus_model.ts';
+
+const isUserType = memberOf(UserType.values);
+const isAttendanceType = memberOf(AttendanceType.values);
+const isCbtType = memberOf(CBTType.values);
+const isStudent = lazySchemaCheck<Student>(() =>
+  import('../features/binding/domain/student_argument.ts').then((m) => m.studentArgumentSchema),
+);
+// Every field of a card transaction may be absent: any record will do.
+const isSmartCardTransactionItem = isRecord as (
+  value: unknown,
+) => value is SmartCardTransactionItem;
+// Every field of a relation may be absent: any record will do.
+const isStudentRelation = isRecord as (value: unknown) => value is StudentRelation;
+// The campus course record is built in, never read from outside: any record will do.
+const isAbsenceCampusModel = (value: unknown): value is TemporaryAbsenceCampusModel =>
+  isRecord(value);
+
+export const START_UP_ROUTE = '/start-up';
+export const AUTH_ROUTE = '/auth';
+
+export const appRouteRows = [
+  route('/app', none, 'nothing'),
+  route(START_UP_ROUTE, none, 'nothing'),
+  route('/auth', none, 'nothing'),
+  route('/signup-parent', none, 'nothing'),
+  route(
+    '/signup-parent-confirm',
+    required(
+      'SignupRequest',
+      lazySchemaCheck<SignupRequest>(() =>
+        import('../features/auth/domain/signup_request.ts').then((m) => m.signupRequestSchema),
+      ),
+    ),
+    'argument',
+  ),
+  route('/signup-parent-initial-add-student', none, 'nothing'),
+  route('/binding-account', required('UserType', isUserType), 'argument'),
+  route('/binding-student-birthdate', required('Student', isStudent), 'argument'),
+  route('/bind-account-otp', none, 'nothing'),
+  route('/signup-success', requiredUnused('UserType', isUserType), 'argument'),
+  route('/main-student', none, 'argument'),
+  route('/auth-login', required('UserType', isUserType), 'argument'),
+  route('/forgot-password', required('UserType', isUserType), 'argument'),
+  route('/verification-code', none, 'argument'),
+  route('/new-password', none, 'argument'),
+  route('/success-change-password', none, 'argument'),
+  route(
+    '/payment-tutorial',
+    required('SmartCardTransactionItem', isSmartCardTransactionItem),
+    'argument',
+  ),
+  route('/notification', none, 'nothing'),
+  route('/edit-account', none, 'argument'),
+  route('/change-password', none, 'nothing'),
+  route('/task-student', none, 'nothing'),
+  route('/task-detail', taskDetailArgument, 'argument'),
+  route('/task-success', none, 'nothing'),
+  route('/study-material', none, 'nothing'),
+  route('/study-material-detail', optionalRouteMap, 'argument'),
+  route('/chat', none, 'nothing'),
+  route('/attendance-student', required('AttendanceType', isAttendanceType), 'argument'),
+  route('/attendance-scan', required('AttendanceType', isAttendanceType), 'argument'),
+  route('/attendance-scan-success', attendanceScanSuccessArgument, 'argument'),
+  route('/news', none, 'nothing'),
+  route(
+    '/news-detail',
+    required(
+      'NewsItem',
+      lazySchemaCheck<NewsItem>(() =>
+        import('../features/news/domain/news_item.ts').then((m) => m.newsItemArgumentSchema),
+      ),
+    ),
+    'argument',
+  ),
+  route('/payment-webview', none, 'argument'),
+  route('/payment-top-up-webview', none, 'argument'),
+  route('/kalvocard-topup', none, 'nothing'),
+  route('/kalvocard-qr', none, 'argument'),
+  route('/kalvocard-history', none, 'nothing'),
+  route(
+    '/kalvocard-history-detail',
+    required('SmartCardTransactionItem', isSmartCardTransactionItem),
+    'argument',
+  ),
+  route('/assessment-student', none, 'nothing'),
+  route('/biodata-student', none, 'nothing'),
+  route('/school-info', none, 'nothing'),
+  route('/personal-student', none, 'nothing'),
+  route('/parent-student', none, 'nothing'),
+  route('/school-origin', none, 'nothing'),
+  route('/health-info', none, 'nothing'),
+  route('/address-detail', none, 'nothing'),
+  route('/parent-detail', none, 'nothing'),
+  route('/extracurricular', none, 'nothing'),
+  route('/payment-history', none, 'nothing'),
+  route('/kalvo-x-bni-insurance', none, 'nothing'),
+  route('/kalvo-x-bni-billing-insurance', none, 'nothing'),
+  route('/kalvo-x-bni-investment', none, 'nothing'),
+  route('/kalvo-x-bni-start-investment', none, 'nothing'),
+  route('/kalvo-x-bni-online-gold-investment', none, 'nothing'),
+  route('/kalvo-x-bni-reksadana-investment', none, 'nothing'),
+  route('/kalvo-x-bni', none, 'nothing'),
+  route('/kalvo-x-bni-connect', none, 'nothing'),
+  route('/pbob', none, 'nothing'),
+  route('/bni-tap-cash-nfc', none, 'nothing'),
+  route('/bni-tap-cash-nfc-result', none, 'nothing'),
+  route('/bni-tap-cash-input-card', none, 'nothing'),
+  route('/bni-tap-cash-topup', none, 'nothing'),
+  route('/absence-campus', none, 'nothing'),
+  route(
+    '/absence-campus-detail',
+    required('TemporaryAbsenceCampusModel', isAbsenceCampusModel),
+    'nothing',
+  ),
+  route('/absence-campus-scan', none, 'nothing'),
+  route('/absence-campus-scan-success', none, 'nothing'),
+  route('/penilaian-campus', none, 'nothing'),
+  route('/penilaian-campus-review', optional('truth value', isBoolean), 'nothing'),
+  route('/krs', none, 'nothing'),
+  route('/cbt-schedule', none, 'nothing'),
+  route('/cbt-detail', required('CBTType', isCbtType), 'nothing'),
+  route('/cbt-loading', none, 'nothing'),
+  route('/cbt-online-test', none, 'nothing'),
+  route('/library', none, 'nothing'),
+  route(
+    '/library-detail',
+    required(
+      'LibraryTempModel',
+      lazySchemaCheck<LibraryTempModel>(() =>
+        import('../features/library/domain/library_temp_model.ts').then(
+          (m) => m.libraryTempModelSchema,
+        ),
+      ),
+    ),
+    'nothing',
+  ),
+  route('/library-filter', none, 'nothing'),
+  route('/search-book', none, 'nothing'),
+  route('/partner-webview', none, 'argument'),
+  route('/change-limit-kalvo-card', none, 'argument'),
+  route('/boarding', none, 'argument'),
+  route('/boarding-health', none, 'argument'),
+  route('/boarding-health-detail', required('integer', isInteger), 'argument'),
+  route('/boarding-visit-permit', optionalRouteMap, 'argumentOrNewMap'),
+  route('/boarding-visit-permit-form', optional('list of dates', isDateList), 'argument'),
+  route('/boarding-visit-permit-loading', none, 'argument'),
+  route('/boarding-activity', none, 'argument'),
+  route('/boarding-attendance', none, 'argument'),
+  route('/boarding-attendance-detail', requiredUnused('integer', isInteger), 'argument'),
+  route('/boarding-study', none, 'argument'),
+  route('/boarding-study-detail', none, 'argument'),
+  route('/boarding-counseling', none, 'argument'),
+  route(
+    '/boarding-counseling-detail',
+    required(
+      'BoardingCounselingModel',
+      lazySchemaCheck<BoardingCounselingModel>(() =>
+        import('../features/student/boarding/counseling/domain/boarding_counseling_model.ts').then(
+          (m) => m.boardingCounselingSchema,
+        ),
+      ),
+    ),
+    'argument',
+  ),
+  route('/boarding-tahfidz', none, 'argument'),
+  route('/boarding-mengaji', optionalRouteMap, 'argumentOrNewMap'),
+  route('/boarding-mengaji-detail', optional('integer', isInteger), 'argument'),
+  route(
+    '/common-webview',
+    required(
+      'RequestCommonWebView',
+      lazySchemaCheck<RequestCommonWebView>(() =>
+        import('../shared/domain/models/request_common_web_view.ts').then(
+          (m) => m.requestCommonWebViewSchema,
+        ),
+      ),
+    ),
+    'argument',
+  ),
+  route('/binding-add-student', none, 'argument'),
+  route('/binding-verification', required('Student', isStudent), 'argument'),
+  route('/page-restriction', pageRestrictionArgument, 'argument'),
+  route('/page-under-construction', none, 'argument'),
+  route('/main-employee', none, 'argument'),
+  route('/employee-attendance', none, 'argument'),
+  route('/maps-widget', optional('MapInfoModel', isRecord), 'argument'),
+  route('/employee-attendance-history', none, 'argument'),
+  route(
+    '/employee-attendance-history-detail',
+    required('EmployeeAttendance', isRecord),
+    'argument',
+  ),
+  route('/take-photo-check-in-out', none, 'argument'),
+  route('/check-in-employee-summary', none, 'argument'),
+  route('/binding-account-delete', required('StudentRelation', isStudentRelation), 'argument'),
+] as const satisfies readonly RouteRow[];
+
+type AppRouteRow = (typeof appRouteRows)[number];
+
+/** Every route name of the table. */
+export type RouteName = AppRouteRow['name'];
+
+/** What an opener of `N` may pass as its argument. */
+export type RouteArgs<N extends RouteName> =
+  Extract<AppRouteRow, { readonly name: N }> extends RouteRow<N, infer A, infer _P> ? A : never;
+
+const routeNames: ReadonlySet<string> = new Set(appRouteRows.map((row) => row.name));
+
+/** For names that come from data (server menus, banner links): whether the table has it. */
+export function isRouteName(name: string): name is RouteName {
+  return routeNames.has(name);
+}
 
 // Test builds only (`VITE_TEST_HOOKS=1`): test pages and `window.__kalvo`. Kept inline so that a
 // release build folds it to false and drops the test code.
 const testHooks = import.meta.env.VITE_TEST_HOOKS === '1';
 
-export const routeRegistry = new RouteRegistry(
-  testHooks ? [...appRouteTable, ...testRouteRows()] : appRouteTable,
-  {
-    fallback: loadPageRestriction,
-    errorScreen: RouteErrorPage,
-    reportArgumentError: (error) => {
-      crashReporter().recordError(error, { fatal: true, reason: error.message });
-    },
+/** The routes by name; the app's entry installs their screens (`installAppScreens`). */
+export const routeRegistry = new RouteRegistry(appRouteRows, {
+  errorScreen: RouteErrorPage,
+  reportArgumentError: (error) => {
+    crashReporter().recordError(error, { fatal: true, reason: error.message });
   },
-);
+});
 
 /** The app's one navigator, alive for the whole run; its first page is the start-up screen. */
 export const appNavigator = new NavigatorCore<RoutePage>({

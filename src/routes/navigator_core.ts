@@ -60,6 +60,9 @@ export interface NavigatorOptions<P> {
 
 type Listener<P> = (stack: readonly NavEntry<P>[]) => void;
 
+/** Told of the pages that leave the stack, as they start to leave. */
+export type LeaveListener = (gone: readonly RouteEntry[]) => void;
+
 /** Told of every route change once it is shown, with the affected route's table name. */
 export interface NavigatorObserver {
   didPush(name: string | null): void;
@@ -77,6 +80,7 @@ export class NavigatorCore<P> {
   private readonly settlers = new Map<number, (result: unknown) => void>();
   private readonly guards = new Map<number, Set<BackGuard>>();
   private readonly listeners = new Set<Listener<P>>();
+  private readonly leaveListeners = new Set<LeaveListener>();
   private readonly observers = new Set<NavigatorObserver>();
   private driver: NavigatorDriver<P> | undefined;
   private driverWaiters: (() => void)[] = [];
@@ -120,6 +124,17 @@ export class NavigatorCore<P> {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
+    };
+  }
+
+  /**
+   * Told of the pages a navigation takes off the stack (popped, replaced or removed) when their
+   * transition starts, so that what belongs to them can leave with them. Returns the remover.
+   */
+  onLeave(listener: LeaveListener): () => void {
+    this.leaveListeners.add(listener);
+    return () => {
+      this.leaveListeners.delete(listener);
     };
   }
 
@@ -280,6 +295,10 @@ export class NavigatorCore<P> {
     if (!entering) throw new Error('A navigation left no page');
     // The model changes first, so a screen building during the transition sees itself on the stack.
     this.stack = next;
+    const gone = previous.filter((entry) => !next.includes(entry));
+    // Told as the transition starts, so that what belongs to these pages leaves along with them
+    // (even should the entering page then fail to show and the stack stay as it was).
+    if (gone.length > 0) for (const listener of [...this.leaveListeners]) listener(gone);
     try {
       await driver.show({ stack: next, entering, leaving: previous.at(-1), direction });
     } catch (error) {
@@ -287,7 +306,6 @@ export class NavigatorCore<P> {
       throw error;
     }
     const formerTop = previous.at(-1);
-    const gone = previous.filter((entry) => !next.includes(entry));
     for (const entry of gone) {
       this.guards.delete(entry.id);
       const settle = this.settlers.get(entry.id);

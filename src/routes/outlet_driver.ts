@@ -116,6 +116,16 @@ export class OutletDriver<P> implements NavigatorDriver<P>, PageChannel {
   pageElement(entryId: number, element: HTMLElement): void {
     const state = this.pages.get(entryId);
     if (!state) return;
+    // An IonPage inside the page's own (a screen shown as a shell's tab) is part of that page: the
+    // outer one stays the page the outlet shows and hides, and the inner one shows with it.
+    const current = state.element;
+    if (current && current !== element) {
+      if (current.contains(element)) {
+        element.classList.remove('ion-page-invisible');
+        return;
+      }
+      if (element.contains(current)) current.classList.remove('ion-page-invisible');
+    }
     const replaced = state.shown && state.element !== element;
     state.element = element;
     state.check();

@@ -19,14 +19,18 @@ export type ScreenLoader<P> = () => Promise<Screen<P>>;
  */
 export type Keeps = 'nothing' | 'argument' | 'argumentOrNewMap';
 
-/** A row of the table; `N` and `A` (what openers may pass) exist for the compiler only. */
-export interface RouteRow<N extends string = string, A = unknown> {
+/**
+ * A row of the table: a name and how it takes its argument. `A` (what openers may pass) and `P`
+ * (the props its screen receives) exist for the compiler only.
+ */
+export interface RouteRow<N extends string = string, A = unknown, P = object> {
   readonly name: N;
   readonly arg: ArgRule<object>;
   readonly keeps: Keeps;
-  /** Absent until the feature is built: the row opens the fallback page meanwhile. */
+  /** A route of its own screen (the test pages); the app's rows get theirs from `install`. */
   readonly screen?: ScreenLoader<object>;
   accepts?(arg: A): void;
+  receives?(props: P): void;
 }
 
 /** A route that keeps its opener's argument without checking it takes whatever it is given. */
@@ -37,9 +41,19 @@ export function route<N extends string, P extends object, A, K extends Keeps>(
   arg: ArgRule<P, A>,
   keeps: K,
   screen?: ScreenLoader<P>,
-): RouteRow<N, Accepted<A, K>> {
-  return { name, arg, keeps, screen: screen as ScreenLoader<object> };
+): RouteRow<N, Accepted<A, K>, P> {
+  return { name, arg, keeps, screen: screen as ScreenLoader<object> | undefined };
 }
+
+/**
+ * The screen of each row by route name, taking the props its row builds; a row without one opens
+ * the fallback page meanwhile.
+ */
+export type ScreensOf<Row extends RouteRow> = {
+  readonly [R in Row as R['name']]?: ScreenLoader<
+    R extends RouteRow<string, unknown, infer P> ? P : never
+  >;
+};
 
 /** What a page host renders. */
 export interface RoutePage {
@@ -48,15 +62,23 @@ export interface RoutePage {
 }
 
 export interface RouteRegistryOptions {
-  /** Unknown names and rows without a screen: the restriction page with empty title and code. */
-  fallback: ScreenLoader<{ title: string; code: string }>;
   /** A required argument missing or of another type. */
   errorScreen: Screen<object>;
   reportArgumentError: (error: RouteArgumentError) => void;
 }
 
+/** What the app's entry gives the registry: the screens, which the names' module never imports. */
+export interface RouteScreens {
+  readonly screens: Readonly<Record<string, ScreenLoader<object> | undefined>>;
+  /** Unknown names and rows without a screen: the restriction page with empty title and code. */
+  readonly fallback: ScreenLoader<{ title: string; code: string }>;
+  /** Routes beyond the table, with screens of their own. */
+  readonly rows?: readonly RouteRow[];
+}
+
 export class RouteRegistry implements RouteResolver<RoutePage> {
   private readonly rows = new Map<string, RouteRow>();
+  private installed: RouteScreens | undefined;
   // Loaded screens by loader; a failed load is forgotten so that the next push fetches again.
   private readonly loads = new Map<ScreenLoader<object>, Promise<Screen<object>>>();
 
@@ -64,8 +86,13 @@ export class RouteRegistry implements RouteResolver<RoutePage> {
     rows: readonly RouteRow[],
     private readonly options: RouteRegistryOptions,
   ) {
-    // Names match exactly; the first row of a name wins, as the table is read top down.
-    for (const row of rows) if (!this.rows.has(row.name)) this.rows.set(row.name, row);
+    this.add(rows);
+  }
+
+  /** Gives the routes their screens; until then nothing opens. */
+  install(screens: RouteScreens): void {
+    this.installed = screens;
+    this.add(screens.rows ?? []);
   }
 
   has(name: string): boolean {
@@ -74,13 +101,15 @@ export class RouteRegistry implements RouteResolver<RoutePage> {
 
   /** Starts loading the route's screen ahead of its first push (a failure is met at the push). */
   preload(name: string): void {
-    const screen = this.rows.get(name)?.screen;
+    const screen = this.screenOf(name);
     if (screen) this.load(screen).catch(() => undefined);
   }
 
   async resolve(name: string, args: unknown): Promise<ResolvedRoute<RoutePage>> {
+    const { installed } = this;
+    if (!installed) throw new Error(`No screens are installed to open "${name}"`);
     const row = this.rows.get(name);
-    if (!row) return { name: null, args: undefined, page: await this.fallbackPage() };
+    if (!row) return { name: null, args: undefined, page: await this.fallbackPage(installed) };
     await row.arg.ready?.();
     const outcome = row.arg(args, name);
     const kept = keptArgument(row.keeps, args);
@@ -88,14 +117,26 @@ export class RouteRegistry implements RouteResolver<RoutePage> {
       this.options.reportArgumentError(outcome.error);
       return { name, args: kept, page: { Screen: this.options.errorScreen, props: {} } };
     }
-    const page = row.screen
-      ? { Screen: await this.load(row.screen), props: outcome.props }
-      : await this.fallbackPage();
+    const screen = this.screenOf(name);
+    const page = screen
+      ? { Screen: await this.load(screen), props: outcome.props }
+      : await this.fallbackPage(installed);
     return { name, args: kept, page };
   }
 
-  private async fallbackPage(): Promise<RoutePage> {
-    const Screen = await this.load(this.options.fallback as ScreenLoader<object>);
+  // Names match exactly; the first row of a name wins, as the table is read top down.
+  private add(rows: readonly RouteRow[]): void {
+    for (const row of rows) if (!this.rows.has(row.name)) this.rows.set(row.name, row);
+  }
+
+  private screenOf(name: string): ScreenLoader<object> | undefined {
+    const row = this.rows.get(name);
+    if (!row) return undefined;
+    return row.screen ?? this.installed?.screens[name];
+  }
+
+  private async fallbackPage({ fallback }: RouteScreens): Promise<RoutePage> {
+    const Screen = await this.load(fallback as ScreenLoader<object>);
     return { Screen, props: { title: '', code: '' } };
   }
 

@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { AttendanceType, CBTType, UserType } from '../helper/enums.ts';
 import { MemoryCrashReporter, setCrashReporter } from '../platform/crash_reporter.ts';
 import { PageRestriction, PageUnderConstruction } from '../widgets/page_restriction.tsx';
-import { AppRoutes, routeRegistry } from './app_routes.ts';
+import { AppRoutes, appRouteRows, isRouteName, routeRegistry } from './app_routes.ts';
 import { RouteArgumentError, RouteOpenError, noArgument } from './route_args.ts';
 import { RouteErrorPage } from './route_error_page.tsx';
 import { RouteRegistry, route } from './route_registry.ts';
-import { appRouteTable, isRouteName } from './route_table.ts';
+import { appRouteScreens, installAppScreens } from './route_table.ts';
+
+installAppScreens(routeRegistry);
 
 let reports: MemoryCrashReporter;
 beforeEach(() => {
@@ -18,17 +20,17 @@ const resolve = (name: string, args?: unknown) => routeRegistry.resolve(name, ar
 
 // Every row with a screen, so that the props its rule builds show whatever is built yet.
 const Stub = () => null;
-const withScreens = new RouteRegistry(
-  appRouteTable.map((row) => ({ ...row, screen: () => Promise.resolve(Stub) })),
-  {
-    fallback: () => Promise.resolve(Stub),
-    errorScreen: RouteErrorPage,
-    reportArgumentError: (error) => reports.recordError(error),
-  },
-);
+const withScreens = new RouteRegistry(appRouteRows, {
+  errorScreen: RouteErrorPage,
+  reportArgumentError: (error) => reports.recordError(error),
+});
+withScreens.install({
+  screens: Object.fromEntries(appRouteRows.map((row) => [row.name, () => Promise.resolve(Stub)])),
+  fallback: () => Promise.resolve(Stub),
+});
 
 test('the table holds 107 distinct route names in kebab case', () => {
-  const names = appRouteTable.map((row) => row.name);
+  const names = appRouteRows.map((row) => row.name);
   expect(names).toHaveLength(107);
   expect(new Set(names).size).toBe(107);
   for (const name of names) expect(name).toMatch(/^\/[a-z0-9]+(-[a-z0-9]+)*$/);
@@ -51,8 +53,8 @@ describe('names match exactly; anything else opens the fallback page without a n
   test('a row whose screen is not built yet opens the fallback page under its own name', async () => {
     const args = { any: 1 };
     // Any row still without its screen (fewer as the features are built).
-    const unbuilt = appRouteTable.find(
-      (row) => row.screen === undefined && row.arg === noArgument && row.keeps === 'argument',
+    const unbuilt = appRouteRows.find(
+      (row) => !(row.name in appRouteScreens) && row.arg === noArgument && row.keeps === 'argument',
     );
     if (!unbuilt) return;
     expect(await resolve(unbuilt.name, args)).toEqual({
@@ -192,12 +194,14 @@ describe('an argument a route cannot take fails the opening call itself', () => 
 
 describe('screen chunks', () => {
   const Screen = () => null;
-  const registryWith = (loader: () => Promise<typeof Screen>) =>
-    new RouteRegistry([route('/a', noArgument, 'nothing', loader)], {
-      fallback: () => Promise.resolve(Screen),
+  const registryWith = (loader: () => Promise<typeof Screen>) => {
+    const registry = new RouteRegistry([route('/a', noArgument, 'nothing')], {
       errorScreen: Screen,
       reportArgumentError: vi.fn(),
     });
+    registry.install({ screens: { '/a': loader }, fallback: () => Promise.resolve(Screen) });
+    return registry;
+  };
 
   test('a failed load rejects, and the next open fetches again', async () => {
     const loader = vi

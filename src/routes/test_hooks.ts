@@ -1,32 +1,15 @@
 // Only test builds (VITE_TEST_HOOKS=1) use this module: browser tests open routes by name through
-// `window.__kalvo` and use the small test pages registered here.
+// `window.__kalvo` and use the small test pages of test_routes.ts.
 import { AttendanceType, CBTType, UserType } from '../helper/enums.ts';
 import { MemoryAppLifecycle, setAppLifecycle } from '../platform/app_lifecycle.ts';
-import { noArgument } from './route_args.ts';
-import { route, type RouteRow } from './route_registry.ts';
+import type { FakeUpdatePrompt } from '../platform/app_update.ts';
 
 export const TEST_HOME_ROUTE = '/e2e-home';
 export const TEST_PAGE_ROUTE = '/e2e-page';
 export const TEST_SHEET_ROUTE = '/e2e-sheet';
 export const TEST_BROKEN_ROUTE = '/e2e-broken';
 
-// A function, so that nothing of it runs (or stays) in a release build.
-export function testRouteRows(): RouteRow[] {
-  return [
-    route(TEST_HOME_ROUTE, noArgument, 'argument', () =>
-      import('./test_pages.tsx').then((m) => m.TestPage),
-    ),
-    route(TEST_PAGE_ROUTE, noArgument, 'argument', () =>
-      import('./test_pages.tsx').then((m) => m.TestPage),
-    ),
-    route(TEST_SHEET_ROUTE, noArgument, 'argument', () =>
-      import('./test_pages.tsx').then((m) => m.TestSheetPage),
-    ),
-    route(TEST_BROKEN_ROUTE, noArgument, 'argument', () =>
-      import('./test_pages.tsx').then((m) => m.TestBrokenPage),
-    ),
-  ];
-}
+declare const __APP_VERSION__: string;
 
 /** `?route=/e2e-page` opens the app on that page instead of the start-up screen. */
 export function testInitialRoute(fallback: string): string {
@@ -64,6 +47,8 @@ export interface KalvoTestHooks {
   pushEnum(name: string, member: string): Promise<unknown>;
   /** The app going to the background ("pause") or coming back ("resume"). */
   lifecycle(event: 'pause' | 'resume'): void;
+  /** How often the update prompt opened the store's page. */
+  storeOpened(): number;
 }
 
 declare global {
@@ -75,6 +60,18 @@ declare global {
 export function installTestHooks(routes: Navigation): void {
   const lifecycle = new MemoryAppLifecycle();
   setAppLifecycle(lifecycle);
+  // `?store_version=2.0.0`: the store offers that version (else the installed one). Loaded apart,
+  // as the prompt loads it (and before the prompt asks): the first chunk does not carry it.
+  const query = new URLSearchParams(window.location.search);
+  let store: FakeUpdatePrompt | undefined;
+  void import('../platform/app_update.ts').then(({ FakeUpdatePrompt, setAppUpdatePrompt }) => {
+    store = new FakeUpdatePrompt({
+      store: query.get('store_version') ?? __APP_VERSION__,
+      installed: __APP_VERSION__,
+      releaseNotes: query.get('store_notes') ?? undefined,
+    });
+    setAppUpdatePrompt(store);
+  });
   window.__kalvo = {
     push: (name, args) => routes.push(name, { args }),
     pushReplacement: (name, args, result) => routes.pushReplacement(name, { args, result }),
@@ -91,6 +88,7 @@ export function installTestHooks(routes: Navigation): void {
     exitCalls: () => lifecycle.exitCalls,
     pushEnum: (name, member) => routes.push(name, { args: enumMember(member) }),
     lifecycle: (event) => (event === 'pause' ? lifecycle.pause() : lifecycle.resume()),
+    storeOpened: () => store?.storeOpened ?? 0,
   };
 }
 

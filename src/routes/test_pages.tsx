@@ -2,6 +2,8 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { IonModal } from '../widgets/ionic/ion_modal.ts';
+import { showContentBottomSheet } from '../helper/bottom_sheet.tsx';
+import { showDialogLoadingDots } from '../helper/loading.tsx';
 import { IonBackButton } from '../widgets/ionic/ion_back_button.tsx';
 import { IonButtons } from '../widgets/ionic/ion_buttons.ts';
 import { IonHeader } from '../widgets/ionic/ion_header.ts';
@@ -91,6 +93,27 @@ export function TestSheetPage() {
         </button>
         <button data-testid="open-locked-sheet" onClick={() => setSheet('locked')}>
           open locked sheet
+        </button>
+        {/* The app's own overlays: they belong to this page. */}
+        <button
+          data-testid="open-app-sheet"
+          onClick={() => void showContentBottomSheet(<p data-testid="app-sheet">app sheet</p>)}
+        >
+          open app sheet
+        </button>
+        <button
+          data-testid="open-busy-sheet"
+          onClick={() =>
+            void showContentBottomSheet(<p data-testid="busy-sheet">busy sheet</p>, {
+              isDismissible: false,
+              canDismiss: () => false,
+            })
+          }
+        >
+          open busy sheet
+        </button>
+        <button data-testid="open-app-dialog" onClick={() => void showDialogLoadingDots()}>
+          open app dialog
         </button>
         <IonModal
           data-testid="sheet"

@@ -12,6 +12,8 @@ import { responseApiTokenSchema } from '../shared/domain/models/api_token.ts';
 
 export interface DemoServer {
   server: FastifyInstance;
+  /** Scheme, host and port the server listens on. */
+  origin: string;
   /** The app's client pointed at the server, with the stored key and token as headers. */
   network: AppNetworkService;
   /** Paths and queries of the GET requests the server received, as sent. */
@@ -28,15 +30,16 @@ export async function startDemoServer(): Promise<DemoServer> {
   });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const { port } = server.server.address() as { port: number };
+  const origin = `http://127.0.0.1:${port}`;
   const network = new AppNetworkService(
-    `http://127.0.0.1:${port}/api/`,
+    `${origin}/api/`,
     buildHttpClient({
       apiKey: AppPreference.apiKey,
       token: AppPreference.token,
       language: () => 'id',
     }),
   );
-  return { server, network, requests };
+  return { server, origin, network, requests };
 }
 
 /** Asks the server for a static key and stores it, as the start-up does. */

@@ -8,6 +8,9 @@ import { resetPreferenceStoreForTests } from '../services/local/storage_service.
 // default one-second wait of findBy/waitFor then fails tests that are right.
 configure({ asyncUtilTimeout: 5000 });
 
+// First, so that its checks after each test and after the file run once every other hook is done.
+installConsoleGuard();
+
 // happy-dom lacks document.dir, which Ionic's back button reads.
 if (typeof document !== 'undefined' && !document.dir) document.dir = 'ltr';
 
@@ -47,5 +50,3 @@ afterEach(() => {
 
 // ion-app finishes its start-up on a 32 ms timer; let it run before the file's window is torn down.
 afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
-
-installConsoleGuard();

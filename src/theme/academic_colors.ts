@@ -1,39 +1,41 @@
+import { AppColors } from './app_colors.ts';
+
 // Colours of the attendance and study-material screens that the colour schemes have no role for.
 export const AttendanceColors = {
-  sickBar: '#DCAC31',
-  absentBar: '#EB5757',
+  sickBar: AppColors.gold,
+  absentBar: AppColors.red,
   permitBar: 'rgba(235, 87, 87, 0.6)',
-  sickCircle: '#F2C94C',
+  sickCircle: AppColors.yellow,
   absentCircle: 'rgba(249, 164, 171, 0.7)',
-  presentCircle: 'rgba(0, 0, 0, 0.07)',
-  lateBadge: '#EB5757',
-  grey: '#828282',
-  hairline: 'rgba(0, 0, 0, 0.07)',
-  scrim: 'rgba(0, 0, 0, 0.72)',
-  scanPage: '#101010',
-  pill: 'rgba(0, 0, 0, 0.6)',
-  torchOn: '#F2C94C',
-  cardShadow: 'rgba(0, 0, 0, 0.08)',
+  presentCircle: AppColors.hairline,
+  lateBadge: AppColors.red,
+  grey: AppColors.grey,
+  hairline: AppColors.hairline,
+  scrim: AppColors.scrim,
+  scanPage: AppColors.scanPage,
+  pill: AppColors.dim,
+  torchOn: AppColors.yellow,
+  cardShadow: AppColors.shadow,
 } as const;
 
 export const StudyMaterialColors = {
-  grey: '#828282',
-  separator: '#BDBDBD',
-  starOn: '#F2C94C',
-  starOff: '#E0E0E0',
+  grey: AppColors.grey,
+  separator: AppColors.grey4,
+  starOn: AppColors.star,
+  starOff: AppColors.grey5,
 } as const;
 
 // Colours of the extracurricular, assessment and library screens that the theme has no role for.
 export const AcademicColors = {
-  grey: '#828282',
-  darkGrey: '#4F4F4F',
-  lightGrey: '#E0E0E0',
-  skeleton: '#EEEEEE',
-  field: '#F5F5F5',
-  hairline: 'rgba(0, 0, 0, 0.06)',
-  shadow: 'rgba(0, 0, 0, 0.08)',
-  label: '#EB5757',
-  gold: '#F2C94C',
+  grey: AppColors.grey,
+  darkGrey: AppColors.grey2,
+  lightGrey: AppColors.grey5,
+  skeleton: AppColors.faintGrey,
+  field: AppColors.softGrey,
+  hairline: AppColors.hairlineSoft,
+  shadow: AppColors.shadow,
+  label: AppColors.red,
+  gold: AppColors.yellow,
   goldDeep: '#E2A400',
   goldLight: '#FFF1B8',
 } as const;

@@ -31,7 +31,7 @@ describe("the running edition's colour scheme", () => {
     expect(dark.brightness).toBe('dark');
   });
 
-  it('applyTheme writes the running edition’s variables and the status-bar colour', () => {
+  it('applyTheme writes the app’s colours, the running edition’s and the status-bar colour', () => {
     F.appFlavor = 'sundara';
     applyTheme();
     F.appFlavor = 'campus';
@@ -40,6 +40,9 @@ describe("the running edition's colour scheme", () => {
     expect(sheets).toHaveLength(1);
     expect(sheets[0]?.textContent).toContain('--ion-color-primary: #0053DA;');
     expect(sheets[0]?.textContent).not.toContain('#575992');
+    // The style sheets' colours: they write none of their own.
+    expect(sheets[0]?.textContent).toContain('--ion-text-color-rgb: 29, 24, 25;');
+    expect(sheets[0]?.textContent).toContain('--kalvo-input-error: #EB5757;');
     expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content).toBe(
       '#FFFFFF',
     );

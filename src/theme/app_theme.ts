@@ -1,4 +1,5 @@
 import { F } from '../flavors/flavor.ts';
+import { AppColors } from './app_colors.ts';
 import { schemePairOf, type ColorScheme, type ColorSchemePair } from './color_schemes.ts';
 // Poppins ships with the app (Latin subsets, the weights the screens use); nothing is fetched.
 import '@fontsource/poppins/latin-300.css';
@@ -15,51 +16,7 @@ import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-ext-700.css';
 import './theme.css';
 
-/** Colours that carry meaning and are the same in every edition. */
-export const AppColors = {
-  text: '#1D1819',
-  inputError: '#EB5757',
-  inputBorder: '#E0E0E0',
-  page: '#FFFFFF',
-  white: '#FFFFFF',
-  /** Secondary text: read-only values, hints under a field. */
-  grey: '#828282',
-  /** A destructive action's icon and title. */
-  danger: '#EB5757',
-  /** The thin line under a menu row. */
-  divider: '#F2F2F2',
-  black: '#000000',
-  // The neutral greys of the screens, darkest first (grey itself is the third).
-  grey2: '#4F4F4F',
-  grey4: '#BDBDBD',
-  grey5: '#E0E0E0',
-  grey6: '#F2F2F2',
-  border: '#D9D9D9',
-  line: '#EFEFEF',
-  handle: '#E6E6E6',
-  success: '#27AE60',
-  separator: '#F1F4FD',
-  fieldFill: '#F6F6F6',
-  headerGlow: '#F2F3F9',
-  /** Shown where an edition sets no container colour of its primary. */
-  primaryContainer: '#E1E0FF',
-  /** Shown where an edition sets no low surface container (a card before its picture loads). */
-  surfaceContainerLow: '#F6F2FA',
-  /** The colour the SVG assets are drawn in; the renderer swaps it for the edition's primary. */
-  assetDesign: '#1D4ED8',
-  snackBar: '#F0F5FA',
-  snackBarErrorText: '#FF5252',
-  snackBarWarningText: '#743A1B',
-  snackBarWarning: '#F7E951',
-  gold: '#DCAC31',
-  pageTint: '#F5F6FA',
-  /** An unread row's background. */
-  unread: '#F9F9F9',
-  /** The light amber of the home's bill card. */
-  billCard: '#FEEDC1',
-  badgeYellow: '#FFF4CC',
-  star: '#F2C94C',
-} as const;
+export { AppColors };
 
 /** The colour scheme of the running edition, read at every call (the entry point sets it first). */
 export const AppTheme = {
@@ -107,6 +64,22 @@ export function schemeVariables(scheme: ColorScheme): Record<string, string> {
   return vars;
 }
 
+/** The fixed colours the style sheets read, as custom properties (Ionic's own among them). */
+export function appColourVariables(): Record<string, string> {
+  return {
+    '--ion-background-color': AppColors.page,
+    '--ion-background-color-rgb': rgbList(AppColors.page),
+    '--ion-text-color': AppColors.text,
+    '--ion-text-color-rgb': rgbList(AppColors.text),
+    '--kalvo-text': AppColors.text,
+    '--kalvo-input-border': AppColors.inputBorder,
+    '--kalvo-input-error': AppColors.inputError,
+    '--kalvo-page': AppColors.page,
+    '--kalvo-white': AppColors.white,
+    '--kalvo-skeleton': AppColors.skeleton,
+  };
+}
+
 const block = (selector: string, vars: Record<string, string>) =>
   `${selector} {\n${Object.entries(vars)
     .map(([k, v]) => `  ${k}: ${v};`)
@@ -139,7 +112,10 @@ export function setStatusBarColor(color: string, doc: Document = document): void
   metaTag(doc, 'theme-color').content = color;
 }
 
-/** Applies the running edition's colour scheme; the main routine calls it once, before rendering. */
+/**
+ * Applies the app's colours and the running edition's scheme; the main routine calls it once,
+ * before rendering.
+ */
 export function applyTheme(doc: Document = document): void {
   let style = doc.getElementById(STYLE_ID);
   if (!style) {
@@ -147,6 +123,6 @@ export function applyTheme(doc: Document = document): void {
     style.id = STYLE_ID;
     doc.head.append(style);
   }
-  style.textContent = themeCss(schemePairOf(F.appFlavor));
+  style.textContent = `${block(':root', appColourVariables())}\n${themeCss(schemePairOf(F.appFlavor))}`;
   setStatusBarColor(AppColors.page, doc);
 }

@@ -1,4 +1,4 @@
-import { AppColors } from './app_theme.ts';
+import { AppColors } from './app_colors.ts';
 
 /** The colours of the card and payment screens that the colour schemes have no role for. */
 export const CardColors = {
@@ -12,18 +12,18 @@ export const CardColors = {
   /** The awaiting-payment clock. */
   clock: AppColors.star,
   /** The transaction tab's waiting badge. */
-  waiting: '#F2994A',
+  waiting: AppColors.orange,
   paidFill: 'rgba(111, 207, 151, 0.2)',
   paidText: '#2A7E2D',
-  line: 'rgba(0, 0, 0, 0.07)',
-  dotted: 'rgba(0, 0, 0, 0.1)',
-  chipBorder: '#E0E0E0',
+  line: AppColors.hairline,
+  dotted: AppColors.hairlineStrong,
+  chipBorder: AppColors.grey5,
   /** The top-up amount before anything is typed. */
-  faded: 'rgba(0, 0, 0, 0.6)',
+  faded: AppColors.dim,
   tipBox: 'rgba(0, 0, 0, 0.5)',
-  stripShadow: '0 4px 12px rgba(0, 0, 0, 0.08)',
+  stripShadow: `0 4px 12px ${AppColors.shadow}`,
   cardShadow: '0 4px 12px rgba(0, 0, 0, 0.16)',
   danger: AppColors.danger,
-  snackDark: '#333333',
+  snackDark: AppColors.grey1,
   separator: AppColors.grey6,
 } as const;

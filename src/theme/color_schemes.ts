@@ -1,4 +1,5 @@
 import type { Flavor } from '../flavors/flavor.ts';
+import { AppColors } from './app_colors.ts';
 
 /** The roles of the material colour system, as CSS hex colours. */
 export interface ColorScheme {
@@ -59,57 +60,102 @@ export interface ColorSchemePair {
   readonly dark: ColorScheme;
 }
 
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
+const WHITE = AppColors.white;
+const BLACK = AppColors.black;
 
-export const sundaraScheme: ColorScheme = {
-  brightness: 'light',
-  primary: '#575992',
-  onPrimary: WHITE,
-  primaryContainer: '#E1E0FF',
-  onPrimaryContainer: '#13144B',
-  primaryFixed: '#E1E0FF',
-  primaryFixedDim: '#C0C1FF',
-  onPrimaryFixed: '#13144B',
-  onPrimaryFixedVariant: '#3F4178',
-  secondary: '#5D5C72',
-  onSecondary: WHITE,
-  secondaryContainer: '#E2E0F9',
-  onSecondaryContainer: '#191A2C',
-  secondaryFixed: '#E2E0F9',
-  secondaryFixedDim: '#C6C4DD',
-  onSecondaryFixed: '#191A2C',
-  onSecondaryFixedVariant: '#454559',
-  tertiary: '#79536A',
-  onTertiary: WHITE,
-  tertiaryContainer: '#FFD8EC',
-  onTertiaryContainer: '#2E1125',
-  tertiaryFixed: '#FFD8EC',
-  tertiaryFixedDim: '#E9B9D3',
-  onTertiaryFixed: '#2E1125',
-  onTertiaryFixedVariant: '#5F3C51',
+// The error roles are the same in every scheme.
+const errorRoles = {
   error: '#BA1A1A',
   onError: WHITE,
   errorContainer: '#FFDAD6',
   onErrorContainer: '#410002',
-  surface: '#FCF8FF',
-  onSurface: '#1B1B21',
-  surfaceDim: '#DCD9E0',
-  surfaceBright: '#FCF8FF',
-  surfaceContainerLowest: WHITE,
-  surfaceContainerLow: '#F6F2FA',
-  surfaceContainer: '#F0ECF4',
-  surfaceContainerHigh: '#EAE7EF',
-  surfaceContainerHighest: '#E4E1E9',
-  onSurfaceVariant: '#46464F',
-  outline: '#777680',
-  outlineVariant: '#C8C5D0',
+} as const;
+
+// Sundara's tonal palettes: each role takes the tone of its palette that the material colour
+// system assigns it (40 the colour, 90 its container, 10 on the container, ...). Two tones are
+// also the app's own fallbacks.
+const sundaraPrimary = {
+  10: '#13144B',
+  30: '#3F4178',
+  40: '#575992',
+  80: '#C0C1FF',
+  90: AppColors.primaryContainer,
+} as const;
+const sundaraSecondary = {
+  10: '#191A2C',
+  30: '#454559',
+  40: '#5D5C72',
+  80: '#C6C4DD',
+  90: '#E2E0F9',
+} as const;
+const sundaraTertiary = {
+  10: '#2E1125',
+  30: '#5F3C51',
+  40: '#79536A',
+  80: '#E9B9D3',
+  90: '#FFD8EC',
+} as const;
+const sundaraNeutral = {
+  10: '#1B1B21',
+  20: '#303036',
+  87: '#DCD9E0',
+  90: '#E4E1E9',
+  92: '#EAE7EF',
+  94: '#F0ECF4',
+  96: AppColors.surfaceContainerLow,
+  98: '#FCF8FF',
+  100: WHITE,
+} as const;
+const sundaraNeutralVariant = { 30: '#46464F', 50: '#777680', 80: '#C8C5D0' } as const;
+
+export const sundaraScheme: ColorScheme = {
+  brightness: 'light',
+  primary: sundaraPrimary[40],
+  onPrimary: WHITE,
+  primaryContainer: sundaraPrimary[90],
+  onPrimaryContainer: sundaraPrimary[10],
+  primaryFixed: sundaraPrimary[90],
+  primaryFixedDim: sundaraPrimary[80],
+  onPrimaryFixed: sundaraPrimary[10],
+  onPrimaryFixedVariant: sundaraPrimary[30],
+  secondary: sundaraSecondary[40],
+  onSecondary: WHITE,
+  secondaryContainer: sundaraSecondary[90],
+  onSecondaryContainer: sundaraSecondary[10],
+  secondaryFixed: sundaraSecondary[90],
+  secondaryFixedDim: sundaraSecondary[80],
+  onSecondaryFixed: sundaraSecondary[10],
+  onSecondaryFixedVariant: sundaraSecondary[30],
+  tertiary: sundaraTertiary[40],
+  onTertiary: WHITE,
+  tertiaryContainer: sundaraTertiary[90],
+  onTertiaryContainer: sundaraTertiary[10],
+  tertiaryFixed: sundaraTertiary[90],
+  tertiaryFixedDim: sundaraTertiary[80],
+  onTertiaryFixed: sundaraTertiary[10],
+  onTertiaryFixedVariant: sundaraTertiary[30],
+  ...errorRoles,
+  surface: sundaraNeutral[98],
+  onSurface: sundaraNeutral[10],
+  surfaceDim: sundaraNeutral[87],
+  surfaceBright: sundaraNeutral[98],
+  surfaceContainerLowest: sundaraNeutral[100],
+  surfaceContainerLow: sundaraNeutral[96],
+  surfaceContainer: sundaraNeutral[94],
+  surfaceContainerHigh: sundaraNeutral[92],
+  surfaceContainerHighest: sundaraNeutral[90],
+  onSurfaceVariant: sundaraNeutralVariant[30],
+  outline: sundaraNeutralVariant[50],
+  outlineVariant: sundaraNeutralVariant[80],
   shadow: BLACK,
   scrim: BLACK,
-  inverseSurface: '#303036',
-  inversePrimary: '#C0C1FF',
-  surfaceTint: '#575992',
+  inverseSurface: sundaraNeutral[20],
+  inversePrimary: sundaraPrimary[80],
+  surfaceTint: sundaraPrimary[40],
 };
+
+const DEFAULT_SURFACE = '#F8FDFF';
+const DEFAULT_ON_SURFACE = '#001F25';
 
 const defaultLight: ColorScheme = {
   brightness: 'light',
@@ -125,12 +171,9 @@ const defaultLight: ColorScheme = {
   onTertiary: WHITE,
   tertiaryContainer: '#CAE6FF',
   onTertiaryContainer: '#001E30',
-  error: '#BA1A1A',
-  onError: WHITE,
-  errorContainer: '#FFDAD6',
-  onErrorContainer: '#410002',
-  surface: '#F8FDFF',
-  onSurface: '#001F25',
+  ...errorRoles,
+  surface: DEFAULT_SURFACE,
+  onSurface: DEFAULT_ON_SURFACE,
   surfaceVariant: '#E2E2EC',
   onSurfaceVariant: '#45464F',
   outline: '#757680',
@@ -138,8 +181,8 @@ const defaultLight: ColorScheme = {
   inverseSurface: '#00363F',
   onInverseSurface: '#D6F6FF',
   inversePrimary: WHITE,
-  background: '#F8FDFF',
-  onBackground: '#001F25',
+  background: DEFAULT_SURFACE,
+  onBackground: DEFAULT_ON_SURFACE,
 };
 
 /** Same colours in both members; only the brightness differs. */

@@ -1,10 +1,12 @@
+import { AppColors } from './app_colors.ts';
+
 // The counselling badges' colours, by the status they mark.
 export const CounselingColors = {
-  followUp: '#EB5757',
-  openText: '#4F4F4F',
-  openFill: '#FEEDC1',
-  handled: '#219653',
-  white: '#FFFFFF',
-  dot: '#BDBDBD',
+  followUp: AppColors.red,
+  openText: AppColors.grey2,
+  openFill: AppColors.amber,
+  handled: AppColors.green1,
+  white: AppColors.white,
+  dot: AppColors.grey4,
   tipsFill: '#F5F7FF',
 } as const;

@@ -1,4 +1,4 @@
-import { AppColors } from './app_theme.ts';
+import { AppColors } from './app_colors.ts';
 
 /** The colours of the staff shell, home and attendance screens. */
 export const EmployeeColors = {
@@ -7,12 +7,12 @@ export const EmployeeColors = {
   dayBlue: '#2D9CDB',
   nightBlue: '#0D2B5B',
   navInactive: AppColors.grey4,
-  barShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
-  cardShadow: '0 2px 10px rgba(0, 0, 0, 0.08)',
+  barShadow: `0 -2px 8px ${AppColors.shadow}`,
+  cardShadow: `0 2px 10px ${AppColors.shadow}`,
   chipOnCard: 'rgba(255, 255, 255, 0.25)',
   timesBox: 'rgba(255, 255, 255, 0.18)',
-  wfhChip: '#FEEDC1',
-  wfhBadge: '#FFF4CC',
+  wfhChip: AppColors.amber,
+  wfhBadge: AppColors.badgeYellow,
   stripBlue: '#EEF5FF',
   success: AppColors.success,
   danger: AppColors.danger,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from './app_colors.ts';
 
 export type FontWeight = 400 | 500 | 600 | 700;
 export type FontStyleValue = 'normal' | 'italic';
@@ -15,7 +16,7 @@ export type TextStyle = Pick<
 >;
 
 export const FONT_FAMILY = 'Poppins';
-export const TEXT_COLOR = '#1D1819';
+export const TEXT_COLOR = AppColors.text;
 export const REGULAR: FontWeight = 400;
 export const SEMI_BOLD: FontWeight = 600;
 export const BOLD: FontWeight = 700;

@@ -1,6 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/react';
 import { useStore, type PrimitiveAtom } from 'jotai';
-import { useCallback, useEffect, useRef, type ReactNode, type TouchEventHandler } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { AppColors, AppTheme } from '../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../theme/font_theme.ts';
 import { AppbarProminentWrapperWithTabBar } from './app_bar/appbar_prominent_wrapper.tsx';
@@ -8,6 +8,7 @@ import type { ScrollController } from './app_bar/scroll_controller.ts';
 import { FilterButton } from './buttons/filter_buttons.tsx';
 import { IonRefresher } from './ionic/ion_refresher.ts';
 import { IonRefresherContent } from './ionic/ion_refresher_content.ts';
+import { SWIPE_AREA_STYLE, useTabSwipe, type SwipeDirection } from './use_tab_swipe.ts';
 
 const START_DELAY_MS = 1000;
 const FILTER_BUTTON_BACK_MS = 1000;
@@ -129,8 +130,8 @@ export interface PagedTabListScreenProps {
   /** Tabs as wide as their labels, scrolling sideways, instead of equal shares of the width. */
   scrollableTabs?: boolean;
   onRefresh: (event: CustomEvent<RefresherEventDetail>) => void;
-  onTouchStart?: TouchEventHandler;
-  onTouchEnd?: TouchEventHandler;
+  /** A sideways swipe over the pane; without it the pane does not take swipes. */
+  onSwipe?: (direction: SwipeDirection) => void;
   showFilter: boolean;
   onFilter: () => void;
   /** The list of the tab shown. */
@@ -151,12 +152,12 @@ export function PagedTabListScreen({
   onTab,
   scrollableTabs = false,
   onRefresh,
-  onTouchStart,
-  onTouchEnd,
+  onSwipe,
   showFilter,
   onFilter,
   children,
 }: PagedTabListScreenProps) {
+  const swipe = useTabSwipe((direction) => onSwipe?.(direction));
   return (
     <>
       <AppbarProminentWrapperWithTabBar
@@ -183,9 +184,8 @@ export function PagedTabListScreen({
             </IonRefresher>
             <div
               data-testid={`${idPrefix}-pane-${tab}`}
-              onTouchStart={onTouchStart}
-              onTouchEnd={onTouchEnd}
-              style={{ minHeight: '60vh' }}
+              {...(onSwipe && swipe)}
+              style={{ minHeight: '60vh', ...(onSwipe && SWIPE_AREA_STYLE) }}
             >
               {children}
             </div>

@@ -63,6 +63,32 @@ describe('push interests', () => {
       28,
     );
   });
+
+  it("the user's interests go after a start that is still under way", async () => {
+    const slow = new MemoryPushClient();
+    let startDone!: () => void;
+    const start = vi.spyOn(slow, 'start').mockImplementation(async (id) => {
+      await new Promise<void>((r) => (startDone = r));
+      slow.instanceId = id;
+      slow.started = true;
+    });
+    const order: string[] = [];
+    vi.spyOn(slow, 'clearDeviceInterests').mockImplementation(() => {
+      order.push(slow.started ? 'cleared after the start' : 'cleared before the start');
+      return Promise.resolve();
+    });
+    setPushClient(slow);
+    const starting = BeamService.init();
+    const subscribing = BeamService.initData(42);
+    await settle();
+    expect(start).toHaveBeenCalledOnce();
+    expect(order).toEqual([]);
+    startDone();
+    await Promise.all([starting, subscribing]);
+    await settle();
+    expect(order).toEqual(['cleared after the start']);
+    expect([...slow.interests].filter((n) => n.endsWith('-42'))).toHaveLength(14);
+  });
 });
 
 describe('foreground messages', () => {

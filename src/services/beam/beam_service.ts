@@ -22,16 +22,21 @@ function bounded<T>(work: Promise<T>, ms = PUSH_WAIT_MS): Promise<T | undefined>
   });
 }
 
+// The client's start, which every later call goes after; the app's start does not wait for it.
+let start: Promise<unknown> = Promise.resolve();
+const started = () => start.then(() => pushClient());
+
 function addWithoutWaiting(name: string): void {
-  pushClient()
-    .addDeviceInterest(name)
+  void started()
+    .then((client) => client.addDeviceInterest(name))
     .catch(() => undefined);
 }
 
 export const BeamService = {
   /** Starts the push client with the edition's instance. */
   async init(): Promise<void> {
-    await bounded(pushClient().start(AppHelper.beamId()));
+    start = bounded(pushClient().start(AppHelper.beamId()));
+    await start;
   },
 
   /**
@@ -39,7 +44,7 @@ export const BeamService = {
    * so a user who signs in after another does not receive the other's messages.
    */
   async initData(userId: number | undefined): Promise<void> {
-    const client = pushClient();
+    const client = await started();
     await bounded(client.clearDeviceInterests());
     BeamInterest.interestPublic().forEach(addWithoutWaiting);
     if (userId !== undefined) BeamInterest.interest(userId).forEach(addWithoutWaiting);
@@ -54,6 +59,6 @@ export const BeamService = {
   },
 
   async stop(): Promise<void> {
-    await bounded(pushClient().stop());
+    await bounded(started().then((client) => client.stop()));
   },
 };

@@ -37,6 +37,10 @@ export const PrefKeys = {
   configPusherBeamSecret: 'KEY_CONFIG_PUSHER_BEAM_SECRET',
   /** The language chosen in the app, "id" or "en". */
   locale: 'kalvo.locale',
+  /** When the update prompt was last shown (milliseconds since the epoch). */
+  updatePromptShownAt: 'kalvo.update_prompt.shown_at',
+  /** The store version the user chose to ignore in the update prompt. */
+  updateIgnoredVersion: 'kalvo.update_prompt.ignored_version',
 } as const;
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
@@ -85,6 +89,8 @@ export const PrefForms = {
   [PrefKeys.configPusherBeamInstance]: 'text',
   [PrefKeys.configPusherBeamSecret]: 'text',
   [PrefKeys.locale]: 'plainText',
+  [PrefKeys.updatePromptShownAt]: 'integer',
+  [PrefKeys.updateIgnoredVersion]: 'plainText',
 } as const satisfies Record<PrefKey, PrefForm>;
 
 /** The account's personal data (name, e-mail, phone), which earlier versions kept plain. */

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../theme/app_theme.ts';
 

@@ -1,3 +1,4 @@
+import { tr } from '../../app/i18n.ts';
 import { AppColors } from '../../theme/app_theme.ts';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { IonInput } from '../ionic/ion_input.ts';
@@ -59,7 +60,7 @@ export function SearchForm({ controller, hint, onChanged, onClear, testId }: Sea
       {text !== '' && (
         <button
           type="button"
-          aria-label="clear"
+          aria-label={tr('label_clear')}
           data-testid="search-clear"
           onClick={() => {
             onClear();

@@ -1,3 +1,4 @@
+import { tr } from '../../app/i18n.ts';
 import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { TintedSvg } from '../svg_renderer.tsx';
 import { GrowingTextArea } from './field_parts.tsx';
@@ -46,7 +47,7 @@ export function SendChatForm({
       />
       <button
         type="button"
-        aria-label="send"
+        aria-label={tr('label_send')}
         data-testid="chat-send"
         onClick={onSend}
         style={{ border: 0, background: 'transparent', padding: 0, display: 'inline-flex' }}

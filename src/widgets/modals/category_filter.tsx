@@ -33,7 +33,7 @@ export function ModalCategoryAcademic({
   return (
     <div
       data-testid="modal-category-academic"
-      style={{ width: '100%', background: AppColors.white, paddingTop: 12, overflowY: 'auto' }}
+      style={{ width: '100%', background: AppColors.white, overflowY: 'auto' }}
     >
       <SheetHandle />
       <div style={{ ...sheetTitleStyle, paddingLeft: 16, marginBottom: 24 }}>

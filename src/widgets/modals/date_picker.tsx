@@ -37,7 +37,7 @@ export function DatePicker({ initial, first, last }: DatePickerOptions) {
   const close = useSheetClose<Date>();
   const [day, setDay] = useState(initial);
   return (
-    <div data-testid="date-picker" style={{ background: AppColors.white, padding: '12px 16px' }}>
+    <div data-testid="date-picker" style={{ background: AppColors.white, padding: '0 16px 12px' }}>
       <SheetHandle />
       <IonDatetime
         presentation="date"

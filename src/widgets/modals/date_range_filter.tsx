@@ -47,7 +47,7 @@ export function ModalRangeDate({
   };
 
   return (
-    <div data-testid="modal-range-date" style={{ background: AppColors.white, paddingTop: 12 }}>
+    <div data-testid="modal-range-date" style={{ background: AppColors.white }}>
       <SheetHandle />
       <div style={{ ...sheetTitleStyle, paddingLeft: 16, marginBottom: 24 }}>
         {capitalize(tr('choose_date'))}

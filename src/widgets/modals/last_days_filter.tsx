@@ -36,10 +36,7 @@ export function ModalLastDaysFilter({
   };
 
   return (
-    <div
-      data-testid="modal-last-days"
-      style={{ background: AppColors.white, padding: '12px 16px 0' }}
-    >
+    <div data-testid="modal-last-days" style={{ background: AppColors.white, padding: '0 16px' }}>
       <SheetHandle />
       <div style={{ ...FontTheme.headline(700), marginBottom: 24 }}>{tr('date_filters')}</div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

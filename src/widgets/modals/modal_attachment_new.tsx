@@ -99,7 +99,7 @@ export function ModalAttachmentNew({ attachments }: { attachments: readonly Atta
               <button
                 type="button"
                 data-testid="attachment-download"
-                aria-label="download"
+                aria-label={tr('label_download')}
                 onClick={() => closeWith(url)}
                 style={{ ...square(secondary), cursor: 'pointer' }}
               >

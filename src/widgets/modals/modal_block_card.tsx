@@ -1,3 +1,4 @@
+import { tr } from '../../app/i18n.ts';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { close } from 'ionicons/icons';
 import { useSheetClose } from '../../helper/bottom_sheet.tsx';
@@ -41,7 +42,7 @@ export function ModalBlockCard() {
       <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start', margin: '16px 0' }}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={tr('label_close')}
           data-testid="block-card-close"
           onClick={() => closeSheet()}
           style={{ border: 0, background: 'transparent', padding: 0, display: 'inline-flex' }}

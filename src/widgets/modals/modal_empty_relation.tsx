@@ -7,7 +7,7 @@ import { sheetPanel } from './modal_parts.tsx';
 /** Shown to a parent without a bound child; `onAdd` opens the binding screen above it. */
 export function ModalEmptyRelation({ onAdd }: { onAdd: () => void }) {
   return (
-    <div data-testid="modal-empty-relation" style={{ ...sheetPanel, padding: '12px 16px 24px' }}>
+    <div data-testid="modal-empty-relation" style={{ ...sheetPanel, padding: '0 16px 24px' }}>
       <SheetHandle />
       <div style={{ height: 24 }} />
       <div style={FontTheme.title({ fontWeight: 700 })}>{tr('title_add_child_child_account')}</div>

@@ -62,7 +62,7 @@ function holders() {
   return {
     periods: atom<readonly AcademicCalendar[]>([Y1, Y2]),
     selectedPeriod: atom<AcademicCalendar>(Y1),
-    chosenChild: atom<Child>(Y1.childs[0] ?? emptyChild),
+    selectedSemester: atom<Child>(Y1.childs[0] ?? emptyChild),
     subjects: atom(subjectPage),
     searchController: new TextController(),
     filterSubject: atom<IdCodeNameGeneral>(noChoice),
@@ -107,7 +107,7 @@ describe('ModalFilter sections', () => {
       [
         'periods',
         'selectedPeriod',
-        'chosenChild',
+        'selectedSemester',
         'subjects',
         'searchController',
         'filterSubject',
@@ -234,7 +234,7 @@ describe('ModalFilter period, subject and assessment sections', () => {
     await open({
       periods: h.periods,
       selectedPeriod: h.selectedPeriod,
-      chosenChild: h.chosenChild,
+      selectedSemester: h.selectedSemester,
       ...callbacks(),
     });
     const section = lastOf('filter-period');

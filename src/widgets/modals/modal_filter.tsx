@@ -23,7 +23,7 @@ import type { TextController } from '../forms/text_controller.ts';
 import { DateRangeFields, RadioIcon, type DateTimeRange } from './modal_parts.tsx';
 import {
   ModalPeriodFilter,
-  type ChildHolder,
+  type SemesterHolder,
   type PeriodHolder,
   type PeriodsHolder,
 } from './period_filter.tsx';
@@ -118,7 +118,7 @@ export function DateRangePicker({ initial, saveLabel }: DateRangePickerProps) {
   return (
     <div
       data-testid="date-range-picker"
-      style={{ background: AppColors.white, padding: '12px 16px' }}
+      style={{ background: AppColors.white, padding: '0 16px 12px' }}
     >
       <SheetHandle />
       <div style={{ display: 'flex', gap: 12, margin: '16px 0' }}>
@@ -166,8 +166,8 @@ export function pickDateRange(props: DateRangePickerProps): OverlayHandle<DateTi
 // The composite filter sheet.
 
 type PeriodSection =
-  | { selectedPeriod: PeriodHolder; periods: PeriodsHolder; chosenChild?: ChildHolder }
-  | { selectedPeriod?: undefined; periods?: PeriodsHolder; chosenChild?: ChildHolder };
+  | { selectedPeriod: PeriodHolder; periods: PeriodsHolder; selectedSemester?: SemesterHolder }
+  | { selectedPeriod?: undefined; periods?: PeriodsHolder; selectedSemester?: SemesterHolder };
 
 type SubjectSection =
   | {
@@ -272,24 +272,24 @@ function Section({ top, testId, children }: { top: boolean; testId: string; chil
 function PeriodChoice({
   periods,
   selectedPeriod,
-  chosenChild,
+  selectedSemester,
 }: {
   periods: PeriodsHolder;
   selectedPeriod: PeriodHolder;
-  chosenChild: ChildHolder | undefined;
+  selectedSemester: SemesterHolder | undefined;
 }) {
   const year = useAtomValue(selectedPeriod);
   // Without the caller's semester holder the picker still needs one to write into.
   const [spare] = useState(() => atom<Child>(emptyChild));
-  const childHolder = chosenChild ?? spare;
-  const child = useAtomValue(childHolder);
+  const semesterHolder = selectedSemester ?? spare;
+  const semester = useAtomValue(semesterHolder);
 
   const showPeriodFilterBottomSheet = () =>
     void primaryModalBottomSheet(
       <ModalPeriodFilter
         periods={periods}
         selectedPeriod={selectedPeriod}
-        chosenChild={childHolder}
+        selectedSemester={semesterHolder}
       />,
       () => undefined,
     );
@@ -298,9 +298,9 @@ function PeriodChoice({
     <Section top={false} testId="filter-period">
       <div style={sectionLabel}>{tr('label_semester_period')}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
-        {chosenChild && (
+        {selectedSemester && (
           <span data-testid="filter-period-choice">
-            <span style={FontTheme.body1()}>{child.name}</span>
+            <span style={FontTheme.body1()}>{semester.name}</span>
             <br />
             <span style={FontTheme.smallest({ color: AppColors.grey })}>
               {`${year.name} (${year.department.name ?? ''})`}
@@ -464,7 +464,7 @@ export function ModalFilter(props: ModalFilterProps) {
         <PeriodChoice
           periods={props.periods}
           selectedPeriod={props.selectedPeriod}
-          chosenChild={props.chosenChild}
+          selectedSemester={props.selectedSemester}
         />
       )}
       {props.filterSubject !== undefined && (
@@ -498,10 +498,11 @@ export function ModalFilter(props: ModalFilterProps) {
           boxShadow: '0 0 8px rgba(0, 0, 0, 0.04)',
         }}
       >
-        <div style={{ height: 40 }}>
+        {/* The medium button at its full width, in a 40 px high box; it always acts, so its
+            label has the enabled colour. */}
+        <div className="kalvo-filter-reset" style={{ flex: '1 1 0', height: 40 }}>
           <SecondaryButton
             title={tr('label_reset')}
-            textColor="rgba(29, 24, 25, 0.25)"
             size={ButtonSize.medium}
             onTap={onResetFilter}
             testId="filter-reset"

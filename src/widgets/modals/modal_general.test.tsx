@@ -8,6 +8,7 @@ import { emptyLinks, type GeneralResponse } from '../../services/api/model/gener
 import { queryParam, type QueryParam } from '../../services/api/model/query_param.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import type { IdCodeNameGeneral } from '../../shared/domain/models/id_code_name_general.ts';
+import { serverFailure } from '../../test/failures.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalGeneral, type ModalGeneralProps } from './modal_general.tsx';
 import {
@@ -269,13 +270,12 @@ describe('ModalGeneral with a failing further page', () => {
     const { requestFamily } = await import('../../services/api/state/state_notifier.ts');
     const { queryParamEquals } = await import('../../services/api/model/query_param.ts');
     const { errAsync, okAsync } = await import('neverthrow');
-    const { AppException } = await import('../../services/api/core/app_exception.ts');
     const calls: QueryParam[] = [];
     const repo = {
       getCities: (p: QueryParam) => {
         calls.push(p);
         return p.oldData
-          ? errAsync(new AppException('Halaman berikutnya gagal dimuat', 500))
+          ? errAsync(serverFailure('Halaman berikutnya gagal dimuat', 500))
           : okAsync(page([1, 2, 3], 'http://x/api/v2/cities?$page=2'));
       },
     };

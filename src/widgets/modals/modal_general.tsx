@@ -161,7 +161,7 @@ export function ModalGeneral({
         background: AppColors.white,
       }}
     >
-      <div style={{ padding: '12px 16px 0' }}>
+      <div style={{ padding: '0 16px' }}>
         <SheetHandle />
         <div style={{ ...sheetTitleStyle, margin: '24px 0' }}>{`${tr('select')} ${lower}`}</div>
         {isEnableSearch && (

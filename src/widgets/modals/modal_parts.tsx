@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner.ts';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { IonRefresher } from '../ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../ionic/ion_refresher_content.ts';
@@ -177,12 +178,22 @@ export function RefreshableList({
   );
 }
 
+export interface OverscrollCloseOptions {
+  /** 500 ms unless told. */
+  tickMs?: number;
+  /** True unless told: a scroll of the list starts the count from 0 again. */
+  resetOnScroll?: boolean;
+}
+
 /**
- * Closes a sheet a while after a pull at the top of its list: every pull starts a ticker (500 ms
- * unless told), every tick of every ticker counts, a tick past 30 closes; any scroll resets the
+ * Closes a sheet a while after a pull at the top of its list: every pull starts a ticker, every
+ * tick of every ticker counts, a tick past 30 closes; unless told otherwise, any scroll resets the
  * count. The tickers end with the sheet.
  */
-export function useOverscrollClose(close: () => void, tickMs = 500) {
+export function useOverscrollClose(
+  close: () => void,
+  { tickMs = 500, resetOnScroll = true }: OverscrollCloseOptions = {},
+) {
   const count = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setInterval>>());
   const pulling = useRef<{ y: number; started: boolean } | null>(null);
@@ -212,7 +223,7 @@ export function useOverscrollClose(close: () => void, tickMs = 500) {
 
   return {
     onScroll: () => {
-      count.current = 0;
+      if (resetOnScroll) count.current = 0;
     },
     onTouchStart: (event: TouchEvent<HTMLElement>) => {
       pulling.current = { y: event.touches[0]?.clientY ?? 0, started: false };

@@ -19,7 +19,7 @@ export function ModalPasswordVerification({
   return (
     <div
       data-testid="modal-password-verification"
-      style={{ ...sheetPanel, padding: '12px 16px 24px' }}
+      style={{ ...sheetPanel, padding: '0 16px 24px' }}
     >
       <SheetHandle />
       <div style={{ ...FontTheme.title({ fontWeight: 700 }), margin: '24px 0' }}>

@@ -54,7 +54,6 @@ export function ModalChooseMonth({ monthList, monthFilter, yearFilter }: ModalCh
       style={{
         background: AppColors.white,
         borderRadius: '16px 16px 0 0',
-        paddingTop: 12,
         maxHeight: '80dvh',
         display: 'flex',
         flexDirection: 'column',

@@ -43,14 +43,14 @@ const Y2 = year(2, '2026/2027', 'SMA', [child(21, 'Ganjil'), child(22, 'Genap')]
 async function open(years: AcademicCalendar[], held: AcademicCalendar, heldChild: Child) {
   const periods = atom<readonly AcademicCalendar[]>(years);
   const selectedPeriod = atom(held);
-  const chosenChild = atom(heldChild);
+  const selectedSemester = atom(heldChild);
   const { shown: id, sheet } = await presentSheet('modal-period-filter', () => {
     const index = overlayStore.entries().length;
     void primaryModalBottomSheet(
       <ModalPeriodFilter
         periods={periods}
         selectedPeriod={selectedPeriod}
-        chosenChild={chosenChild}
+        selectedSemester={selectedSemester}
       />,
       () => undefined,
     );
@@ -64,7 +64,7 @@ async function open(years: AcademicCalendar[], held: AcademicCalendar, heldChild
         ),
     );
   const list = within(sheet).getByTestId('period-list');
-  return { selectedPeriod, chosenChild, id, sheet, choose, list };
+  return { selectedPeriod, selectedSemester, id, sheet, choose, list };
 }
 
 const groupTitles = () => rowTexts('period-group-title');
@@ -89,11 +89,11 @@ describe('ModalPeriodFilter choosing', () => {
     // Same names in both years: only the tapped semester (by value) is marked.
     expect(radioStates('period-row')).toEqual([false, false, true, false]);
     expect(appStore.get(h.selectedPeriod)).toBe(Y1);
-    expect(appStore.get(h.chosenChild)).toBe(Y1.childs[1]);
+    expect(appStore.get(h.selectedSemester)).toBe(Y1.childs[1]);
 
     h.choose();
     expect(appStore.get(h.selectedPeriod)).toBe(Y2);
-    expect(appStore.get(h.chosenChild)).toBe(Y2.childs[0]);
+    expect(appStore.get(h.selectedSemester)).toBe(Y2.childs[0]);
     expect(isOpen(h.id)).toBe(false);
   });
 
@@ -101,14 +101,14 @@ describe('ModalPeriodFilter choosing', () => {
     const h = await open([Y1, Y2], Y2, Y2.childs[1]!);
     h.choose();
     expect(appStore.get(h.selectedPeriod)).toBe(Y2);
-    expect(appStore.get(h.chosenChild)).toBe(Y2.childs[1]);
+    expect(appStore.get(h.selectedSemester)).toBe(Y2.childs[1]);
   });
 
   it('writes nothing on a dismissal after a tap', async () => {
     const h = await open([Y1, Y2], Y1, Y1.childs[0]!);
     act(() => void fireEvent.click(within(h.sheet).getAllByTestId('period-row')[1]!));
     act(() => overlayStore.close(h.id));
-    expect(appStore.get(h.chosenChild)).toBe(Y1.childs[0]);
+    expect(appStore.get(h.selectedSemester)).toBe(Y1.childs[0]);
   });
 
   it('shows no rows for an empty list', async () => {

@@ -15,12 +15,12 @@ import { RadioIcon, RequiredOneLine, sheetTitleStyle, useOverscrollClose } from 
 
 export type PeriodsHolder = Atom<readonly AcademicCalendar[]>;
 export type PeriodHolder = WritableAtom<AcademicCalendar, [AcademicCalendar], void>;
-export type ChildHolder = WritableAtom<Child, [Child], void>;
+export type SemesterHolder = WritableAtom<Child, [Child], void>;
 
 export interface ModalPeriodFilterProps {
   periods: PeriodsHolder;
   selectedPeriod: PeriodHolder;
-  chosenChild: ChildHolder;
+  selectedSemester: SemesterHolder;
 }
 
 /** The first year of each name, in list order. */
@@ -117,21 +117,21 @@ function YearGroup({
 export function ModalPeriodFilter({
   periods,
   selectedPeriod,
-  chosenChild,
+  selectedSemester,
 }: ModalPeriodFilterProps) {
   const store = useStore();
   const years = distinctYears(useAtomValue(periods));
   const setPeriod = useSetAtom(selectedPeriod);
-  const setChild = useSetAtom(chosenChild);
+  const setSemester = useSetAtom(selectedSemester);
   const close = useSheetClose();
   const [opened] = useState(() => store.get(selectedPeriod));
   const [pendingYear, setPendingYear] = useState(opened);
-  const [pendingChild, setPendingChild] = useState(() => store.get(chosenChild));
+  const [pendingSemester, setPendingSemester] = useState(() => store.get(selectedSemester));
   const overscroll = useOverscrollClose(close);
 
   const changePeriod = () => {
     setPeriod(pendingYear);
-    setChild(pendingChild);
+    setSemester(pendingSemester);
     close();
   };
 
@@ -141,7 +141,7 @@ export function ModalPeriodFilter({
       style={{
         position: 'relative',
         background: AppColors.white,
-        padding: '12px 16px 0',
+        padding: '0 16px',
         display: 'flex',
         flexDirection: 'column',
         maxHeight: '95dvh',
@@ -167,10 +167,10 @@ export function ModalPeriodFilter({
             key={`${String(year.id)}-${i}`}
             year={year}
             initiallyOpen={year.name === opened.name}
-            pending={pendingChild}
+            pending={pendingSemester}
             onPick={(child) => {
               setPendingYear(year);
-              setPendingChild(child);
+              setPendingSemester(child);
             }}
           />
         ))}

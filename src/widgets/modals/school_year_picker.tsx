@@ -35,7 +35,7 @@ export function ModalChooseSchoolYear({
       style={{
         background: AppColors.white,
         borderRadius: '16px 16px 0 0',
-        padding: '12px 0 40px',
+        padding: '0 0 40px',
         display: 'flex',
         flexDirection: 'column',
       }}

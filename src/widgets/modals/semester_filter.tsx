@@ -30,7 +30,7 @@ export function ModalSemester({ listSemester, selectedSemester }: ModalSemesterP
   };
 
   return (
-    <div data-testid="modal-semester" style={{ background: AppColors.white, paddingTop: 12 }}>
+    <div data-testid="modal-semester" style={{ background: AppColors.white }}>
       <SheetHandle />
       <div style={{ ...sheetTitleStyle, margin: '0 16px 16px' }}>Pilih Semester</div>
       {names.map((name, i) => (

@@ -84,7 +84,7 @@ export function ModalSubjectFilter({
         background: AppColors.white,
       }}
     >
-      <div style={{ padding: '12px 16px 0' }}>
+      <div style={{ padding: '0 16px' }}>
         <SheetHandle />
         <div style={{ ...sheetTitleStyle, margin: '24px 0' }}>{tr('label_select_subject')}</div>
         <div style={{ marginBottom: 24 }}>

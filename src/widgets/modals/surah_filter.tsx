@@ -92,7 +92,7 @@ export function ModalSurahFilter({
         borderRadius: '16px 16px 0 0',
       }}
     >
-      <div style={{ padding: '12px 16px 0' }}>
+      <div style={{ padding: '0 16px' }}>
         <SheetHandle />
         <div style={{ ...sheetTitleStyle, marginBottom: 24 }}>Pilih surah</div>
         <div style={{ marginBottom: 24 }}>

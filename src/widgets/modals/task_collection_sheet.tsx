@@ -178,6 +178,7 @@ function Entry({
               <div style={FontTheme.body2({ fontWeight: 500 })}>
                 {tr('title_choose_assignment_file')}
               </div>
+              {/* The limit is shown but not checked, on purpose. */}
               <div style={FontTheme.smallest({ color: AppColors.grey })}>
                 {tr('subtitle_max_size', { value: '2 MB' })}
               </div>
@@ -216,7 +217,6 @@ export function ModalCollectTask(props: ModalCollectTaskProps) {
       style={{
         background: AppColors.white,
         borderRadius: '16px 16px 0 0',
-        paddingTop: 12,
         // Lifted above the on-screen keyboard; the list gives up that height to stay on screen.
         paddingBottom: KEYBOARD_INSET,
       }}

@@ -74,7 +74,7 @@ export function ModalDetailTransaction({
   return (
     <div
       data-testid="modal-detail-transaction"
-      style={{ background: AppColors.white, borderRadius: '16px 16px 0 0', paddingTop: 12 }}
+      style={{ background: AppColors.white, borderRadius: '16px 16px 0 0' }}
     >
       <SheetHandle />
       <div style={{ marginTop: 24, maxHeight: 'calc(100dvh - 82px)', overflowY: 'auto' }}>

@@ -43,6 +43,7 @@ export class AccountDatasource {
       'AccountDatasource.clearCache',
       () => this.network.delete('/caches', 0),
       (body) => responseGeneralMinifySchema.parse(body),
+      { bodyOptional: true },
     );
   }
 
@@ -54,6 +55,8 @@ export class AccountDatasource {
       identifier,
       () => this.network.put(`v2/users/${r.id}`, requestUpdateAccountToJson(r)),
       (body) => readGeneralResponse(body, dataMeSchema),
+      // The screen keeps the user it shows when the reply holds none.
+      { bodyOptional: true },
     );
   }
 
@@ -67,6 +70,7 @@ export class AccountDatasource {
       () =>
         this.network.put(`v2/users/change_password/${r.usersId}`, requestUpdatePasswordToJson(r)),
       (body) => readGeneralResponse(body, jAny()),
+      { bodyOptional: true },
     );
   }
 

@@ -2,8 +2,7 @@ import {
   authApiKeyStateNotifierProvider,
   authStateNotifierProvider,
 } from '../../auth/data/auth_providers.ts';
-import { AppRoutes } from '../../../routes/app_routes.ts';
-import { START_UP_ROUTE } from '../../../routes/route_table.ts';
+import { AppRoutes, START_UP_ROUTE } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { BeamService } from '../../../services/beam/beam_service.ts';
 import { AccountProvider } from '../data/account_providers.ts';

@@ -8,6 +8,8 @@ import { F } from '../../../flavors/flavor.ts';
 import { snackBarStore } from '../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
+import { PrefKeys } from '../../../services/local/pref_keys.ts';
+import { resetPreferenceStoreForTests } from '../../../services/local/storage_service.ts';
 import { setImageLoader } from '../../../services/cache/image_loader.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
@@ -107,19 +109,63 @@ describe('AccountTab', () => {
     }
   });
 
-  it('an update check clears the prompt, and equal versions say the app is up to date', async () => {
-    const prompt = new FakeUpdatePrompt({ store: '2.1.0', installed: '2.1.0' });
-    setAppUpdatePrompt(prompt);
-    open();
-    fireEvent.click(screen.getByTestId('account-update'));
-    const alert = await waitFor(() => {
-      const found = document.querySelector('ion-alert');
-      if (!found) throw new Error('no dialog yet');
-      return found;
+  describe('the update check', () => {
+    const shownAlert = () =>
+      waitFor(() => {
+        const found = document.querySelector('ion-alert');
+        if (!found) throw new Error('no dialog yet');
+        return found;
+      });
+
+    it("forgets the prompt's saved answers, and equal versions say the app is up to date", async () => {
+      const stores = resetPreferenceStoreForTests();
+      await stores.plain.set(PrefKeys.updatePromptShownAt, 1_700_000_000_000);
+      await stores.plain.set(PrefKeys.updateIgnoredVersion, '2.1.0');
+      setAppUpdatePrompt(new FakeUpdatePrompt({ store: '2.1.0', installed: '2.1.0' }));
+      open();
+      fireEvent.click(screen.getByTestId('account-update'));
+      const alert = await shownAlert();
+      expect(alert.header).toBe(en.title_app_up_to_date);
+      expect(alert.message).toBe(en.subtitle_app_upgraded);
+      expect(await stores.plain.keys()).not.toContain(PrefKeys.updatePromptShownAt);
+      expect(await stores.plain.keys()).not.toContain(PrefKeys.updateIgnoredVersion);
     });
-    expect(prompt.cleared).toBe(1);
-    expect(alert.header).toBe(en.title_app_up_to_date);
-    expect(alert.message).toBe(en.subtitle_app_upgraded);
+
+    it('shows a newer version without "ignore", with 15 lines of notes; "update" opens the store', async () => {
+      const notes = Array.from({ length: 20 }, (_, i) => `change ${i + 1}`).join('\n');
+      const store = new FakeUpdatePrompt({
+        store: '2.2.0',
+        installed: '2.1.0',
+        releaseNotes: notes,
+      });
+      setAppUpdatePrompt(store);
+      open();
+      fireEvent.click(screen.getByTestId('account-update'));
+      const alert = await shownAlert();
+      expect(alert.header).toBe(en.title_update_available);
+      expect(alert.message).toContain('Version 2.2.0 is available. Installed version: 2.1.0.');
+      expect(alert.message).toContain('change 15');
+      expect(alert.message).not.toContain('change 16');
+      const buttons = alert.buttons as { text: string; handler?: () => void }[];
+      expect(buttons.map((b) => b.text)).toEqual([en.label_update_later, en.label_update_now]);
+      buttons[1]?.handler?.();
+      await waitFor(() => expect(store.storeOpened).toBe(1));
+    });
+
+    it('says so when the store cannot be asked', async () => {
+      const store = new FakeUpdatePrompt();
+      store.fail = true;
+      setAppUpdatePrompt(store);
+      open();
+      fireEvent.click(screen.getByTestId('account-update'));
+      await waitFor(() =>
+        expect(snackBarStore.visible()).toMatchObject({
+          message: en.label_update_check_failed,
+          kind: 'error',
+        }),
+      );
+      expect(document.querySelector('ion-alert')).toBeNull();
+    });
   });
 
   it('help opens the chat app at the support number, and says so when nothing can open it', async () => {

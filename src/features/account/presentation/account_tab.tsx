@@ -6,16 +6,15 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '../../../app/i18n.ts';
 import { showSnackBarError } from '../../../helper/snack_bar.ts';
 import { packageInfo } from '../../../platform/app_info.ts';
-import { appUpdatePrompt } from '../../../platform/app_update.ts';
-import { launchUrl } from '../../../platform/launch_url.ts';
-import { AppRoutes } from '../../../routes/app_routes.ts';
-import { START_UP_ROUTE } from '../../../routes/route_table.ts';
+import { appUpdatePrompt, type StoreVersions } from '../../../platform/app_update.ts';
+import { AppRoutes, START_UP_ROUTE } from '../../../routes/app_routes.ts';
 import { settings } from '../../../services/api/config/settings.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import { SecondaryButton } from '../../../widgets/buttons/secondary_button.tsx';
 import { IonRefresher } from '../../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../widgets/ionic/ion_refresher_content.ts';
+import { clearSavedAnswers, offerOf, updateAlert } from '../../../widgets/modals/update_prompt.ts';
 import { UiState } from '../../../widgets/ui_state.tsx';
 import { authMeStateNotifierProvider } from '../../auth/data/auth_providers.ts';
 import {
@@ -25,12 +24,12 @@ import {
   preferenceAccountStateProvider,
 } from '../data/account_providers.ts';
 import { signOutAndRestart } from './account_sign_out.ts';
-import { storeLink } from './components/account_links.ts';
 import {
   AccountGeneralMenu,
   AccountHeader,
   AccountSecurity,
 } from './components/account_sections.tsx';
+import { shownMessage } from '../../../services/api/core/app_exception.ts';
 
 /** At most this many lines of release notes in the update card. */
 const RELEASE_NOTE_LINES = 15;
@@ -88,36 +87,25 @@ export function AccountTab() {
     const result = await clearCache.clearCache();
     result.match(
       () => void AppRoutes.pushNamedAndRemoveUntil(START_UP_ROUTE),
-      (failure) => showSnackBarError(failure.message || tr('error_something_went_wrong')),
+      (failure) => showSnackBarError(shownMessage(failure) || tr('error_something_went_wrong')),
     );
   };
 
   const checkForUpdate = async () => {
-    const prompt = appUpdatePrompt();
-    await prompt.clearSaved();
-    const { store, installed, releaseNotes } = await prompt.versions();
-    if (store === undefined || store === installed) {
+    await clearSavedAnswers().catch(() => undefined);
+    let versions: StoreVersions;
+    try {
+      versions = await appUpdatePrompt().versions();
+    } catch {
+      showSnackBarError(tr('label_update_check_failed'));
+      return;
+    }
+    const offer = offerOf(versions);
+    if (!offer) {
       void showAlert({ header: tr('title_app_up_to_date'), message: tr('subtitle_app_upgraded') });
       return;
     }
-    const notes = (releaseNotes ?? '').split('\n').slice(0, RELEASE_NOTE_LINES).join('\n');
-    void showAlert({
-      header: tr('title_update_available'),
-      message: [tr('subtitle_update_available', { store, installed }), notes]
-        .filter(Boolean)
-        .join('\n\n'),
-      buttons: [
-        { text: tr('label_update_later'), role: 'cancel' },
-        {
-          text: tr('label_update_now'),
-          handler: () => {
-            void packageInfo(settings().VITE_APP_PACKAGE).then((info) =>
-              launchUrl(storeLink(info.packageName)),
-            );
-          },
-        },
-      ],
-    });
+    void showAlert(updateAlert(offer, { ignorable: false, noteLines: RELEASE_NOTE_LINES }));
   };
 
   return (

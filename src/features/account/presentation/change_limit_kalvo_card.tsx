@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
+import { tr } from '../../../app/i18n.ts';
 import { Formatter } from '../../../helper/formatter.ts';
 import { rootWidget } from '../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../routes/app_routes.ts';
@@ -54,7 +55,7 @@ function ChangeLimitBody() {
         >
           <IonButtons slot="start">
             <IonButton
-              aria-label="back"
+              aria-label={tr('back')}
               data-testid="change-limit-back"
               onClick={() => void AppRoutes.maybePop()}
             >

@@ -19,6 +19,7 @@ import {
   meAccountStateProvider,
   updatePasswordAccountStateProvider,
 } from '../data/account_providers.ts';
+import { shownMessage } from '../../../services/api/core/app_exception.ts';
 
 /** The current password: more than 7 characters once blanks at both ends are trimmed. */
 export const currentPasswordValidator: Validator = (text) =>
@@ -83,7 +84,7 @@ function ChangePasswordBody() {
         void AppRoutes.pop();
       },
       (failure) => {
-        if (failure.message) showSnackBarError(failure.message);
+        if (failure.message) showSnackBarError(shownMessage(failure));
       },
     );
   };

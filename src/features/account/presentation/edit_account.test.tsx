@@ -16,6 +16,7 @@ import { changeLanguage, initI18n } from '../../../app/i18n.ts';
 import { F } from '../../../flavors/flavor.ts';
 import { snackBarStore } from '../../../helper/snack_bar.ts';
 import { MemoryPhotoPicker, samplePhoto, setPhotoPicker } from '../../../platform/camera.ts';
+import { MemoryCrashReporter, setCrashReporter } from '../../../platform/crash_reporter.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { setImageLoader } from '../../../services/cache/image_loader.ts';
@@ -171,6 +172,20 @@ describe('EditAccount', () => {
       expect(appStore.get(AccountProvider.photoUrlProvider)).toBe('http://files.test/old.jpg');
     },
   );
+
+  it("a camera that fails shows the app's message, not the plugin's own text, and reports it", async () => {
+    const reporter = new MemoryCrashReporter();
+    setCrashReporter(reporter);
+    const failure = new TypeError("Cannot read properties of undefined (reading 'webPath')");
+    picker.answers.push(failure);
+    await openLoaded();
+    fireEvent.click(screen.getByTestId('edit-account-photo'));
+    await waitFor(() =>
+      expect(snack()).toMatchObject({ message: en.failed_to_upload_photo, kind: 'error' }),
+    );
+    expect(reporter.reports.map((r) => r.error)).toEqual([failure]);
+    expect(saveButton().disabled).toBe(true);
+  });
 
   it('a refused save shows the message and keeps what was typed', async () => {
     answerPut(() => HttpResponse.json({ message: 'Email sudah terdaftar.' }, { status: 422 }));

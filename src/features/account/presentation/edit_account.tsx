@@ -26,6 +26,8 @@ import {
 import type { RequestUpdateAccount } from '../domain/request_update_account.ts';
 import { AccountAppBar } from './components/account_app_bar.tsx';
 import { AccountAvatar } from './components/account_avatar.tsx';
+import { shownMessage } from '../../../services/api/core/app_exception.ts';
+import { showPhotoFailure } from '../../../widgets/photo_failure.ts';
 
 const AVATAR = 72;
 
@@ -117,7 +119,7 @@ function EditAccountBody() {
           setName(loaded.name);
           setEmail(loaded.email);
         },
-        (failure) => showSnackBarError(failure.message || tr('error_something_went_wrong')),
+        (failure) => showSnackBarError(shownMessage(failure) || tr('error_something_went_wrong')),
       );
     });
     return () => {
@@ -134,7 +136,7 @@ function EditAccountBody() {
     try {
       file = await pickPhoto({ source: 'camera' });
     } catch (error) {
-      showSnackBarError(error instanceof Error ? error.message : tr('failed_to_upload_photo'));
+      showPhotoFailure(error, 'EditAccount.takePhoto');
       return;
     }
     if (!file) return;
@@ -160,7 +162,7 @@ function EditAccountBody() {
     // The old photo stays, and the failed one neither shows nor enables Save.
     setPhotoFile(undefined);
     setPreview(undefined);
-    const message = result.isErr() ? result.error.message : undefined;
+    const message = result.isErr() ? shownMessage(result.error) : undefined;
     showSnackBarError(message || tr('failed_to_upload_photo'));
   };
 
@@ -192,7 +194,7 @@ function EditAccountBody() {
         }
         void AppRoutes.pop(true);
       },
-      (failure) => showSnackBarError(failure.message || tr('error_something_went_wrong')),
+      (failure) => showSnackBarError(shownMessage(failure) || tr('error_something_went_wrong')),
     );
   };
 

@@ -50,6 +50,16 @@ export const SELECTED_CHILD_KEYS = [
 // Raised by every sign-in that stores a token: a sign-out still waiting for its reply when a newer
 // sign-in has happened leaves that newer session alone.
 let sessionGeneration = 0;
+// Sign-outs that have begun and not yet ended the local session: what the server refuses
+// meanwhile is theirs to end.
+let signOutsUnderWay = 0;
+// One end of the local session at a time; a second asked for meanwhile is the same one.
+let ending: Promise<void> | undefined;
+
+/** Whether a sign-out has begun and not yet ended the local session. */
+export function signOutUnderWay(): boolean {
+  return signOutsUnderWay > 0;
+}
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -195,13 +205,18 @@ export class AuthDatasource {
   logout(): AuthResult<unknown> {
     const identifier = 'AuthDatasource.logout';
     const generation = sessionGeneration;
+    signOutsUnderWay += 1;
     const outcome = (async () => {
-      const reply = await this.boundedReply(
-        this.raw(identifier, () => this.network.post('v2/logout')),
-        identifier,
-      );
-      if (generation === sessionGeneration) await this.endLocalSession();
-      return reply;
+      try {
+        const reply = await this.boundedReply(
+          this.raw(identifier, () => this.network.post('v2/logout')),
+          identifier,
+        );
+        if (generation === sessionGeneration) await this.endLocalSession();
+        return reply;
+      } finally {
+        signOutsUnderWay -= 1;
+      }
     })();
     return new ResultAsync(outcome);
   }
@@ -260,17 +275,27 @@ export class AuthDatasource {
     }
   }
 
-  private async endLocalSession(): Promise<void> {
-    try {
-      await this.storage.clear();
-    } catch {
-      // At the least the token must go, or the next start-up signs this account in again.
-      await this.storage.remove(PrefKeys.accessToken).catch(() => false);
-    }
-    HomeUIState.reset();
-    await clearImageCache();
-    await BeamService.stop();
-    this.onSessionEnded();
+  /**
+   * Ends the local session, for a sign-out and for a session the platform has ended alike: every
+   * key but the static API key goes, the home's holders are reset, the image cache is emptied and
+   * the push client stops.
+   */
+  endLocalSession(): Promise<void> {
+    ending ??= (async () => {
+      try {
+        await this.storage.clear();
+      } catch {
+        // At the least the token must go, or the next start-up signs this account in again.
+        await this.storage.remove(PrefKeys.accessToken).catch(() => false);
+      }
+      HomeUIState.reset();
+      await clearImageCache();
+      await BeamService.stop();
+      this.onSessionEnded();
+    })().finally(() => {
+      ending = undefined;
+    });
+    return ending;
   }
 
   private boundedReply(

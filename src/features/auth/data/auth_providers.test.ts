@@ -10,6 +10,7 @@ import { appStore } from '../../../services/api/state/app_store.ts';
 import type { NotifierProvider } from '../../../services/api/state/state_notifier.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../../services/local/storage_service.ts';
+import { serverFailure } from '../../../test/failures.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import type { ResponseOnboard } from '../domain/response_onboard.ts';
 import type { AuthNotifier } from './auth_notifier.ts';
@@ -201,14 +202,14 @@ describe('OnBoardNotifier', () => {
       { hasData: true, hasMoreData: true, state: GlobalState.success },
     ],
     [
-      'a failure shows its message',
-      () => errAsync(new AppException('Server error', 500)),
+      "a failure shows the server's message",
+      () => errAsync(serverFailure('Server error', 500)),
       { hasData: false, isError: true, msg: 'Server error', state: GlobalState.failure },
     ],
     [
-      'a call that rejects shows the error text',
+      'a call that rejects shows no error text',
       () => new ResultAsync<ResponseOnboard, AppException>(Promise.reject(new Error('boom'))),
-      { hasData: false, isError: true, msg: 'Error: boom', state: GlobalState.failure },
+      { hasData: false, isError: true, msg: '', state: GlobalState.failure },
     ],
   ])('%s', async (_name, call, expected) => {
     const notifier = new OnBoardNotifier(repo(call));

@@ -1,4 +1,5 @@
 import { GlobalState } from '../../../helper/enums.ts';
+import { shownMessage } from '../../../services/api/core/app_exception.ts';
 import { RequestNotifier, type RunStates } from '../../../services/api/state/request_notifier.ts';
 import { initialOnBoardState, type OnBoardState } from '../domain/on_board_state.ts';
 import type { ResponseOnboard } from '../domain/response_onboard.ts';
@@ -30,7 +31,7 @@ const onboardRuns: RunStates<OnBoardState, ResponseOnboard> = {
     hasData: false,
     isError: true,
     hasMoreData: false,
-    msg: failure.message ?? '',
+    msg: shownMessage(failure) ?? '',
     state: GlobalState.failure,
   }),
 };

@@ -92,7 +92,7 @@ function ForgotPasswordBody() {
                     fill="clear"
                     size="small"
                     className="kalvo-icon-button"
-                    aria-label="clear"
+                    aria-label={t('label_clear')}
                     data-testid="forgot-email-clear"
                     onClick={() => email.clear()}
                   >

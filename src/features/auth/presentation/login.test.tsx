@@ -90,14 +90,14 @@ describe('Login: a failed sign-in', () => {
       shown: 'Error',
     },
     {
-      name: 'an HTML error page: the reply status text',
+      name: 'an HTML error page: the fallback, not its status line',
       reply: () =>
         new HttpResponse('<html><body>Bad Gateway</body></html>', {
           status: 502,
           statusText: 'Bad Gateway',
           headers: { 'content-type': 'text/html' },
         }),
-      shown: 'Bad Gateway',
+      shown: 'Error',
     },
     {
       name: 'no reply at all: the fallback',
@@ -129,7 +129,7 @@ describe('Login: a failed sign-in', () => {
     expect(await storage().get(PrefKeys.accessToken)).toBeUndefined();
   });
 
-  it('a local error of the sign-in call still clears the spinner and shows its text', async () => {
+  it('a local error of the sign-in call still clears the spinner and shows the fallback, not its text', async () => {
     open(UserType.murid);
     vi.spyOn(appStore.get(authRepoProvider), 'login').mockImplementation(() => {
       throw new Error('storage unavailable');
@@ -137,9 +137,7 @@ describe('Login: a failed sign-in', () => {
     fill('ani.wijaya', 'siswa123');
     fireEvent.click(submitButton()!);
 
-    await waitFor(() =>
-      expect(snackBarStore.visible()?.message).toBe('Error: storage unavailable'),
-    );
+    await waitFor(() => expect(snackBarStore.visible()?.message).toBe('Error'));
     await waitFor(() => expect(spinner()).toBeNull());
     expect(typedUsername()).toBe('ani.wijaya');
   });

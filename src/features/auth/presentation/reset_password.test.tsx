@@ -231,7 +231,7 @@ describe('NewPassword', () => {
           statusText: 'Bad Gateway',
           headers: { 'content-type': 'text/html' },
         }),
-      shown: 'Bad Gateway',
+      shown: 'Error',
     },
   ])(
     'a failure with $name shows "$shown" and keeps the id and the texts',

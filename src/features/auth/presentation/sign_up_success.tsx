@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { rootWidget } from '../../../helper/root_page.tsx';
-import { AppRoutes } from '../../../routes/app_routes.ts';
-import { START_UP_ROUTE } from '../../../routes/route_table.ts';
+import { AppRoutes, START_UP_ROUTE } from '../../../routes/app_routes.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import taskSuccess from '../../../assets/anims/task_success.json';

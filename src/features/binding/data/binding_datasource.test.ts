@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, passthrough } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { F } from '../../../flavors/flavor.ts';
 import { AppException } from '../../../services/api/core/app_exception.ts';
@@ -189,13 +189,10 @@ describe('BindingNotifier', () => {
 describe('against the demo server', () => {
   let demo: DemoServer;
   beforeAll(async () => {
-    server.close();
     demo = await startDemoServer();
   });
-  afterAll(async () => {
-    await demo.server.close();
-    server.listen({ onUnhandledRequest: 'error' });
-  });
+  beforeEach(() => server.use(http.all(`${demo.origin}/*`, () => passthrough())));
+  afterAll(() => demo.server.close());
 
   it('a parent finds a child whose code holds slashes, binds it, and it becomes the default', async () => {
     await signInAs(demo.network, 'rudi.hartono', 'orangtua123');

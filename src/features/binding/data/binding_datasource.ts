@@ -47,6 +47,7 @@ export class BindingDatasource {
       'AuthDatasource.bind',
       () => this.network.post('v2/user_relations', requestStudentRelationToJson(relation)),
       (body) => responseBindingStudentSchema.parse(body),
+      { bodyOptional: true },
     );
   }
 
@@ -55,6 +56,7 @@ export class BindingDatasource {
       'AuthDatasource.setDefault',
       () => this.network.put(`v2/user_relations/${relationId}`, { default: true }),
       (body) => responseBindingStudentSchema.parse(body),
+      { bodyOptional: true },
     );
   }
 }

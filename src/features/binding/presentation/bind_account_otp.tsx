@@ -20,7 +20,7 @@ function phoneOf(me: unknown): string {
 
 /**
  * "/bind-account-otp": the end of a family-card lookup. It shows where the code went and takes
- * five digits; nothing is checked or sent from here.
+ * five digits, shown as typed; nothing is checked or sent from here.
  */
 export function BindAccountOTP() {
   const storage = useAtomValue(storageServiceProvider);
@@ -58,7 +58,7 @@ export function BindAccountOTP() {
                 className={`kalvo-otp-cell${focused && i === active ? ' kalvo-otp-cell-focused' : ''}`}
                 style={FontTheme.title({ fontWeight: BOLD })}
               >
-                {i < code.length ? '*' : ''}
+                {code[i] ?? ''}
               </span>
             ))}
             <input

@@ -21,7 +21,6 @@ import { bindingRepoProvider } from '../data/binding_providers.ts';
 import { BindingAppBar } from './components/binding_app_bar.tsx';
 import {
   BINDING_NOT_FOUND,
-  bindingFailureText,
   KK_HINT,
   readBindingMethod,
   STUDENT_CODE_HINT,
@@ -29,6 +28,7 @@ import {
 import { hideKeyboard } from './components/keyboard.ts';
 import { showModalConfirmAddStudent } from './components/modal_confirm_add_student.tsx';
 import './binding.css';
+import { shownMessage } from '../../../services/api/core/app_exception.ts';
 
 /** How long the form shows placeholders while it switches between code and family card. */
 export const SIGN_UP_SWITCH_MS = 1800;
@@ -110,7 +110,7 @@ function StudentForm() {
       (students) => {
         if (students) offer(students, familyCard);
       },
-      (failure) => showSnackBarError(bindingFailureText(failure) ?? BINDING_NOT_FOUND),
+      (failure) => showSnackBarError(shownMessage(failure) ?? BINDING_NOT_FOUND),
     );
   };
 

@@ -21,18 +21,14 @@ import { relationStateNotifierProvider } from '../../student/home/data/home_prov
 import { bindingStateNotifierProvider } from '../data/binding_providers.ts';
 import type { ResponseBindingStudents } from '../domain/response_binding_students.ts';
 import { BindingAppBar } from './components/binding_app_bar.tsx';
-import {
-  bindingFailureText,
-  KK_HINT,
-  readBindingMethod,
-  STUDENT_CODE_HINT,
-} from './components/binding_texts.ts';
+import { KK_HINT, readBindingMethod, STUDENT_CODE_HINT } from './components/binding_texts.ts';
 import {
   showDialogBindingStudent,
   showDialogBindingStudents,
 } from './components/dialog_binding_student.tsx';
 import { hideKeyboard } from './components/keyboard.ts';
 import './binding.css';
+import { shownMessage } from '../../../services/api/core/app_exception.ts';
 
 /** The wait before the screen follows the relations, and the placeholders of a mode switch. */
 export const FOLLOW_RELATIONS_DELAY_MS = 1000;
@@ -105,7 +101,7 @@ export function BindingAddStudent() {
     const asked = lookup.current;
     if (state.kind === 'failed') {
       lookup.current = undefined;
-      const message = bindingFailureText(state.exception);
+      const message = shownMessage(state.exception);
       if (message) showSnackBar(message);
       return;
     }

@@ -6,8 +6,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AppOverlayHost } from '../../../helper/overlay_host.tsx';
 import { overlayStore } from '../../../helper/overlay_store.ts';
 import { snackBarStore } from '../../../helper/snack_bar.ts';
-import { AppRoutes } from '../../../routes/app_routes.ts';
-import { START_UP_ROUTE } from '../../../routes/route_table.ts';
+import { AppRoutes, START_UP_ROUTE } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
 import {

@@ -118,7 +118,7 @@ describe('BindingAccount', () => {
     [
       'an HTML error page',
       () => new HttpResponse('<h1>Bad gateway</h1>', { status: 502, statusText: 'Bad Gateway' }),
-      'Bad Gateway',
+      'Error data tidak ditemukan',
     ],
     ['a server that is down', () => HttpResponse.error(), 'Error data tidak ditemukan'],
   ])('%s: the red snack bar, the text kept, the sheet never opens', async (_n, reply, message) => {
@@ -132,12 +132,12 @@ describe('BindingAccount', () => {
     expect(seen).toHaveLength(1);
   });
 
-  it('a code of two dots cannot be sent: its message, and no request', async () => {
+  it("a code of two dots cannot be sent: the lookup's fallback, and no request", async () => {
     open('/binding-account', <BindingAccount argument={UserType.murid} />);
     await typeInto(codeField(), '..');
     press('binding-verify');
     await waitFor(() => expect(snack()?.kind).toBe('error'));
-    expect(snack()?.message).toContain('path segment');
+    expect(snack()?.message).toBe('Error data tidak ditemukan');
     expect(seen).toEqual([]);
   });
 

@@ -20,11 +20,8 @@ import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { pickDate } from '../../../widgets/modals/date_picker.tsx';
 import { bindingRepoProvider } from '../data/binding_providers.ts';
 import { BindingAppBar } from './components/binding_app_bar.tsx';
-import {
-  BINDING_NOT_FOUND,
-  bindingFailureText,
-  birthDateMatches,
-} from './components/binding_texts.ts';
+import { BINDING_NOT_FOUND, birthDateMatches } from './components/binding_texts.ts';
+import { shownMessage } from '../../../services/api/core/app_exception.ts';
 
 /** The wait before a wrong birth date is reported, so a guess costs a moment. */
 export const WRONG_DATE_DELAY_MS = 1200;
@@ -73,7 +70,7 @@ export function BindingStudentBirthDate({ argument: student }: ArgumentProps<Stu
       await loading;
       outcome.match(
         () => void AppRoutes.pushNamedAndRemoveUntil('/signup-success', { args: UserType.murid }),
-        (failure) => showSnackBarError(bindingFailureText(failure) ?? BINDING_NOT_FOUND),
+        (failure) => showSnackBarError(shownMessage(failure) ?? BINDING_NOT_FOUND),
       );
     } finally {
       busy.current = false;

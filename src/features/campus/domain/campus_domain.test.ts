@@ -2,12 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { tr } from '../../../app/i18n.ts';
 import { useIndonesian } from '../../../test/widget_test_env.ts';
 import { campusMenuTap, isVectorIcon } from './campus_menus.ts';
-import {
-  SAMPLE_LESSONS,
-  cbtIntroOpacity,
-  dateOfChosenDay,
-  isLessonInProgress,
-} from './campus_samples.ts';
+import { SAMPLE_LESSONS, dateOfChosenDay, isLessonInProgress } from './campus_samples.ts';
 import { absenceDetailLook } from './scroll_looks.ts';
 import {
   SAMPLE_ABSENCE_CAMPUS,
@@ -46,18 +41,6 @@ describe('the lessons in progress', () => {
   ])('%s', (_case, dayKey, now, date) => {
     const name = dayKey === 'x' ? 'Wednesday' : tr(dayKey);
     expect(dateOfChosenDay(name, now).getDate()).toBe(date);
-  });
-});
-
-describe('the fading introduction of the test strip', () => {
-  it.each([
-    [-10, 1],
-    [0, 1],
-    [75.5, 0.5],
-    [151, 0],
-    [400, 0],
-  ])('at offset %d its opacity is %d', (offset, opacity) => {
-    expect(cbtIntroOpacity(offset)).toBeCloseTo(opacity);
   });
 });
 

@@ -1,5 +1,6 @@
 import { getISODay } from 'date-fns';
 import { getDateTimeHour, getDateTimeMinute, getNumberOfDay } from '../../../helper/date_helper.ts';
+import type { ExamSample } from '../../../widgets/exam_intro.ts';
 
 /** A built-in lesson of the campus home's class schedule ("HH:mm" times). */
 export interface SampleLesson {
@@ -68,17 +69,8 @@ export function isLessonInProgress(lesson: SampleLesson, dayName: string, now: D
   return start <= current && current <= end;
 }
 
-/** A built-in test of the campus home's test strip. */
-export interface SampleTest {
-  readonly cbt_mode: 'Online' | 'Offline';
-  readonly title: string;
-  readonly duration: string;
-  readonly date_start: string;
-  readonly date_end: string;
-}
-
 const SAMPLE_TEST_CODE = 'KCU 2023-2024';
-const test = (cbtMode: SampleTest['cbt_mode'], title: string): SampleTest => ({
+const test = (cbtMode: ExamSample['cbt_mode'], title: string): ExamSample => ({
   cbt_mode: cbtMode,
   title,
   duration: 'Waktu 2 Jam 30 Menit',
@@ -90,7 +82,7 @@ const math = test('Offline', 'SOAL MATEMATIKA 23/24');
 const online = test('Online', SAMPLE_TEST_CODE);
 
 /** The nine sample tests, in their order. */
-export const SAMPLE_TESTS: readonly SampleTest[] = [
+export const SAMPLE_TESTS: readonly ExamSample[] = [
   ipa,
   math,
   online,
@@ -101,13 +93,3 @@ export const SAMPLE_TESTS: readonly SampleTest[] = [
   math,
   online,
 ];
-
-/** The strip's introduction is this wide and fades out as the strip scrolls over it. */
-export const CBT_INTRO_WIDTH = 151;
-
-/** The introduction's opacity at the strip's horizontal scroll offset. */
-export function cbtIntroOpacity(offset: number): number {
-  if (offset <= 0) return 1;
-  if (offset >= CBT_INTRO_WIDTH) return 0;
-  return 1 - offset / CBT_INTRO_WIDTH;
-}

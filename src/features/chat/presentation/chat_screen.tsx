@@ -8,6 +8,7 @@ import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { useAtomValue } from 'jotai';
 import { close } from 'ionicons/icons';
 import { Fragment, useEffect, useRef, type CSSProperties } from 'react';
+import { tr } from '../../../app/i18n.ts';
 import { customFormatDate } from '../../../helper/date_helper.ts';
 import { UserType } from '../../../helper/enums.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
@@ -214,7 +215,11 @@ export function ChatScreen() {
           }
         >
           <IonButtons slot="start">
-            <IonButton data-testid="chat-close" onClick={() => void AppRoutes.pop()}>
+            <IonButton
+              data-testid="chat-close"
+              aria-label={tr('label_close')}
+              onClick={() => void AppRoutes.pop()}
+            >
               <IonIcon slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
@@ -222,7 +227,8 @@ export function ChatScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} style={{ '--background': ChatColors.page } as CSSProperties}>
-        <div data-testid="chat-list" style={{ padding: '0 16px 24px' }}>
+        {/* Reachable by keyboard to scroll; a reader announces arriving messages. */}
+        <div data-testid="chat-list" role="log" tabIndex={0} style={{ padding: '0 16px 24px' }}>
           {rows.map((row, i) => (
             <Fragment key={i}>
               {row.header && <HeaderDate date={row.header} />}

@@ -78,7 +78,7 @@ async function signIn(username: string, password: string) {
   expect((await repo.login({ username, password, clientId: 449 })).isOk()).toBe(true);
 }
 
-const run = () => runStartUpSequence({ ...startUpSteps(), wait: () => Promise.resolve() });
+const run = () => runStartUpSequence(() => Promise.resolve(), startUpSteps());
 const stored = (key: string) => stores.plain.entries.get(key);
 const selection = () => ({
   id: appStore.get(HomeUIState.idSelected),
@@ -216,18 +216,27 @@ describe('the shell loaded ahead during the waits', () => {
     ['a parent', ['hendra.wijaya', 'orangtua123'], '/main-student'],
     ['a student', ['ani.wijaya', 'siswa123'], '/main-student'],
     ['a staff member', ['sari.lestari', 'pegawai123'], '/main-employee'],
-  ] as const)('%s: the screen the last start opened', async (_who, account, route) => {
-    if (account) {
-      await signIn(account[0], account[1]);
-      await run();
-    }
-    const preload = vi.spyOn(routeRegistry, 'preload').mockImplementation(() => undefined);
-    const warm = vi.fn(() => Promise.resolve());
-    setImageLoader({ load: (address) => Promise.resolve(address), warm });
-    await preloadLikelyShell();
-    expect(preload.mock.calls).toEqual([[route]]);
-    // Only a signed-in start opens the image cache ahead (its home shows pictures).
-    await vi.waitFor(() => expect(warm).toHaveBeenCalledTimes(account ? 1 : 0));
-    preload.mockRestore();
-  });
+  ] as const)(
+    '%s: the screen the last start opened, loaded only once told to',
+    async (_who, account, route) => {
+      if (account) {
+        await signIn(account[0], account[1]);
+        await run();
+      }
+      const preload = vi.spyOn(routeRegistry, 'preload').mockImplementation(() => undefined);
+      const warm = vi.fn(() => Promise.resolve());
+      setImageLoader({ load: (address) => Promise.resolve(address), warm });
+      let begin = () => undefined as void;
+      const preloading = preloadLikelyShell(new Promise((given) => (begin = given)));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(preload).not.toHaveBeenCalled();
+      expect(warm).not.toHaveBeenCalled();
+      begin();
+      await preloading;
+      expect(preload.mock.calls).toEqual([[route]]);
+      // Only a signed-in start opens the image cache ahead (its home shows pictures).
+      await vi.waitFor(() => expect(warm).toHaveBeenCalledTimes(account ? 1 : 0));
+      preload.mockRestore();
+    },
+  );
 });

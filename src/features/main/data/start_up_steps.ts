@@ -1,5 +1,6 @@
 import { enumText, UserType } from '../../../helper/enums.ts';
 import { routeRegistry } from '../../../routes/app_routes.ts';
+import { replyWatch } from '../../../services/api/core/reply_watch.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
 import { AppPreference, BasePreference } from '../../../services/local/storage_service.ts';
@@ -22,13 +23,15 @@ import type { StartUpSteps } from '../domain/start_up_sequence.ts';
 /**
  * Loads the code of the screen the sequence is likely to open (the shell of the user signed in
  * last, else the onboarding), and for a signed-in user opens the image cache, while the
- * sequence's one-second waits leave the device idle.
+ * sequence's one-second waits leave the device idle. Which one is read from the preferences at
+ * once (the stores are then open for the first request); the loading starts with `later`.
  */
-export async function preloadLikelyShell(): Promise<void> {
+export async function preloadLikelyShell(later: Promise<void> = Promise.resolve()): Promise<void> {
   const [token, type] = await Promise.all([
     AppPreference.token().catch(() => undefined),
     BasePreference.getPref(PrefKeys.userType).catch(() => undefined),
   ]);
+  await later;
   if (!token) {
     routeRegistry.preload('/auth');
     return;
@@ -41,12 +44,11 @@ export async function preloadLikelyShell(): Promise<void> {
   else routeRegistry.preload('/main-student');
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** The start-up sequence over the sign-in layer and the home's selection holders. */
 export function startUpSteps(): StartUpSteps {
+  const unansweredBefore = replyWatch.unansweredCount();
   return {
-    wait,
+    unanswered: () => replyWatch.unansweredCount() > unansweredBefore,
     apiKey: () => appStore.get(authApiKeyStateNotifierProvider).apiKey(),
     config: () => appStore.get(authConfigStateNotifierProvider).config(),
     me: async () => {

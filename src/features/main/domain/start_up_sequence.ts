@@ -14,9 +14,11 @@ export interface SelectedPerson {
   isHasBoarding?: boolean;
 }
 
+/** The sequence's one-second pauses. */
+export type Wait = (ms: number) => Promise<void>;
+
 /** What the sequence calls; each call may fail or throw, and the sequence goes on regardless. */
 export interface StartUpSteps {
-  wait: (ms: number) => Promise<void>;
   apiKey: () => Promise<unknown>;
   config: () => Promise<unknown>;
   /** The signed-in user, or nothing when nobody is signed in (or the call failed). */
@@ -30,6 +32,8 @@ export interface StartUpSteps {
   /** A parent's relations; resolves whatever its outcome. */
   loadRelations: () => Promise<void>;
   startStudentAccal: () => void;
+  /** Whether a request of this start-up has gone unanswered to its time limit. */
+  unanswered: () => boolean;
 }
 
 export type StartUpTarget =
@@ -48,14 +52,31 @@ async function settle<T>(work: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
-/** Refreshes the static key, the configuration and the user one second apart, then picks a shell. */
-export async function runStartUpSequence(steps: StartUpSteps): Promise<StartUpTarget> {
-  await steps.wait(STEP_DELAY_MS);
-  await settle(() => steps.apiKey());
-  await steps.wait(STEP_DELAY_MS);
-  await settle(() => steps.config());
-  await steps.wait(STEP_DELAY_MS);
-  const user = await settle(() => steps.me());
+/**
+ * A step that asks the server. Once one has gone unanswered to its time limit, the server is taken
+ * as silent for the rest of this start-up: the later ones fail at once instead of each waiting out
+ * a limit of its own.
+ */
+function ask<T>(steps: StartUpSteps, work: () => Promise<T>): Promise<T | undefined> {
+  return steps.unanswered() ? Promise.resolve(undefined) : settle(work);
+}
+
+/**
+ * Refreshes the static key, the configuration and the user one second apart, then picks a shell.
+ * The steps may come as their code loads: the first second runs meanwhile, and only the first
+ * request waits for them. Steps that fail to load fail the sequence.
+ */
+export async function runStartUpSequence(
+  wait: Wait,
+  loading: StartUpSteps | Promise<StartUpSteps>,
+): Promise<StartUpTarget> {
+  await wait(STEP_DELAY_MS);
+  const steps = await loading;
+  await ask(steps, () => steps.apiKey());
+  await wait(STEP_DELAY_MS);
+  await ask(steps, () => steps.config());
+  await wait(STEP_DELAY_MS);
+  const user = await ask(steps, () => steps.me());
   return user ? signedIn(steps, user) : signedOut(steps);
 }
 
@@ -84,12 +105,12 @@ async function signedIn(steps: StartUpSteps, user: StartUpUser): Promise<StartUp
   // Nobody of an earlier account stays selected while this parent's relations load; the home
   // selects the default child once they have.
   steps.select({ id: undefined, userId: undefined, name: '', isHasBoarding: false });
-  await settle(() => steps.loadRelations());
+  await ask(steps, () => steps.loadRelations());
   return { name: '/main-student' };
 }
 
 async function signedOut(steps: StartUpSteps): Promise<StartUpTarget> {
-  await settle(() => steps.apiKey());
-  const slides = await settle(() => steps.hasOnboarding());
+  await ask(steps, () => steps.apiKey());
+  const slides = await ask(steps, () => steps.hasOnboarding());
   return slides ? { name: '/auth' } : { name: '/auth-login', args: UserType.murid };
 }

@@ -85,7 +85,7 @@ describe('NewsNotifier', () => {
     });
   });
 
-  it('an exception while awaiting gives a failure with its text, never a thrown error', async () => {
+  it('an exception while awaiting gives a failure without its text, never a thrown error', async () => {
     const { notifier } = notifierAnswering(
       () => new ResultAsync(Promise.reject(new Error('boom'))),
     );
@@ -94,7 +94,7 @@ describe('NewsNotifier', () => {
       isError: true,
       isLoading: false,
       state: GlobalState.failure,
-      msg: 'Error: boom',
+      msg: undefined,
     });
   });
 

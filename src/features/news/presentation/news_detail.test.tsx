@@ -12,11 +12,13 @@ import { FakePermissions, setPermissions } from '../../../platform/permissions.t
 import { MemorySharer, setFileSharer } from '../../../platform/share.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { setImageLoader } from '../../../services/cache/image_loader.ts';
+import { countForms } from '../../../test/count_forms.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { useIndonesian } from '../../../test/widget_test_env.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
 import { newsRepoListProvider } from '../data/news_providers.ts';
 import { newsItemSchema, type NewsItem } from '../domain/news_item.ts';
+import { attachmentsTitle } from './components/image_slider.tsx';
 import { NewsDetail, filesOf, slidesOf } from './news_detail.tsx';
 import { newsPlainText } from './news_share.ts';
 
@@ -122,6 +124,10 @@ describe('NewsDetail', () => {
     expect(await screen.findAllByTestId('slider-dot')).toHaveLength(1);
     expect(screen.getByTestId('slide-number').textContent).toBe('1/1');
     expect(screen.getByTestId('news-attachments').textContent).toContain('2 Lampiran');
+    expect(await countForms(attachmentsTitle)).toEqual({
+      en: ['1 Attachment', '3 Attachments'],
+      id: ['1 Lampiran', '3 Lampiran'],
+    });
   });
 
   it('a video slide shows the icon box without pills; a tap opens it outside', async () => {

@@ -111,7 +111,7 @@ export function NewsDetail({ argument: item }: ArgumentProps<NewsItem>) {
           <IonButtons slot="end">
             <IonButton
               data-testid="news-share"
-              aria-label="share"
+              aria-label={t('label_share')}
               data-sharing={sharing}
               onClick={() => void shareContent()}
             >

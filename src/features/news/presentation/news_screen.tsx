@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../widgets/ionic/ion_spinner.ts';
 import { IonRefresher } from '../../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../widgets/ionic/ion_refresher_content.ts';
 import { useAtomValue } from 'jotai';

@@ -41,6 +41,7 @@ export class NotificationDatasource {
       IDENTIFIER,
       () => this.network.put(`v2/notifications/${id}`, { is_read: true }),
       (body) => responseNotificationSchema.parse(body),
+      { bodyOptional: true },
     );
   }
 
@@ -49,6 +50,7 @@ export class NotificationDatasource {
       IDENTIFIER,
       () => this.network.put('v2/notification_updates', { ids }),
       (body) => responseNotificationSchema.parse(body),
+      { bodyOptional: true },
     );
   }
 }

@@ -92,7 +92,7 @@ describe('NotificationNotifier: the read marks', () => {
       'a date that does not parse',
       { result: { title: 'A', content: 'B', date: 'kemarin', isRead: true } },
     ],
-  ])('%s fails the mark with a message, never a thrown error', async (_case, data) => {
+  ])('%s fails the mark, never a thrown error nor its text', async (_case, data) => {
     const { notifier } = answering(ok(data));
     await notifier.updateNotification(7);
     expect(notifier.state).toMatchObject({
@@ -100,6 +100,7 @@ describe('NotificationNotifier: the read marks', () => {
       isLoading: false,
       state: GlobalState.failure,
     });
-    expect(notifier.state.msg).toMatch(/Invalid reply/);
+    // The screen shows its generic failure text.
+    expect(notifier.state.msg).toBeUndefined();
   });
 });

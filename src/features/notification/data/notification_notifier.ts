@@ -1,3 +1,4 @@
+import { debugLog } from '../../../helper/debug_log.ts';
 import { RequestNotifier } from '../../../services/api/state/request_notifier.ts';
 import { pagedRuns, pageReplyFields } from '../../../services/api/state/paged_state.ts';
 import type { ResponseNotification } from '../domain/model_notification.ts';
@@ -38,7 +39,7 @@ export class NotificationNotifier extends RequestNotifier<NotificationState> {
       () => this.repo.updateNotificationById(id),
       markRuns,
     );
-    if (import.meta.env.DEV && result.isOk()) console.debug('success ==== ResponseNotification');
+    if (result.isOk()) debugLog('success ==== ResponseNotification');
   }
 
   async notificationUpdates(ids: NotificationIds): Promise<void> {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppOverlayHost } from '../../../helper/overlay_host.tsx';
 import { overlayStore } from '../../../helper/overlay_store.ts';
+import { snackBarStore } from '../../../helper/snack_bar.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { useIndonesian } from '../../../test/widget_test_env.ts';
@@ -15,6 +16,7 @@ import {
 import { NotificationScreen } from './notification_screen.tsx';
 
 const server = setupMsw();
+const SOMETHING_WRONG = 'Terjadi kesalahan, silakan coba lagi';
 beforeAll(useIndonesian);
 
 const row = (id: number, isRead?: boolean) => ({
@@ -102,6 +104,23 @@ describe('NotificationScreen', () => {
     expect(await unreadFlags()).toEqual(['false', 'true', 'false', 'false']);
   });
 
+  it('a mark answered 204 without a body is a success: the list reloads, no error shows', async () => {
+    const state = inbox([row(1, false), row(2, false)]);
+    server.use(
+      http.put(`${API}v2/notification_updates`, () => {
+        state.rows = state.rows.map((r) => ({ ...r, is_read: true }));
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    mount();
+    expect(await unreadFlags()).toEqual(['true', 'true']);
+    fireEvent.click(screen.getByTestId('notification-mark-all'));
+    await waitFor(() => expect(state.gets).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('notification-mark-all')).toBeNull());
+    expect(await unreadFlags()).toEqual(['false', 'false']);
+    expect(snackBarStore.state()).toBeNull();
+  });
+
   it('a tap marks the row read, then shows it; closing the dialog reloads the list', async () => {
     const state = inbox([row(7, false), row(8, true)]);
     mount();
@@ -131,18 +150,26 @@ describe('NotificationScreen', () => {
     expect(screen.queryByTestId('notification-row')).toBeNull();
   });
 
-  it('a first page that fails shows its message and a retry instead of a spinner', async () => {
-    server.use(
-      http.get(`${API}v2/notifications`, () =>
-        HttpResponse.json({ message: 'Kotak masuk tidak tersedia' }, { status: 503 }),
-      ),
-    );
-    mount();
-    const failure = await screen.findByTestId('notification-failure');
-    expect(failure.textContent).toContain('Kotak masuk tidak tersedia');
-    expect(screen.queryByTestId('loading-primary')).toBeNull();
-    inbox([row(1, false)]);
-    fireEvent.click(within(failure).getByTestId('notification-failure-retry'));
-    expect(await rows()).toHaveLength(1);
-  });
+  it.each([
+    [
+      "the server's message",
+      () => HttpResponse.json({ message: 'Kotak masuk tidak tersedia' }, { status: 503 }),
+      'Kotak masuk tidak tersedia',
+    ],
+    // Never the reading's own "TypeError: ..." text.
+    ['a reply that is not JSON', () => HttpResponse.text('<html>x</html>'), SOMETHING_WRONG],
+    ['no reply', () => HttpResponse.error(), SOMETHING_WRONG],
+  ])(
+    'a first page that fails (%s) says so, with a retry instead of a spinner',
+    async (_, reply, text) => {
+      server.use(http.get(`${API}v2/notifications`, reply));
+      mount();
+      const failure = await screen.findByTestId('notification-failure-message');
+      expect(failure.textContent).toBe(text);
+      expect(screen.queryByTestId('loading-primary')).toBeNull();
+      inbox([row(1, false)]);
+      fireEvent.click(screen.getByTestId('notification-failure-retry'));
+      expect(await rows()).toHaveLength(1);
+    },
+  );
 });

@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonSpinner } from '../../../widgets/ionic/ion_spinner.ts';
 import { IonBackButton } from '../../../widgets/ionic/ion_back_button.tsx';
 import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
 import { IonHeader } from '../../../widgets/ionic/ion_header.ts';

@@ -103,7 +103,8 @@ describe('card notifier', () => {
     const notifier = appStore.get(detailSmartCardDatasourceProvider);
     await notifier.smartCard();
     expect(notifier.state.state).toBe(GlobalState.failure);
-    expect(notifier.state.msg).toMatch(/card_balance/);
+    // The card's fallback, not the reading's own text.
+    expect(notifier.state.msg).toBe('Something went wrong');
   });
 
   it('a reply for a child no longer selected never reaches the card shown', async () => {

@@ -1,4 +1,5 @@
 import { GlobalState } from '../../../helper/enums.ts';
+import { shownMessage } from '../../../services/api/core/app_exception.ts';
 import { RequestNotifier, type RunStates } from '../../../services/api/state/request_notifier.ts';
 import {
   requestSmartCardTransactionToJson,
@@ -44,7 +45,7 @@ function runStates<T, R extends T>(
         isError: true,
         isLoading: false,
         isPaginate: false,
-        msg: failureText(failure.message, s),
+        msg: failureText(shownMessage(failure), s),
         state: GlobalState.failure,
       }),
   };

@@ -54,6 +54,7 @@ function Barcode({ value }: { value: string }) {
 export function KalvoCardQR() {
   const [state] = useNotifier(detailSmartCardDatasourceProvider);
   const card = state.data?.smartCard;
+  // Without a card the codes show "0" on purpose, not an empty or missing code.
   const code = card?.cardNo ?? '0';
 
   let body;

@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { tr } from '../../../app/i18n.ts';
 import { primaryModalBottomSheet, SheetHandle } from '../../../helper/bottom_sheet.tsx';
 import { ButtonSize } from '../../../helper/enums.ts';
 import { Formatter } from '../../../helper/formatter.ts';
@@ -68,7 +69,7 @@ function InfoSheet({ confirm }: { confirm: boolean }) {
   return (
     <div
       data-testid={confirm ? 'top-up-confirm-sheet' : 'top-up-info-sheet'}
-      style={{ ...sheetPanel, padding: '12px 16px 24px' }}
+      style={{ ...sheetPanel, padding: '0 16px 24px' }}
     >
       <SheetHandle />
       <div style={{ ...FontTheme.subHeading1({ fontWeight: BOLD }), margin: '16px 0' }}>
@@ -163,7 +164,11 @@ export function KalvoCardTopup() {
             <IonBackButton text="" data-testid="top-up-back" />
           </IonButtons>
           <IonButtons slot="end">
-            <IonButton data-testid="top-up-info" aria-label="info" onClick={() => openInfo(false)}>
+            <IonButton
+              data-testid="top-up-info"
+              aria-label={tr('information')}
+              onClick={() => openInfo(false)}
+            >
               <IonIcon slot="icon-only" icon={informationCircleOutline} />
             </IonButton>
           </IonButtons>

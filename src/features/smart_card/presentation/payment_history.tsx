@@ -148,12 +148,14 @@ export function PaymentHistory() {
     <div
       ref={bar}
       data-testid="payment-history-months"
+      role="tablist"
       style={{ display: 'flex', overflowX: 'auto', width: '100%', height: SECOND_HEIGHT }}
     >
       {months.map((month, i) => (
         <button
           key={month}
           type="button"
+          role="tab"
           data-testid={`payment-history-tab-${i}`}
           aria-selected={i === tabIndex}
           onClick={() => onTab(i)}

@@ -3,9 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { delay, http, HttpResponse, passthrough } from 'msw';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { API, setupMsw } from '../../../test/msw.ts';
+import { testNetwork } from '../../../test/network.ts';
+import type { AxiosResponse } from 'axios';
+import type { AppNetworkService } from './app_network_service.ts';
 import {
-  AppNetworkService,
   buildHttpClient,
+  handleException,
+  REDIRECT_REFUSED,
   type RequestCredentials,
 } from './app_network_service.ts';
 import { buildRequestUrl } from './url.ts';
@@ -13,17 +17,7 @@ import type { AppException } from './app_exception.ts';
 
 const server = setupMsw();
 
-function service(credentials: Partial<RequestCredentials> = {}) {
-  return new AppNetworkService(
-    API,
-    buildHttpClient({
-      apiKey: () => Promise.resolve(undefined),
-      token: () => Promise.resolve(undefined),
-      language: () => 'id',
-      ...credentials,
-    }),
-  );
-}
+const service = (credentials: Partial<RequestCredentials> = {}) => testNetwork({ credentials });
 
 async function failureOf(promise: ReturnType<AppNetworkService['get']>): Promise<AppException> {
   const result = await promise;
@@ -307,21 +301,79 @@ describe('other hosts', () => {
   });
 });
 
+describe('redirects', () => {
+  // A listener of the test's own answers every request with a redirect to a second one.
+  let target: Server;
+  let redirector: Server;
+  let redirectorOrigin = '';
+  const reached: IncomingHttpHeaders[] = [];
+
+  const listen = async (handler: Parameters<typeof createServer>[1]) => {
+    const listener = createServer(handler);
+    await new Promise<void>((resolve) => listener.listen(0, '127.0.0.1', resolve));
+    return [listener, `http://127.0.0.1:${(listener.address() as AddressInfo).port}`] as const;
+  };
+
+  beforeAll(async () => {
+    let targetOrigin = '';
+    [target, targetOrigin] = await listen((request, reply) => {
+      reached.push(request.headers);
+      reply.writeHead(200, { 'Content-Type': 'application/json' });
+      reply.end('{"code":200}');
+    });
+    [redirector, redirectorOrigin] = await listen((request, reply) => {
+      const cors = { 'Access-Control-Allow-Origin': '*' };
+      if (request.method === 'OPTIONS') {
+        reply.writeHead(204, {
+          ...cors,
+          'Access-Control-Allow-Methods': '*',
+          'Access-Control-Allow-Headers': '*, Authorization',
+        });
+      } else {
+        const location = `${targetOrigin}/api/v2/me`;
+        reply.writeHead(request.method === 'GET' ? 302 : 307, { ...cors, Location: location });
+      }
+      reply.end();
+    });
+    server.use(http.all(`${targetOrigin}/*`, () => passthrough()));
+  });
+  afterAll(async () => {
+    await new Promise((resolve) => target.close(resolve));
+    await new Promise((resolve) => redirector.close(resolve));
+  });
+  beforeEach(() => {
+    reached.length = 0;
+    server.use(http.all(`${redirectorOrigin}/*`, () => passthrough()));
+  });
+
+  // This runtime hands the unfollowed redirect on with its status; a browser's opaque one is below.
+  it.each([
+    ['a GET answered 302', 302, (s: AppNetworkService) => s.get('v2/me')],
+    ['a POST answered 307', 307, (s: AppNetworkService) => s.post('v2/login', { password: 'x' })],
+  ])('%s is a failure, and the address it names receives nothing', async (_name, status, call) => {
+    const network = testNetwork({
+      base: `${redirectorOrigin}/api/`,
+      credentials: { apiKey: () => Promise.resolve('k3y'), token: () => Promise.resolve('t0k') },
+    });
+    expect((await failureOf(call(network))).status).toBe(status);
+    expect(reached).toEqual([]);
+  });
+
+  it('the opaque reply a browser gives for a redirect is a failure, not a success', async () => {
+    const opaque = { status: 0, statusText: '', headers: {}, data: '', config: {} };
+    const result = await handleException(() => Promise.resolve(opaque as AxiosResponse));
+    expect(result._unsafeUnwrapErr()).toMatchObject({
+      status: undefined,
+      message: undefined,
+      identifier: REDIRECT_REFUSED,
+    });
+  });
+});
+
 describe('time limit', () => {
   it('a server that accepts and never answers gives the no-reply failure within the limit', async () => {
     server.use(http.get(`${API}v2/config`, () => delay('infinite')));
-    const network = new AppNetworkService(
-      API,
-      buildHttpClient(
-        {
-          apiKey: () => Promise.resolve(undefined),
-          token: () => Promise.resolve(undefined),
-          language: () => 'id',
-        },
-        false,
-        { timeoutMs: 50 },
-      ),
-    );
+    const network = testNetwork({ timeoutMs: 50 });
     const failure = await failureOf(network.get('v2/config'));
     expect(failure).toMatchObject({ status: undefined, message: undefined, identifier: 'null' });
   });

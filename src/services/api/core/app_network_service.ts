@@ -6,7 +6,7 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 import { err, errAsync, ok, ResultAsync } from 'neverthrow';
-import { AppException, errorText } from './app_exception.ts';
+import { AppException, caughtErrorText } from './app_exception.ts';
 import type { AppResponse } from './app_response.ts';
 import type {
   JsonBody,
@@ -29,6 +29,7 @@ export async function platformHeaders(credentials: RequestCredentials): Promise<
   const [apiKey, token] = await Promise.all([credentials.apiKey(), credentials.token()]);
   const headers = new AxiosHeaders();
   if (apiKey) headers.set('API_KEY', apiKey.replaceAll('"', ''));
+  // Without a token the header reads "Bearer null" on purpose, not an absent header.
   headers.set(
     'Authorization',
     `Bearer ${token === undefined ? 'null' : token.replaceAll('"', '')}`,
@@ -70,7 +71,10 @@ export function buildHttpClient(
   { timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS }: { timeoutMs?: number } = {},
 ): AxiosInstance {
   const client = axios.create({
-    maxRedirects: 5,
+    // Fetch rather than XHR, which follows every redirect with the request's headers: a redirect
+    // is not followed at all, so the key and token never reach the address it names.
+    adapter: 'fetch',
+    fetchOptions: { redirect: 'manual' },
     // A server that accepts and never answers must not leave a screen waiting.
     timeout: timeoutMs,
     // Statuses are classified here, not by axios, so that every reply reaches one mapping.
@@ -93,8 +97,6 @@ export function buildHttpClient(
     config.headers = await platformHeaders(credentials);
     // The browser writes the multipart boundary itself.
     if (multipart) config.headers.delete('Content-Type');
-    // Without a body the adapter would drop the Content-Type; an empty one sends nothing.
-    if (config.data === undefined) config.data = '';
     return config;
   });
   if (log) {
@@ -127,7 +129,8 @@ export function decodeBody(contentType: string | undefined, body: unknown): unkn
 }
 
 function contentTypeOf(reply: AxiosResponse): string | undefined {
-  const value: unknown = reply.headers['content-type'];
+  // Looked up without regard to case: fetch hands the names on as the runtime spells them.
+  const value: unknown = AxiosHeaders.from(reply.headers as AxiosHeaders).get('content-type');
   return typeof value === 'string' ? value : undefined;
 }
 
@@ -163,7 +166,10 @@ export function catchClientException(error: AxiosError): AppException {
     'ERR_BAD_REQUEST',
     'ERR_BAD_RESPONSE',
   ];
-  if (error.code && known.includes(error.code)) {
+  // A fetch that got no reply rejects with a TypeError in browsers (axios names it ERR_NETWORK)
+  // and with a "NetworkError" DOMException in some runtimes: both are a failed connection.
+  const connection = error.code === undefined && error.name === 'NetworkError';
+  if (connection || (error.code && known.includes(error.code))) {
     return reply
       ? failedReply(reply.status, reply.statusText, data)
       : new AppException(undefined, undefined, identifier);
@@ -189,7 +195,11 @@ export function catchException(error: unknown): AppException {
       `Socket Exception ${error.message}\n at  `,
     );
   }
-  return new AppException('Unknown error occured', 502, `Unknown error ${errorText(error)}\n at `);
+  return new AppException(
+    'Unknown error occured',
+    502,
+    `Unknown error ${caughtErrorText(error, 'request')}\n at `,
+  );
 }
 
 function toAppResponse(reply: AxiosResponse): AppResponse {
@@ -200,11 +210,17 @@ function toAppResponse(reply: AxiosResponse): AppResponse {
   };
 }
 
+/** The identifier of a reply that was a redirect, which the client does not follow. */
+export const REDIRECT_REFUSED = 'Redirect not followed';
+
 /** Starts one call and folds every outcome into the either-value. */
 export function handleException(request: () => Promise<AxiosResponse>): NetworkResult {
   return ResultAsync.fromPromise(request(), (error) =>
     error instanceof AxiosError ? catchClientException(error) : catchException(error),
   ).andThen((reply) => {
+    // A redirect that was not followed: browsers hand it on as an opaque reply of status 0 (other
+    // runtimes with its own 3xx status, a failure below). Nothing of it can be read.
+    if (reply.status === 0) return err(new AppException(undefined, undefined, REDIRECT_REFUSED));
     const response = toAppResponse(reply);
     return response.statusCode >= 200 && response.statusCode < 300
       ? ok(response)

@@ -14,6 +14,19 @@ function jsonObject(data: unknown): Record<string, unknown> {
   return data as Record<string, unknown>;
 }
 
+/** A reply without a body: a 204, or a 2xx whose body is empty (or blank). */
+function isEmptyBody(data: unknown): boolean {
+  return data === undefined || (typeof data === 'string' && data.trim() === '');
+}
+
+export interface RequestOptions {
+  /**
+   * For a write whose caller needs nothing from the reply: a 2xx without a body (a 204, an empty
+   * 200) is its success, read as an empty JSON object. Without it such a reply fails the reading.
+   */
+  readonly bodyOptional?: boolean;
+}
+
 /**
  * One data-source call: a failure of the service passes through untouched; anything that goes
  * wrong on the way, the reading included, becomes a 500 carrying the data source's identifier.
@@ -22,6 +35,7 @@ export function request<T>(
   identifier: string,
   call: () => NetworkResult,
   read: (body: Record<string, unknown>) => T,
+  { bodyOptional = false }: RequestOptions = {},
 ): ResultAsync<T, AppException> {
   const failure = (error: unknown) =>
     error instanceof AppException ? error : dataSourceFailure(error, identifier);
@@ -35,7 +49,8 @@ export function request<T>(
     (result) =>
       result.andThen((response) => {
         try {
-          return ok(read(jsonObject(response.data)));
+          const body = bodyOptional && isEmptyBody(response.data) ? {} : response.data;
+          return ok(read(jsonObject(body)));
         } catch (error) {
           return err(failure(error));
         }

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 import { GlobalState } from '../../../helper/enums.ts';
-import type { AppException } from '../core/app_exception.ts';
+import { shownMessage, type AppException } from '../core/app_exception.ts';
 import type { PageContext, PageReply } from '../model/general_response.ts';
 import { ThrownFailure, type RunStates } from './request_notifier.ts';
 
@@ -75,7 +75,7 @@ export function pagedRuns<D, R>(
       ...current,
       ...settled,
       isError: true,
-      msg: failure.message,
+      msg: shownMessage(failure),
       state: GlobalState.failure,
       ...failed?.(failure),
     }),
@@ -85,7 +85,7 @@ export function pagedRuns<D, R>(
 /** For `pagedRuns`: a thrown failure raises no error flag; a failure without a message shows ''. */
 export const quietThrownFailure = (failure: AppException) => ({
   isError: !(failure instanceof ThrownFailure),
-  msg: failure.message ?? '',
+  msg: shownMessage(failure) ?? '',
 });
 
 /** Equality over every field but `hasMoreData`. */

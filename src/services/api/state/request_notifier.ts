@@ -1,4 +1,5 @@
 import { err, type Result, type ResultAsync } from 'neverthrow';
+import { crashReporter } from '../../../platform/crash_reporter.ts';
 import { AppException, errorText } from '../core/app_exception.ts';
 import { AppState } from './app_state.ts';
 import { StateNotifier } from './state_notifier.ts';
@@ -61,12 +62,12 @@ export abstract class RequestNotifier<S> extends StateNotifier<S> {
     try {
       started = call();
     } catch (error) {
-      started = Promise.resolve(err(this.thrown(error)));
+      started = Promise.resolve(err(this.caught(error)));
     }
     const outcome = Promise.resolve(started)
       .then(
         (result) => result,
-        (error: unknown) => err<R, AppException>(this.thrown(error)),
+        (error: unknown) => err<R, AppException>(this.caught(error)),
       )
       .then((result) => {
         if (this.inFlight?.ticket === ticket) this.inFlight = undefined;
@@ -94,5 +95,10 @@ export abstract class RequestNotifier<S> extends StateNotifier<S> {
   /** The failure published when the call throws instead of giving a value. */
   protected thrown(error: unknown): AppException {
     return new AppException(errorText(error));
+  }
+
+  private caught(error: unknown): AppException {
+    crashReporter().recordError(error, { reason: 'request notifier' });
+    return this.thrown(error);
   }
 }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../widgets/ionic/ion_spinner.ts';
 import { Formatter } from '../../../../helper/formatter.ts';
 import { AppColors, AppTheme } from '../../../../theme/app_theme.ts';
 import { BOLD, FONT_FAMILY } from '../../../../theme/font_theme.ts';

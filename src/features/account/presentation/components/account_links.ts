@@ -1,19 +1,11 @@
 /** The school's support number for the help link (international form, digits only). */
 export const SUPPORT_PHONE = '6281130005000';
 
-/** The app store whose page the rating row opens. */
-export const STORE_HOST = 'play.google.com';
-
 export const HELP_MESSAGE = 'Hello Support, Saya minta bantuan dong..';
 
 /** The chat app's link to the support number with the help message ready to send. */
 export function helpLink(phone: string = SUPPORT_PHONE): string {
   return `whatsapp://send?phone=${encodeURIComponent(phone)}&text=${encodeURIComponent(HELP_MESSAGE)}`;
-}
-
-/** The app's page in the store. */
-export function storeLink(packageName: string): string {
-  return `https://${STORE_HOST}/store/apps/details?id=${encodeURIComponent(packageName)}`;
 }
 
 /** The portal's account-deletion page; none when the school has no portal. */

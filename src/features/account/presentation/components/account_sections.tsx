@@ -16,6 +16,7 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '../../../../app/i18n.ts';
 import { AppHelper } from '../../../../helper/app_helper.ts';
 import { packageInfo } from '../../../../platform/app_info.ts';
+import { storePageLink } from '../../../../platform/app_update.ts';
 import { launchUrl } from '../../../../platform/launch_url.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { settings } from '../../../../services/api/config/settings.ts';
@@ -30,7 +31,7 @@ import {
 } from '../../data/account_providers.ts';
 import type { AccountPage } from '../../domain/response_account_common.ts';
 import { AccountAvatar } from './account_avatar.tsx';
-import { accountDeletionLink, helpLink, storeLink } from './account_links.ts';
+import { accountDeletionLink, helpLink } from './account_links.ts';
 import { AccountSkeleton } from './account_skeleton.tsx';
 
 const sectionTitle = { ...FontTheme.subHeading1({ fontWeight: BOLD }), margin: '0 0 8px' };
@@ -178,7 +179,7 @@ export function AccountGeneralMenu({ onCheckUpdate }: { onCheckUpdate: () => voi
 
   const rate = async () => {
     const { packageName } = await packageInfo(settings().VITE_APP_PACKAGE);
-    await open(storeLink(packageName));
+    await open(storePageLink(packageName));
   };
 
   const rows = [

@@ -1,3 +1,4 @@
+import { tr } from '../../../../app/i18n.ts';
 import { IonButton } from '../../../../widgets/ionic/ion_button.ts';
 import { IonButtons } from '../../../../widgets/ionic/ion_buttons.ts';
 import { IonHeader } from '../../../../widgets/ionic/ion_header.ts';
@@ -41,7 +42,7 @@ export function AuthAppBar({
             <IonButton
               className="kalvo-login-back"
               data-testid={testId}
-              aria-label="back"
+              aria-label={tr('back')}
               onClick={() => void AppRoutes.maybePop()}
             >
               <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />

@@ -96,6 +96,8 @@ export function PageAuthContent({ index, dotCount, page, onLogoDoubleTap }: Page
       className="kalvo-onboard-page"
       data-testid="onboard-page"
       data-index={index}
+      // A page that scrolls is reachable by keyboard.
+      tabIndex={0}
       style={{ background: AppColors.white }}
     >
       <div style={{ minHeight: height * 0.95, display: 'flex', flexDirection: 'column' }}>

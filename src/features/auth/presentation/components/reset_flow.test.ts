@@ -77,14 +77,20 @@ describe('the message of a failed reset request', () => {
       'fallback',
     ],
     [
-      'an HTML reply: its status text',
+      'an HTML reply: not its status line',
       new AppException('Bad Gateway', 502, html),
-      'Bad Gateway',
-      'Bad Gateway',
+      'Error',
+      'Error',
     ],
     ['no reply: nothing known', new AppException(undefined, undefined, 'null'), 'Error', 'Error'],
     ['no identifier at all', new AppException(undefined, undefined, undefined), 'Error', 'Error'],
-    ['a JSON list is no object', new AppException('Conflict', 409, '[1]'), 'Conflict', 'Conflict'],
+    ['a JSON list is no object', new AppException('Conflict', 409, '[1]'), 'Error', 'Error'],
+    [
+      "an error's own text",
+      new AppException('TypeError: x is undefined', 500, 'AuthDatasource.resetPassword'),
+      'Error',
+      'Error',
+    ],
   ])('%s', (_name, failure, plain, withFallback) => {
     expect(resetFailureMessage(failure)).toBe(plain);
     expect(resetFailureMessage(failure, 'fallback')).toBe(withFallback);

@@ -1,6 +1,5 @@
 import { tr } from '../../../../app/i18n.ts';
-import { START_UP_ROUTE } from '../../../../routes/route_table.ts';
-import { AppRoutes } from '../../../../routes/app_routes.ts';
+import { AppRoutes, START_UP_ROUTE } from '../../../../routes/app_routes.ts';
 import type { AppException } from '../../../../services/api/core/app_exception.ts';
 import { signInFailureMessage } from './sign_in_failure.ts';
 
@@ -47,8 +46,8 @@ export function replyUserId(data: unknown): number | undefined {
 }
 
 /**
- * A failed reset request's message: the server's "message", else the failure's own, else "Error";
- * `jsonFallback` replaces "Error" for a JSON reply without a message (the new-password screen).
+ * A failed reset request's message: the server's "message", else "Error"; `jsonFallback` replaces
+ * "Error" for a JSON reply without a message (the new-password screen).
  */
 export function resetFailureMessage(failure: AppException, jsonFallback?: string): string {
   const message = signInFailureMessage(failure, '');

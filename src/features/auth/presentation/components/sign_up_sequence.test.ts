@@ -91,9 +91,9 @@ describe('the sign-up sequence: register, store the user, sign in', () => {
       steps: ['register'],
     },
     {
-      name: 'a store that fails: its text, no sign-in',
+      name: "a store that fails: the fallback, not the error's text, and no sign-in",
       fail: { store: true },
-      message: 'Error: disk full',
+      message: 'Error',
       steps: ['register', 'store'],
     },
     {

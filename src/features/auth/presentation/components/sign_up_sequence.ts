@@ -1,5 +1,5 @@
 import { tr } from '../../../../app/i18n.ts';
-import { AppException, errorText } from '../../../../services/api/core/app_exception.ts';
+import { AppException, caughtErrorText } from '../../../../services/api/core/app_exception.ts';
 import { PrefKeys } from '../../../../services/local/pref_keys.ts';
 import type { StorageServiceRepository } from '../../../../services/local/storage_service.ts';
 import type { AuthRepo } from '../../data/auth_repo.ts';
@@ -36,6 +36,6 @@ export async function signUpParent(
     if (signedIn.isErr()) return failed(signedIn.error);
     return { ok: true };
   } catch (error) {
-    return failed(new AppException(errorText(error), 500));
+    return failed(new AppException(caughtErrorText(error, 'sign-up'), 500));
   }
 }

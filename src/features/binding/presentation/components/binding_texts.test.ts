@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppException } from '../../../../services/api/core/app_exception.ts';
 import { typedDobMatches } from '../binding_verification.tsx';
-import { bindingFailureText, birthDateMatches } from './binding_texts.ts';
+import { birthDateMatches } from './binding_texts.ts';
 
 describe('the birth-date checks', () => {
   it.each([
@@ -30,33 +29,5 @@ describe('the birth-date checks', () => {
     ['a student without a birth date', undefined, '', false],
   ])('typed as digits: %s', (_n, dob, typed, matches) => {
     expect(typedDobMatches(dob, typed)).toBe(matches);
-  });
-});
-
-describe('bindingFailureText', () => {
-  it.each([
-    [
-      'the "message" of a JSON reply body',
-      new AppException('Bad', 422, '{"message":"Kode salah"}'),
-      'Kode salah',
-    ],
-    [
-      'nothing for a JSON body without text',
-      new AppException('Bad', 422, '{"message":5}'),
-      undefined,
-    ],
-    [
-      'the own message for an HTML body',
-      new AppException('Not Found', 404, '<html>404</html>'),
-      'Not Found',
-    ],
-    ['the own message for a JSON list body', new AppException('Odd', 500, '["x"]'), 'Odd'],
-    [
-      'nothing without a reply or message',
-      new AppException(undefined, undefined, undefined),
-      undefined,
-    ],
-  ])('%s', (_n, failure, text) => {
-    expect(bindingFailureText(failure)).toBe(text);
   });
 });

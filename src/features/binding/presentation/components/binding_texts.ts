@@ -1,4 +1,3 @@
-import type { AppException } from '../../../../services/api/core/app_exception.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
 import { PrefKeys } from '../../../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
@@ -9,24 +8,6 @@ export const KK_HINT = 'Cth: 3273012503090';
 
 /** The lookup's fallback on the sign-up road when a failure carries no text at all. */
 export const BINDING_NOT_FOUND = 'Error data tidak ditemukan';
-
-/**
- * The server's "message" when the failure carries a JSON object reply body, else the failure's
- * own message; undefined when neither has text. A message that is not text counts as none.
- */
-export function bindingFailureText(failure: AppException): string | undefined {
-  let body: unknown;
-  try {
-    body = JSON.parse(failure.identifier ?? '');
-  } catch {
-    body = undefined;
-  }
-  if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
-    const message = (body as Record<string, unknown>)['message'];
-    return typeof message === 'string' && message !== '' ? message : undefined;
-  }
-  return failure.message ? failure.message : undefined;
-}
 
 /** The school's binding method ("code", "nisn", "kk"...), stored as a quoted text; "code" when absent. */
 export async function readBindingMethod(): Promise<string> {

@@ -19,7 +19,7 @@ export const CONFIRM_QUESTION = 'Apakah ini akun yang anda maksud?';
 const panel: CSSProperties = {
   background: AppColors.white,
   borderRadius: '16px 16px 0 0',
-  padding: '12px 16px 24px',
+  padding: '0 16px 24px',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
@@ -77,7 +77,8 @@ export function DialogBindingStudent({ student }: { student: Student | undefined
 /** The same question for the students of a family card; verify returns the whole list. */
 export function DialogBindingStudents({ students }: { students: readonly Student[] }) {
   const close = useSheetClose<readonly Student[]>();
-  const overscroll = useOverscrollClose(() => close());
+  // Once pulled, it closes on its count whatever the list does meanwhile.
+  const overscroll = useOverscrollClose(() => close(), { resetOnScroll: false });
   return (
     <Panel
       testId="dialog-binding-students"

@@ -20,7 +20,7 @@ export function ModalConfirmAddStudent({ students, isKk, onConfirm }: ModalConfi
   return (
     <div
       data-testid="confirm-student-sheet"
-      style={{ background: AppColors.white, padding: '12px 16px 24px' }}
+      style={{ background: AppColors.white, padding: '0 16px 24px' }}
     >
       <SheetHandle />
       <h2 style={{ ...FontTheme.title({ fontWeight: BOLD }), margin: '16px 0 4px' }}>

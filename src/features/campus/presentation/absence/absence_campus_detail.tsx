@@ -1,6 +1,7 @@
 import { IonContent, type ScrollDetail } from '@ionic/react';
 import { arrowBack, timerOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
+import { tr } from '../../../../app/i18n.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import type { ArgumentProps } from '../../../../routes/route_args.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
@@ -194,7 +195,7 @@ export function AbsenceCampusDetail({
       </IonContent>
       <button
         type="button"
-        aria-label="scan"
+        aria-label={tr('label_sacn_to_absence')}
         data-testid="absence-scan-button"
         onClick={() => void AppRoutes.push('/absence-campus-scan')}
         style={{

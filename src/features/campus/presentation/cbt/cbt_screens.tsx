@@ -69,10 +69,7 @@ export function CBTSchedule() {
 function InfoSheet({ type }: { type: CBTType }) {
   const close = useSheetClose();
   return (
-    <div
-      data-testid="cbt-info-sheet"
-      style={{ padding: '12px 16px 24px', display: 'grid', gap: 16 }}
-    >
+    <div data-testid="cbt-info-sheet" style={{ padding: '0 16px 24px', display: 'grid', gap: 16 }}>
       <SheetHandle />
       {picture(
         type === CBTType.online
@@ -97,7 +94,7 @@ function ConfirmSheet() {
   return (
     <div
       data-testid="cbt-confirm-sheet"
-      style={{ padding: '12px 16px 24px', display: 'grid', gap: 8 }}
+      style={{ padding: '0 16px 24px', display: 'grid', gap: 8 }}
     >
       <SheetHandle />
       <span style={FontTheme.subHeading1({ fontWeight: BOLD })}>Mulai tes sekarang?</span>

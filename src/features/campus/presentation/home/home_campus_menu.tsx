@@ -178,7 +178,7 @@ export function HomeMoreSectionMenu() {
   return (
     <div
       data-testid="campus-more-menu"
-      style={{ background: AppColors.white, borderRadius: '16px 16px 0 0', padding: '12px 0 28px' }}
+      style={{ background: AppColors.white, borderRadius: '16px 16px 0 0', padding: '0 0 28px' }}
     >
       <SheetHandle />
       {title('Akademik')}

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
-import { arrowForward, caretDown, chevronForward, notificationsOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { caretDown, chevronForward, notificationsOutline } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../../../app/i18n.ts';
 import { homeBellHiddenClientId } from '../../../../flavors/editions.ts';
 import { AppHelper } from '../../../../helper/app_helper.ts';
@@ -16,44 +16,19 @@ import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
 import { AppColors, AppTheme } from '../../../../theme/app_theme.ts';
 import { CampusColors } from '../../../../theme/campus_colors.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
+import { ExamScheduleStrip } from '../../../../widgets/exam_schedule_strip.tsx';
 import { HtmlContent } from '../../../../widgets/html_content.tsx';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
-import { SvgRenderer, TintedSvg } from '../../../../widgets/svg_renderer.tsx';
+import { TintedSvg } from '../../../../widgets/svg_renderer.tsx';
 import {
-  CBT_INTRO_WIDTH,
   SAMPLE_LESSONS,
   SAMPLE_TESTS,
-  cbtIntroOpacity,
   dateOfChosenDay,
   isLessonInProgress,
-  type SampleTest,
 } from '../../domain/campus_samples.ts';
 import { useOverscrollTicks } from '../widgets/overscroll_ticks.ts';
 
 const heading: CSSProperties = FontTheme.subHeading1({ fontWeight: SEMI_BOLD });
-
-function AllLink({ onTap, testId }: { onTap: () => void; testId: string }) {
-  const primary = AppTheme.primary();
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        cursor: 'pointer',
-        ...FontTheme.custom({ fontSize: 10, color: primary }),
-      }}
-    >
-      {tr('all')}
-      <IonIcon icon={arrowForward} style={{ fontSize: 18, color: primary }} />
-    </button>
-  );
-}
 
 /** Whether this edition's campus header carries the bell. */
 export const campusShowsBell = (): boolean => AppHelper.clientId() !== homeBellHiddenClientId;
@@ -92,7 +67,7 @@ export function HomeHeadTitle() {
       {campusShowsBell() && (
         <button
           type="button"
-          aria-label="notification"
+          aria-label={tr('label_notification')}
           data-testid="campus-bell"
           onClick={() => void AppRoutes.push('/notification')}
           style={{
@@ -231,7 +206,7 @@ export function ScheduleBottomSheet() {
   const lector = SAMPLE_LESSONS[0]?.lector ?? '';
   const date = customFormatDate(dateOfChosenDay(day, new Date()), 'dd MMMM yyyy');
   return (
-    <div data-testid="campus-lesson-sheet" style={{ paddingTop: 12 }}>
+    <div data-testid="campus-lesson-sheet">
       <SheetHandle />
       <div
         {...overscroll}
@@ -240,7 +215,9 @@ export function ScheduleBottomSheet() {
           maxHeight: '90dvh',
           overflowY: 'auto',
           overscrollBehavior: 'none',
-          padding: '16px 16px 28px',
+          // The room under the handle stays outside the list, which scrolls below it.
+          marginTop: 16,
+          padding: '0 16px 28px',
           display: 'grid',
           gap: 12,
         }}
@@ -349,169 +326,18 @@ export function HomeSchedule({ dayPicker }: { dayPicker: () => ReactNode }) {
   );
 }
 
-function CbtCard({ entry }: { entry: SampleTest }) {
-  const offline = entry.cbt_mode === 'Offline';
-  const primary = AppTheme.primary();
-  return (
-    <div
-      data-testid="campus-cbt-card"
-      style={{
-        width: 167,
-        flexShrink: 0,
-        margin: '20px 10px 20px 0',
-        background: AppColors.white,
-        borderRadius: 12,
-        boxShadow: `0 2px 8px ${CampusColors.cardShadow}`,
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        scrollSnapAlign: 'start',
-        // The strip lets taps through to the introduction; its cards still take them.
-        pointerEvents: 'auto',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          height: 36,
-          background: offline ? CampusColors.offlineGradient : primary,
-          padding: '8px 16px 0',
-          boxSizing: 'border-box',
-          ...FontTheme.body2({ color: AppColors.white, fontWeight: BOLD }),
-        }}
-      >
-        <span style={{ position: 'absolute', left: 0, top: 17 }}>
-          <SvgRenderer source="assets/icons/home/confetti_left.svg" toColor={primary} />
-        </span>
-        <span style={{ position: 'absolute', right: -17, top: 0 }}>
-          <SvgRenderer source="assets/icons/home/confetti_right.svg" toColor={primary} />
-        </span>
-        <span style={{ position: 'relative' }}>{`${entry.cbt_mode} tes`}</span>
-      </div>
-      <div style={{ padding: '16px 16px 12px', display: 'flex', flexDirection: 'column', flex: 1 }}>
-        <span
-          style={{
-            ...FontTheme.button(),
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {entry.title}
-        </span>
-        <span style={{ ...FontTheme.smallest({ fontWeight: 500 }), whiteSpace: 'nowrap' }}>
-          {entry.duration}
-        </span>
-        <span style={{ flex: 1, minHeight: 8 }} />
-        <span style={FontTheme.smallest()}>{`Mulai: ${entry.date_start}`}</span>
-        <span style={FontTheme.smallest()}>{`Sampai: ${entry.date_end}`}</span>
-      </div>
-    </div>
-  );
-}
-
-const LISTENER_DELAY_MS = 100;
-
 /** The upcoming tests: an introduction that fades as the strip of sample tests scrolls over it. */
 export function HomeScheduleCBT() {
-  const strip = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
-  useEffect(() => {
-    const element = strip.current;
-    const onScroll = () => setOffset(element?.scrollLeft ?? 0);
-    const timer = setTimeout(
-      () => element?.addEventListener('scroll', onScroll),
-      LISTENER_DELAY_MS,
-    );
-    return () => {
-      clearTimeout(timer);
-      element?.removeEventListener('scroll', onScroll);
-    };
-  }, []);
-  const primary = AppTheme.primary();
-  const openSchedule = () => void AppRoutes.push('/cbt-schedule');
   return (
-    <section data-testid="campus-cbt" style={{ paddingBottom: 24 }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 16px',
-        }}
-      >
-        <span style={heading}>{tr('title_ready_for_exam')}</span>
-        <AllLink onTap={openSchedule} testId="campus-cbt-all" />
-      </div>
-      <div style={{ height: 10 }} />
-      <div style={{ position: 'relative', width: '100%', background: CampusColors.stripGrey }}>
-        <div
-          data-testid="campus-cbt-intro"
-          data-opacity={cbtIntroOpacity(offset).toFixed(2)}
-          style={{
-            width: CBT_INTRO_WIDTH,
-            marginLeft: 16,
-            opacity: cbtIntroOpacity(offset),
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <span style={{ height: 32 }} />
-          <SvgRenderer
-            source="assets/icons/general/icon_kalvo_ujian.svg"
-            toColor={primary}
-            width={84}
-          />
-          <span style={{ height: 16 }} />
-          <span style={heading}>Ubah Ujian Jadi Jalan Sukses</span>
-          <span style={{ height: 8 }} />
-          <span style={FontTheme.caption({ color: CampusColors.grey })}>
-            Kalvo Ujian, Pendamping Terbaik di Setiap Ujian
-          </span>
-          <span style={{ height: 16 }} />
-          <button
-            type="button"
-            data-testid="campus-cbt-check"
-            onClick={openSchedule}
-            style={{
-              alignSelf: 'flex-start',
-              padding: '6px 16px',
-              borderRadius: 20,
-              border: `1px solid ${primary}`,
-              background: AppColors.white,
-              cursor: 'pointer',
-              ...FontTheme.caption({ color: primary }),
-            }}
-          >
-            Cek jadwal
-          </button>
-          <span style={{ height: 24 }} />
-        </div>
-        <div
-          ref={strip}
-          data-testid="campus-cbt-strip"
-          style={{
-            position: 'absolute',
-            top: 12,
-            bottom: 0,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            overflowX: 'auto',
-            paddingLeft: '42%',
-            // Snap positions count from the padding, so offset 0 leaves the first card there.
-            scrollPaddingLeft: '42%',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-            pointerEvents: 'none',
-          }}
-        >
-          {SAMPLE_TESTS.map((entry, i) => (
-            <CbtCard key={i} entry={entry} />
-          ))}
-        </div>
-      </div>
-    </section>
+    <ExamScheduleStrip
+      tests={SAMPLE_TESTS}
+      onOpenSchedule={() => void AppRoutes.push('/cbt-schedule')}
+      testId="campus-cbt"
+      colors={{
+        band: CampusColors.stripGrey,
+        offlineGradient: CampusColors.offlineGradient,
+        cardShadow: `0 2px 8px ${CampusColors.cardShadow}`,
+      }}
+    />
   );
 }

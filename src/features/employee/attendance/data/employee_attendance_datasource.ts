@@ -1,5 +1,6 @@
 import type { ResultAsync } from 'neverthrow';
 import type { z } from 'zod';
+import { debugLog } from '../../../../helper/debug_log.ts';
 import type { AppException } from '../../../../services/api/core/app_exception.ts';
 import type { NetworkService } from '../../../../services/api/core/network_service.ts';
 import { request } from '../../../../services/api/data/datasource_request.ts';
@@ -21,11 +22,6 @@ type Outcome<T> = ResultAsync<GeneralResponse<T>, AppException>;
 
 const ABSENCES = 'v2/employee/absences';
 const id = (operation: string) => `EmployeeAttendanceDatasource.${operation}`;
-
-// Bodies and queries carry the staff member's position and notes: development builds only.
-function debugLog(text: string, query: unknown): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug(text, query);
-}
 
 /** The path of a request: the base and the filter, or the filter alone when loading more. */
 function pathOf(base: string, p: QueryParam): string {
@@ -55,16 +51,20 @@ export class EmployeeAttendanceDatasource {
       id('submitAttendance'),
       () => this.network.post(pathOf(ABSENCES, p), p.query ?? {}),
       (body) => readGeneralResponse(body, employeeAttendanceSchema),
+      // A reply without the record shows the summary of an empty one, as without "result".
+      { bodyOptional: true },
     );
   }
 
   /** The check-out: the filter is "/" and the record's id. */
   editAttendance(p: QueryParam): Outcome<EmployeeAttendance> {
+    // Logged and reported as "submitAttendance" on purpose: the server's side reads that name.
     debugLog('submitAttendance data.query === ', p.query);
     return request(
       id('submitAttendance'),
       () => this.network.put(pathOf(ABSENCES, p), p.query ?? {}),
       (body) => readGeneralResponse(body, employeeAttendanceSchema),
+      { bodyOptional: true },
     );
   }
 

@@ -55,6 +55,7 @@ export function attendanceBody(i: BodyInputs): AttendanceBody {
   const status = (fromHome ? 3 : 1) + (checkOut ? 1 : 0);
   const { latitude, longitude } = i.mapInfo;
   const values: Record<(typeof REQUEST_ATTENDANCE_KEYS)[number], unknown> = {
+    // On purpose: a check-out carries the check-in's photo unless the photo screen sends its own.
     file_url: checkOut ? base.employeeAttendanceIn?.fileUrl : undefined,
     employee_id: i.employeeId,
     status,

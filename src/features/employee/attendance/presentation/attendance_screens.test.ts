@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { storedName } from '../../../../../server/routes/attachment.ts';
+import { requestUploadForm } from '../../../../shared/domain/models/request_upload.ts';
 import { AttendanceCurrentState } from '../../../../helper/enums.ts';
 import { CameraUnavailable } from '../../../../platform/front_camera.ts';
 import {
@@ -8,7 +10,7 @@ import {
 } from '../domain/employee_attendance.ts';
 import { headerLook } from './check_in_employee.tsx';
 import { isCheckInArgument, summaryOf } from './check_in_employee_summary.tsx';
-import { compressedName } from './photo_processing.ts';
+import { captureUpload, compressedName } from './photo_processing.ts';
 import { cameraMessage, photoArguments } from './take_photo_check_in_out.tsx';
 
 const half = (time: string) =>
@@ -40,6 +42,17 @@ describe('the photo screen’s argument and camera messages', () => {
     expect(cameraMessage(new CameraUnavailable('missing'))).toMatch(/^Error: CameraNotFound\n/);
     expect(cameraMessage(new Error('busy'))).toBe('Error: CameraError\nbusy');
     expect(compressedName(1_700_000_000_123)).toBe('CI1700000000123000.jpg');
+  });
+
+  it('uploads the capture so that the server keeps it under one extension', () => {
+    const compressed = new File([new Uint8Array([0xff, 0xd8])], 'CI1700000000123000.jpg');
+    const form = requestUploadForm(captureUpload(compressed, 1_700_000_000_123));
+    const fields = { name: form.get('name') as string, extension: form.get('extension') as string };
+    expect(fields).toEqual({ name: 'capture_1700000000123', extension: 'jpg' });
+    // The server's own naming, over the fields and the multipart part's file name.
+    const part = form.get('file') as File;
+    expect(part.name).toBe('CI1700000000123000');
+    expect(storedName(fields, part.name).fileName).toBe('capture_1700000000123.jpg');
   });
 });
 

@@ -114,7 +114,7 @@ export function CheckInEmployeeSummary() {
               <img
                 data-testid="check-in-summary-photo"
                 src={photo}
-                alt=""
+                alt={tr('title_face_photo')}
                 style={{ width: 90, height: 90, borderRadius: '50%', objectFit: 'cover' }}
               />
             ) : (

@@ -37,6 +37,7 @@ import {
 } from '../domain/employee_attendance.ts';
 import { chipFilter, monthFilter, schoolYearMonths, weekChips } from '../domain/history_filters.ts';
 import './employee.css';
+import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 
 const { attendanceHistoryParam, selectedPeriod } = EmployeeAttendanceHistoryProvider;
 
@@ -419,7 +420,7 @@ export function EmployeeAttendanceHistory() {
         <div data-testid="history-body">
           {state.isError ? (
             <ListFailure
-              message={state.error?.message}
+              message={shownMessage(state.error)}
               onRetry={() => employeeAttendanceHistoryStateNotifierProvider.invalidate()}
               testId="attendance-history-failure"
             />

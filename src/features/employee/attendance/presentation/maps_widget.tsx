@@ -7,6 +7,7 @@ import { arrowBack, locate, location } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 import { tr } from '../../../../app/i18n.ts';
+import { debugLog } from '../../../../helper/debug_log.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import { showSnackBar } from '../../../../helper/snack_bar.ts';
 import { mapTileAddress } from '../../../../platform/geocoding.ts';
@@ -98,7 +99,7 @@ function Toolbar({ map, info }: { map: LeafletMap | null; info: MapInfoModel }) 
     try {
       map?.flyTo(point, 18, { animate: true });
     } catch (error) {
-      if (import.meta.env.DEV) console.debug('ERORRRR controller ', error);
+      debugLog('ERORRRR controller ', error);
     }
   };
   const text = (n: number | undefined) => (n === undefined ? '-' : coordinateText(n));

@@ -1,4 +1,11 @@
 import { canvasJpeg } from '../../../../platform/front_camera.ts';
+import {
+  extensionOf,
+  type RequestUpload,
+} from '../../../../shared/domain/models/request_upload.ts';
+
+/** The server folder of the check-in photos. */
+export const ATTENDANCE_PHOTO_FOLDER = '/employee/absences';
 
 /** The picture flipped left to right (a selfie as others see the face), as a JPEG of quality 100. */
 export async function mirrorJpeg(picture: Blob): Promise<Blob> {
@@ -39,4 +46,18 @@ export async function compressPhoto(picture: Blob, name: string = compressedName
     preserveExif: false,
   });
   return new File([compressed], name, { type: 'image/jpeg' });
+}
+
+/**
+ * The upload of a compressed capture. The server stores "name", a point and "extension", so the
+ * name goes without an extension (one would be doubled); the multipart part is named without one
+ * too.
+ */
+export function captureUpload(compressed: File, capturedAtMs: number): RequestUpload {
+  return {
+    name: `capture_${capturedAtMs}`,
+    file: new File([compressed], compressed.name.replace(/\.[^.]*$/, ''), { type: 'image/jpeg' }),
+    path: ATTENDANCE_PHOTO_FOLDER,
+    extension: extensionOf(compressed.name),
+  };
 }

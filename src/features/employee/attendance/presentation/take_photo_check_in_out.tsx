@@ -1,12 +1,12 @@
 import { arrowBack, checkmark, refresh } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../app/i18n.ts';
-import { format } from 'date-fns';
 import { AttendanceCurrentState } from '../../../../helper/enums.ts';
 import { showDialogLoadingDots, WaveDots } from '../../../../helper/loading.tsx';
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import { showSnackBar, showSnackBarError, SnackBarLooks } from '../../../../helper/snack_bar.ts';
 import { appLifecycle } from '../../../../platform/app_lifecycle.ts';
+import { crashReporter } from '../../../../platform/crash_reporter.ts';
 import {
   CameraUnavailable,
   frontCamera,
@@ -14,6 +14,7 @@ import {
 } from '../../../../platform/front_camera.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { useRouteEntry } from '../../../../routes/page_hooks.ts';
+import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 import { globalStateProvider } from '../../../../services/api/data/global_providers.ts';
 import { queryParam } from '../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
@@ -28,9 +29,8 @@ import {
 } from '../data/employee_attendance_providers.ts';
 import { emptyEmployeeAttendance } from '../domain/employee_attendance.ts';
 import { showAttendanceFailure } from './attendance_failure.ts';
-import { compressedName, compressPhoto, mirrorJpeg } from './photo_processing.ts';
-
-export const ATTENDANCE_PHOTO_FOLDER = '/employee/absences';
+import { checkOutRequest } from './check_out_request.ts';
+import { captureUpload, compressedName, compressPhoto, mirrorJpeg } from './photo_processing.ts';
 
 export interface PhotoArguments {
   kind: AttendanceCurrentState;
@@ -56,6 +56,13 @@ export function cameraMessage(error: unknown): string {
     return `Error: CameraError\n${error.message}`;
   }
   return `Error: CameraError\n${error instanceof Error ? error.message : String(error)}`;
+}
+
+/** An upload of the photo that gave no address, with what the server said, if anything. */
+class PhotoRefused extends Error {
+  constructor(readonly shown: string | undefined) {
+    super('The upload gave no address');
+  }
 }
 
 type Phase = 'starting' | 'preview' | 'busy' | 'captured' | 'unavailable';
@@ -130,24 +137,16 @@ export function TakePhotoCheckInOut() {
     const dialog = showDialogLoadingDots();
     try {
       const mirrored = await mirrorJpeg(await camera.capture());
-      const name = `capture_${Date.now()}.jpg`;
+      const capturedAt = Date.now();
       setPhotoUrl(URL.createObjectURL(mirrored));
       camera.pause();
       const compressed = await compressPhoto(mirrored, compressedName());
-      const result = await appStore.get(globalStateProvider).uploadAttachment({
-        name,
-        // The multipart part is named without its extension; the extension goes on its own.
-        file: new File([compressed], compressed.name.replace(/\.[^.]*$/, ''), {
-          type: 'image/jpeg',
-        }),
-        path: ATTENDANCE_PHOTO_FOLDER,
-        extension: compressed.name.slice(compressed.name.lastIndexOf('.') + 1),
-      });
+      const result = await appStore
+        .get(globalStateProvider)
+        .uploadAttachment(captureUpload(compressed, capturedAt));
       const address = result.isOk() ? result.value.result : undefined;
       if (typeof address !== 'string' || address === '') {
-        throw new Error(
-          result.isErr() ? (result.error.message ?? '') : 'The upload gave no address',
-        );
+        throw new PhotoRefused(result.isErr() ? shownMessage(result.error) : undefined);
       }
       dialog.close();
       if (!live.current) return;
@@ -156,7 +155,11 @@ export function TakePhotoCheckInOut() {
     } catch (error) {
       dialog.close();
       if (!live.current) return;
-      const message = error instanceof Error && error.message ? error.message : '';
+      // The server's words when it refused the photo; a fault on the way is only reported.
+      const message = error instanceof PhotoRefused ? error.shown : undefined;
+      if (!(error instanceof PhotoRefused)) {
+        crashReporter().recordError(error, { reason: 'attendance photo' });
+      }
       showSnackBarError(
         message ? `${tr('label_photo_failed')}\n${message}` : tr('label_photo_failed'),
       );
@@ -167,21 +170,14 @@ export function TakePhotoCheckInOut() {
   const submitCheckIn = async () => {
     if (!uploaded) return;
     const dialog = showDialogLoadingDots();
-    const body: Record<string, unknown> = {
-      ...EmployeeAttendanceProvider.bodyAttendance(),
-      file_url: uploaded,
-    };
     const notifier = appStore.get(employeeAttendanceNotifier);
     let result;
     if (kind === AttendanceCurrentState.checkIn) {
+      const body = { ...EmployeeAttendanceProvider.bodyAttendance(), file_url: uploaded };
       result = await notifier.submitAttendance(queryParam({ query: body }));
     } else {
-      if (attendanceId !== undefined) {
-        const held = appStore.get(EmployeeAttendanceProvider.detailEmployeeAttendanceOut);
-        body['absence_date'] = format(held?.absenceDate ?? new Date(), 'yyyy-MM-dd');
-      }
-      const id = attendanceId ?? appStore.get(EmployeeAttendanceProvider.employeeAttendance).id;
-      result = await notifier.editAttendance(queryParam({ query: body, filter: `/${id ?? ''}` }));
+      const { body, filter } = checkOutRequest(attendanceId, { fileUrl: uploaded });
+      result = await notifier.editAttendance(queryParam({ query: body, filter }));
     }
     dialog.close();
     result.match(
@@ -254,7 +250,7 @@ export function TakePhotoCheckInOut() {
         <img
           data-testid="take-photo-captured"
           src={photoUrl}
-          alt=""
+          alt={tr('title_face_photo')}
           style={{
             position: 'absolute',
             inset: 0,
@@ -352,6 +348,7 @@ export function TakePhotoCheckInOut() {
             <button
               type="button"
               data-testid="take-photo-retake"
+              aria-label={tr('label_retake_photo')}
               onClick={backToPreview}
               style={circle}
             >
@@ -360,6 +357,7 @@ export function TakePhotoCheckInOut() {
             <button
               type="button"
               data-testid="take-photo-confirm"
+              aria-label={tr('label_use_photo')}
               onClick={() => void submitCheckIn()}
               style={circle}
             >

@@ -188,6 +188,10 @@ export function ImageSlider({
 }
 
 /** `sectionAttachment`: how many files there are, and a tap to list them. */
+/** "2 Attachments" over the news' file attachments. */
+export const attachmentsTitle = (count: number): string =>
+  `${count} ${tr('label_new_attachment_title', { count })}`;
+
 export function AttachmentSection({
   attachments,
   onTap,
@@ -229,7 +233,7 @@ export function AttachmentSection({
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'block', ...FontTheme.subHeading1() }}>
-          {`${attachments.length} ${tr('label_new_attachment_title')}`}
+          {attachmentsTitle(attachments.length)}
         </span>
         <span
           style={{

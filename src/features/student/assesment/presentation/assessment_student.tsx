@@ -64,7 +64,7 @@ export function DownloadAssessmentSheet() {
 
   return (
     <div data-testid="assessment-report-sheet" style={{ background: AppColors.white }}>
-      <div style={{ padding: '12px 16px 0' }}>
+      <div style={{ padding: '0 16px' }}>
         <SheetHandle />
       </div>
       {isLoading ? (

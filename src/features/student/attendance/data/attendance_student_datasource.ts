@@ -78,6 +78,7 @@ export class AttendanceStudentDatasource {
       identifier,
       () => this.network.post(`${path}${p.filter ?? ''}`, p.query ?? {}),
       (body) => readGeneralResponse(body, studentAbsencesSchema),
+      { bodyOptional: true },
     );
   }
 }

@@ -32,6 +32,7 @@ import {
   type StudentAbsences,
 } from '../../../../shared/domain/models/student_absences.ts';
 import { AttendanceScan } from './attendance_scan.tsx';
+import { serverFailure } from '../../../../test/failures.ts';
 
 beforeAll(useIndonesian);
 
@@ -138,7 +139,7 @@ describe('the attendance scanner', () => {
   });
 
   it("a refused presence shows the server's message and stays", async () => {
-    refuse = new AppException('Kode QR ini bukan untuk hari ini.', 422);
+    refuse = serverFailure('Kode QR ini bukan untuk hari ini.');
     await openScanner(AttendanceType.course);
     act(() => void scanner.capture('date=2020-01-02&course_schedule_id=15'));
     await waitFor(() => expect(snack()).toBe('Kode QR ini bukan untuk hari ini.'));

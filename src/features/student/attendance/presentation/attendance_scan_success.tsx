@@ -72,7 +72,7 @@ export function AttendanceScanSuccess({ studentAbsence, student }: AttendanceSca
         <div style={{ height: 56, display: 'flex', alignItems: 'center', marginLeft: -8 }}>
           <button
             type="button"
-            aria-label="close"
+            aria-label={tr('label_close')}
             data-testid="attendance-success-close"
             onClick={leave}
             style={{

@@ -4,7 +4,8 @@ import { tr } from '../../../../app/i18n.ts';
 import { useIndonesian } from '../../../../test/widget_test_env.ts';
 import { studentAbsencesSchema } from '../../../../shared/domain/models/student_absences.ts';
 import { studentAbsenceSummarySchema } from '../domain/student_absence_summary.ts';
-import { barWeights } from './attendance_student.tsx';
+import { countForms } from '../../../../test/count_forms.ts';
+import { attendanceShare, barWeights } from './attendance_student.tsx';
 import {
   AttendanceStudentContentItem,
   statusLook,
@@ -27,6 +28,17 @@ describe('the summary bar', () => {
     ],
   ])('%s', (_case, json, weights) => {
     expect(barWeights(studentAbsenceSummarySchema.parse(json))).toEqual(weights);
+  });
+});
+
+it('the share present counts its meetings in the form of their number', async () => {
+  const share = (n: number) =>
+    attendanceShare(
+      studentAbsenceSummarySchema.parse({ total_class: n, total_attendance_percent: '80%' }),
+    );
+  expect(await countForms(share)).toEqual({
+    en: ['80% of 1 meeting', '80% of 3 meetings'],
+    id: ['80% dari 1 pertemuan', '80% dari 3 pertemuan'],
   });
 });
 

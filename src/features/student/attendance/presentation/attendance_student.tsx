@@ -47,6 +47,7 @@ import {
   AttendanceStudentSkeleton,
 } from '../../../../widgets/attendance_student_content_item.tsx';
 import { ListEnd } from '../../../../widgets/list_end.tsx';
+import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 
 type Page = GeneralResponse<StudentAbsences>;
 type ListProvider = NotifierProvider<AttendanceStudentNotifier<Page>>;
@@ -95,6 +96,12 @@ function AcademicYearLine() {
   );
 }
 
+/** "80% of 10 meetings": the share present over the meetings held. */
+export function attendanceShare(summary: StudentAbsenceSummary): string {
+  const meetings = tr('meetings', { count: summary.totalClass });
+  return `${summary.totalAttendancePercent} ${tr('from')} ${summary.totalClass} ${meetings}`;
+}
+
 function Metrics({ summary }: { summary: StudentAbsenceSummary }) {
   const weights = barWeights(summary);
   const total = weights.reduce((a, b) => a + b, 0);
@@ -109,7 +116,7 @@ function Metrics({ summary }: { summary: StudentAbsenceSummary }) {
     <div data-testid="attendance-metrics" style={{ padding: '4px 16px 0' }}>
       <AcademicYearLine />
       <div style={{ ...FontTheme.body2({ fontWeight: 600 }), margin: '6px 0 8px' }}>
-        {`${summary.totalAttendancePercent} ${tr('from')} ${summary.totalClass} ${tr('meetings')}`}
+        {attendanceShare(summary)}
       </div>
       <div
         data-testid="attendance-bar"
@@ -184,7 +191,11 @@ function WatchedRows({
   const page = state.data;
   if (state.isError) {
     return (
-      <ListFailure message={state.error?.message} onRetry={onRetry} testId="attendance-failure" />
+      <ListFailure
+        message={shownMessage(state.error)}
+        onRetry={onRetry}
+        testId="attendance-failure"
+      />
     );
   }
   return (

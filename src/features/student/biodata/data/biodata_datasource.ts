@@ -72,6 +72,7 @@ export class BiodataDatasource {
       'BiodataDatasource.editStudentProfile',
       () => this.network.put(`v2/student${p.filter ?? ''}`, p.query),
       (body) => readGeneralResponse(body, studentSchema),
+      { bodyOptional: true },
     );
   }
 
@@ -80,6 +81,7 @@ export class BiodataDatasource {
       'BiodataDatasource.editParentProfile',
       () => this.network.put(`${ApiEndpoint.parents(studentIdOf(p))}${p.filter ?? ''}`, p.query),
       (body) => readGeneralResponse(body, parentSchema),
+      { bodyOptional: true },
     );
   }
 
@@ -88,6 +90,7 @@ export class BiodataDatasource {
       'BiodataDatasource.editEducationProfile',
       () => this.network.put(`${ApiEndpoint.education(studentIdOf(p))}${p.filter ?? ''}`, p.query),
       (body) => readGeneralResponse(body, educationSchema),
+      { bodyOptional: true },
     );
   }
 
@@ -104,6 +107,7 @@ export class BiodataDatasource {
           : this.network.put(`${ApiEndpoint.medical(studentId)}${filter}`, p.query);
       },
       (body) => readGeneralResponse(body, healthInfoSchema),
+      { bodyOptional: true },
     );
   }
 

@@ -1,6 +1,6 @@
 import { err, ok, type Result, type ResultAsync } from 'neverthrow';
 import type { z } from 'zod';
-import { AppException, errorText } from '../../../../services/api/core/app_exception.ts';
+import { AppException, caughtErrorText } from '../../../../services/api/core/app_exception.ts';
 import type { AppResponse } from '../../../../services/api/core/app_response.ts';
 import {
   readGeneralResponse,
@@ -66,7 +66,7 @@ function decode<S extends z.ZodType>(
     }
     return ok(readGeneralResponse(body, schema));
   } catch (error) {
-    return err(new AppException(errorText(error)));
+    return err(new AppException(caughtErrorText(error, 'biodata reply')));
   }
 }
 

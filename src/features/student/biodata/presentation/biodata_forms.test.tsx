@@ -7,7 +7,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPhotoPicker, samplePhoto, setPhotoPicker } from '../../../../platform/camera.ts';
 import { API, setupMsw } from '../../../../test/msw.ts';
 import { snackBarAtom } from '../../../../helper/snack_bar.ts';
-import { AppException } from '../../../../services/api/core/app_exception.ts';
+import type { AppException } from '../../../../services/api/core/app_exception.ts';
 import type { AppResponse } from '../../../../services/api/core/app_response.ts';
 import { readGeneralResponse } from '../../../../services/api/model/general_response.ts';
 import type { QueryParam } from '../../../../services/api/model/query_param.ts';
@@ -21,6 +21,7 @@ import { biodataNotifierProvider, biodataRepoProvider } from '../data/biodata_pr
 import type { BiodataRepo } from '../data/biodata_repo.ts';
 import { PersonalStudent } from './personal_student.tsx';
 import { SchoolInfo } from './school_info.tsx';
+import { serverFailure } from '../../../../test/failures.ts';
 
 beforeAll(useIndonesian);
 
@@ -142,7 +143,7 @@ describe('the personal data form', () => {
   });
 
   it('shows a failed save with its message and keeps what was typed', async () => {
-    const refused = new AppException('Nama panggilan terlalu panjang', 422);
+    const refused = serverFailure('Nama panggilan terlalu panjang');
     const repo = fakeRepo(() => errAsync(refused));
     show(<PersonalStudent />);
     await repo.answer(ani);

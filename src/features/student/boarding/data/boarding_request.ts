@@ -1,5 +1,6 @@
 import type { ResultAsync } from 'neverthrow';
 import { z } from 'zod';
+import { debugLog } from '../../../../helper/debug_log.ts';
 import { FormatException } from '../../../../helper/extensions/text.ts';
 import type { AppException } from '../../../../services/api/core/app_exception.ts';
 import type { NetworkService } from '../../../../services/api/core/network_service.ts';
@@ -15,9 +16,7 @@ import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 
 /** The data source's line before its request; development builds only (no personal data ships). */
 export function boardingLog(operation: string, query: QueryParam['query']): void {
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
-    console.debug(`${operation} data.query === ${JSON.stringify(query ?? null)}`);
-  }
+  debugLog(`${operation} data.query === ${JSON.stringify(query ?? null)}`);
 }
 
 /**

@@ -102,9 +102,17 @@ describe('BoardingActivityList', () => {
   });
 
   it.each([
-    ['a failure', () => HttpResponse.json({ message: 'Jadwal tidak tersedia' }, { status: 500 })],
-    ['an unreadable reply', () => HttpResponse.json({ results: [{ id: 'x' }] })],
-  ])('%s: the error snack bar, the rows kept, no skeleton left', async (_name, reply) => {
+    [
+      'a failure',
+      () => HttpResponse.json({ message: 'Jadwal tidak tersedia' }, { status: 500 }),
+      'Jadwal tidak tersedia',
+    ],
+    [
+      'an unreadable reply',
+      () => HttpResponse.json({ results: [{ id: 'x' }] }),
+      'Something went wrong, please try again',
+    ],
+  ])('%s: the error snack bar, the rows kept, no skeleton left', async (_name, reply, shown) => {
     appStore.set(HomeUIState.idSelected, 3102);
     open();
     await waitFor(() => expect(rows()).toHaveLength(2));
@@ -112,7 +120,7 @@ describe('BoardingActivityList', () => {
     const query = appStore.get(BoardingScheduleProvider.querySchedule);
     await appStore.get(boardingScheduleNotifier).getList(queryParam({ query }));
     await waitFor(() => expect(snackBarStore.visible()?.kind).toBe('error'));
-    expect(snackBarStore.visible()?.message).toMatch(/Jadwal tidak tersedia|Invalid reply/);
+    expect(snackBarStore.visible()?.message).toBe(shown);
     expect(rows()).toHaveLength(2);
     expect(screen.queryByTestId('boarding-activity-skeleton')).toBeNull();
   });

@@ -24,6 +24,7 @@ import {
   BoardingActivityListItem,
   BoardingActivitySkeleton,
 } from './widgets/boarding_activity_list_item.tsx';
+import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 
 const START_DELAY_MS = 10;
 
@@ -103,7 +104,7 @@ export function BoardingActivityList({ hideTitle = false }: { hideTitle?: boolea
     // Only replies to this block's own query: today's weekday of the child shown.
     if (key === '' || notifier.lastQueryKey !== key) return;
     if (state.isError) {
-      showSnackBarError(state.error?.message);
+      showSnackBarError(shownMessage(state.error));
       setShown(settled.current.key === key ? settled.current : { key, state: AppState.initial() });
     } else if (state.isSuccess) {
       settled.current = { key, state: state.data?.results ? state : AppState.initial() };

@@ -44,7 +44,7 @@ const selectedPeriod = derivedHolder<AcademicCalendar>(
   (get) => get(periods)[0] ?? emptyAcademicCalendar,
 );
 
-const choosenChild = derivedHolder<Child>(
+const selectedSemester = derivedHolder<Child>(
   (get) => get(selectedPeriod).childs.find((c) => c.isActive) ?? emptyChild,
 );
 
@@ -54,7 +54,7 @@ const studentId = atom<number | undefined>(undefined);
 let lastFollowParam: QueryParam | undefined;
 const extracurricularFollowParamProvider = atom<QueryParam>((get) => {
   const next = queryParam({
-    query: { student_id: get(studentId), academic_calendar_id: get(choosenChild).id },
+    query: { student_id: get(studentId), academic_calendar_id: get(selectedSemester).id },
     filter: INCLUDE_ALL,
   });
   if (lastFollowParam && queryParamEquals(lastFollowParam, next)) return lastFollowParam;
@@ -68,7 +68,7 @@ const extracurricularOtherParamProvider = atom<QueryParam>(queryParam({ filter: 
 export const ExtracurricularProvider = {
   periods,
   selectedPeriod,
-  choosenChild,
+  selectedSemester,
   studentId,
   extracurricularFollowParamProvider,
   extracurricularOtherParamProvider,

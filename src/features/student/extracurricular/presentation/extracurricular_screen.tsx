@@ -38,6 +38,7 @@ import {
   ExtracurricularSkeletonOther,
   showExtracurricularDetailBottomSheet,
 } from './components/extracurricular_parts.tsx';
+import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 
 const PINNED_HEIGHT = 61;
 
@@ -47,7 +48,7 @@ export function showPeriodFilterBottomSheet(): Promise<void> {
     <ModalPeriodFilter
       periods={ExtracurricularProvider.periods}
       selectedPeriod={ExtracurricularProvider.selectedPeriod}
-      chosenChild={ExtracurricularProvider.choosenChild}
+      selectedSemester={ExtracurricularProvider.selectedSemester}
     />,
     () => undefined,
   );
@@ -55,14 +56,14 @@ export function showPeriodFilterBottomSheet(): Promise<void> {
 
 /** "Semester Ganjil, SMP": the chosen semester and the year's department ("-" for either absent). */
 function DropdownSchoolYearFilter() {
-  const child = useAtomValue(ExtracurricularProvider.choosenChild);
+  const semester = useAtomValue(ExtracurricularProvider.selectedSemester);
   const period = useAtomValue(ExtracurricularProvider.selectedPeriod);
-  const semester = child.name === '' ? '-' : child.name;
+  const semesterName = semester.name === '' ? '-' : semester.name;
   const department = period.department.name ?? '-';
   return (
     <div style={{ padding: '0 16px' }}>
       <DropdownFilter
-        title={`${semester}, ${department === '' ? '-' : department}`}
+        title={`${semesterName}, ${department === '' ? '-' : department}`}
         onTap={() => void showPeriodFilterBottomSheet()}
         testId="eca-period"
       />
@@ -107,7 +108,7 @@ function ExtracurricularContent() {
   if ((follow.isError && !hasRows(other.data)) || (other.isError && !hasRows(follow.data))) {
     return (
       <ListFailure
-        message={(follow.error ?? other.error)?.message}
+        message={shownMessage(follow.error ?? other.error)}
         onRetry={reloadLists}
         testId="eca-failure"
       />
@@ -162,7 +163,7 @@ export function ExtracurricularScreen() {
   const controller = useScrollController();
   const [readDone, setReadDone] = useState(false);
   const studentId = useAtomValue(ExtracurricularProvider.studentId);
-  const child = useAtomValue(ExtracurricularProvider.choosenChild);
+  const semester = useAtomValue(ExtracurricularProvider.selectedSemester);
   const [years] = useNotifier(academicCalendarStateNotifierProvider);
 
   // The student as stored now: a parent may have switched child since the last visit, and the
@@ -184,7 +185,7 @@ export function ExtracurricularScreen() {
   useEffect(readStudent, [readStudent]);
   useIonViewWillEnter(readStudent);
 
-  const ready = readDone && studentId !== undefined && child.id !== undefined;
+  const ready = readDone && studentId !== undefined && semester.id !== undefined;
   const waiting = !readDone || (years.state.isLoading && !ready);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {

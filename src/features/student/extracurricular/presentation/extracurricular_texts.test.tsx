@@ -4,11 +4,29 @@ import { lectorSchema } from '../../../../shared/domain/models/lector.ts';
 import { useIndonesian } from '../../../../test/widget_test_env.ts';
 import { extracurricularSchema } from '../domain/extracurricular.ts';
 import { ExtracurricularContentItem } from './components/extracurricular_parts.tsx';
-import { cardMentors, meetingDay, meetingLine, meetingTime } from './extracurricular_texts.ts';
+import { countForms } from '../../../../test/count_forms.ts';
+import {
+  cardMentors,
+  meetingDay,
+  meetingLine,
+  meetingsLabel,
+  meetingTime,
+} from './extracurricular_texts.ts';
 
 beforeAll(useIndonesian);
 
 describe('a meeting as shown', () => {
+  it("an activity's count of meetings takes the form of its count", async () => {
+    const activity = (n: number) =>
+      extracurricularSchema.parse({
+        eca_schedule: { eca_schedule_details: Array.from({ length: n }, () => ({ day: '1' })) },
+      });
+    expect(await countForms((n) => meetingsLabel(activity(n)))).toEqual({
+      en: ['1 meeting', '3 meetings'],
+      id: ['1 pertemuan', '3 pertemuan'],
+    });
+  });
+
   it.each([
     ['7', 'Minggu'],
     ['1', 'Senin'],

@@ -26,7 +26,7 @@ export const meetingCount = (e: Extracurricular): number =>
   e.ecaSchedule?.ecaScheduleDetails?.length ?? 0;
 
 export const meetingsLabel = (e: Extracurricular): string =>
-  tr('label_meetings', { value: meetingCount(e) });
+  tr('label_meetings', { count: meetingCount(e) });
 
 /**
  * What a card shows of its mentors: under two, one badge (the first mentor's initials, "NA" with

@@ -77,6 +77,7 @@ export class HomeDatasource {
       identifier,
       () => this.network.delete(`v2/user_relations/${id}`, id),
       (body) => responseGeneralMinifySchema.parse(body),
+      { bodyOptional: true },
     ).andThen((reply) =>
       this.write(identifier, () => this.storage.remove(PrefKeys.studentRelationDefault)).map(
         () => reply,

@@ -2,12 +2,12 @@ import { errAsync, okAsync } from 'neverthrow';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { GlobalState } from '../../../../helper/enums.ts';
-import { AppException } from '../../../../services/api/core/app_exception.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
 import { responseBannerPartnerSchema } from '../../../../shared/domain/models/banner_partner.ts';
 import { API, setupMsw } from '../../../../test/msw.ts';
 import { BannerNotifier } from './banner_notifier.ts';
 import { HomeMenus, menuNotifierProvider } from './home_providers.ts';
+import { serverFailure } from '../../../../test/failures.ts';
 
 const server = setupMsw();
 
@@ -69,7 +69,7 @@ describe('BannerNotifier', () => {
 
   it('a failure keeps the last reply but hides it; a thrown load is a failure without the error flag', async () => {
     const first = bannerReply([{ id: 1, title: 'Tabungan' }]);
-    const replies = [okAsync(first), errAsync(new AppException('Server error', 500))];
+    const replies = [okAsync(first), errAsync(serverFailure('Server error', 500))];
     const notifier = new BannerNotifier({
       banners: () => {
         const next = replies.shift();
@@ -90,7 +90,7 @@ describe('BannerNotifier', () => {
       hasData: false,
       isError: false,
       state: GlobalState.failure,
-      msg: 'Error: boom',
+      msg: '',
       data: first,
     });
   });

@@ -3,6 +3,7 @@ import { appStore, type AppStore } from '../../../../services/api/state/app_stor
 import type { StudentRelation } from '../../../../shared/domain/models/student_relation.ts';
 import { userRelationFailureText } from '../domain/user_relation_state.ts';
 import { childSelectionProvider, relationStateNotifierProvider } from './home_providers.ts';
+import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 
 export interface RemovalOutcome {
   readonly removed: boolean;
@@ -28,7 +29,7 @@ export async function removeRelation(
   const notifier = store.get(relationStateNotifierProvider);
   const deleted = await notifier.deleteRelation(relation.id);
   const reloaded = await notifier.relation();
-  if (deleted.isErr()) return failed(deleted.error.message);
+  if (deleted.isErr()) return failed(shownMessage(deleted.error));
 
   const selection = store.get(childSelectionProvider);
   const remaining = reloaded.isOk() ? reloaded.value.relations : undefined;

@@ -1,7 +1,7 @@
 import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
 import { describe, expect, it } from 'vitest';
 import { GlobalState } from '../../../../helper/enums.ts';
-import { AppException } from '../../../../services/api/core/app_exception.ts';
+import type { AppException } from '../../../../services/api/core/app_exception.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
 import { responseBillingInfoSchema } from '../../../../shared/domain/models/billing_info.ts';
 import { responseStudentRelationsSchema } from '../../../../shared/domain/models/student_relation.ts';
@@ -15,6 +15,7 @@ import {
 import type { HomeRepo } from './home_repo.ts';
 import { StudentAccalNotifier } from './student_accal_notifier.ts';
 import { UserRelationNotifier } from './user_relation_notifier.ts';
+import { serverFailure } from '../../../../test/failures.ts';
 
 type Reply = ResultAsync<unknown, AppException>;
 
@@ -47,7 +48,7 @@ const bills = (count: number) =>
       result: { count_transaction: count },
     }),
   );
-const failure = (message = 'Server down') => errAsync(new AppException(message, 503, 'x'));
+const failure = (message = 'Server down') => errAsync(serverFailure(message, 503));
 
 /** Every state the notifier publishes, in order. */
 function watch(notifier: UserRelationNotifier): UserRelationState[] {
@@ -96,11 +97,12 @@ describe('the relation load', () => {
     expect(n.state.data).toBe(list);
   });
 
-  it('an error thrown on the way is stored as an envelope whose message readers show', async () => {
+  it('an error thrown on the way fails as an envelope holding its text, which no screen shows', async () => {
     const n = new UserRelationNotifier(repoOf(new TypeError('bad reply')));
-    await n.relation();
+    const thrown = (await n.relation())._unsafeUnwrapErr();
     expect(n.state).toMatchObject({ state: GlobalState.failure, isError: false, hasData: false });
-    const envelope = JSON.parse(n.state.msg ?? '') as Record<string, unknown>;
+    expect(n.state.msg).toBe('');
+    const envelope = JSON.parse(thrown.message ?? '') as Record<string, unknown>;
     expect(Object.keys(envelope)).toEqual([
       'code',
       'count',
@@ -110,8 +112,13 @@ describe('the relation load', () => {
       'results',
       'result',
     ]);
-    expect(envelope).toMatchObject({ code: 500, results: null, result: null });
-    expect(userRelationFailureText(n.state.msg)).toBe('TypeError: bad reply');
+    expect(envelope).toMatchObject({
+      code: 500,
+      message: 'TypeError: bad reply',
+      results: null,
+      result: null,
+    });
+    expect(userRelationFailureText(thrown.message)).toBe('TypeError: bad reply');
     expect(userRelationFailureText('Server down')).toBe('Server down');
   });
 

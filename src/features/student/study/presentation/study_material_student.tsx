@@ -35,6 +35,7 @@ import {
   type MaterialQuery,
   type Who,
 } from './study_material_queries.ts';
+import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 
 const TABS = [
   {
@@ -70,7 +71,7 @@ function useTabView(tab: Tab, studentId: number | undefined) {
     isLoading: !ours || state.isLoading,
     count: data?.count ?? 0,
     hasNext: data !== undefined && data.links.next !== '',
-    failure: ours && state.isError ? (state.error?.message ?? '') : undefined,
+    failure: ours && state.isError ? (shownMessage(state.error) ?? '') : undefined,
   };
 }
 
@@ -122,8 +123,6 @@ export function StudyMaterialStudent() {
     showFilter: StudyMaterialProvider.showFilter,
     start: getData,
   });
-
-  useEffect(() => () => filterSheet.current?.close(false), []);
 
   const views = [
     useTabView(TABS[0], studentId),

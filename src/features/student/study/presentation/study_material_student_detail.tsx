@@ -52,6 +52,7 @@ export function StudyMaterialDetailRating() {
             key={n}
             type="button"
             data-testid={`material-star-${n}`}
+            aria-label={tr('label_star', { count: n })}
             aria-checked={n <= shown}
             role="radio"
             disabled={feedback !== undefined}

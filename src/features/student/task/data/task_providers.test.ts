@@ -141,7 +141,8 @@ describe('task pages', () => {
       appStore.get(tasksStateNotifierProvider(queryParam({ query: Q }))),
     );
     expect(states.map((s) => s.state.state)).toEqual([GlobalState.loading, GlobalState.failure]);
-    expect(states.at(-1)?.state).toMatchObject({ isError: true, msg: 'offline' });
+    // No message of the server's: the screen shows its generic text.
+    expect(states.at(-1)?.state).toMatchObject({ isError: true, msg: '' });
     expect(states.at(-1)?.state.data).toBeUndefined();
   });
 
@@ -249,8 +250,8 @@ describe('the chosen period', () => {
     ['none without years', years(), undefined],
   ])('is %s', async (_, reply, id) => {
     await loaded(reply);
-    expect(appStore.get(TaskProvider.choosenChild).id).toBe(id);
-    if (id === undefined) expect(appStore.get(TaskProvider.choosenChild)).toEqual(emptyChild);
+    expect(appStore.get(TaskProvider.selectedSemester).id).toBe(id);
+    if (id === undefined) expect(appStore.get(TaskProvider.selectedSemester)).toEqual(emptyChild);
   });
 
   it('a chosen year brings its own first active semester; a new list brings the defaults back', async () => {
@@ -258,16 +259,16 @@ describe('the chosen period', () => {
     const y2 = year(2, [false, true]);
     await loaded(years(y1, y2));
     appStore.set(TaskProvider.selectedPeriod, y2);
-    expect(appStore.get(TaskProvider.choosenChild).id).toBe(21);
-    appStore.set(TaskProvider.choosenChild, y2.childs[0] ?? emptyChild);
-    expect(appStore.get(TaskProvider.choosenChild).id).toBe(20);
+    expect(appStore.get(TaskProvider.selectedSemester).id).toBe(21);
+    appStore.set(TaskProvider.selectedSemester, y2.childs[0] ?? emptyChild);
+    expect(appStore.get(TaskProvider.selectedSemester).id).toBe(20);
 
     // The same list loaded again keeps the choice; another list drops it.
     academicCalendarStateNotifierProvider.invalidate();
     await statesOf(appStore.get(academicCalendarStateNotifierProvider));
-    expect(appStore.get(TaskProvider.choosenChild).id).toBe(20);
+    expect(appStore.get(TaskProvider.selectedSemester).id).toBe(20);
     await loaded(years(year(3, [true])));
     expect(appStore.get(TaskProvider.selectedPeriod).id).toBe(3);
-    expect(appStore.get(TaskProvider.choosenChild).id).toBe(30);
+    expect(appStore.get(TaskProvider.selectedSemester).id).toBe(30);
   });
 });

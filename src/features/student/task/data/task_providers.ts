@@ -117,8 +117,6 @@ export const academicCalendarStateNotifierProvider = requestProvider(
 
 // ---------------------------------------------------------------------------------------------
 
-type Holder<T> = ReturnType<typeof derivedHolder<T>>;
-
 const emptyTabParam = () => atomWithReset<QueryParam>(emptyQueryParam);
 
 /** A tab's state: loading until its query is set, then the state of the member for it. */
@@ -149,7 +147,7 @@ const selectedPeriod = derivedHolder<AcademicCalendar>(
   (get) => get(periods)[0] ?? emptyAcademicCalendar,
 );
 
-const choosenChild = derivedHolder<Child>(
+const selectedSemester = derivedHolder<Child>(
   (get) => get(selectedPeriod).childs.find((c) => c.isActive) ?? emptyChild,
 );
 
@@ -200,15 +198,13 @@ export const TaskProvider = {
   showFilter: atom(true),
   periods,
   selectedPeriod,
-  choosenChild,
+  selectedSemester,
   paramSubject,
   subjects,
   filterSubject: atomWithDefault<IdCodeNameGeneral>(() => allSubjects()),
   filterDateType: atomWithDefault<string>(() => tr('label_all_time')),
   dateTimeRange: atomWithReset<DateTimeRange | undefined>(undefined),
 };
-
-export type TaskHolder<T> = Holder<T>;
 
 /** A value that returns to its initial one when no view watches it any more. */
 function screenCell<T>(initial: T) {

@@ -1,6 +1,10 @@
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 import { tr } from '../../../../app/i18n.ts';
-import { AppException, dataSourceFailure } from '../../../../services/api/core/app_exception.ts';
+import {
+  dataSourceFailure,
+  UserMessageFailure,
+  type AppException,
+} from '../../../../services/api/core/app_exception.ts';
 import type { NetworkService } from '../../../../services/api/core/network_service.ts';
 import { request } from '../../../../services/api/data/datasource_request.ts';
 import {
@@ -81,6 +85,7 @@ export class TasksDatasource {
       ID.submitTask,
       () => this.network.post(`v2/student_tasks${p.filter ?? ''}`, p.query ?? {}),
       (body) => readGeneralResponse(body, studentTaskSchema),
+      { bodyOptional: true },
     );
   }
 
@@ -91,6 +96,7 @@ export class TasksDatasource {
         ID.subject,
         () => {
           const level = me.department?.departmentLevelId;
+          // Without a level the query carries "null" on purpose, not an absent parameter.
           const path =
             p.oldData !== undefined
               ? nextLink(p)
@@ -115,7 +121,7 @@ export class TasksDatasource {
         const suffix = `?$include=all&department.id.$in=${department ?? 'null'}`;
         if (suffix.includes('null')) {
           return errAsync(
-            new AppException(tr('department_id_cant_be_null'), 500, ID.academicCalendar),
+            new UserMessageFailure(tr('department_id_cant_be_null'), 500, ID.academicCalendar),
           );
         }
         return request(

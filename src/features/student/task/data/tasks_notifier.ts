@@ -1,6 +1,6 @@
 import type { ResultAsync } from 'neverthrow';
 import { tr } from '../../../../app/i18n.ts';
-import { AppException, errorText } from '../../../../services/api/core/app_exception.ts';
+import { AppException, caughtErrorText } from '../../../../services/api/core/app_exception.ts';
 import type { GeneralResponse } from '../../../../services/api/model/general_response.ts';
 import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 import { backgroundFailures } from '../../../../services/api/state/error_reports.ts';
@@ -70,8 +70,8 @@ async function pagedLoad<T>(
     }
     publish(TaskStates.listSuccess({ ...page, results: [...old.results, ...page.results] }));
   } catch (error) {
-    if (old) keepShown(old, new AppException(errorText(error)));
-    else publish(TaskStates.localError(errorText(error)));
+    if (old) keepShown(old, new AppException(caughtErrorText(error, 'tasks')));
+    else publish(TaskStates.localError(caughtErrorText(error, 'tasks')));
   }
 }
 
@@ -87,7 +87,7 @@ async function singleLoad<T>(
     else if (opts.asList) publish(TaskStates.listSuccess(result.value as TaskEnvelope<unknown>));
     else publish(TaskStates.singleSuccess(result.value));
   } catch (error) {
-    publish(TaskStates.localError(errorText(error)));
+    publish(TaskStates.localError(caughtErrorText(error, 'tasks')));
   }
 }
 

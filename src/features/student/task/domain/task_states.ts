@@ -1,5 +1,5 @@
 import { GlobalState } from '../../../../helper/enums.ts';
-import type { AppException } from '../../../../services/api/core/app_exception.ts';
+import { shownMessage, type AppException } from '../../../../services/api/core/app_exception.ts';
 import {
   globalNetworkState,
   globalNetworkStateEquals,
@@ -70,7 +70,7 @@ export const TaskStates = {
       globalNetworkState<T>({
         state: GlobalState.failure,
         isError: true,
-        msg: String(failure.message ?? ''),
+        msg: shownMessage(failure) ?? '',
       }),
     ),
 

@@ -2,7 +2,7 @@ import { ListFailure } from '../../../../widgets/list_failure.tsx';
 import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
-import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../../app/i18n.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import { GlobalState } from '../../../../helper/enums.ts';
@@ -13,6 +13,7 @@ import { PrefKeys } from '../../../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
 import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
 import { useTextController } from '../../../../widgets/forms/text_controller.ts';
+import { swipedTab } from '../../../../widgets/use_tab_swipe.ts';
 import { showModalFilter } from '../../../../widgets/modals/modal_filter.tsx';
 import {
   PagedTabListScreen,
@@ -49,8 +50,6 @@ const SUMMARY_STATES = [
 ];
 const TAB_LABELS = ['all', 'not_finished', 'done'] as const;
 
-const SWIPE_MIN_PX = 60;
-
 interface TabView {
   tasks: Tasks | undefined;
   summary: CourseTaskSummary | undefined;
@@ -84,7 +83,7 @@ function useTabView(tab: number, studentId: number | undefined, accalLoading: bo
   };
 }
 
-const useless: TabView = {
+const loadingTabView: TabView = {
   tasks: undefined,
   summary: undefined,
   isLoading: true,
@@ -145,14 +144,12 @@ export function TaskStudent() {
     },
   });
 
-  useEffect(() => () => filterSheet.current?.close(false), []);
-
   const views: readonly TabView[] = [
     useTabView(0, studentId, accalLoading),
     useTabView(1, studentId, accalLoading),
     useTabView(2, studentId, accalLoading),
   ];
-  const current = views[tab] ?? views[0] ?? useless;
+  const current = views[tab] ?? views[0] ?? loadingTabView;
 
   const setTabQuery = (query: TaskQuery) => {
     const list = LIST_PARAMS[tabRef.current] ?? TaskProvider.paramTaskAll;
@@ -193,7 +190,7 @@ export function TaskStudent() {
 
   const onResetFilter = () => {
     store.set(TaskProvider.selectedPeriod, RESET);
-    store.set(TaskProvider.choosenChild, RESET);
+    store.set(TaskProvider.selectedSemester, RESET);
     store.set(TaskProvider.filterSubject, RESET);
     store.set(TaskProvider.filterDateType, RESET);
     store.set(TaskProvider.dateTimeRange, RESET);
@@ -202,7 +199,7 @@ export function TaskStudent() {
 
   const onSubmitFilter = () => {
     const query = filterQuery(tabRef.current, whoRef.current, {
-      semester: store.get(TaskProvider.choosenChild),
+      semester: store.get(TaskProvider.selectedSemester),
       subject: store.get(TaskProvider.filterSubject),
       dateType: store.get(TaskProvider.filterDateType),
       range: store.get(TaskProvider.dateTimeRange),
@@ -219,7 +216,7 @@ export function TaskStudent() {
     filterSheet.current = showModalFilter({
       periods: TaskProvider.periods,
       selectedPeriod: TaskProvider.selectedPeriod,
-      chosenChild: TaskProvider.choosenChild,
+      selectedSemester: TaskProvider.selectedSemester,
       subjects: TaskProvider.subjects,
       paramSubject: TaskProvider.paramSubject,
       searchController: search,
@@ -240,22 +237,6 @@ export function TaskStudent() {
     void AppRoutes.push('/task-detail', { args: { id: task.id, isFinish: task.isFinish } });
   }, []);
 
-  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const from = swipeStart.current;
-    const touch = event.changedTouches[0];
-    swipeStart.current = undefined;
-    if (!from || !touch) return;
-    const dx = touch.clientX - from.x;
-    const dy = touch.clientY - from.y;
-    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dy) > Math.abs(dx)) return;
-    setTab((t) => Math.min(2, Math.max(0, t + (dx < 0 ? 1 : -1))));
-  };
-
   return rootWidget(
     <PagedTabListScreen
       title={tr('label_task_student')}
@@ -266,8 +247,7 @@ export function TaskStudent() {
       tab={tab}
       onTab={setTab}
       onRefresh={onRefresh}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
+      onSwipe={(direction) => setTab((t) => swipedTab(t, TAB_LABELS.length, direction) ?? t)}
       showFilter={showFilter}
       onFilter={showFilterBottomSheet}
     >

@@ -1,4 +1,5 @@
 import { IonContent } from '@ionic/react';
+import { tr } from '../../../../app/i18n.ts';
 import taskSuccess from '../../../../assets/anims/task_success.json';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { closeOutline } from 'ionicons/icons';
@@ -28,7 +29,7 @@ export function TaskStudentSuccess() {
       >
         <button
           type="button"
-          aria-label="close"
+          aria-label={tr('label_close')}
           data-testid="task-success-close"
           onClick={back}
           style={{ alignSelf: 'flex-start', border: 0, padding: 0, background: 'transparent' }}

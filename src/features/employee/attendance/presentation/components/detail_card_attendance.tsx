@@ -1,4 +1,5 @@
 import { alarmOutline, timeOutline } from 'ionicons/icons';
+import { tr } from '../../../../../app/i18n.ts';
 import { useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
 import { AttendanceCurrentState } from '../../../../../helper/enums.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
@@ -88,6 +89,7 @@ export function DetailCardAttendance({
         <button
           type="button"
           data-testid="detail-card-map"
+          aria-label={tr('label_open_map')}
           onClick={openMap}
           style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
         >

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { useOpenPageAboveSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { debugLog } from '../../../../../helper/debug_log.ts';
 import { overlayStore } from '../../../../../helper/overlay_store.ts';
 import { geocoder } from '../../../../../platform/geocoding.ts';
 import { geolocation } from '../../../../../platform/geolocation.ts';
@@ -26,10 +27,6 @@ import '../employee.css';
 
 // Only the latest reading publishes: an older block's late answer is never taken as current.
 let latestReading = 0;
-
-const log = (text: string) => {
-  if (import.meta.env.DEV) console.debug(text);
-};
 
 /** The settings dialog of a permission denied for ever; resolves once the settings opened. */
 function askForSettings(): Promise<void> {
@@ -84,10 +81,10 @@ export function startLocationReading(
     onBlock(m, false);
   };
   void readLocation(
-    { geolocation: geolocation(), geocoder: geocoder(), askForSettings, log },
+    { geolocation: geolocation(), geocoder: geocoder(), askForSettings, log: debugLog },
     publish,
   ).then(publish, (error: unknown) => {
-    log(`Error === ${String(error)}`);
+    debugLog(`Error === ${String(error)}`);
     if (ticket !== latestReading) return;
     set(EmployeeAttendanceProvider.loadingMapInfo, false);
     onBlock(undefined, true);
@@ -181,6 +178,7 @@ export function MapsInfo() {
         <button
           type="button"
           data-testid="maps-info-map"
+          aria-label={tr('label_open_map')}
           onClick={() => void openAbove(() => AppRoutes.push('/maps-widget', { args: model }))}
           style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
         >

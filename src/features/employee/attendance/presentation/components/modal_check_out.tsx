@@ -18,7 +18,8 @@ import {
   EmployeeAttendanceProvider,
   HomeEmployeeState,
 } from '../../data/employee_attendance_providers.ts';
-import { checkOutRequest, showAttendanceFailure } from '../attendance_failure.ts';
+import { showAttendanceFailure } from '../attendance_failure.ts';
+import { checkOutRequest } from '../check_out_request.ts';
 import { MapsInfo } from './maps_info.tsx';
 import { NoteCheckInOut } from './note_check_in_out.tsx';
 

@@ -23,6 +23,7 @@ import { dateOfText } from '../../domain/biodata_dates.ts';
 import { hasBlankValue } from '../../domain/student_param.ts';
 import { BiodataColors } from './biodata_colors.ts';
 import { FormSaveBar } from './form_footer.tsx';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 const digitsOnly = [InputFormatters.digitsOnly];
 const PERSONAL_KEYS = ['photo', 'name', 'nick_name', 'pob', 'dob', 'religion', 'sex'];
@@ -87,7 +88,7 @@ export function SchoolInfoBody() {
 
   useStateListener(editNotifier, (state) => {
     if (state.isError) {
-      showSnackBarError(state.error?.message || tr('label_failed_save_change'));
+      showSnackBarError(shownMessage(state.error) || tr('label_failed_save_change'));
     } else if (state.isSuccess) {
       showSnackBar(tr('label_success_save_change'));
       const saved = studentOfReply(state.data);

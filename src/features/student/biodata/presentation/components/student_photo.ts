@@ -1,6 +1,5 @@
-import { tr } from '../../../../../app/i18n.ts';
-import { showSnackBarError } from '../../../../../helper/snack_bar.ts';
 import { pickPhoto } from '../../../../../platform/camera.ts';
+import { showPhotoFailure } from '../../../../../widgets/photo_failure.ts';
 
 /**
  * A photo of the student from the camera (rear, quality 80): the file, undefined when the user
@@ -10,7 +9,7 @@ export async function takeStudentPhoto(): Promise<File | undefined | 'failed'> {
   try {
     return (await pickPhoto({ source: 'camera', facing: 'rear', quality: 80 })) ?? undefined;
   } catch (error) {
-    showSnackBarError(error instanceof Error ? error.message : tr('failed_to_upload_photo'));
+    showPhotoFailure(error, 'takeStudentPhoto');
     return 'failed';
   }
 }

@@ -35,6 +35,7 @@ import { BirthDateField } from './birth_date_field.tsx';
 import { BiodataColors } from './biodata_colors.ts';
 import { FormSaveBar } from './form_footer.tsx';
 import { takeStudentPhoto } from './student_photo.ts';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 /** The personal form's own request: no extra entries. */
 const OWN_BODY = Object.freeze({});
@@ -271,7 +272,7 @@ export function StudentProfileBody() {
     uploading.current = false;
     const url = state.data?.result;
     if (!state.isSuccess || typeof url !== 'string' || url === '') {
-      showSnackBarError(state.error?.message || tr('failed_to_upload_photo'));
+      showSnackBarError(shownMessage(state.error) || tr('failed_to_upload_photo'));
       setBusy(false);
       return;
     }
@@ -281,7 +282,7 @@ export function StudentProfileBody() {
 
   useStateListener(editNotifier, (state) => {
     if (state.isError) {
-      showSnackBarError(state.error?.message || tr('label_failed_save_change'));
+      showSnackBarError(shownMessage(state.error) || tr('label_failed_save_change'));
       setBusy(false);
     } else if (state.isSuccess) {
       showSnackBar(tr('label_success_save_change'));

@@ -4,6 +4,7 @@ import { tr } from '../../../../../app/i18n.ts';
 import { showSnackBar, showSnackBarError } from '../../../../../helper/snack_bar.ts';
 import { useStateListener } from '../../../../../services/api/state/use_state_listener.ts';
 import { biodataNotifierProvider } from '../../data/biodata_providers.ts';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 /**
  * A form's save on the shared notifier: the busy flag, and the toasts of the outcomes that come
@@ -14,7 +15,7 @@ export function useBiodataSave(onSaved: (reply: unknown) => void) {
   const [busy, setBusy] = useState(false);
   useStateListener(notifier, (state) => {
     if (state.isError) {
-      showSnackBarError(state.error?.message || tr('label_failed_save_change'));
+      showSnackBarError(shownMessage(state.error) || tr('label_failed_save_change'));
       setBusy(false);
     } else if (state.isSuccess) {
       showSnackBar(tr('label_success_save_change'));

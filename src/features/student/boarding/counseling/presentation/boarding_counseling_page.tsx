@@ -35,6 +35,7 @@ import {
 } from '../domain/boarding_counseling_model.ts';
 import { CounselingStatus } from './counseling_status.tsx';
 import { INSET, below, Layer } from '../../presentation/widgets/safe_area_layer.tsx';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 /** The app bar's opacity and whether the filter row is pinned, at a scroll offset. */
 export function counselingScroll(offset: number): { opacity: number; pinned: boolean } {
@@ -325,7 +326,7 @@ export function BoardingCounselingPage() {
     // A failed further page keeps its rows and reports itself; only a failed list says so here.
     void listNotifier.getList(param).then(() => {
       const state = listNotifier.state;
-      if (state.isError) showSnackBarError(state.error?.message);
+      if (state.isError) showSnackBarError(shownMessage(state.error));
     });
   }, [param, listNotifier]);
 

@@ -86,7 +86,9 @@ export const BoardingHealthProvider = {
     return id === undefined ? undefined : queryParam({ filter: `id=${id}` });
   }),
   shownStudentId,
-  /** A tab tapped: its category from page 1. */
+  /** The category the records are asked for: none for "all". */
+  chosenCategoryId: atom((get) => get(chosenCategoryId)),
+  /** A tab tapped or swiped to: its category from page 1. */
   chooseCategory: atom(null, (_get, set, category: BoardingHealthCategory) => {
     set(nextPage, undefined);
     set(chosenCategoryId, category.id);

@@ -24,6 +24,11 @@ import { ListFailure } from '../../../../../widgets/list_failure.tsx';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { useEndReached } from '../../../../../widgets/use_end_reached.ts';
+import {
+  SWIPE_AREA_STYLE,
+  useRequestedTab,
+  useSelectedTabInView,
+} from '../../../../../widgets/use_tab_swipe.ts';
 import { biodataNotifierProvider } from '../../../biodata/data/biodata_providers.ts';
 import {
   boardingRelationStateNotifierProvider,
@@ -42,6 +47,7 @@ import type {
 } from '../domain/boarding_health_model.ts';
 import { healthDateLine, healthFacts, healthIcon } from './health_rows.ts';
 import { INSET, below } from '../../presentation/widgets/safe_area_layer.tsx';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 /**
  * The visit request of the health screens: the child shown (and its record, when one was looked
@@ -210,12 +216,11 @@ function HealthRow({
           {tr('label_students_illness_history')}
         </div>
       )}
+      {/* A tap anywhere on the row opens the record; keyboards and readers reach it through
+          the record's own button, whose click comes here too (the permit's does not). */}
       <div
-        role="button"
-        tabIndex={0}
         data-testid="health-row"
         onClick={open}
-        onKeyDown={(e) => e.key === 'Enter' && open()}
         style={{ display: 'flex', gap: 12, padding: '12px 16px 0' }}
       >
         <HealthBadge icon={healthIcon(model.medicalType?.name)} />
@@ -227,16 +232,34 @@ function HealthRow({
             borderBottom: `1px solid ${BoardingColors.hairline}`,
           }}
         >
-          <div data-testid="health-row-type" style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
-            {model.medicalType?.name ?? '-'}
-          </div>
-          <div
-            data-testid="health-row-date"
-            style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 2 }}
+          <button
+            type="button"
+            data-testid="health-row-open"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              width: '100%',
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+              color: 'inherit',
+              font: 'inherit',
+              textAlign: 'left',
+            }}
           >
-            {healthDateLine(model)}
-          </div>
-          <div style={{ ...FontTheme.caption(), marginTop: 4 }}>{model.medicalDetail ?? '-'}</div>
+            <span data-testid="health-row-type" style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
+              {model.medicalType?.name ?? '-'}
+            </span>
+            <span
+              data-testid="health-row-date"
+              style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 2 }}
+            >
+              {healthDateLine(model)}
+            </span>
+            <span style={{ ...FontTheme.caption(), marginTop: 4 }}>
+              {model.medicalDetail ?? '-'}
+            </span>
+          </button>
           <button
             type="button"
             data-testid="health-row-permit"
@@ -296,7 +319,7 @@ async function lookUpStudent(store: AppStore, id: number): Promise<void> {
   if (store.get(BoardingHealthProvider.shownStudentId) !== id) return;
   const student = result.isOk() ? (result.value.result as Student | undefined) : undefined;
   if (student) store.set(BoardingHealthProvider.selectedStudent, student);
-  else showSnackBarError(result.isErr() ? result.error.message : undefined);
+  else showSnackBarError(result.isErr() ? shownMessage(result.error) : undefined);
 }
 
 /** "/boarding-health": a child's height, weight and blood type and its illness history by type. */
@@ -313,17 +336,23 @@ export function BoardingHealth() {
   const [summary, summaryNotifier] = useNotifier(boardingHealthSummaryNotifier);
   const [list, listNotifier] = useNotifier(boardingHealthListNotifier);
   const [categories, setCategories] = useState<GeneralResponse<BoardingHealthCategory>>();
-  const [tab, setTab] = useState(0);
   const end = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+
+  // The strip shows the category the list is asked for, also after the categories come again.
+  const chosenId = useAtomValue(BoardingHealthProvider.chosenCategoryId);
+  const tabs = categories?.results ?? [];
+  const { tab, chooseTab, swipe } = useRequestedTab(
+    tabs,
+    (category) => category.id === chosenId,
+    (category) => store.set(BoardingHealthProvider.chooseCategory, category),
+  );
+  useSelectedTabInView(strip, tab);
 
   const loadCategories = () =>
     void categoryNotifier.getCategory(emptyQueryParam).then((outcome) => {
-      if (outcome.isErr()) {
-        showSnackBarError(outcome.error.message);
-      } else if (outcome.value.results) {
-        setCategories(outcome.value);
-        setTab(0);
-      }
+      if (outcome.isErr()) showSnackBarError(shownMessage(outcome.error));
+      else if (outcome.value.results) setCategories(outcome.value);
     });
   useEffect(loadCategories, [categoryNotifier]);
 
@@ -375,7 +404,7 @@ export function BoardingHealth() {
   if (!categories) {
     body = categoryState.isError ? (
       <ListFailure
-        message={categoryState.error?.message}
+        message={shownMessage(categoryState.error)}
         onRetry={reload}
         testId="health-failure"
       />
@@ -387,6 +416,7 @@ export function BoardingHealth() {
       <>
         <HealthHeader info={info} />
         <div
+          ref={strip}
           data-testid="health-tabs"
           style={{
             position: 'sticky',
@@ -400,16 +430,13 @@ export function BoardingHealth() {
             borderBottom: `1px solid ${BoardingColors.faintBorder}`,
           }}
         >
-          {(categories.results ?? []).map((category, i) => (
+          {tabs.map((category, i) => (
             <button
               key={`${String(category.id)}-${i}`}
               type="button"
               data-testid="health-tab"
               data-selected={i === tab}
-              onClick={() => {
-                setTab(i);
-                store.set(BoardingHealthProvider.chooseCategory, category);
-              }}
+              onClick={() => chooseTab(i)}
               style={{
                 flexShrink: 0,
                 padding: '12px 0 10px',
@@ -426,10 +453,14 @@ export function BoardingHealth() {
             </button>
           ))}
         </div>
-        <div data-testid="health-list" style={{ minHeight: '50vh', paddingBottom: 40 }}>
+        <div
+          data-testid="health-list"
+          {...swipe}
+          style={{ minHeight: '50vh', paddingBottom: 40, ...SWIPE_AREA_STYLE }}
+        >
           {rows?.isError ? (
             <ListFailure
-              message={rows.error?.message}
+              message={shownMessage(rows.error)}
               onRetry={reload}
               testId="health-list-failure"
             />

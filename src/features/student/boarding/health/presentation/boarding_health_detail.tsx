@@ -22,6 +22,7 @@ import { emptyHealthModel } from '../domain/boarding_health_model.ts';
 import { HealthBadge, openPermitForChildShown } from './boarding_health.tsx';
 import { healthDateLine, healthIcon, whatsAppLink } from './health_rows.ts';
 import { INSET } from '../../presentation/widgets/safe_area_layer.tsx';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 /** Opens a chat with the companion, or says why it cannot. */
 export async function contactCompanion(phone: string | undefined): Promise<void> {
@@ -43,7 +44,7 @@ export function BoardingHealthDetail({ argument }: ArgumentProps<number>) {
 
   useEffect(() => {
     void notifier.getDetail(queryParam({ filter: `/${argument}` })).then((outcome) => {
-      if (outcome.isErr()) showSnackBarError(outcome.error.message);
+      if (outcome.isErr()) showSnackBarError(shownMessage(outcome.error));
     });
   }, [argument, notifier]);
 

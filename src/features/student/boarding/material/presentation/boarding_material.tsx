@@ -24,6 +24,11 @@ import { ListFailure } from '../../../../../widgets/list_failure.tsx';
 import { showModalFilter } from '../../../../../widgets/modals/modal_filter.tsx';
 import { useEndReached } from '../../../../../widgets/use_end_reached.ts';
 import {
+  SWIPE_AREA_STYLE,
+  useRequestedTab,
+  useSelectedTabInView,
+} from '../../../../../widgets/use_tab_swipe.ts';
+import {
   boardingMaterialDetailStateNotifierProvider,
   boardingMaterialNotifier,
   BoardingMaterialProvider,
@@ -32,6 +37,7 @@ import {
 import type { BoardingCourse, BoardingProgram } from '../domain/boarding_material.ts';
 import { courseFilter } from '../domain/course_query.ts';
 import { BoardingMaterialContent, BoardingMaterialSkeleton } from './boarding_material_content.tsx';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 const START_DELAY_MS = 10;
 const FILTER_BACK_MS = 1000;
@@ -45,8 +51,14 @@ function ProgramTabs({
   tab: number;
   onTab: (index: number) => void;
 }) {
+  const strip = useRef<HTMLDivElement>(null);
+  useSelectedTabInView(strip, tab);
   return (
-    <div role="tablist" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div
+      ref={strip}
+      role="tablist"
+      style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}
+    >
       {programs.map((program, i) => (
         <button
           key={`${program.id ?? 'all'}-${i}`}
@@ -85,7 +97,6 @@ export function BoardingMaterial() {
   const [, programsNotifier] = useNotifier(boardingMaterialNotifier);
   const [programs, setPrograms] = useState<GeneralResponse<BoardingProgram> | undefined>();
   const [programFailure, setProgramFailure] = useState<string | undefined>();
-  const [tab, setTab] = useState(0);
   const filterSheet = useRef<OverlayHandle<boolean> | undefined>(undefined);
   const end = useRef<HTMLDivElement>(null);
 
@@ -99,7 +110,7 @@ export function BoardingMaterial() {
 
   useStateListener(programsNotifier, (state) => {
     if (state.isError) {
-      const message = state.error?.message || tr('error_something_went_wrong');
+      const message = shownMessage(state.error) || tr('error_something_went_wrong');
       showSnackBarError(message);
       setProgramFailure(message);
     }
@@ -107,7 +118,6 @@ export function BoardingMaterial() {
     if (state.data?.results) {
       setPrograms(state.data);
       setProgramFailure(undefined);
-      setTab(0);
     }
   });
 
@@ -154,10 +164,18 @@ export function BoardingMaterial() {
     programs && courses,
   );
 
-  const onTab = (index: number) => {
-    setTab(index);
-    store.set(BoardingMaterialProvider.selectedProgramId, programs?.results?.[index]?.id);
-  };
+  // The tab shown is the programme the courses are asked for, whichever way it was chosen.
+  const programId = useAtomValue(BoardingMaterialProvider.selectedProgramId);
+  const tabs = programs?.results ?? [];
+  const {
+    tab,
+    chooseTab: onTab,
+    swipe,
+  } = useRequestedTab(
+    tabs,
+    (program) => program.id === programId,
+    (program) => store.set(BoardingMaterialProvider.selectedProgramId, program.id),
+  );
 
   // The same query again, from its first page (the programmes too, when they failed).
   const reload = () => {
@@ -213,22 +231,19 @@ export function BoardingMaterial() {
         title={tr('title_study_material')}
         controller={header}
         testId="boarding-study"
-        tabBar={
-          programs ? (
-            <ProgramTabs programs={programs.results ?? []} tab={tab} onTab={onTab} />
-          ) : null
-        }
+        tabBar={programs ? <ProgramTabs programs={tabs} tab={tab} onTab={onTab} /> : null}
         body={
           <>
             {refresher}
             {programs ? (
               <div
                 data-testid={`course-pane-${tab}`}
-                style={{ minHeight: '60vh', paddingBottom: 96 }}
+                {...swipe}
+                style={{ minHeight: '60vh', paddingBottom: 96, ...SWIPE_AREA_STYLE }}
               >
                 {courses.isError && !loading && data === undefined ? (
                   <ListFailure
-                    message={courses.error?.message}
+                    message={shownMessage(courses.error)}
                     onRetry={reload}
                     testId="course-failure"
                   />

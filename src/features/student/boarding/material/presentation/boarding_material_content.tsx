@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { isValid } from 'date-fns';
 import { documentText } from 'ionicons/icons';
 import type { CSSProperties } from 'react';

@@ -2,6 +2,7 @@ import { IonContent, type ScrollDetail } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { arrowBack, timeOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { tr } from '../../../../../app/i18n.ts';
 import { AppConstant, customFormatDate } from '../../../../../helper/date_helper.ts';
 import { rootWidget } from '../../../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
@@ -267,7 +268,7 @@ export function BoardingAttendanceDetailPage() {
       >
         <button
           type="button"
-          aria-label="back"
+          aria-label={tr('back')}
           data-testid="attendance-detail-back"
           data-color={scroll.darkIcons ? 'dark' : 'light'}
           onClick={() => void AppRoutes.pop()}

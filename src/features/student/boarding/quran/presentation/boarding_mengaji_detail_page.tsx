@@ -57,7 +57,7 @@ import {
   startIndex,
 } from './reader_logic.ts';
 import { FlowerNumber } from './widgets/flower_number.tsx';
-import { SurahPickerSheet } from './widgets/surah_picker_sheet.tsx';
+import { showSurahPicker } from './widgets/surah_picker_sheet.tsx';
 
 const P = BoardingMengajiProvider;
 
@@ -307,12 +307,7 @@ export function BoardingMengajiDetailPage() {
 
   const openPicker = () => {
     store.set(P.boardingMengajiParamProvider, queryParam({ filter: '?$per_page=20' }));
-    void showContentBottomSheet(
-      <SurahPickerSheet chosen={P.choosenSurah} onChoose={chooseSurah} />,
-      {
-        maxHeightFactor: 0.95,
-      },
-    );
+    void showSurahPicker(P.choosenSurah, chooseSurah);
   };
 
   const share = progressShare(index, atEnd, count);
@@ -419,7 +414,7 @@ export function BoardingMengajiDetailPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton
-              aria-label="back"
+              aria-label={tr('back')}
               data-testid="mengaji-detail-back"
               onClick={() => void AppRoutes.maybePop()}
             >

@@ -36,6 +36,7 @@ import {
   BoardingMengajiSkeletonContent,
 } from './widgets/boarding_mengaji_skeleton.tsx';
 import { FlowerNumber } from './widgets/flower_number.tsx';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 const P = BoardingMengajiProvider;
 
@@ -265,7 +266,7 @@ export function BoardingMengajiPage() {
         </div>
         {state.isError && !state.data ? (
           <ListFailure
-            message={state.error?.message}
+            message={shownMessage(state.error)}
             onRetry={() => {
               lastReadSurahStateNotifierProvider.invalidate();
               listSurahStateNotifierProvider.invalidate();

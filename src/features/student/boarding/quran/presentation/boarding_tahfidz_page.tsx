@@ -46,7 +46,7 @@ import {
   type BoardingTahfidz,
 } from '../domain/boarding_tahfidz.ts';
 import { appliedFilter, cardOpacity, filtersPinned, surahChoiceFilter } from './tahfidz_filters.ts';
-import { SurahPickerSheet } from './widgets/surah_picker_sheet.tsx';
+import { showSurahPicker } from './widgets/surah_picker_sheet.tsx';
 
 const T = BoardingTahfidzProvider;
 
@@ -331,7 +331,7 @@ export function BoardingTahfidzPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton
-              aria-label="back"
+              aria-label={tr('back')}
               data-testid="tahfidz-back"
               onClick={() => void AppRoutes.maybePop()}
             >
@@ -423,12 +423,7 @@ function TahfidzContent({
       BoardingMengajiProvider.boardingMengajiParamProvider,
       queryParam({ filter: '?$per_page=20' }),
     );
-    void showContentBottomSheet(
-      <SurahPickerSheet chosen={T.choosenSurah} onChoose={chooseSurah} />,
-      {
-        maxHeightFactor: 0.95,
-      },
-    );
+    void showSurahPicker(T.choosenSurah, chooseSurah);
   };
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {

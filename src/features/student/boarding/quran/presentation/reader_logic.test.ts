@@ -18,6 +18,7 @@ import {
   startIndex,
   type SaveReply,
 } from './reader_logic.ts';
+import { serverFailure } from '../../../../../test/failures.ts';
 
 describe('the verse in focus, the progress and the verse line', () => {
   it.each([
@@ -132,7 +133,7 @@ describe('MarkerSaver', () => {
   });
 
   it('a failed save reports its message (or the fallback) and a confirmed exit still leaves', async () => {
-    const s = saverWith([err(new AppException('Server sibuk', 500)), err(new AppException())]);
+    const s = saverWith([err(serverFailure('Server sibuk', 500)), err(new AppException())]);
     s.saver.exit();
     await vi.advanceTimersByTimeAsync(100);
     await s.answerNext();

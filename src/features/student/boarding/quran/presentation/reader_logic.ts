@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
 import { tr } from '../../../../../app/i18n.ts';
-import type { AppException } from '../../../../../services/api/core/app_exception.ts';
+import { type AppException, shownMessage } from '../../../../../services/api/core/app_exception.ts';
 import type { GeneralResponse } from '../../../../../services/api/model/general_response.ts';
 import type { BoardingSurah } from '../../../../../shared/domain/models/boarding_surah.ts';
 import { emptyBoardingReciting, type BoardingReciting } from '../domain/boarding_reciting.ts';
@@ -118,7 +118,7 @@ export class MarkerSaver {
       (envelope) => {
         if (envelope.result) this.marker = envelope.result;
       },
-      (failure) => this.deps.onFailed(failure.message || tr('label_failed_save_change')),
+      (failure) => this.deps.onFailed(shownMessage(failure) || tr('label_failed_save_change')),
     );
     if (this.queued) {
       this.queued = false;

@@ -26,6 +26,7 @@ import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import { useEndReached } from '../../../../../widgets/use_end_reached.ts';
+import { SWIPE_AREA_STYLE, useTabSwipe } from '../../../../../widgets/use_tab_swipe.ts';
 import { showMonthYearDialog } from '../../../../../widgets/modals/month_year_dialog.tsx';
 import { CalendarState } from '../../domain/calendar_state.ts';
 import {
@@ -40,12 +41,12 @@ import {
 import type { BoardingScheduleModel } from '../domain/boarding_schedule_model.ts';
 import { weekdayNumber } from '../domain/weekday.ts';
 import { selectionAfterView, swiped, visibleDates, type CalendarFormat } from './calendar_view.ts';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 const FIRST_LOAD_MS = 10;
 const DAY_LOAD_MS = 100;
 const SHEET_LOW = 0.5;
 const SHEET_HIGH = 0.85;
-const SWIPE_MIN_PX = 40;
 const BAR_HEIGHT = 64;
 
 type Shown = EnvelopeState<BoardingScheduleModel>;
@@ -128,29 +129,15 @@ function Calendar({
   onTap: (date: Date) => void;
   onSwipe: (direction: 1 | -1) => void;
 }) {
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const swipe = useTabSwipe(onSwipe);
   const dates = visibleDates(focused, format);
   const weeks = Array.from({ length: dates.length / 7 }, (_, w) => dates.slice(w * 7, w * 7 + 7));
   const today = new Date();
-  const down = (e: ReactPointerEvent) => {
-    start.current = { x: e.clientX, y: e.clientY };
-  };
-  const up = (e: ReactPointerEvent) => {
-    const from = start.current;
-    start.current = undefined;
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    if (Math.abs(dx) >= SWIPE_MIN_PX && Math.abs(dx) > Math.abs(e.clientY - from.y)) {
-      onSwipe(dx < 0 ? 1 : -1);
-    }
-  };
   return (
     <div
       data-testid="schedule-calendar"
       data-format={format}
-      onPointerDown={down}
-      onPointerUp={up}
-      onPointerCancel={() => (start.current = undefined)}
+      {...swipe}
       style={{
         height,
         transition: 'height 400ms',
@@ -158,7 +145,7 @@ function Calendar({
         padding: '0 8px',
         display: 'flex',
         flexDirection: 'column',
-        touchAction: 'pan-y',
+        ...SWIPE_AREA_STYLE,
         userSelect: 'none',
       }}
     >
@@ -301,7 +288,7 @@ export function BoardingSchedulePage() {
   }, []);
 
   useStateListener(notifier, (state) => {
-    if (state.isError) showSnackBarError(state.error?.message);
+    if (state.isError) showSnackBarError(shownMessage(state.error));
     else if (state.isSuccess) setShown(state.data?.results ? state : AppState.initial());
   });
 
@@ -454,7 +441,7 @@ export function BoardingSchedulePage() {
         </div>
         <button
           type="button"
-          aria-label="today"
+          aria-label={tr('label_today')}
           data-testid="schedule-today"
           onClick={onToday}
           style={{ width: 44, height: 44, background: 'transparent', border: 0 }}

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { changeLanguage, initI18n } from '../../../../../app/i18n.ts';
+import { countForms } from '../../../../../test/count_forms.ts';
 import { VisitPermitColors } from '../../../../../theme/visit_permit_colors.ts';
 import { makeStudent } from '../../../../../shared/domain/models/student.ts';
 import { boardingVisitPermitModelSchema } from './boarding_visit_permit_model.ts';
@@ -7,6 +8,8 @@ import { disableSubmit, permitBody } from './permit_body.ts';
 import {
   concatMonth,
   countMonth,
+  dayWord,
+  daysSubmitted,
   descriptionFilter,
   groupByMonth,
   iconCategory,
@@ -65,8 +68,29 @@ describe('the visit days of a permit', () => {
       [4, [2]],
     ]);
     expect(countMonth([day(2025, 3, 5), day(2025, 3, 6), day(2025, 3, 12), day(2025, 4, 1)])).toBe(
-      '3 days in March, 1 days in April',
+      '3 days in March, 1 day in April',
     );
+  });
+});
+
+describe('the day counts of the form, the calendar and the detail', () => {
+  const march = (n: number) => Array.from({ length: n }, (_, i) => day(2025, 3, i + 1));
+  it.each([
+    [
+      'summary',
+      (n: number) => countMonth(march(n)),
+      ['1 day in March', '3 days in March'],
+      ['1 hari di Maret', '3 hari di Maret'],
+    ],
+    [
+      'title',
+      daysSubmitted,
+      ['1 day submitted', '3 days submitted'],
+      ['1 hari diajukan', '3 hari diajukan'],
+    ],
+    ['month', (n: number) => `${n} ${dayWord(n)}`, ['1 Day', '3 Days'], ['1 Hari', '3 Hari']],
+  ])('the %s takes the form of its count', async (_label, label, en, id) => {
+    expect(await countForms(label)).toEqual({ en, id });
   });
 });
 

@@ -105,11 +105,17 @@ export function groupByMonth(dates: readonly Date[]): { key: number; dates: Date
 /** The form's summary of the chosen days: "3 days in March, 1 day in April". */
 export function countMonth(dates: readonly Date[]): string {
   return groupByMonth(dates)
-    .map((g) =>
-      tr('label_day_in', { count: String(g.dates.length), month: getMonthOfNumber(g.key) }),
-    )
+    .map((g) => tr('label_day_in', { count: g.dates.length, month: getMonthOfNumber(g.key) }))
     .join(', ');
 }
+
+// Counts go to i18next as numbers: a text count picks no plural form ("1 days").
+
+/** The form's title over its summary: "3 days submitted". */
+export const daysSubmitted = (count: number): string => tr('label_day_submitted', { count });
+
+/** "Day" or "Days", as the count before it needs. */
+export const dayWord = (count: number): string => tr('label_day', { count });
 
 /**
  * The list's month filter: "?student.id=<id>&created_at.$gte=<yyyy-MM-01>&created_at.$lte=

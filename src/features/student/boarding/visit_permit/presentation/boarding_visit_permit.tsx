@@ -4,7 +4,6 @@ import { RESET } from 'jotai/utils';
 import { add, calendarOutline, caretDown, close as closeIcon, person } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { showContentBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
 import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import { rootWidget } from '../../../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
@@ -34,8 +33,8 @@ import {
   type BoardingVisitPermitModel,
 } from '../domain/boarding_visit_permit_model.ts';
 import { concatMonth, visitStatusColor } from '../domain/permit_rules.ts';
-import { BoardingVisitPermitCalendar } from './boarding_visit_permit_calendar.tsx';
-import { BoardingVisitPermitDetail } from './boarding_visit_permit_detail.tsx';
+import { showVisitPermitCalendar } from './boarding_visit_permit_calendar.tsx';
+import { showVisitPermitDetail } from './boarding_visit_permit_detail.tsx';
 import { showPermitMonthPicker } from './month_picker_dialog.tsx';
 import { CategoryBadge } from './permit_icons.tsx';
 import { changePermitRelation, lookUpPermitStudent } from './permit_student.ts';
@@ -363,7 +362,7 @@ export function BoardingVisitPermit() {
 
   const openDetail = (index: number) => {
     const permit = data?.results?.[index] ?? emptyBoardingVisitPermit;
-    void showContentBottomSheet(<BoardingVisitPermitDetail permit={permit} />);
+    void showVisitPermitDetail(permit);
   };
 
   const childName = relation.relationName ?? nameSelected;
@@ -445,7 +444,7 @@ export function BoardingVisitPermit() {
         open={fabOpen}
         onToggle={() => setFabOpen((o) => !o)}
         onDays={() => {
-          void showContentBottomSheet(<BoardingVisitPermitCalendar onApply={chooseDateVisit} />);
+          void showVisitPermitCalendar({ onApply: chooseDateVisit });
         }}
         onToday={() => {
           setFabOpen(false);

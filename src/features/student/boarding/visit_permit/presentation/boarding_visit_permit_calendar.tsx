@@ -1,7 +1,12 @@
 import { useStore, type WritableAtom } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { SheetHandle, useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
+import {
+  SheetHandle,
+  showContentBottomSheet,
+  useSheetClose,
+} from '../../../../../helper/bottom_sheet.tsx';
+import type { OverlayHandle } from '../../../../../helper/overlay_store.ts';
 import {
   customFormatDate,
   getDayOfNumber,
@@ -12,7 +17,7 @@ import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { VisitPermitColors } from '../../../../../theme/visit_permit_colors.ts';
 import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
-import { groupByMonth } from '../domain/permit_rules.ts';
+import { dayWord, groupByMonth } from '../domain/permit_rules.ts';
 import { cellLook, monthPages, tapDay, type CellLook } from '../domain/visit_calendar.ts';
 
 const START_DELAY_MS = 10;
@@ -158,10 +163,7 @@ export function BoardingVisitPermitCalendar({
 
   const groups = groupByMonth(chosen);
   return (
-    <div
-      data-testid="permit-calendar"
-      style={{ maxHeight: '97dvh', overflowY: 'auto', padding: '12px 16px 24px' }}
-    >
+    <div data-testid="permit-calendar" style={{ padding: '0 16px 24px' }}>
       <SheetHandle />
       <div
         style={{
@@ -293,7 +295,7 @@ export function BoardingVisitPermitCalendar({
             {groups.map((g) => (
               <div key={g.key} data-testid="calendar-summary-month" style={{ marginBottom: 10 }}>
                 <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
-                  {`${tr('label_month')} ${getMonthOfNumber(g.key)} (${g.dates.length} ${tr('label_day')})`}
+                  {`${tr('label_month')} ${getMonthOfNumber(g.key)} (${g.dates.length} ${dayWord(g.dates.length)})`}
                 </div>
                 <div style={{ display: 'flex', gap: 6, overflowX: 'auto', marginTop: 6 }}>
                   {g.dates.map((date, i) => (
@@ -336,4 +338,18 @@ export function BoardingVisitPermitCalendar({
       )}
     </div>
   );
+}
+
+/**
+ * Opens the calendar at 97 % of the screen; a drag moves it between 60 % and 97 % (its content
+ * scrolls once it is fully up), a drag further down or a tap outside closes it.
+ */
+export function showVisitPermitCalendar(
+  props: BoardingVisitPermitCalendarProps,
+): OverlayHandle<void> {
+  return showContentBottomSheet<void>(<BoardingVisitPermitCalendar {...props} />, {
+    maxHeightFactor: 0.97,
+    initialHeightFactor: 0.97,
+    minHeightFactor: 0.6,
+  });
 }

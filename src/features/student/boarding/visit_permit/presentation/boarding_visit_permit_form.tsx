@@ -3,10 +3,7 @@ import { RESET } from 'jotai/utils';
 import { arrowForwardCircleOutline, caretDown } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import {
-  primaryModalBottomSheet,
-  showContentBottomSheet,
-} from '../../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
 import { formatDate, isSameDate } from '../../../../../helper/date_helper.ts';
 import { ButtonSize } from '../../../../../helper/enums.ts';
 import { Formatter } from '../../../../../helper/formatter.ts';
@@ -42,9 +39,10 @@ import {
 } from '../data/boarding_visit_permit_providers.ts';
 import type { BoardingVisitPermitGeneralModel } from '../domain/boarding_visit_permit_model.ts';
 import { disableSubmit } from '../domain/permit_body.ts';
-import { countMonth, descriptionFilter } from '../domain/permit_rules.ts';
-import { BoardingVisitPermitCalendar } from './boarding_visit_permit_calendar.tsx';
+import { countMonth, daysSubmitted, descriptionFilter } from '../domain/permit_rules.ts';
+import { showVisitPermitCalendar } from './boarding_visit_permit_calendar.tsx';
 import { changePermitRelation, lookUpPermitStudent } from './permit_student.ts';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 const START_DELAY_MS = 10;
 
@@ -52,7 +50,7 @@ type ReferenceState = AppState<GeneralResponse<BoardingVisitPermitGeneralModel>>
 
 function failureToast(state: ReferenceState) {
   if (!state.isLoading && state.isError) {
-    showSnackBarError(state.error?.message || tr('error_something_went_wrong'));
+    showSnackBarError(shownMessage(state.error) || tr('error_something_went_wrong'));
   }
 }
 
@@ -117,9 +115,7 @@ function DayCard({ days, onChange }: { days: readonly Date[]; onChange: () => vo
         height={40}
       />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
-          {tr('label_day_submitted', { count: String(days.length) })}
-        </div>
+        <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>{daysSubmitted(days.length)}</div>
         <div
           data-testid="permit-form-summary"
           style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 2 }}
@@ -199,7 +195,7 @@ export function BoardingVisitPermitForm({ argument }: Partial<ArgumentProps<Date
   }, []);
 
   const changeDate = () => {
-    void showContentBottomSheet(<BoardingVisitPermitCalendar dayList={Form.selectedDays} />);
+    void showVisitPermitCalendar({ dayList: Form.selectedDays });
   };
 
   const showBottomVisitor = async () => {

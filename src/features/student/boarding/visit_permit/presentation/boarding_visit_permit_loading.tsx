@@ -18,6 +18,7 @@ import {
   boardingVisitPermitFormNotifier,
   BoardingVisitPermitFormProvider,
 } from '../data/boarding_visit_permit_providers.ts';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 const START_DELAY_MS = 10;
 const LIST_ROUTE = '/boarding-visit-permit';
@@ -54,7 +55,7 @@ export function BoardingVisitPermitLoading() {
       void notifier.submitPermit(queryParam({ query: body })).then((result) => {
         setSending(false);
         if (result.isErr()) {
-          showSnackBarError(result.error.message || tr('error_something_went_wrong'));
+          showSnackBarError(shownMessage(result.error) || tr('error_something_went_wrong'));
           return;
         }
         showSnackBar(tr('label_submission_sent'), {

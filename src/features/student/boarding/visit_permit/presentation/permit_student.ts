@@ -9,6 +9,7 @@ import {
   BoardingVisitPermitProvider,
   chooseRelation,
 } from '../data/boarding_visit_permit_providers.ts';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 /**
  * Reads the record of the child shown and makes it the permit's student. No id, no lookup. On a
@@ -31,7 +32,7 @@ export async function lookUpPermitStudent(
     store.set(BoardingVisitPermitProvider.selectedStudent, student);
     return;
   }
-  const message = result.isErr() ? result.error.message : undefined;
+  const message = result.isErr() ? shownMessage(result.error) : undefined;
   showSnackBarError(message || tr('error_something_went_wrong'));
   if (previous) store.set(BoardingVisitPermitProvider.selectedStudentRelation, previous);
 }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties, UIEvent } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
@@ -378,7 +378,7 @@ const heading = (text: string) => (
 export function ExtracurricularDetailBottomsheet({ item }: { item: Extracurricular }) {
   const remark = gradeRemark(item);
   return (
-    <div data-testid="eca-sheet" style={{ padding: '12px 16px 24px', background: AppColors.white }}>
+    <div data-testid="eca-sheet" style={{ padding: '0 16px 24px', background: AppColors.white }}>
       <SheetHandle />
       <div
         style={{ ...FontTheme.subHeading1({ fontWeight: SEMI_BOLD }), ...oneLine, marginTop: 16 }}

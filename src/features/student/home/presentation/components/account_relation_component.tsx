@@ -10,7 +10,7 @@ import taskSuccess from '../../../../../assets/anims/task_success.json';
 import { VectorAnimation } from '../../../../../widgets/vector_animation.tsx';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { ButtonSize } from '../../../../../helper/enums.ts';
 
 /** The edition's sign-in logo, or nothing when the edition ships none. */

@@ -78,7 +78,7 @@ export function HomeChooseDay() {
   };
 
   return (
-    <div data-testid="home-choose-day" style={{ padding: '8px 16px 24px' }}>
+    <div data-testid="home-choose-day" style={{ padding: '0 16px 24px' }}>
       <SheetHandle />
       <div style={{ ...FontTheme.title({ fontWeight: BOLD }), margin: '16px 0' }}>
         {tr('label_choose_day')}

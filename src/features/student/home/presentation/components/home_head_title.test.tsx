@@ -137,6 +137,8 @@ describe('HomeHeadTitleParent', () => {
       expect(demo.seen.filter((l) => l.startsWith('GET v2/user_relations'))).toHaveLength(2),
     );
     reload.release();
+    // The reload's reply selects the child again, which asks for its record: let that finish here.
+    await demo.idle();
   });
 
   it('a failed relation load shows its message and the header stops waiting', async () => {

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { useAtomValue } from 'jotai';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';

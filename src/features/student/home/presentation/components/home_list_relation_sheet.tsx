@@ -104,9 +104,10 @@ export function HomeRelationItemSheet({
   const press = useLongPress(() => onDelete(relation));
   return (
     <div data-testid="relation-row" data-chosen={chosen}>
+      {/* In the plain list the row's own "choose" and delete buttons serve keyboards and
+          readers: a button around them would nest one in another. */}
       <div
-        role="button"
-        tabIndex={0}
+        {...(selectable && { role: 'button', tabIndex: 0 })}
         data-testid="relation-row-tap"
         onPointerDown={press.onPointerDown}
         onPointerUp={press.onPointerUp}
@@ -190,7 +191,12 @@ export function HomeListRelationSheet({
     <div
       data-testid="relation-sheet"
       data-selectable={selectable}
-      style={{ background: AppColors.white, borderRadius: '16px 16px 0 0', padding: '12px 16px 0' }}
+      style={{
+        background: AppColors.white,
+        borderRadius: '16px 16px 0 0',
+        // The handle brings its own room above it.
+        padding: selectable ? '0 16px' : '12px 16px 0',
+      }}
     >
       {selectable && (
         <>

@@ -102,6 +102,9 @@ describe('HomeMoreSectionMenu', () => {
     const member = appStore.get(studentByIdStateNotifierProvider(3101));
     fireEvent.click(line('biodata-student'));
     await waitFor(() => expect(pushAny).toHaveBeenCalledWith('/biodata-student'));
-    expect(appStore.get(studentByIdStateNotifierProvider(3101))).not.toBe(member);
+    const fresh = appStore.get(studentByIdStateNotifierProvider(3101));
+    expect(fresh).not.toBe(member);
+    // The fresh record reads the child again: its reply comes before the test ends.
+    await waitFor(() => expect(appStore.get(fresh.stateAtom).isSuccess).toBe(true));
   });
 });

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { chevronForward } from 'ionicons/icons';
 import { tr } from '../../../../../app/i18n.ts';
 import { SheetHandle, useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
@@ -131,12 +131,11 @@ export function useHandleTapMoreMenu(): (menu: Menu) => void {
 export function HomeMoreSectionMenu({ userType: _userType }: { userType: string }) {
   const close = useSheetClose();
   const [state] = useNotifier(HomeMenus.homeMoreMenu(MORE_MENU_TYPE));
-  const overscroll = useOverscrollClose(() => close(), MORE_SHEET_TICK_MS);
+  const overscroll = useOverscrollClose(() => close(), { tickMs: MORE_SHEET_TICK_MS });
   const onTap = useHandleTapMoreMenu();
   const panel = {
     background: AppColors.white,
     borderRadius: '16px 16px 0 0',
-    paddingTop: 12,
   } as const;
 
   if (state.isLoading) {
@@ -175,6 +174,8 @@ export function HomeMoreSectionMenu({ userType: _userType }: { userType: string 
         {...overscroll}
         data-testid="more-menu-list"
         style={{
+          // Room under the handle, outside the list: its rows scroll out of sight below it.
+          marginTop: 12,
           maxHeight: '90dvh',
           overflowY: 'auto',
           overscrollBehavior: 'none',

@@ -9,6 +9,7 @@ import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts'
 import type { StateOf } from '../../../../../services/api/state/state_notifier.ts';
 import { studyMaterialNotifier } from '../../../study/data/study_material_providers.ts';
 import type { CourseScheduleResults } from '../../domain/course_schedule.ts';
+import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 type MaterialNotifier = typeof studyMaterialNotifier extends Atom<infer N> ? N : never;
 type MaterialState = StateOf<MaterialNotifier>;
@@ -53,7 +54,7 @@ export function useLessonMaterial(
         setMaterial(state.data?.results?.[0] ?? emptyLessonMaterial);
       } else if (state.isError) {
         setLoading(false);
-        showSnackBarError(state.error?.message || tr('error_something_went_wrong'));
+        showSnackBarError(shownMessage(state.error) || tr('error_something_went_wrong'));
       }
     });
     const frame = requestAnimationFrame(() => {

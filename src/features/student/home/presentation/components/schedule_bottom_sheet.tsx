@@ -173,7 +173,9 @@ export function ScheduleBottomSheet({ item }: { item: CourseScheduleResults }) {
           display: 'flex',
           flexDirection: 'column',
           gap: 16,
-          padding: '8px 16px 24px',
+          // The room under the handle stays outside the list, which scrolls below it.
+          marginTop: 8,
+          padding: '0 16px 24px',
         }}
       >
         <span style={{ ...FontTheme.title({ fontWeight: BOLD }), ...oneLine }}>
@@ -190,7 +192,7 @@ export function ScheduleBottomSheet({ item }: { item: CourseScheduleResults }) {
     );
   }
   return (
-    <div data-testid="lesson-sheet" style={{ background: HomeColors.white, paddingTop: 8 }}>
+    <div data-testid="lesson-sheet" style={{ background: HomeColors.white }}>
       <SheetHandle />
       {body}
     </div>

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { parseISO, isValid } from 'date-fns';
 import { documentText } from 'ionicons/icons';
 import { tr } from '../../../../../app/i18n.ts';

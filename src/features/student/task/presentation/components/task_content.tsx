@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
 import { parseISO } from 'date-fns';

@@ -182,7 +182,8 @@ describe('submitting a task', () => {
       TARGET,
       close,
     );
-    expect(lastError()).toBe('Unprocessable Entity');
+    // A refusal without a message of the server's: the fallback, not the status line.
+    expect(lastError()).toBe('Failed to Submit Task');
     expect(close).not.toHaveBeenCalled();
   });
 });

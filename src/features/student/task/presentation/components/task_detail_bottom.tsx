@@ -6,8 +6,9 @@ import { fileName, toExt } from '../../../../../helper/extensions/file.ts';
 import { showContentBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
 import type { OverlayHandle } from '../../../../../helper/overlay_store.ts';
 import { showSnackBarError } from '../../../../../helper/snack_bar.ts';
+import { crashReporter } from '../../../../../platform/crash_reporter.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
-import type { AppException } from '../../../../../services/api/core/app_exception.ts';
+import { type AppException, shownMessage } from '../../../../../services/api/core/app_exception.ts';
 import { globalStateProvider } from '../../../../../services/api/data/global_providers.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
@@ -63,7 +64,7 @@ async function upload(file: File, fallback: string): Promise<{ url?: string; mes
   });
   return result.match(
     (reply) => (reply.result ? { url: reply.result } : { message: fallback }),
-    (failure: AppException) => ({ message: failure.message || fallback }),
+    (failure: AppException) => ({ message: shownMessage(failure) || fallback }),
   );
 }
 
@@ -121,14 +122,13 @@ export async function submitCollectedTask(
       .get(submitTaskStateNotifierProvider)
       .repo.submitTask(queryParam({ query: body }));
     if (result.isErr())
-      return void showSnackBarError(result.error.message || 'Failed to Submit Task');
+      return void showSnackBarError(shownMessage(result.error) || 'Failed to Submit Task');
     store.set(P.isLoading, false);
     closeSheet();
     void AppRoutes.pushReplacement('/task-success');
   } catch (error) {
-    showSnackBarError(
-      error instanceof Error && error.message ? error.message : 'Failed to Submit Task',
-    );
+    crashReporter().recordError(error, { reason: 'task submission' });
+    showSnackBarError('Failed to Submit Task');
   } finally {
     store.set(P.isLoading, false);
   }

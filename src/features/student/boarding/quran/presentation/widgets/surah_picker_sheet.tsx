@@ -1,5 +1,7 @@
 import { useAtomValue, useStore, type Atom } from 'jotai';
+import { showContentBottomSheet } from '../../../../../../helper/bottom_sheet.tsx';
 import { useDebouncer } from '../../../../../../helper/debouncer.ts';
+import type { OverlayHandle } from '../../../../../../helper/overlay_store.ts';
 import { emptyGeneralResponse } from '../../../../../../services/api/model/general_response.ts';
 import { queryParam } from '../../../../../../services/api/model/query_param.ts';
 import { useNotifier } from '../../../../../../services/api/state/state_notifier.ts';
@@ -43,4 +45,18 @@ export function SurahPickerSheet({
       }
     />
   );
+}
+
+/**
+ * Opens the surah picker at 95 % of the screen; a drag leaves it at no less than 72 %, a drag
+ * further down or a tap outside closes it.
+ */
+export function showSurahPicker(
+  chosen: Atom<BoardingSurah>,
+  onChoose: (id: number) => void,
+): OverlayHandle<void> {
+  return showContentBottomSheet<void>(<SurahPickerSheet chosen={chosen} onChoose={onChoose} />, {
+    maxHeightFactor: 0.95,
+    minHeightFactor: 0.72,
+  });
 }
