@@ -402,17 +402,23 @@ async function scrollFrames(
   });
   // The end is checked on the last row's element itself: locating it afresh after every swipe
   // runs Playwright's selector engine over every row on the page's main thread, which is work of
-  // the bench's own between the frames it measures. It is located again only when a further
-  // page has brought more rows.
+  // the bench's own between the frames it measures. It is located again only when rows have come
+  // after it (a further page, or the next rows of a windowed list, where each row sits in a box
+  // of its own and so never has a next sibling).
   let last = await rows.last().elementHandle();
   const atEnd = async () => {
-    const seen = await last?.evaluate(
-      (row, text) => ({
-        current: row.isConnected && row.nextElementSibling === null,
+    const seen = await last?.evaluate((row, text) => {
+      const mark = ['data-testid', 'data-bench'].find((a) => row.hasAttribute(a));
+      const same = mark
+        ? (row.closest('.ion-page') ?? document).querySelectorAll(
+            `[${mark}="${row.getAttribute(mark)}"]`,
+          )
+        : [];
+      return {
+        current: row.isConnected && same[same.length - 1] === row,
         done: (row.textContent ?? '').includes(text) && row.getBoundingClientRect().top < 844,
-      }),
-      lastText,
-    );
+      };
+    }, lastText);
     if (seen?.current === false) last = await rows.last().elementHandle();
     return seen?.done ?? false;
   };
