@@ -1002,6 +1002,10 @@ async function main() {
     username: 'hendra.wijaya',
     password: 'orangtua123',
   });
+  const signedInStaff = await startUpRequests(browser, app.url, {
+    username: 'sari.lestari',
+    password: 'pegawai123',
+  });
   const firstStart = await firstStartScripts(browser, app.url, appDir);
   const parentHome = await signedInParentHome(browser, app.url, appDir, false);
   const parentHomeSlow = await signedInParentHome(browser, app.url, appDir, true);
@@ -1090,10 +1094,17 @@ async function main() {
   console.log(
     `requests of a signed-in parent's start: ${total(signedInParent)} (${list(signedInParent)})`,
   );
-  const twice = Object.entries({ ...cold, ...signedIn, ...signedInParent })
-    .filter(([name]) => [cold, signedIn, signedInParent].some((c) => (c[name] ?? 0) > 1))
+  console.log(
+    `requests of a signed-in staff start: ${total(signedInStaff)} (${list(signedInStaff)})`,
+  );
+  // The cold start asks for the static key twice on purpose (its signed-out branch asks again).
+  const signedInStarts = [signedIn, signedInParent, signedInStaff];
+  const twice = Object.entries(Object.assign({}, ...signedInStarts) as Record<string, number>)
+    .filter(([name]) => signedInStarts.some((c) => (c[name] ?? 0) > 1))
     .map(([name]) => name);
-  console.log(`sent more than once in one start: ${twice.length ? twice.join(', ') : 'none'}`);
+  console.log(
+    `sent more than once in one signed-in start: ${twice.length ? twice.join(', ') : 'none'}`,
+  );
   printPhases(phases);
 }
 

@@ -10,6 +10,7 @@
 // loads the schema (and zod) with the route rather than in the first chunk.
 import { appLifecycle } from '../platform/app_lifecycle.ts';
 import { crashReporter } from '../platform/crash_reporter.ts';
+import { dropFreshReplies } from '../services/api/core/shared_gets.ts';
 import { NavigatorCore, type RouteEntry } from './navigator_core.ts';
 import { RouteErrorPage } from './route_error_page.tsx';
 import { route, RouteRegistry, type RoutePage, type RouteRow } from './route_registry.ts';
@@ -275,6 +276,10 @@ export const appNavigator = new NavigatorCore<RoutePage>({
   onInitialRouteError: (error) => {
     crashReporter().recordError(error, { fatal: true, reason: 'initial route' });
   },
+  // A screen the user opens or comes back to asks the server anew, rather than reuse a reply the
+  // screen before kept. A new stack does not: the start-up hands over to the shell it has just
+  // loaded for (and a sign-in or sign-out has dropped every kept reply with its write).
+  beforeScreenChange: dropFreshReplies,
 });
 
 export interface PushOptions {

@@ -348,3 +348,25 @@ describe('observers', () => {
     expect(heard).toHaveLength(14);
   });
 });
+
+describe('beforeScreenChange', () => {
+  test('runs before a page shows over pages that stay or one closes, not for a new stack', async () => {
+    const resolver = new FakeResolver();
+    const heard: string[] = [];
+    const core: NavigatorCore<string> = new NavigatorCore({
+      resolver,
+      initialRoute: '/root',
+      exitApp: () => undefined,
+      beforeScreenChange: () => heard.push(`before ${core.current()?.requestedName}`),
+    });
+    core.attach(new FakeDriver(() => core));
+    void core.push('/a');
+    void core.pushReplacement('/b');
+    await core.idle();
+    await core.maybePop();
+    void core.pushNamedAndRemoveUntil('/home');
+    await core.idle();
+    // What was on top while it ran: the page that stays, before the next one shows.
+    expect(heard).toEqual(['before /root', 'before /a', 'before /b']);
+  });
+});

@@ -56,6 +56,11 @@ export interface NavigatorOptions<P> {
   exitApp: () => void;
   /** The initial route failed to open; there is nobody else to tell. */
   onInitialRouteError?: (error: unknown) => void;
+  /**
+   * Runs as a page is about to show over pages that stay, or the page below comes back: not when
+   * a navigation replaces the whole stack.
+   */
+  beforeScreenChange?: () => void;
 }
 
 type Listener<P> = (stack: readonly NavEntry<P>[]) => void;
@@ -293,6 +298,7 @@ export class NavigatorCore<P> {
     const previous = this.stack;
     const entering = next.at(-1);
     if (!entering) throw new Error('A navigation left no page');
+    if (next.some((entry) => previous.includes(entry))) this.options.beforeScreenChange?.();
     // The model changes first, so a screen building during the transition sees itself on the stack.
     this.stack = next;
     const gone = previous.filter((entry) => !next.includes(entry));

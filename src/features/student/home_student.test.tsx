@@ -1,15 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { dropFreshReplies } from '../../services/api/core/shared_gets.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
 import { PrefKeys } from '../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../services/local/storage_service.ts';
 import { API, setupMsw } from '../../test/msw.ts';
+import { openSession } from '../../test/session.ts';
 import { refreshHome } from './home_student.tsx';
 
 const server = setupMsw();
 // The placement and the older bill copy are asked for the stored selected student.
 beforeEach(() => appStore.get(storageServiceProvider).set(PrefKeys.studentIdSelected, 3101));
+beforeEach(openSession);
 afterEach(() => HomeUIState.reset());
 
 /** Answers every GET of the API with an empty list and counts them by path. */
@@ -39,7 +42,9 @@ describe('refreshHome', () => {
       'v2/billing_info': 1,
       'v2/student_accal': 1,
     });
-    // A second pull while nothing is in flight starts every load again.
+    // A second pull while nothing is in flight starts every load again (a pull drops the replies
+    // kept for reuse before its screen reloads).
+    dropFreshReplies();
     refreshHome();
     await settle();
     expect(count).toMatchObject({

@@ -11,9 +11,8 @@ import type { QueryParam } from '../../services/api/model/query_param.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
 import { useNotifier } from '../../services/api/state/state_notifier.ts';
-import { isPending } from '../../services/api/state/global_network_state.ts';
 import { storageServiceProvider } from '../../services/local/storage_service.ts';
-import { emptyStudentAccal, type StudentAccal } from '../../shared/domain/models/student_accal.ts';
+import type { StudentAccal } from '../../shared/domain/models/student_accal.ts';
 import { AppTheme } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { HomeColors } from '../../theme/home_colors.ts';
@@ -37,6 +36,7 @@ import {
   studentAccalStateNotifierProvider,
 } from './home/data/home_providers.ts';
 import { copyHomePreferences } from './home/data/home_preferences.ts';
+import { placementOfChild } from './home/domain/student_accal_state.ts';
 import { homeMenuType, homePanelLayout, homeSections } from './home/domain/home_sections.ts';
 import { HomeBanners } from './home/presentation/components/home_banners.tsx';
 import { HomeBillingInfo } from './home/presentation/components/home_billing_info.tsx';
@@ -72,10 +72,10 @@ export function homeTaskQuery(idSelected: number | undefined, accal: StudentAcca
   return taskCarouselQuery(idSelected, accal.academicCalendarId);
 }
 
-/** The loaded regular placement, or the empty record. */
-export function currentStudentAccal(): StudentAccal {
+/** The loaded regular placement of the child shown, or the empty record. */
+export function currentStudentAccal(idSelected: number | undefined): StudentAccal {
   const notifier = appStore.get(studentAccalStateNotifierProvider);
-  return appStore.get(notifier.stateAtom).state.data ?? emptyStudentAccal;
+  return placementOfChild(appStore.get(notifier.stateAtom), idSelected).accal;
 }
 
 /**
@@ -85,7 +85,7 @@ export function currentStudentAccal(): StudentAccal {
 export function refreshHome({ refreshRelation = true }: { refreshRelation?: boolean } = {}): void {
   const store = appStore;
   const idSelected = store.get(HomeUIState.idSelected);
-  const accal = currentStudentAccal();
+  const accal = currentStudentAccal(idSelected);
   const userType = store.get(HomeUIState.userType);
   const menuType = homeMenuType(userType, store.get(HomeUIState.isHasBoarding));
 
@@ -140,8 +140,8 @@ function HomeStudentBody({ copied }: { copied: boolean }) {
   const programIndex = useAtomValue(HomeUIState.selectedProgramIndex);
   const dataMe = useAtomValue(HomeUIState.dataMe);
   const [accalState] = useNotifier(studentAccalStateNotifierProvider);
-  const accal = accalState.state.data ?? emptyStudentAccal;
-  const placementPending = isPending(accalState.state);
+  // Until the placement is the shown child's, its blocks wait rather than mix two children.
+  const { accal, pending: placementPending } = placementOfChild(accalState, idSelected);
   const hasChild = idSelected !== undefined;
   const input = {
     hasChild,

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { F } from '../../../flavors/flavor.ts';
 import { GlobalState } from '../../../helper/enums.ts';
 import { networkServiceProvider } from '../../../services/api/core/network_provider.ts';
+import { dropFreshReplies } from '../../../services/api/core/shared_gets.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { requestUpdatePasswordToString } from '../../../shared/domain/models/request_update_password.ts';
 import type { DataMe, ResponseMe } from '../../../shared/domain/models/response_me.ts';
@@ -136,6 +137,8 @@ describe('AccountNotifier', () => {
     expect(n.state).toMatchObject({ hasData: true, msg: 'success', state: GlobalState.success });
 
     fail = true;
+    // Asked again as a pull asks: past the reply kept for reuse.
+    dropFreshReplies();
     await n.me();
     expect(n.state).toMatchObject({
       hasData: false,
@@ -147,6 +150,7 @@ describe('AccountNotifier', () => {
     expect(n.state.data).toBe(first);
 
     fail = false;
+    dropFreshReplies();
     await n.me();
     expect(n.state).toMatchObject({ hasData: true, isError: false, state: GlobalState.success });
   });

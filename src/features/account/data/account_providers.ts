@@ -5,6 +5,7 @@ import { networkServiceProvider } from '../../../services/api/core/network_provi
 import type { NetworkService } from '../../../services/api/core/network_service.ts';
 import type { GeneralResponse } from '../../../services/api/model/general_response.ts';
 import { appStore, type AppStore } from '../../../services/api/state/app_store.ts';
+import { whileSignedIn } from '../../../services/api/state/home_ui_state.ts';
 import {
   notifierProvider,
   requestProvider,
@@ -38,10 +39,11 @@ export const meAccountStateProvider = requestProvider(account<ResponseMe>(), (n)
 /** The profile edit's own load of the user. */
 export const meAccountStateNotifier = notifierProvider(account<ResponseMe>());
 
-/** The information pages of the general menu; loads them on first use. */
+/** The information pages of the general menu; loads them on first use within a session. */
 export const preferenceAccountStateProvider = requestProvider(
   account<ResponseAccountCommon>(),
   (n) => n.preference(),
+  { needs: whileSignedIn },
 );
 
 export const updateProfileAccountStateProvider = notifierProvider(account<DataMe>());

@@ -8,6 +8,7 @@ import { F } from '../../../flavors/flavor.ts';
 import { snackBarStore } from '../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
+import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
 import { resetPreferenceStoreForTests } from '../../../services/local/storage_service.ts';
 import { setImageLoader } from '../../../services/cache/image_loader.ts';
@@ -42,6 +43,8 @@ beforeEach(() => {
     snackBarStore.removed(shown.snack.id);
   }
   AccountProvider.reset();
+  // A session is open, as after the start-up.
+  appStore.set(HomeUIState.signedIn, true);
   me = { id: 15, name: 'Hendra Wijaya', status: true, created_at: '2024-01-01' };
   server.use(
     http.get(`${API}v2/me`, () => HttpResponse.json({ code: 200, message: 'OK', result: me })),

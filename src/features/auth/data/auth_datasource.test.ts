@@ -342,6 +342,8 @@ describe('sign-in', () => {
     const reply = await source().login({ username: 'ani', password: 'p', clientId: 449 });
     expect(reply._unsafeUnwrap()).toEqual(body);
     expect(secure()).toEqual({ KET_ACCESS_TOKEN: '"tok"' });
+    // The account's own requests may go from here (a new parent binds a child before a restart).
+    expect(appStore.get(HomeUIState.signedIn)).toBe(true);
     expect(bodies).toEqual([{ username: 'ani', password: 'p', client_id: 449 }]);
   });
 
@@ -465,6 +467,7 @@ describe('sign-out ends the local session whatever the reply', () => {
     await s.set(PrefKeys.configHasKalvoCash, true);
     appStore.set(HomeUIState.idSelected, 3);
     appStore.set(HomeUIState.nameSelected, 'Ani');
+    appStore.set(HomeUIState.signedIn, true);
   }
 
   function expectEnded() {
@@ -472,6 +475,7 @@ describe('sign-out ends the local session whatever the reply', () => {
     expect(secure()).toEqual({ KEY_API_KEY: '"static"' });
     expect(appStore.get(HomeUIState.idSelected)).toBeUndefined();
     expect(appStore.get(HomeUIState.nameSelected)).toBe('');
+    expect(appStore.get(HomeUIState.signedIn)).toBe(false);
     expect(push.started).toBe(false);
     // Children's photos do not stay for the next account.
     expect(images.clear).toHaveBeenCalledTimes(1);
@@ -506,6 +510,8 @@ describe('sign-out ends the local session whatever the reply', () => {
       post: () => new ResultAsync(new Promise<never>(() => undefined)),
     } as unknown as NetworkService;
     const pending = source(silent).logout();
+    // No request of the account leaves once its sign-out has begun.
+    expect(appStore.get(HomeUIState.signedIn)).toBe(false);
     await vi.advanceTimersByTimeAsync(LOGOUT_REPLY_WAIT_MS - 1);
     expect(secure()['KET_ACCESS_TOKEN']).toBe('"old"');
     await vi.advanceTimersByTimeAsync(1);
@@ -540,6 +546,7 @@ describe('sign-out ends the local session whatever the reply', () => {
       KEY_DATA_ME: '{"id":1}',
       KEY_CONFIG_HAS_KALVO_CASH: true,
     });
+    expect(appStore.get(HomeUIState.signedIn)).toBe(true);
     expect(push.started).toBe(true);
   });
 });

@@ -16,6 +16,7 @@ import {
   type ResponseApiToken,
 } from '../../../shared/domain/models/api_token.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
+import { appStore } from '../../../services/api/state/app_store.ts';
 import { configFlags, configResponseSchema, dataConfigToJson } from '../domain/config_response.ts';
 import type { ConfigResponse } from '../domain/config_response.ts';
 import {
@@ -119,6 +120,8 @@ export class AuthDatasource {
           // A new sign-in never inherits a child or school year of whoever used the device
           // before, whatever the stored user says: the relations or "v2/me" set them afresh.
           for (const key of SELECTED_CHILD_KEYS) await this.storage.remove(key);
+          // The account's own requests may go (a new parent binds a child before any restart).
+          appStore.set(HomeUIState.signedIn, true);
         }).map(() => body),
       );
   }
@@ -205,6 +208,8 @@ export class AuthDatasource {
   logout(): AuthResult<unknown> {
     const identifier = 'AuthDatasource.logout';
     const generation = sessionGeneration;
+    // From here no request of this account leaves (its providers hold their requests).
+    appStore.set(HomeUIState.signedIn, false);
     signOutsUnderWay += 1;
     const outcome = (async () => {
       try {

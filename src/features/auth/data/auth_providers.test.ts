@@ -6,6 +6,7 @@ import { F } from '../../../flavors/flavor.ts';
 import { GlobalState } from '../../../helper/enums.ts';
 import { MemoryPushClient, setPushClient } from '../../../platform/push_client.ts';
 import { AppException } from '../../../services/api/core/app_exception.ts';
+import { dropFreshReplies } from '../../../services/api/core/shared_gets.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import type { NotifierProvider } from '../../../services/api/state/state_notifier.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
@@ -225,6 +226,8 @@ describe('OnBoardNotifier', () => {
     const notifier = new OnBoardNotifier(repo(() => call()));
     await notifier.onboard();
     call = () => errAsync(new AppException('offline'));
+    // Asked again as a pull asks: past the result kept for reuse.
+    dropFreshReplies();
     await notifier.onboard();
     expect(notifier.state.data?.results).toEqual([]);
     expect(notifier.state.isError).toBe(true);

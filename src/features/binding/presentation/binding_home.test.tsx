@@ -21,8 +21,10 @@ import { relationStateNotifierProvider } from '../../student/home/data/home_prov
 import { bindingStateNotifierProvider } from '../data/binding_providers.ts';
 import { BindingAddStudent } from './binding_add_student.tsx';
 import { BindingVerification } from './binding_verification.tsx';
+import { openSession } from '../../../test/session.ts';
 
 const server = setupMsw();
+beforeEach(openSession);
 beforeAll(useIndonesian);
 
 let seen: string[];

@@ -119,6 +119,18 @@ describe('start-up routes each kind of account', () => {
     },
   );
 
+  it("a restart finds the stored session: the current user opens it, and the parent's relations load", async () => {
+    await signIn('hendra.wijaya', 'orangtua123');
+    // A new run of the app: only the stored token is left of the sign-in.
+    HomeUIState.reset();
+    expect(await run()).toEqual({ name: '/main-student' });
+    expect(appStore.get(HomeUIState.signedIn)).toBe(true);
+    expect(appStore.get(appStore.get(relationStateNotifierProvider).stateAtom)).toMatchObject({
+      state: GlobalState.success,
+      hasData: true,
+    });
+  });
+
   it('a parent without children reaches the home with no child stored', async () => {
     await signIn('rudi.hartono', 'orangtua123');
     expect(await run()).toEqual({ name: '/main-student' });

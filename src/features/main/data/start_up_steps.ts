@@ -53,10 +53,13 @@ export function startUpSteps(): StartUpSteps {
     config: () => appStore.get(authConfigStateNotifierProvider).config(),
     me: async () => {
       const result = await appStore.get(authMeStateNotifierProvider).repo.me();
-      return result.match(
+      const user = result.match(
         (reply) => reply.dataMe,
         () => undefined,
       );
+      // The account's own requests may go from here until a sign-out begins.
+      if (user) appStore.set(HomeUIState.signedIn, true);
+      return user;
     },
     hasOnboarding: async () => {
       // The onboarding screen's pages load now, sharing this request, so the screen that may come

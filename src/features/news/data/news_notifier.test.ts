@@ -7,6 +7,7 @@ import { responseNewsSchema } from '../domain/news_item.ts';
 import { newsReaderType } from '../domain/news_state.ts';
 import { NewsNotifier } from './news_notifier.ts';
 import type { NewsRepo } from './news_repo.ts';
+import { dropFreshReplies } from '../../../services/api/core/shared_gets.ts';
 
 const reply = (json: object): ResponseNews => responseNewsSchema.parse(json);
 
@@ -72,6 +73,8 @@ describe('NewsNotifier', () => {
     );
     await notifier.news(0);
     fail = true;
+    // Reloaded as a pull reloads: past the reply kept for reuse.
+    dropFreshReplies();
     const reload = notifier.news(0);
     expect(notifier.state).toMatchObject({ isLoading: true, hasData: false, data: first });
     await reload;

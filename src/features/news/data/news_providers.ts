@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { networkServiceProvider } from '../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../services/api/core/network_service.ts';
+import { whileSignedIn } from '../../../services/api/state/home_ui_state.ts';
 import { notifierProvider, requestProvider } from '../../../services/api/state/state_notifier.ts';
 import { storageServiceProvider } from '../../../services/local/storage_service.ts';
 import { NewsDatasource } from './news_datasource.ts';
@@ -23,12 +24,14 @@ const listFamily = atomFamily((readerType: number) =>
   requestProvider(
     (get) => new NewsNotifier(get(newsRepoProvider)),
     (n) => n.news(readerType),
+    { needs: whileSignedIn },
   ),
 );
 
 /**
  * The first page of the news for one audience (the home block, the detail's other news); created
- * with its first load, and again by `refresh` (the home's pull-to-refresh).
+ * with its first load, and again by `refresh` (the home's pull-to-refresh). It asks nothing
+ * outside a session.
  */
 export const newsRepoListProvider = Object.assign(listFamily, {
   refresh(readerType: number): void {

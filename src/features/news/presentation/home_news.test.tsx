@@ -19,9 +19,11 @@ import { useIndonesian } from '../../../test/widget_test_env.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { newsRepoListProvider } from '../data/news_providers.ts';
 import { HomeNews } from './home_news.tsx';
+import { openSession } from '../../../test/session.ts';
 
 const server = setupMsw();
 beforeAll(useIndonesian);
+beforeEach(openSession);
 
 let push: MockInstance<(typeof AppRoutes)['push']>;
 beforeEach(() => {

@@ -21,9 +21,11 @@ import { newsItemSchema, type NewsItem } from '../domain/news_item.ts';
 import { attachmentsTitle } from './components/image_slider.tsx';
 import { NewsDetail, filesOf, slidesOf } from './news_detail.tsx';
 import { newsPlainText } from './news_share.ts';
+import { openSession } from '../../../test/session.ts';
 
 const server = setupMsw();
 beforeAll(useIndonesian);
+beforeEach(openSession);
 
 let launcher: MemoryUrlLauncher;
 let sharer: MemorySharer;

@@ -7,6 +7,7 @@ import { responseNotificationsSchema } from '../domain/notification_item.ts';
 import { NotificationDatasource } from './notification_datasource.ts';
 import { NotificationNotifier } from './notification_notifier.ts';
 import { NotificationRepoImp } from './notification_repo.ts';
+import { dropFreshReplies } from '../../../services/api/core/shared_gets.ts';
 
 function answering(reply: () => ResultAsync<{ statusCode: number; data: unknown }, AppException>) {
   const calls: string[] = [];
@@ -51,6 +52,8 @@ describe('NotificationNotifier: the list', () => {
     );
     await notifier.notifications({ isRead: false });
     fail = true;
+    // Reloaded as a pull reloads: past the reply kept for reuse.
+    dropFreshReplies();
     const reload = notifier.notifications({ isRead: false });
     expect(notifier.state).toMatchObject({ isLoading: true, msg: 'Loading' });
     await reload;

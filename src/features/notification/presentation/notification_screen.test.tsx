@@ -6,6 +6,7 @@ import { AppOverlayHost } from '../../../helper/overlay_host.tsx';
 import { overlayStore } from '../../../helper/overlay_store.ts';
 import { snackBarStore } from '../../../helper/snack_bar.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
+import { dropFreshReplies } from '../../../services/api/core/shared_gets.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { useIndonesian } from '../../../test/widget_test_env.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
@@ -131,11 +132,12 @@ describe('NotificationScreen', () => {
     expect(within(dialog).getByText('Pesan 7')).toBeTruthy();
     // The successful mark reloads once.
     await waitFor(() => expect(state.gets).toHaveLength(2));
+    // Closing reloads the list; a moment after the mark's reload it shares that reply.
     act(() => {
       for (const entry of overlayStore.entries()) overlayStore.close(entry.id);
     });
-    await waitFor(() => expect(state.gets).toHaveLength(3));
     expect(await unreadFlags()).toEqual(['false', 'false']);
+    expect(state.gets).toHaveLength(2);
   });
 
   it('asks for its first page as it opens, not once a frame is drawn', async () => {
@@ -156,6 +158,8 @@ describe('NotificationScreen', () => {
     const first = mount();
     await screen.findByTestId('notification-empty');
     first.unmount();
+    // A later visit, past the reply kept for reuse.
+    dropFreshReplies();
     server.use(http.get(`${API}v2/notifications`, () => HttpResponse.json({ results: [] })));
     mount();
     await screen.findByTestId('notification-list');

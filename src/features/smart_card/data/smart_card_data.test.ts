@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { F } from '../../../flavors/flavor.ts';
 import { GlobalState } from '../../../helper/enums.ts';
+import { dropFreshReplies } from '../../../services/api/core/shared_gets.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
@@ -77,6 +78,9 @@ describe('card requests', () => {
 });
 
 describe('card notifier', () => {
+  // The card is the child's shown in the header: without one the provider asks nothing.
+  beforeEach(() => appStore.set(HomeUIState.userIdSelected, 1102));
+
   it('keeps the last card through a failed reload, with hasData false', async () => {
     let fail = false;
     cardReply(() =>
@@ -89,6 +93,8 @@ describe('card notifier', () => {
     await notifier.smartCard();
     expect(notifier.state).toMatchObject({ hasData: true, msg: 'success' });
     fail = true;
+    // Asked again past the reply kept for reuse, as a pull asks.
+    dropFreshReplies();
     await notifier.smartCard();
     expect(notifier.state).toMatchObject({
       hasData: false,

@@ -6,7 +6,7 @@ import { networkServiceProvider } from '../../../services/api/core/network_provi
 import type { NetworkService } from '../../../services/api/core/network_service.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
-import { requestProvider } from '../../../services/api/state/state_notifier.ts';
+import { isKnownId, requestProvider } from '../../../services/api/state/state_notifier.ts';
 import { storageServiceProvider } from '../../../services/local/storage_service.ts';
 import { CardColors } from '../../../theme/card_colors.ts';
 import type { DateTimeRange } from '../../../widgets/modals/modal_parts.tsx';
@@ -47,14 +47,13 @@ export const smartCardRepoProvider = atom<SmartCardRepo>(
 /**
  * The selected student's card, kept for the app's run. A new selected child makes a new
  * notifier (which loads that child's card), so a reply for the child shown before publishes to
- * a notifier nobody watches any more. `invalidate()` renews it.
+ * a notifier nobody watches any more; while no child's user id is known it asks nothing.
+ * `invalidate()` renews it.
  */
 export const detailSmartCardDatasourceProvider = requestProvider(
-  (get) => {
-    get(HomeUIState.userIdSelected);
-    return new SmartCardNotifier<ResponseSmartcard>(get(smartCardRepoProvider));
-  },
+  (get) => new SmartCardNotifier<ResponseSmartcard>(get(smartCardRepoProvider)),
   (n) => n.smartCard(),
+  { needs: (get) => isKnownId(get(HomeUIState.userIdSelected)) },
 );
 
 /** Renews the card: a new notifier, whose load starts at once. */

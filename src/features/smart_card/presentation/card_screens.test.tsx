@@ -13,6 +13,7 @@ import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
 import { useIndonesian } from '../../../test/widget_test_env.ts';
+import { detailSmartCardDatasourceProvider } from '../data/smart_card_providers.ts';
 import { KalvoCard } from './kalvo_card.tsx';
 import { PaymentTopUpWebView, PaymentWebView } from './payment_web_view.tsx';
 
@@ -61,6 +62,31 @@ function billing(reply: object | 'fail') {
 const snackText = () => snackBarStore.state()?.snack.message;
 
 describe('the card strip', () => {
+  it("the strip's reload 100 ms after it is shown shares the provider's reply: one request", async () => {
+    appStore.set(HomeUIState.userIdSelected, 1102);
+    let asked = 0;
+    server.use(
+      http.get(`${API}v2/smardcards`, () => {
+        asked += 1;
+        return HttpResponse.json({ code: 200, result: { card_balance_formatted: 'Rp 150.000' } });
+      }),
+    );
+    const notifier = appStore.get(detailSmartCardDatasourceProvider);
+    const asks = vi.spyOn(notifier, 'smartCard');
+    renderAsPage(
+      '/main-student',
+      <Provider store={appStore}>
+        <KalvoCard hasChild />
+      </Provider>,
+    );
+    // The provider's own load, then the strip's reload.
+    await waitFor(() => expect(asks).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
+      expect(screen.getByTestId('kalvo-card-balance').textContent).toBe('Rp 150.000'),
+    );
+    expect(asked).toBe(1);
+  });
+
   it('shows the balance and opens the QR screen and the history for a card', async () => {
     appStore.set(HomeUIState.userIdSelected, 1102);
     card({ card_no: '0012', card_balance_formatted: 'Rp 150.000' });
@@ -88,6 +114,7 @@ describe('the card strip', () => {
   });
 
   it('without a card: "Rp0" and the no-card message, no screen opens', async () => {
+    appStore.set(HomeUIState.userIdSelected, 1102);
     card(null);
     renderAsPage(
       '/main-student',
@@ -102,6 +129,7 @@ describe('the card strip', () => {
   });
 
   it('without a child every action offers to bind one, even with a card loaded', async () => {
+    appStore.set(HomeUIState.userIdSelected, 1102);
     card({ card_balance_formatted: 'Rp 5.000' });
     renderAsPage(
       '/main-student',

@@ -11,13 +11,37 @@ import type {
 
 type Outcome = Result<AppResponse, AppException>;
 
+// Bumped by every write, pull-to-refresh and screen change: what was asked before no longer
+// answers what is asked after.
+let generation = 0;
+
+/**
+ * From now on no request shares a reply asked for before: what a write does (twice: when sent and
+ * when answered), a pull-to-refresh before its screen reloads, and a screen being opened or left.
+ * GETs then in flight still answer those that asked them.
+ */
+export function dropFreshReplies(): void {
+  generation += 1;
+}
+
+/** Which `dropFreshReplies` round it is: a reply asked for in another one is not shared. */
+export function replyGeneration(): number {
+  return generation;
+}
+
+interface InFlight {
+  readonly outcome: Promise<Outcome>;
+  readonly generation: number;
+}
+
 /**
  * Identical GETs in flight share one reply: a GET of the same path and query, sent with the same
  * credentials, while another has not yet answered gets that one's outcome instead of a request of
- * its own. Every other method always goes out.
+ * its own, unless a write, a pull or a screen change has come between the two. Every other method
+ * always goes out, and drops what may be shared (a write may change any reply).
  */
 export class SharedGets implements NetworkService {
-  private readonly inFlight = new Map<string, Promise<Outcome>>();
+  private readonly inFlight = new Map<string, InFlight>();
 
   constructor(
     private readonly inner: NetworkService,
@@ -27,19 +51,21 @@ export class SharedGets implements NetworkService {
 
   get(path: string, options?: { queryParameters?: QueryParameters }): NetworkResult {
     const address = JSON.stringify([path, options?.queryParameters ?? null]);
+    const asked = generation;
     const outcome = this.credentials()
       .catch(() => '')
       .then((who) => {
         const key = `${who}\n${address}`;
         const running = this.inFlight.get(key);
-        if (running) return running;
+        if (running?.generation === asked) return running.outcome;
         const started = Promise.resolve(this.inner.get(path, options)).then(
           (result) => result,
           (error: unknown) => err<AppResponse, AppException>(catchException(error)),
         );
-        this.inFlight.set(key, started);
+        const entry: InFlight = { outcome: started, generation: asked };
+        this.inFlight.set(key, entry);
         void started.then(() => {
-          if (this.inFlight.get(key) === started) this.inFlight.delete(key);
+          if (this.inFlight.get(key) === entry) this.inFlight.delete(key);
         });
         return started;
       });
@@ -47,18 +73,29 @@ export class SharedGets implements NetworkService {
   }
 
   post(path: string, data?: JsonBody): NetworkResult {
-    return this.inner.post(path, data);
+    return this.write(() => this.inner.post(path, data));
   }
 
   put(path: string, data?: JsonBody): NetworkResult {
-    return this.inner.put(path, data);
+    return this.write(() => this.inner.put(path, data));
   }
 
   delete(path: string, data: number): NetworkResult {
-    return this.inner.delete(path, data);
+    return this.write(() => this.inner.delete(path, data));
   }
 
   postUpload(path: string, form: FormData): NetworkResult {
-    return this.inner.postUpload(path, form);
+    return this.write(() => this.inner.postUpload(path, form));
+  }
+
+  /**
+   * A write drops what may be shared when it is sent and again when it is answered: a GET answered
+   * while the write was on its way may hold what the write has changed since.
+   */
+  private write(send: () => NetworkResult): NetworkResult {
+    dropFreshReplies();
+    const sent = send();
+    void Promise.resolve(sent).finally(dropFreshReplies);
+    return sent;
   }
 }

@@ -9,6 +9,7 @@ const holders = Object.fromEntries(
 ) as Record<string, PrimitiveAtom<unknown>>;
 
 const initial = {
+  signedIn: false,
   idSelected: undefined,
   userIdSelected: undefined,
   nameSelected: '',
@@ -30,6 +31,7 @@ const initial = {
 };
 
 const other = {
+  signedIn: true,
   idSelected: 31,
   userIdSelected: 12,
   nameSelected: 'Ani',

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { id as indonesian } from 'date-fns/locale/id';
 import i18next from 'i18next';
-import type { WritableAtom } from 'jotai';
+import type { Getter, WritableAtom } from 'jotai';
 import { atomWithDefault, atomWithReset, RESET } from 'jotai/utils';
 import { enumText, UserType } from '../../../helper/enums.ts';
 import { appStore, type AppStore } from './app_store.ts';
@@ -22,6 +22,11 @@ const dataMe = atomWithReset<DataMe | undefined>(undefined);
 dataMe.onMount = (set) => () => set(RESET);
 
 const holders = {
+  /**
+   * A session is open: from a sign-in, or the start-up's current user, until a sign-out begins.
+   * The account's own requests (its relations, the information pages, the home's news) need it.
+   */
+  signedIn: holder(false),
   /** The selected student's id, or a staff member's own employee id. */
   idSelected: holder<number | undefined>(undefined),
   /** The user id matching idSelected. */
@@ -57,3 +62,6 @@ export const HomeUIState = {
     for (const atom of Object.values(holders) as Holder<unknown>[]) store.set(atom, RESET);
   },
 };
+
+/** For a provider's `needs`: its request belongs to the signed-in account (see `signedIn`). */
+export const whileSignedIn = (get: Getter): boolean => get(HomeUIState.signedIn);

@@ -1,12 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { atom, Provider } from 'jotai';
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../core/app_exception.ts';
+import { dropFreshReplies } from '../core/shared_gets.ts';
 import { AppState } from './app_state.ts';
 import { appStore } from './app_store.ts';
-import { RequestNotifier } from './request_notifier.ts';
-import { notifierProvider, requestProvider, useNotifier } from './state_notifier.ts';
+import { NotSent, RequestNotifier } from './request_notifier.ts';
+import {
+  isKnownId,
+  notifierProvider,
+  queryIdsKnown,
+  requestFamily,
+  requestProvider,
+  useNotifier,
+} from './state_notifier.ts';
 
 /** A call that answers when told to, counting how often it was sent. */
 function controlledCall<T>() {
@@ -42,7 +50,8 @@ describe('RequestNotifier', () => {
     expect(a).toBe(b);
     expect(a._unsafeUnwrap()).toBe('reply');
     expect(n.state.data).toBe('reply');
-    // Once it has settled, the same step goes out again.
+    // Once it has settled (and past its moment of reuse, as after a pull), it goes out again.
+    dropFreshReplies();
     const again = n.ask('me', () => okAsync('later'));
     expect((await again)._unsafeUnwrap()).toBe('later');
   });
@@ -82,6 +91,42 @@ describe('RequestNotifier', () => {
     expect(result.isErr()).toBe(true);
     expect(n.state.isError).toBe(true);
     expect(n.state.error).toBe(result._unsafeUnwrapErr());
+  });
+});
+
+describe('a step asked again right after its success', () => {
+  // The views' delayed reloads (100 ms after their first frame) share what was just loaded; any
+  // other road asks the server.
+  it.each<[string, number, (n: Probe) => unknown]>([
+    ['at once', 1, () => undefined],
+    ['after another step', 2, (n) => n.ask('other', () => okAsync('other'))],
+    ['once the result has aged', 2, () => vi.spyOn(performance, 'now').mockReturnValue(1e12)],
+    ['after a write, a pull or a screen change', 2, () => dropFreshReplies()],
+  ])('%s sends %i request(s) in all', async (_n, requests, between) => {
+    const n = new Probe();
+    const call = vi.fn(() => okAsync<string, AppException>('relations'));
+    const first = await n.ask('relation', call);
+    await between(n);
+    const states: string[] = [];
+    appStore.sub(n.stateAtom, () => states.push(n.state.kind));
+    const again = await n.ask('relation', call);
+    expect(call).toHaveBeenCalledTimes(requests);
+    expect(again === first).toBe(requests === 1);
+    // A shared result is published again as a success, with no loading before it.
+    expect(states).toEqual(requests === 1 ? ['success'] : ['loading', 'success']);
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, () => ResultAsync<string, AppException>]>([
+    ['a failure', () => errAsync(new AppException('offline', 503))],
+    // A write drops what may be shared as it goes out.
+    ['a write', () => (dropFreshReplies(), okAsync('saved'))],
+  ])('after %s the same step goes out again', async (_n, once) => {
+    const n = new Probe();
+    const call = vi.fn(once);
+    await n.ask('step', call);
+    await n.ask('step', call);
+    expect(call).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -125,5 +170,56 @@ describe('provider factories', () => {
     view.unmount();
     expect(appStore.get(provider)).not.toBe(first);
     expect(appStore.get(provider).state.kind).toBe('initial');
+  });
+
+  // A provider (or a family member) made before the ids its request carries are known sends
+  // nothing, even when asked directly, and keeps its first state; once they are known the
+  // provider makes a new notifier, which loads.
+  const heldId = atom<number | undefined>(undefined);
+  const sent: unknown[] = [];
+  const load = (n: Probe, key: unknown) => n.ask('load', () => (sent.push(key), okAsync(key)));
+  const heldProvider = requestProvider(
+    () => new Probe(),
+    (n) => load(n, appStore.get(heldId)),
+    { needs: (get) => isKnownId(get(heldId)) },
+  );
+  const heldFamily = requestFamily(
+    () => new Probe(),
+    (n, key: number | undefined) => load(n, key),
+    (a, b) => a === b,
+    { needs: (key) => isKnownId(key) },
+  );
+
+  // A notifier made before the ids its request carries are known sends nothing, even when asked
+  // directly, and keeps its first state; once they are known a new notifier loads.
+  it.each<[string, () => Probe]>([
+    ['a provider', () => appStore.get(heldProvider)],
+    ['a family member', () => appStore.get(heldFamily(appStore.get(heldId)))],
+  ])('%s waits for the ids its request needs', async (_n, read) => {
+    sent.length = 0;
+    const waiting = read();
+    const asked = await waiting.ask('load', () => (sent.push('explicit'), okAsync('x')));
+    await Promise.resolve();
+    expect(asked.isErr() && asked.error).toBeInstanceOf(NotSent);
+    expect(sent).toEqual([]);
+    expect(waiting.state.kind).toBe('initial');
+    appStore.set(heldId, 3101);
+    const loading = read();
+    expect(loading).not.toBe(waiting);
+    await vi.waitFor(() => expect(loading.state.kind).toBe('success'));
+    expect(sent).toEqual([3101]);
+  });
+
+  it.each<[unknown, boolean]>([
+    [3101, true],
+    [0, true],
+    ['a', true],
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [Number.NaN, false],
+  ])('the id %s is known: %s', (id, known) => {
+    expect(isKnownId(id)).toBe(known);
+    expect(queryIdsKnown({ employee_id: 501, cost_center_id: id })).toBe(known);
   });
 });

@@ -5,9 +5,23 @@ import { appStore } from './app_store.ts';
 /** A notifier publishing immutable state; the state lives in an atom so views rebuild on change. */
 export abstract class StateNotifier<S> {
   readonly stateAtom: PrimitiveAtom<S>;
+  private waiting = false;
 
   constructor(initial: S) {
     this.stateAtom = atom(initial);
+  }
+
+  /**
+   * Made by a provider before the ids its requests carry were known: it sends nothing and keeps
+   * its first state (the provider makes a new notifier, which loads, once they are known).
+   */
+  get waitsForIds(): boolean {
+    return this.waiting;
+  }
+
+  /** For the providers: this notifier must send nothing (see `waitsForIds`). */
+  holdRequests(): void {
+    this.waiting = true;
   }
 
   get state(): S {
@@ -32,11 +46,45 @@ export function useNotifier<N extends StateNotifier<any>>(provider: Atom<N>): [S
 /** What a provider does with the notifier it has just created (usually: start its request). */
 type Start<N> = (notifier: N) => unknown;
 
-// The start runs just after the read that created the notifier: publishing state while the store
-// is still reading an atom is not supported by the store.
-function created<N>(notifier: N, start: Start<N> | undefined): N {
-  if (start) queueMicrotask(() => void start(notifier));
+/** An id a request is keyed by is known: not absent (undefined, null, empty text or NaN). */
+export function isKnownId(id: unknown): boolean {
+  return id !== undefined && id !== null && id !== '' && !Number.isNaN(id);
+}
+
+/** Whether every value of a query map is a known id (`isKnownId`). */
+export function queryIdsKnown(query: Readonly<Record<string, unknown>> | undefined): boolean {
+  return Object.values(query ?? {}).every(isKnownId);
+}
+
+/**
+ * Starts a notifier a provider has just made, or, when what its requests need is not `ready` (an
+ * id not known yet, no session), holds it: it sends nothing, not even when asked directly, and
+ * keeps its first state. The provider reads what decides `ready` with its getter, so it makes a
+ * new notifier, which starts, when that changes. The start runs just after the read that created
+ * the notifier: publishing state while the store is still reading an atom is not supported.
+ */
+export function startWhenReady<N>(notifier: N, start: Start<N> | undefined, ready = true): N {
+  if (!ready) {
+    if (notifier instanceof StateNotifier) notifier.holdRequests();
+  } else if (start) {
+    queueMicrotask(() => void start(notifier));
+  }
   return notifier;
+}
+
+const created = startWhenReady;
+
+interface FamilyOptions<K> {
+  /** Drop a member when its last subscriber unmounts. */
+  autoDispose?: boolean;
+  /** Whether the member's request may go: the ids it carries are known (see `startWhenReady`). */
+  needs?: (key: K, get: Getter) => boolean;
+}
+
+interface ProviderOptions {
+  autoDispose?: boolean;
+  /** Whether the request may go: what it needs is known (see `startWhenReady`). */
+  needs?: (get: Getter) => boolean;
 }
 
 /**
@@ -47,12 +95,17 @@ function created<N>(notifier: N, start: Start<N> | undefined): N {
 export function notifierFamily<K, N>(
   create: (key: K, get: Getter) => N,
   areEqual: (a: K, b: K) => boolean,
-  options: { autoDispose?: boolean; start?: (notifier: N, key: K) => unknown } = {},
+  options: FamilyOptions<K> & { start?: (notifier: N, key: K) => unknown } = {},
 ) {
-  const { start } = options;
+  const { start, needs } = options;
   const family = atomFamily((key: K) => {
     const member = atom(
-      (get) => created(create(key, get), start && ((n: N) => start(n, key))),
+      (get) =>
+        created(
+          create(key, get),
+          start && ((n: N) => start(n, key)),
+          needs ? needs(key, get) : true,
+        ),
       () => undefined,
     );
     if (options.autoDispose) member.onMount = () => () => family.remove(key);
@@ -70,7 +123,7 @@ export function requestFamily<K, N>(
   create: (key: K, get: Getter) => N,
   start: (notifier: N, key: K) => unknown,
   areEqual: (a: K, b: K) => boolean,
-  options: { autoDispose?: boolean } = {},
+  options: FamilyOptions<K> = {},
 ) {
   return notifierFamily(create, areEqual, { ...options, start });
 }
@@ -87,13 +140,14 @@ export type NotifierProvider<N> = Atom<N> & {
  */
 export function notifierProvider<N>(
   create: (get: Getter) => N,
-  options: { start?: Start<N>; autoDispose?: boolean } = {},
+  options: ProviderOptions & { start?: Start<N> } = {},
 ): NotifierProvider<N> {
   const version = atom(0);
   const provider = atom(
     (get) => {
       get(version);
-      return created(create(get), options.start);
+      const ready = options.needs ? options.needs(get) : true;
+      return created(create(get), options.start, ready);
     },
     // Writable only so that the store runs onMount.
     () => undefined,
@@ -113,7 +167,7 @@ export function notifierProvider<N>(
 export function requestProvider<N>(
   create: (get: Getter) => N,
   start: Start<N>,
-  options: { autoDispose?: boolean } = {},
+  options: ProviderOptions = {},
 ): NotifierProvider<N> {
   return notifierProvider(create, { ...options, start });
 }

@@ -76,6 +76,26 @@ describe('today, the units and the shifts', () => {
     expect(appStore.get(EmployeeAttendanceProvider.selectedWorkUnit).costCenterId).toBe(11);
   });
 
+  it('asks for shifts only with a cost center: none while the unit list reloads after a tap', async () => {
+    appStore.sub(EmployeeAttendanceProvider.selectedWorkUnit, () => undefined);
+    // The shift section watches the shift list from the moment a unit with a cost center is shown.
+    appStore.sub(workShiftStateNotifierProvider, () => undefined);
+    const units = () => appStore.get(appStore.get(workUnitsStateNotifierProvider).stateAtom);
+    const shifts = () => appStore.get(appStore.get(workShiftStateNotifierProvider).stateAtom);
+    await settled(shifts, (s) => s.isSuccess);
+    const shiftQueries = () => demo.requests.filter((r) => r.includes('absence/shifts'));
+    expect(shiftQueries()).toEqual([
+      '/api/v2/employee/absence/shifts?employee_id=501&cost_center_id=11',
+    ]);
+
+    // The tap on the unit selector: the unit falls back to none while its list reloads.
+    EmployeeAttendanceProvider.workUnitParam.invalidate();
+    expect(appStore.get(EmployeeAttendanceProvider.selectedWorkUnit).costCenterId).toBeUndefined();
+    await settled(units, (s) => s.isSuccess);
+    await settled(shifts, (s) => s.isSuccess);
+    expect(shiftQueries().every((q) => /cost_center_id=\d+$/.test(q))).toBe(true);
+  });
+
   it('checks in with the body of the moment, reloads today, then builds the check-out', async () => {
     appStore.sub(EmployeeAttendanceProvider.employeeAttendance, () => undefined);
     appStore.sub(EmployeeAttendanceProvider.selectedWorkUnit, () => undefined);

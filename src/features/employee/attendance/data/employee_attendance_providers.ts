@@ -11,7 +11,11 @@ import { queryParam, type QueryParam } from '../../../../services/api/model/quer
 import type { AppState } from '../../../../services/api/state/app_state.ts';
 import { appStore, type AppStore } from '../../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
-import { notifierProvider } from '../../../../services/api/state/state_notifier.ts';
+import {
+  notifierProvider,
+  queryIdsKnown,
+  startWhenReady,
+} from '../../../../services/api/state/state_notifier.ts';
 import { attendanceBody, type AttendanceBody } from '../domain/attendance_body.ts';
 import {
   emptyEmployeeAttendance,
@@ -88,11 +92,13 @@ const workUnitParam = stateProvider<QueryParam>((get) =>
   queryParam({ query: { employee_id: get(HomeUIState.idSelected) } }),
 );
 
+// Each list is asked only with every id of its query known: without the staff member's id (after
+// a sign-out) or the chosen unit's cost center (while the unit list reloads) its notifier asks
+// nothing and keeps its first state.
 export const workUnitsStateNotifierProvider = notifierProvider((get) => {
   const p = get(workUnitParam);
   const notifier = newNotifier<GeneralResponse<WorkUnit>>(get);
-  queueMicrotask(() => void notifier.getWorkUnits(p));
-  return notifier;
+  return startWhenReady(notifier, (n) => n.getWorkUnits(p), queryIdsKnown(p.query));
 });
 
 const envelopeOf = <T>(state: AppState<GeneralResponse<T>>) => state.data;
@@ -118,8 +124,7 @@ const workShiftParam = stateProvider<QueryParam>((get) =>
 export const workShiftStateNotifierProvider = notifierProvider((get) => {
   const p = get(workShiftParam);
   const notifier = newNotifier<GeneralResponse<WorkShift>>(get);
-  queueMicrotask(() => void notifier.getWorkShift(p));
-  return notifier;
+  return startWhenReady(notifier, (n) => n.getWorkShift(p), queryIdsKnown(p.query));
 });
 
 const attendanceParam = stateProvider<QueryParam>((get) =>
@@ -132,8 +137,7 @@ const attendanceParam = stateProvider<QueryParam>((get) =>
 export const attendancesStateNotifierProvider = notifierProvider((get) => {
   const p = get(attendanceParam);
   const notifier = newNotifier<GeneralResponse<EmployeeAttendance>>(get);
-  queueMicrotask(() => void notifier.getAttendances(p));
-  return notifier;
+  return startWhenReady(notifier, (n) => n.getAttendances(p), queryIdsKnown(p.query));
 });
 
 /** Today's record from a reply: the first of "results", else "result", else the empty record. */

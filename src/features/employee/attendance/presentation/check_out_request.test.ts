@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppException } from '../../../../services/api/core/app_exception.ts';
 import { emptyLinks, emptyPageContext } from '../../../../services/api/model/general_response.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
+import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
 import {
   attendanceRepoProvider,
   EmployeeAttendanceProvider,
@@ -22,8 +23,9 @@ const lateDay = employeeAttendanceSchema.parse({
 });
 const now = new Date(2026, 2, 3, 17, 5);
 
-/** Today's record is `today`, as its load gives it (each test has a fresh store). */
+/** Today's record is `today`, as its load for the signed-in staff member gives it (each test has a fresh store). */
 async function holdToday(): Promise<void> {
+  appStore.set(HomeUIState.idSelected, 7001);
   const unused = () => errAsync(new AppException('unused'));
   appStore.set(attendanceRepoProvider, {
     getWorkUnits: unused,

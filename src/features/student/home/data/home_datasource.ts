@@ -44,6 +44,9 @@ import { courseScheduleSchema, type CourseSchedule } from '../domain/course_sche
 
 export type HomeResult<T> = ResultAsync<T, AppException>;
 
+/** A placement reply with the student it was asked for (the record does not name its student). */
+export type PlacementReply = GeneralResponse<StudentAccal> & { readonly studentId?: number };
+
 /**
  * Every server call of the student home. Loading the relations also records the default child
  * on the device (preferences and push interests), so the data sources that read the selected
@@ -139,7 +142,7 @@ export class HomeDatasource {
     );
   }
 
-  studentAccal(): HomeResult<GeneralResponse<StudentAccal>> {
+  studentAccal(): HomeResult<PlacementReply> {
     return this.placement(
       'HomeDatasource.studentAccal',
       'v2/student_accal',
@@ -147,7 +150,7 @@ export class HomeDatasource {
     );
   }
 
-  studentAccalBoarding(): HomeResult<GeneralResponse<StudentAccal>> {
+  studentAccalBoarding(): HomeResult<PlacementReply> {
     return this.placement(
       'HomeDatasource.studentAccalBoarding',
       'v2/student_accal_boarding',
@@ -181,11 +184,7 @@ export class HomeDatasource {
     return lookup.value;
   }
 
-  private placement(
-    identifier: string,
-    path: string,
-    key: PrefKey,
-  ): HomeResult<GeneralResponse<StudentAccal>> {
+  private placement(identifier: string, path: string, key: PrefKey): HomeResult<PlacementReply> {
     return this.withSelectedStudent(identifier, (studentId) =>
       request(
         identifier,
@@ -194,7 +193,7 @@ export class HomeDatasource {
       ).andThen((reply) =>
         this.write(identifier, () =>
           this.storage.set(key, reply.result ? studentAccalToJson(reply.result) : undefined),
-        ).map(() => reply),
+        ).map(() => ({ ...reply, studentId })),
       ),
     );
   }

@@ -10,8 +10,12 @@ import {
   type QueryParam,
 } from '../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
-import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
-import { requestFamily, requestProvider } from '../../../../services/api/state/state_notifier.ts';
+import { HomeUIState, whileSignedIn } from '../../../../services/api/state/home_ui_state.ts';
+import {
+  isKnownId,
+  requestFamily,
+  requestProvider,
+} from '../../../../services/api/state/state_notifier.ts';
 import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
 import type { StudentAccal } from '../../../../shared/domain/models/student_accal.ts';
 import { lectureDate } from '../domain/lecture_date.ts';
@@ -36,19 +40,32 @@ export const homeRepoProvider = atom<HomeRepo>(
 const relationNotifier = (get: Getter) => new UserRelationNotifier(get(homeRepoProvider));
 const accalNotifier = (get: Getter) => new StudentAccalNotifier(get(homeRepoProvider));
 
-/** The parent's relations; creating it (again after every invalidate) starts a load. */
-export const relationStateNotifierProvider = requestProvider(relationNotifier, (n) => n.relation());
+/**
+ * The parent's relations; creating it (again after every invalidate) starts a load, once a
+ * session is open.
+ */
+export const relationStateNotifierProvider = requestProvider(
+  relationNotifier,
+  (n) => n.relation(),
+  {
+    needs: whileSignedIn,
+  },
+);
 
 /** The "v2/billing_info" copy of the stored selected student's bills; no view reads it. */
 export const billingInfoStateNotifierProvider = requestProvider(relationNotifier, (n) =>
   n.billingInfo(),
 );
 
-/** The "v3/billing_info" bills of one student (the selected id; none is a key of its own). */
+/**
+ * The "v3/billing_info" bills of one student (the selected id). Without an id (no child known yet)
+ * the member asks nothing and stays pending.
+ */
 export const billingStateNotifierProvider = requestFamily(
   (_id: number | undefined, get) => relationNotifier(get),
   (n, id) => n.billing(id),
   (a, b) => a === b,
+  { needs: isKnownId },
 );
 
 /** The selected student's regular placement ("v2/student_accal"), kept for the app's run. */

@@ -2,6 +2,7 @@ import { errAsync, okAsync } from 'neverthrow';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { GlobalState } from '../../../../helper/enums.ts';
+import { dropFreshReplies } from '../../../../services/api/core/shared_gets.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
 import { responseBannerPartnerSchema } from '../../../../shared/domain/models/banner_partner.ts';
 import { API, setupMsw } from '../../../../test/msw.ts';
@@ -78,6 +79,8 @@ describe('BannerNotifier', () => {
       },
     });
     await notifier.banners();
+    // Asked again as the home's pull asks: past the reply kept for reuse.
+    dropFreshReplies();
     await notifier.banners();
     expect(notifier.state).toMatchObject({
       hasData: false,

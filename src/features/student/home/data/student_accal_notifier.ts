@@ -1,17 +1,16 @@
 import { errorText, type AppException } from '../../../../services/api/core/app_exception.ts';
-import type { GeneralResponse } from '../../../../services/api/model/general_response.ts';
 import {
   RequestNotifier,
   ThrownFailure,
   type RunStates,
 } from '../../../../services/api/state/request_notifier.ts';
-import type { StudentAccal } from '../../../../shared/domain/models/student_accal.ts';
 import { StudentAccalPhase, type StudentAccalState } from '../domain/student_accal_state.ts';
+import type { PlacementReply } from './home_datasource.ts';
 import type { HomeRepo } from './home_repo.ts';
 
-const phases: RunStates<StudentAccalState, GeneralResponse<StudentAccal>> = {
+const phases: RunStates<StudentAccalState, PlacementReply> = {
   loading: () => StudentAccalPhase.loading(),
-  success: (reply) => StudentAccalPhase.loaded(reply.result, reply.message),
+  success: (reply) => StudentAccalPhase.loaded(reply.result, reply.message, reply.studentId),
   failed: (failure) =>
     failure instanceof ThrownFailure
       ? StudentAccalPhase.error(failure.message ?? '')

@@ -15,6 +15,7 @@ import {
 import type { HomeRepo } from './home_repo.ts';
 import { StudentAccalNotifier } from './student_accal_notifier.ts';
 import { UserRelationNotifier } from './user_relation_notifier.ts';
+import { dropFreshReplies } from '../../../../services/api/core/shared_gets.ts';
 import { serverFailure } from '../../../../test/failures.ts';
 
 type Reply = ResultAsync<unknown, AppException>;
@@ -87,6 +88,8 @@ describe('the relation load', () => {
     const n = new UserRelationNotifier(repoOf(relations({ results: [{ id: 1 }] }), failure()));
     await n.relation();
     const list = n.state.data;
+    // Reloaded as a pull reloads: past the reply kept for reuse.
+    dropFreshReplies();
     await n.relation();
     expect(n.state).toMatchObject({
       state: GlobalState.failure,

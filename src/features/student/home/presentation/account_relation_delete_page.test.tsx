@@ -19,9 +19,11 @@ import { relationStateNotifierProvider } from '../data/home_providers.ts';
 import { AccountRelationDeletePage } from './account_relation_delete_page.tsx';
 import { HomeListRelationSheet } from './components/home_list_relation_sheet.tsx';
 import { primaryModalBottomSheet } from '../../../../helper/bottom_sheet.tsx';
+import { openSession } from '../../../../test/session.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);
+beforeEach(openSession);
 
 // happy-dom cannot run the animation player; a stand-in records what the page asks it to play.
 const player = vi.hoisted(() => ({

@@ -13,6 +13,7 @@ import {
 import { appStore } from '../../../../services/api/state/app_store.ts';
 import {
   notifierProvider,
+  queryIdsKnown,
   requestFamily,
   requestProvider,
 } from '../../../../services/api/state/state_notifier.ts';
@@ -61,7 +62,7 @@ function firstPagedState<T>(p: QueryParam, loadMoreIsLoading: boolean): TasksSta
 function queryFamily<N>(
   create: (key: QueryParam, get: Getter) => N,
   start: (notifier: N, key: QueryParam) => unknown,
-  options: { autoDispose?: boolean } = {},
+  options: { autoDispose?: boolean; needs?: (key: QueryParam) => boolean } = {},
 ) {
   const family = requestFamily(create, start, queryParamEquals, options);
   const version = atom(0);
@@ -83,11 +84,14 @@ const newTasksNotifier = (key: QueryParam, get: Getter) =>
 
 export const tasksStateNotifierProvider = queryFamily(newTasksNotifier, (n, key) => n.tasks(key));
 
-/** The home's task preview: the first page of a child's tasks, dropped with the home. */
+/**
+ * The home's task preview: the first page of a child's tasks, dropped with the home; a key
+ * without both ids asks nothing.
+ */
 export const tasksCarouselStateNotifierProvider = queryFamily(
   newTasksNotifier,
   (n, key) => n.tasks(key),
-  { autoDispose: true },
+  { autoDispose: true, needs: (key) => queryIdsKnown(key.query) },
 );
 
 export const taskSummaryStateNotifierProvider = queryFamily(

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -30,6 +30,33 @@ function mount(body: Record<string, unknown>, status = 200) {
 const reply = (result: unknown) => ({ code: 200, message: 'Success', result });
 
 describe('HomeBillingInfo', () => {
+  it("asks nothing before the child is known, not even when asked directly, then once with the child's id", async () => {
+    appStore.set(HomeUIState.idSelected, undefined);
+    const asked: string[] = [];
+    server.use(
+      http.get(`${API}v3/billing_info`, ({ request }) => {
+        asked.push(new URL(request.url).search);
+        return HttpResponse.json(reply({ count_transaction: 1, transactions: '1 tagihan' }));
+      }),
+    );
+    render(
+      <Provider store={appStore}>
+        <HomeBillingInfo />
+      </Provider>,
+    );
+    // The home's pull asks the selected child's bills as well.
+    await appStore.get(billingStateNotifierProvider(undefined)).billing(undefined);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked).toEqual([]);
+    expect(screen.getByTestId('home-bill-card').dataset['state']).toBe('loading');
+
+    act(() => appStore.set(HomeUIState.idSelected, 3101));
+    await waitFor(() =>
+      expect(screen.getByTestId('home-bill-card').dataset['state']).toBe('bills'),
+    );
+    expect(asked).toEqual(['?id=3101&is_student=true']);
+  });
+
   it.each([
     ['no record', reply(null)],
     ['no count', reply({ transactions: 'Tidak ada tagihan' })],

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import id from '../../../../../assets/lang/id.json';
-import { F } from '../../../../../flavors/flavor.ts';
 import { snackBarStore } from '../../../../../helper/snack_bar.ts';
-import { MemoryPushClient, setPushClient } from '../../../../../platform/push_client.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
+import { dropFreshReplies } from '../../../../../services/api/core/shared_gets.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
-import { forwardToDemo, type DemoForward } from '../../../../../test/demo_forward.ts';
 import { setupMsw } from '../../../../../test/msw.ts';
-import { closeAllOverlays, press, renderHost } from '../../../../../test/picker_env.tsx';
+import { press, renderHost } from '../../../../../test/picker_env.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { authRepoProvider } from '../../../../auth/data/auth_providers.ts';
 import {
@@ -19,22 +17,14 @@ import {
 } from '../../data/home_providers.ts';
 import { HomeBillingInfo } from './home_billing_info.tsx';
 import { HomeHeadTitleParent } from './home_head_title.tsx';
+import { openSession } from '../../../../../test/session.ts';
+import { forwardEachTestToDemo } from '../../../../../test/demo_each_test.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);
+beforeEach(openSession);
 
-let demo: DemoForward;
-beforeEach(async () => {
-  F.appFlavor = 'sundara';
-  setPushClient(new MemoryPushClient());
-  demo = await forwardToDemo(msw);
-});
-afterEach(async () => {
-  closeAllOverlays();
-  vi.restoreAllMocks();
-  HomeUIState.reset();
-  await demo.demo.close();
-});
+const demo = forwardEachTestToDemo(msw);
 
 async function signIn(username: string, password = 'orangtua123') {
   const repo = appStore.get(authRepoProvider);
@@ -126,6 +116,8 @@ describe('HomeHeadTitleParent', () => {
   it('relations the start-up has loaded select the default child without waiting for the reload', async () => {
     await signIn('hendra.wijaya');
     await appStore.get(relationStateNotifierProvider).relation();
+    // A header shown after the start-up's reply has aged: its reload goes out, and is held.
+    dropFreshReplies();
     const reload = demo.hold(/^GET v2\/user_relations/);
     renderHost(<HomeHeadTitleParent bell={bell} />);
     await waitFor(() => expect(selected()).toMatchObject({ id: 3101, name: 'Ani Wijaya' }));
@@ -139,6 +131,22 @@ describe('HomeHeadTitleParent', () => {
     reload.release();
     // The reload's reply selects the child again, which asks for its record: let that finish here.
     await demo.idle();
+  });
+
+  it("the header's reload shortly after the start-up's load shares its reply: one request each", async () => {
+    await signIn('hendra.wijaya');
+    demo.seen.length = 0;
+    const notifier = appStore.get(relationStateNotifierProvider);
+    await notifier.relation();
+    const asks = vi.spyOn(notifier, 'relation');
+    renderHost(<HomeHeadTitleParent bell={bell} />);
+    await waitFor(() => expect(selected()).toMatchObject({ id: 3101, name: 'Ani Wijaya' }));
+    // The header asks again 100 ms after it is shown; the start-up's reply answers it.
+    await waitFor(() => expect(asks).toHaveBeenCalledTimes(1));
+    await expect(asks.mock.results[0]?.value).resolves.toMatchObject({
+      value: notifier.state.data,
+    });
+    expect(demo.seen).toEqual(['GET v2/user_relations', 'GET v2/student/3101']);
   });
 
   it('a failed relation load shows its message and the header stops waiting', async () => {
