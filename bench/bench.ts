@@ -402,17 +402,23 @@ async function scrollFrames(
   });
   // The end is checked on the last row's element itself: locating it afresh after every swipe
   // runs Playwright's selector engine over every row on the page's main thread, which is work of
-  // the bench's own between the frames it measures. It is located again only when a further
-  // page has brought more rows.
+  // the bench's own between the frames it measures. It is located again only when rows have come
+  // after it (a further page, or the next rows of a windowed list, where each row sits in a box
+  // of its own and so never has a next sibling).
   let last = await rows.last().elementHandle();
   const atEnd = async () => {
-    const seen = await last?.evaluate(
-      (row, text) => ({
-        current: row.isConnected && row.nextElementSibling === null,
+    const seen = await last?.evaluate((row, text) => {
+      const mark = ['data-testid', 'data-bench'].find((a) => row.hasAttribute(a));
+      const same = mark
+        ? (row.closest('.ion-page') ?? document).querySelectorAll(
+            `[${mark}="${row.getAttribute(mark)}"]`,
+          )
+        : [];
+      return {
+        current: row.isConnected && same[same.length - 1] === row,
         done: (row.textContent ?? '').includes(text) && row.getBoundingClientRect().top < 844,
-      }),
-      lastText,
-    );
+      };
+    }, lastText);
     if (seen?.current === false) last = await rows.last().elementHandle();
     return seen?.done ?? false;
   };
@@ -649,6 +655,30 @@ async function openScreen(browser: Browser, url: string, name: string) {
   await context.close();
   await demo.close();
   return median(times);
+}
+
+/** The news list's figures of `RUNS` runs (swiped), each beside the bare page's first paint. */
+async function newsOnly(browser: Browser, app: string, bare: string, bareDir: string) {
+  const shown: number[] = [];
+  const pictures: number[] = [];
+  const paints: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const run = await newsListScroll(browser, app, 'touch');
+    paints.push((await measure(browser, bare, bareDir, '[data-bench="first-screen"]')).paintMs);
+    shown.push(run.showMs);
+    pictures.push(run.picturesMs);
+    console.log(
+      `run ${i + 1}: shown ${run.showMs.toFixed(0)} ms after the tap with ${run.inPage} rows in ` +
+        `the page, pictures ${run.picturesMs.toFixed(0)} ms later, ${run.reachedEnd ? 'scrolled to its last row' : 'NOT scrolled to its last row'} ` +
+        `in ${run.frames} frames, longest frame ${run.longestMs.toFixed(0)} ms, ${run.over50} over 50 ms; bare first paint ${paints.at(-1)!.toFixed(0)} ms`,
+    );
+  }
+  const tb = median(paints);
+  console.log(
+    `\nnews list of ${NEWS_ITEMS} rows (4x CPU), median of ${RUNS}: shown ${median(shown).toFixed(0)} ms ` +
+      `after the tap (${(median(shown) / tb).toFixed(2)} x the bare page's first paint, ${tb.toFixed(0)} ms), ` +
+      `its pictures loaded ${median(pictures).toFixed(0)} ms later`,
+  );
 }
 
 /** The mark the start-up sets where each of its waits begins (`START_UP_WAIT_MARK`). */
@@ -951,20 +981,7 @@ async function main() {
   console.log('Building the app and the bare page...');
   // Into folders of its own, so that a bench never replaces a build that tests are using.
   const appDir = buildApp();
-  const bareDir = join(root, 'dist-bench', 'bare');
-  execFileSync(
-    'npx',
-    [
-      'vite',
-      'build',
-      '--config',
-      'bench/bare/vite.config.ts',
-      '--emptyOutDir',
-      '--outDir',
-      bareDir,
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
+  const bareDir = buildBare();
   // A test build (routes opened by name) with its manifest, for the heaviest screen.
   const hooksDir = join(root, 'dist-bench', 'hooks');
   execFileSync(
@@ -1102,6 +1119,25 @@ function buildApp(): string {
   return appDir;
 }
 
+/** Builds the bare Ionic React page, the yardstick of the figures, into a folder of its own. */
+function buildBare(): string {
+  const bareDir = join(root, 'dist-bench', 'bare');
+  execFileSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'bench/bare/vite.config.ts',
+      '--emptyOutDir',
+      '--outDir',
+      bareDir,
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+  return bareDir;
+}
+
 function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -1126,4 +1162,23 @@ async function phasesOnly(): Promise<void> {
   printPhases(phases);
 }
 
-await (process.env.BENCH_ONLY === 'phases' ? phasesOnly() : main());
+/**
+ * `BENCH_ONLY=news`: the news list alone (each run's tap-to-first-tile and pictures) beside the
+ * bare page's first paint, for comparing a change to the list without the whole bench.
+ */
+async function newsListOnly(): Promise<void> {
+  console.log('Building the app and the bare page...');
+  const bareDir = buildBare();
+  const app = await serve(buildApp());
+  const bare = await serve(bareDir);
+  const browser = await launchBrowser();
+  await newsOnly(browser, app.url, bare.url, bareDir);
+  await browser.close();
+  app.server.close();
+  bare.server.close();
+}
+
+const ONLY: Record<string, () => Promise<void>> = { phases: phasesOnly, news: newsListOnly };
+const only = process.env.BENCH_ONLY;
+if (only !== undefined && !(only in ONLY)) throw new Error(`BENCH_ONLY: unknown part ${only}`);
+await (only === undefined ? main() : ONLY[only]!());

@@ -68,6 +68,67 @@ test('the news list pages to its end; a failed further page keeps the rows and s
   expect(errors).toEqual([]);
 });
 
+test('a first page of 120 rows is drawn near the screen only, scrolls to its end and loads the next pages', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signInAsParent(page);
+
+  // Page 1 holds 120 rows made from the demo's ten, with its "next" link kept.
+  const ROWS = 120;
+  await page.route(/v2\/publications\?\$page=1&/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { results: { id: number; title: string }[] };
+    const seed = body.results;
+    body.results = Array.from({ length: ROWS }, (_, i) => ({
+      ...seed[i % seed.length]!,
+      id: 100_000 + i,
+      title: `${seed[i % seed.length]!.title} (${i + 1})`,
+    }));
+    await route.fulfill({ response: reply, json: body });
+  });
+
+  await open(page, '/news');
+  const list = topPage(page).getByTestId('news-list');
+  await expect(tiles(page).first()).toContainText('(1)');
+  const drawn = await tiles(page).count();
+  expect(drawn).toBeGreaterThan(3);
+  expect(drawn).toBeLessThan(ROWS / 2);
+  await expect(list).toHaveAttribute('data-rows', String(ROWS));
+  // Nothing further is asked for before the list is scrolled.
+  await idle(page);
+  await expect(list).toHaveAttribute('data-rows', String(ROWS));
+
+  // The collapsing bar follows the page's own scroll, over the windowed rows.
+  const bar = topPage(page).getByTestId('appbar');
+  await expect(bar).toHaveAttribute('data-height', '128');
+  const lastPage = page.waitForResponse(/v2\/publications\?\$page=3&/);
+  for (const rows of [ROWS + 10, ROWS + 20]) {
+    await expect(async () => {
+      await topPage(page).getByTestId('news-next-spinner').scrollIntoViewIfNeeded();
+      await expect(list).toHaveAttribute('data-rows', String(rows), { timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+  }
+  await expect(bar).toHaveAttribute('data-height', '56');
+  await expect(topPage(page).getByTestId('news-next-spinner')).toHaveCount(0);
+  const { results } = (await (await lastPage).json()) as { results: { id: number }[] };
+  // Rows are drawn as they come near: scrolling on reaches the very last one.
+  await expect(async () => {
+    await tiles(page).last().scrollIntoViewIfNeeded();
+    const last = tiles(page).last();
+    await expect(last).toHaveAttribute('data-news-id', String(results.at(-1)!.id), {
+      timeout: 1_000,
+    });
+    await expect(last).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
+  expect(await tiles(page).count()).toBeLessThan(ROWS / 2);
+  await idle(page);
+  await page.screenshot({ path: 'test-results/screens/news_list_long_end.png' });
+  expect(errors).toEqual([]);
+});
+
 test('a first page that fails shows its message and a retry that loads the list', async ({
   page,
 }) => {

@@ -1,8 +1,18 @@
 import { IonApp } from '@ionic/react';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import type { BackGuard } from '../routes/navigator_core.ts';
 import { PageScopeContext, type PageScope } from '../routes/page_hooks.ts';
+
+const PHONE_VIEWPORT = { viewportHeight: 844, itemHeight: 80 };
+
+/** A phone's viewport for the windowed lists, which the test DOM does not lay out. */
+export function ListViewport({ children }: { children: ReactNode }) {
+  return (
+    <VirtuosoMockContext.Provider value={PHONE_VIEWPORT}>{children}</VirtuosoMockContext.Provider>
+  );
+}
 
 /** Renders a screen as a page of the navigator; `back()` asks its guards as the back button does. */
 export function renderAsPage(name: string, screen: ReactNode) {
@@ -16,7 +26,9 @@ export function renderAsPage(name: string, screen: ReactNode) {
   };
   const view = render(
     <IonApp>
-      <PageScopeContext.Provider value={scope}>{screen}</PageScopeContext.Provider>
+      <PageScopeContext.Provider value={scope}>
+        <ListViewport>{screen}</ListViewport>
+      </PageScopeContext.Provider>
     </IonApp>,
   );
   /** True when back closes the page. */

@@ -15,15 +15,25 @@ interface Outcome {
  * (for the `<img>`) marks a picture the browser could not draw as failed too.
  */
 export function useCachedImage(address: string): [CachedImage, () => void] {
-  const [outcome, setOutcome] = useState<Outcome>({ address: '', failed: true });
+  // A picture this page has shown already (a row of a long list drawn again) is there at once.
+  const [outcome, setOutcome] = useState<Outcome>(() => {
+    const src = address === '' ? undefined : imageLoader().peek?.(address);
+    return src === undefined ? { address: '', failed: true } : { address, src, failed: false };
+  });
   useEffect(() => {
     if (address === '') return;
     let current = true;
+    const settle = (next: Outcome) =>
+      setOutcome((shown) =>
+        shown.address === next.address && shown.src === next.src && shown.failed === next.failed
+          ? shown
+          : next,
+      );
     imageLoader()
       .load(address)
       .then(
-        (src) => current && setOutcome({ address, src, failed: false }),
-        () => current && setOutcome({ address, failed: true }),
+        (src) => current && settle({ address, src, failed: false }),
+        () => current && settle({ address, failed: true }),
       );
     return () => {
       current = false;

@@ -1,19 +1,23 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryByteStore } from './byte_store.ts';
+import { MemoryByteStore, type StoredBytes } from './byte_store.ts';
 import {
   CachedImageLoader,
-  CacheUnavailable,
   ImageLoadError,
-  type CacheStores,
+  USE_BATCH_MS,
+  type CachedImageLoaderOptions,
 } from './cached_image_loader.ts';
 import { ImageCacheIndex } from './image_cache_index.ts';
 import { openMemoryDatabase } from './memory_database.ts';
 
 const ADDRESS = 'https://cdn.example/photos/budi.png';
+const OTHER = 'https://cdn.example/photos/bima.png';
 const DAY = 24 * 60 * 60 * 1000;
 
 type Reply = Response | Error;
+
+/** The test's entry key of an address: readable, and the same for the same address. */
+const keyFor = (address: string) => `key:${address.split('/').pop()}`;
 
 async function setup() {
   const db = await openMemoryDatabase();
@@ -26,18 +30,19 @@ async function setup() {
     return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
   });
   const errors: unknown[] = [];
-  let keys = 0;
   // Each loader is one page session: it opens the same persistent database and bytes again.
-  const session = () =>
+  const session = (options: Partial<CachedImageLoaderOptions> = {}) =>
     new CachedImageLoader({
-      open: async (): Promise<CacheStores> => ({ index: await ImageCacheIndex.open(db), bytes }),
+      bytes,
+      openIndex: (policy) => ImageCacheIndex.open(db, policy),
       fetch,
       now: () => clock.now,
-      newKey: () => `key-${++keys}`,
+      keyOf: (address) => Promise.resolve(keyFor(address)),
       toUrl: (blob) => `blob:test/${(blob as Blob & { tag?: string }).tag ?? blob.size}`,
       onError: (e) => errors.push(e),
+      ...options,
     });
-  return { index, bytes, clock, replies, fetch, errors, session };
+  return { db, index, bytes, clock, replies, fetch, errors, session };
 }
 
 function png(tag: string): Response {
@@ -61,31 +66,45 @@ function heldWrites(t: Awaited<ReturnType<typeof setup>>) {
     return t.index.put(entry);
   };
   t.replies.push(png('v1'));
-  const loader = new CachedImageLoader({
-    open: () => Promise.resolve({ index, bytes: t.bytes }),
-    fetch: t.fetch,
-    newKey: () => 'key-1',
+  const loader = t.session({
+    openIndex: () => Promise.resolve(index),
     toUrl: () => 'blob:test/photo',
   });
   return { loader, release };
 }
 
-async function textOf(blob: Blob | undefined) {
-  return blob ? await blob.text() : undefined;
+async function textOf(stored: Promise<StoredBytes | undefined>) {
+  const copy = await stored;
+  return copy ? await copy.blob.text() : undefined;
 }
 
 describe('cached network images', () => {
-  it('fetches once, stores the bytes, and serves later sessions from the cache', async () => {
+  it('fetches once, stores the bytes under a key that hides the address, and serves later sessions from the cache', async () => {
     const t = await setup();
     t.replies.push(png('v1'));
-    expect(await stored(t.session(), ADDRESS)).toMatch(/^blob:test\//);
+    const first = t.session({ keyOf: undefined });
+    expect(await stored(first, ADDRESS)).toMatch(/^blob:test\//);
     const entry = await t.index.find(ADDRESS);
-    expect(await textOf(await t.bytes.get(entry!.entryKey))).toBe('v1');
+    expect(entry?.entryKey).toMatch(/^[0-9a-f]{64}$/);
+    expect(await textOf(t.bytes.get(entry!.entryKey))).toBe('v1');
 
     t.clock.now += DAY;
-    await stored(t.session(), ADDRESS);
+    await stored(t.session({ keyOf: undefined }), ADDRESS);
     expect(t.fetch).toHaveBeenCalledTimes(1);
     expect((await t.index.find(ADDRESS))?.lastUsedAt).toBe(t.clock.now);
+  });
+
+  it('knows at once what it has shown in this page, until a failure or sign-out', async () => {
+    const t = await setup();
+    t.replies.push(png('v1'), new Response('', { status: 404 }));
+    const loader = t.session();
+    expect(loader.peek(ADDRESS)).toBeUndefined();
+    const url = await loader.load(ADDRESS);
+    expect(loader.peek(ADDRESS)).toBe(url);
+    await expect(loader.load(OTHER)).rejects.toBeInstanceOf(ImageLoadError);
+    expect(loader.peek(OTHER)).toBeUndefined();
+    await loader.clear();
+    expect(loader.peek(ADDRESS)).toBeUndefined();
   });
 
   it('asks without credentials or app headers', async () => {
@@ -115,19 +134,40 @@ describe('cached network images', () => {
     expect(await t.index.find(ADDRESS)).toBeDefined();
   });
 
-  it('refetches a stale copy and frees the bytes it replaces', async () => {
+  it('refetches a stale copy and keeps the new bytes in its place', async () => {
     const t = await setup();
     t.replies.push(png('v1'), png('v2'));
     await stored(t.session(), ADDRESS);
-    const oldKey = (await t.index.find(ADDRESS))!.entryKey;
 
     t.clock.now += 8 * DAY;
     await stored(t.session(), ADDRESS);
-    const entry = await t.index.find(ADDRESS);
     expect(t.fetch).toHaveBeenCalledTimes(2);
-    expect(entry?.entryKey).not.toBe(oldKey);
-    expect(await textOf(await t.bytes.get(entry!.entryKey))).toBe('v2');
-    expect(await t.bytes.get(oldKey)).toBeUndefined();
+    expect(await t.index.find(ADDRESS)).toMatchObject({ storedAt: t.clock.now });
+    expect(await textOf(t.bytes.get(keyFor(ADDRESS)))).toBe('v2');
+    expect([...t.bytes.blobs.keys()]).toEqual([keyFor(ADDRESS)]);
+  });
+
+  it('serves a copy kept under an earlier key while fresh, and frees it when refetched', async () => {
+    const t = await setup();
+    const storedAt = t.clock.now;
+    await t.bytes.put('earlier-uuid', new Blob(['old']), storedAt);
+    await t.index.put({
+      address: ADDRESS,
+      entryKey: 'earlier-uuid',
+      contentType: 'image/png',
+      byteSize: 3,
+      storedAt,
+    });
+
+    await stored(t.session(), ADDRESS);
+    expect(t.fetch).not.toHaveBeenCalled();
+
+    t.replies.push(png('v2'));
+    t.clock.now += 8 * DAY;
+    await stored(t.session(), ADDRESS);
+    expect(t.fetch).toHaveBeenCalledTimes(1);
+    expect([...t.bytes.blobs.keys()]).toEqual([keyFor(ADDRESS)]);
+    expect((await t.index.find(ADDRESS))?.entryKey).toBe(keyFor(ADDRESS));
   });
 
   it.each([
@@ -139,18 +179,17 @@ describe('cached network images', () => {
     await stored(t.session(), ADDRESS);
     t.clock.now += 8 * DAY;
     await expect(t.session().load(ADDRESS)).resolves.toMatch(/^blob:/);
-    expect(await textOf(await t.bytes.get((await t.index.find(ADDRESS))!.entryKey))).toBe('v1');
+    expect(await textOf(t.bytes.get(keyFor(ADDRESS)))).toBe('v1');
   });
 
   it('forgets a stale copy whose address now answers 404, and fails', async () => {
     const t = await setup();
     t.replies.push(png('v1'), new Response('gone', { status: 404 }));
     await stored(t.session(), ADDRESS);
-    const key = (await t.index.find(ADDRESS))!.entryKey;
     t.clock.now += 8 * DAY;
     await expect(t.session().load(ADDRESS)).rejects.toEqual(new ImageLoadError(ADDRESS, 404));
     expect(await t.index.find(ADDRESS)).toBeUndefined();
-    expect(await t.bytes.get(key)).toBeUndefined();
+    expect(await t.bytes.get(keyFor(ADDRESS))).toBeUndefined();
   });
 
   it('leaves an address it cannot read (no CORS, offline) to the <img> itself', async () => {
@@ -185,9 +224,7 @@ describe('cached network images', () => {
     await t.bytes.clear();
     await stored(t.session(), ADDRESS);
     expect(t.fetch).toHaveBeenCalledTimes(2);
-    expect(await textOf(await t.bytes.get((await t.index.find(ADDRESS))!.entryKey))).toBe(
-      'v1 again',
-    );
+    expect(await textOf(t.bytes.get(keyFor(ADDRESS)))).toBe('v1 again');
   });
 
   it('evicts over the byte budget as it stores, freeing the evicted bytes', async () => {
@@ -198,45 +235,147 @@ describe('cached network images', () => {
     });
     const bytes = new MemoryByteStore();
     let now = 0;
-    let n = 0;
     const loader = new CachedImageLoader({
-      open: () => Promise.resolve({ index, bytes }),
+      bytes,
+      openIndex: () => Promise.resolve(index),
       fetch: () => Promise.resolve(png('abc')),
       now: () => ++now,
-      newKey: () => `k${++n}`,
+      keyOf: (address) => Promise.resolve(keyFor(address)),
       toUrl: () => 'blob:x',
     });
     await stored(loader, 'https://cdn.example/1.png');
     await stored(loader, 'https://cdn.example/2.png');
     expect((await index.entries()).map((e) => e.address)).toEqual(['https://cdn.example/2.png']);
-    expect([...bytes.blobs.keys()]).toEqual(['k2']);
+    expect([...bytes.blobs.keys()]).toEqual(['key:2.png']);
   });
 
   it('drops bytes no index knows when the index is created anew', async () => {
-    const index = await ImageCacheIndex.open(await openMemoryDatabase());
-    const bytes = new MemoryByteStore();
-    await bytes.put('orphan', new Blob(['x']));
-    const loader = new CachedImageLoader({
-      open: () => Promise.resolve({ index, bytes }),
-      fetch: () => Promise.resolve(png('v1')),
-      newKey: () => 'k1',
-      toUrl: () => 'blob:x',
-    });
-    await stored(loader, ADDRESS);
-    expect([...bytes.blobs.keys()]).toEqual(['k1']);
+    const t = await setup();
+    await t.bytes.put('orphan', new Blob(['x']), t.clock.now);
+    t.replies.push(png('v1'));
+    await stored(
+      t.session({ openIndex: async () => ImageCacheIndex.open(await openMemoryDatabase()) }),
+      ADDRESS,
+    );
+    expect([...t.bytes.blobs.keys()]).toEqual([keyFor(ADDRESS)]);
   });
 
   it.each([
-    ['a broken database', new Error('wasm failed'), 1],
-    ['a page without a cache', new CacheUnavailable('no worker'), 0],
-  ])('with %s, images load straight from their address', async (_, error, reported) => {
-    const onError = vi.fn();
-    const loader = new CachedImageLoader({ open: () => Promise.reject(error), onError });
+    ['a broken database', { openIndex: () => Promise.reject(new Error('wasm failed')) }, 1],
+    ['a page without a cache', { bytes: undefined }, 0],
+  ])('with %s, images load straight from their address', async (_, options, reported) => {
+    const t = await setup();
+    const loader = t.session(options);
     expect(await loader.load(ADDRESS)).toBe(ADDRESS);
     expect(await loader.load('https://cdn.example/other.png')).toBe(
       'https://cdn.example/other.png',
     );
-    expect(onError).toHaveBeenCalledTimes(reported);
+    expect(t.fetch).not.toHaveBeenCalled();
+    expect(t.errors).toHaveLength(reported);
+  });
+});
+
+/** A session whose index opens only at `open()`, counting its batches of uses. */
+function heldIndex(t: Awaited<ReturnType<typeof setup>>) {
+  let open = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const touches: string[][] = [];
+  const loader = t.session({
+    openIndex: async (policy) => {
+      await gate;
+      const index = await ImageCacheIndex.open(t.db, policy);
+      const touchAll = index.touchAll.bind(index);
+      index.touchAll = (addresses, now) => {
+        touches.push([...addresses]);
+        return touchAll(addresses, now);
+      };
+      return index;
+    },
+  });
+  return { loader, open, touches };
+}
+
+describe('pictures read from the cache before the index answers', () => {
+  it('shows cached pictures while the index is not open, then records their uses in one batch', async () => {
+    const t = await setup();
+    t.replies.push(png('ani'), png('bima'));
+    const first = t.session();
+    await Promise.all([stored(first, ADDRESS), stored(first, OTHER)]);
+
+    t.clock.now += DAY;
+    const { loader, open, touches } = heldIndex(t);
+    expect(await Promise.all([loader.load(ADDRESS), loader.load(OTHER)])).toEqual([
+      'blob:test/3',
+      'blob:test/4',
+    ]);
+    expect(touches).toEqual([]);
+
+    open();
+    await loader.idle();
+    expect(touches).toEqual([[ADDRESS, OTHER]]);
+    expect((await t.index.entries()).map((e) => e.lastUsedAt)).toEqual([t.clock.now, t.clock.now]);
+    expect(t.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('records the uses by itself a moment after the screenful', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const t = await setup();
+      t.replies.push(png('ani'));
+      await stored(t.session(), ADDRESS);
+      t.clock.now += DAY;
+      const loader = t.session();
+      await loader.load(ADDRESS);
+      await vi.advanceTimersByTimeAsync(USE_BATCH_MS);
+      await vi.waitFor(async () =>
+        expect((await t.index.find(ADDRESS))?.lastUsedAt).toBe(t.clock.now),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a stale copy waits for the index and the network', async () => {
+    const t = await setup();
+    t.replies.push(png('v1'), png('v2'));
+    await stored(t.session(), ADDRESS);
+
+    t.clock.now += 8 * DAY;
+    const { loader, open } = heldIndex(t);
+    let shown: string | undefined;
+    const loading = loader.load(ADDRESS).then((url) => (shown = url));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(shown).toBeUndefined();
+
+    open();
+    await loading;
+    expect(t.fetch).toHaveBeenCalledTimes(2);
+    expect(await textOf(t.bytes.get(keyFor(ADDRESS)))).toBe('v2');
+  });
+
+  it('bytes whose row the index no longer holds show once, then are deleted', async () => {
+    const t = await setup();
+    t.replies.push(png('v1'), png('v1 again'));
+    await stored(t.session(), ADDRESS);
+    // Evicted from the index while its bytes stayed behind.
+    await t.index.remove(ADDRESS);
+
+    expect(await stored(t.session(), ADDRESS)).toMatch(/^blob:/);
+    expect(t.fetch).toHaveBeenCalledTimes(1);
+    expect(await t.bytes.get(keyFor(ADDRESS))).toBeUndefined();
+
+    await stored(t.session(), ADDRESS);
+    expect(t.fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('a cache that cannot be read sends the picture to the network', async () => {
+    const t = await setup();
+    t.replies.push(png('v1'), png('v1 again'));
+    await stored(t.session(), ADDRESS);
+    const broken = Object.create(t.bytes) as MemoryByteStore;
+    broken.get = () => Promise.reject(new Error('storage gone'));
+    expect(await stored(t.session({ bytes: broken }), ADDRESS)).toMatch(/^blob:/);
+    expect(t.fetch).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -244,23 +383,17 @@ describe('sign-out', () => {
   it('leaves the cache empty: no rows, no bytes, no local URLs; the next view fetches again', async () => {
     const revoked: string[] = [];
     const t = await setup();
-    const loader = new CachedImageLoader({
-      open: async () => ({
-        index: await ImageCacheIndex.open(await openMemoryDatabase()),
-        bytes: t.bytes,
-      }),
-      fetch: t.fetch,
-      now: () => t.clock.now,
-      newKey: () => 'key-1',
+    const loader = t.session({
       toUrl: () => 'blob:test/photo',
       revokeUrl: (url) => revoked.push(url),
     });
     t.replies.push(png('ani'));
     await stored(loader, ADDRESS);
-    expect(await t.bytes.get('key-1')).toBeDefined();
+    expect(await t.bytes.get(keyFor(ADDRESS))).toBeDefined();
 
     await loader.clear();
-    expect(await t.bytes.get('key-1')).toBeUndefined();
+    expect(await t.bytes.get(keyFor(ADDRESS))).toBeUndefined();
+    expect(await t.index.entries()).toEqual([]);
     expect(revoked).toEqual(['blob:test/photo']);
 
     t.replies.push(png('bima'));
@@ -276,7 +409,34 @@ describe('sign-out', () => {
     release();
     await clearing;
     expect(await t.index.find(ADDRESS)).toBeUndefined();
-    expect(await t.bytes.get('key-1')).toBeUndefined();
+    expect(await t.bytes.get(keyFor(ADDRESS))).toBeUndefined();
+  });
+
+  it('drops the uses not yet recorded: nothing of the account is written after the clear', async () => {
+    const t = await setup();
+    t.replies.push(png('ani'));
+    await stored(t.session(), ADDRESS);
+    const { loader, open, touches } = heldIndex(t);
+    await loader.load(ADDRESS);
+
+    const clearing = loader.clear();
+    open();
+    await clearing;
+    await loader.idle();
+    expect(touches).toEqual([]);
+    expect(await t.index.entries()).toEqual([]);
+    expect(t.bytes.blobs.size).toBe(0);
+  });
+
+  it('empties the bytes even when the index cannot open', async () => {
+    const t = await setup();
+    t.replies.push(png('ani'));
+    await stored(t.session(), ADDRESS);
+    const loader = t.session({ openIndex: () => Promise.reject(new Error('wasm failed')) });
+    await loader.clear();
+    expect(t.bytes.blobs.size).toBe(0);
+    // Not the stored copy: without an index the picture comes straight from its address.
+    expect(await loader.load(ADDRESS)).toBe(ADDRESS);
   });
 
   it('clears the persistent index rows, and a load in flight during the clear stores nothing', async () => {
@@ -288,16 +448,13 @@ describe('sign-out', () => {
 
     let answer: (r: Response) => void = () => undefined;
     t.fetch.mockImplementationOnce(() => new Promise<Response>((r) => (answer = r)));
-    const other = 'https://cdn.example/photos/bima.png';
-    const pending = loader.load(other);
+    const pending = loader.load(OTHER);
     await vi.waitFor(() => expect(t.fetch).toHaveBeenCalledTimes(2));
     await loader.clear();
     answer(png('late'));
     expect(await pending).toMatch(/^blob:test\//);
 
-    expect(await t.index.find(ADDRESS)).toBeUndefined();
-    expect(await t.index.find(other)).toBeUndefined();
-    expect(await t.bytes.get('key-1')).toBeUndefined();
-    expect(await t.bytes.get('key-2')).toBeUndefined();
+    expect(await t.index.entries()).toEqual([]);
+    expect(t.bytes.blobs.size).toBe(0);
   });
 });

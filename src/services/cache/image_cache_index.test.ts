@@ -80,11 +80,27 @@ describe('image cache index on sqlite-wasm', () => {
 
   it('a use moves the entry up in the eviction order without making it fresh', async () => {
     await put('https://x.example/a.png', 'k', 1, 0);
-    await index.touch('https://x.example/a.png', 700);
+    await index.touchAll(['https://x.example/a.png'], 700);
     expect(await index.find('https://x.example/a.png')).toMatchObject({
       storedAt: 0,
       lastUsedAt: 700,
     });
+  });
+
+  it('records a screenful of uses at once and names the keys it holds, and only those', async () => {
+    await put('https://x.example/a.png', 'ka', 1, 0);
+    await put('https://x.example/b.png', 'kb', 1, 0);
+    await put('https://x.example/c.png', 'kc', 1, 0);
+    const held = await index.touchAll(
+      ['https://x.example/a.png', 'https://x.example/gone.png', "https://x.example/b.png?x='1'"],
+      500,
+    );
+    expect([...held]).toEqual([['https://x.example/a.png', 'ka']]);
+    expect((await index.entries()).map((e) => [e.entryKey, e.lastUsedAt])).toEqual([
+      ['ka', 500],
+      ['kb', 0],
+      ['kc', 0],
+    ]);
   });
 
   it('evicts entries unused for too long, then the least recently used over the byte budget', async () => {
@@ -101,7 +117,7 @@ describe('image cache index on sqlite-wasm', () => {
   it('a recent use saves an entry from the byte budget', async () => {
     await put('https://x.example/a', 'a', 60, 1);
     await put('https://x.example/b', 'b', 60, 2);
-    await index.touch('https://x.example/a', 3);
+    await index.touchAll(['https://x.example/a'], 3);
     expect(await index.evict(4)).toEqual(['b']);
   });
 

@@ -28,6 +28,11 @@ export const defaultCachePolicy: CachePolicy = {
   maxBytes: 50 * 1024 * 1024,
 };
 
+/** Bytes stored at `storedAt` are used without asking the network until `freshForMs` later. */
+export function isFreshAt(policy: CachePolicy, storedAt: number, now: number): boolean {
+  return now - storedAt < policy.freshForMs;
+}
+
 const SCHEMA_VERSION = 1;
 
 type Row = {
@@ -102,12 +107,22 @@ export class ImageCacheIndex {
     await this.db.exec('DELETE FROM image_cache');
   }
 
-  isFresh(entry: CacheEntry, now: number): boolean {
-    return now - entry.storedAt < this.policy.freshForMs;
+  isFresh(entry: Pick<CacheEntry, 'storedAt'>, now: number): boolean {
+    return isFreshAt(this.policy, entry.storedAt, now);
   }
 
-  async touch(address: string, now: number): Promise<void> {
-    await this.db.exec('UPDATE image_cache SET last_used_at = ? WHERE address = ?', [now, address]);
+  /**
+   * Records a use of each address at `now` (one statement for a screenful of pictures) and
+   * returns the entry key of each address it holds; an address it does not hold is left out.
+   */
+  async touchAll(addresses: readonly string[], now: number): Promise<Map<string, string>> {
+    const rows = await this.db.query<{ address: string; entry_key: string }>(
+      `UPDATE image_cache SET last_used_at = ?
+        WHERE address IN (SELECT value FROM json_each(?))
+       RETURNING address, entry_key`,
+      [now, JSON.stringify(addresses)],
+    );
+    return new Map(rows.map((r) => [r.address, r.entry_key]));
   }
 
   /**

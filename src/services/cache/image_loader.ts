@@ -1,22 +1,14 @@
 import { crashReporter } from '../../platform/crash_reporter.ts';
 import { CacheStorageByteStore } from './byte_store.ts';
-import {
-  CachedImageLoader,
-  CacheUnavailable,
-  type CacheStores,
-  type ImageLoader,
-} from './cached_image_loader.ts';
-import { ImageCacheIndex } from './image_cache_index.ts';
+import { CachedImageLoader, CacheUnavailable, type ImageLoader } from './cached_image_loader.ts';
+import { ImageCacheIndex, type CachePolicy } from './image_cache_index.ts';
 
 // sqlite-wasm (about 1 MB) and its worker are fetched on the first image, or during a signed-in
 // start-up's waits (after the first screen), never for the first screen.
-async function openBrowserStores(): Promise<CacheStores> {
-  if (typeof Worker === 'undefined' || typeof caches === 'undefined') {
-    throw new CacheUnavailable('No worker or Cache Storage on this page');
-  }
+async function openBrowserIndex(policy: CachePolicy): Promise<ImageCacheIndex> {
+  if (typeof Worker === 'undefined') throw new CacheUnavailable('No worker on this page');
   const { openWorkerDatabase } = await import('./worker_database.ts');
-  const db = await openWorkerDatabase();
-  return { index: await ImageCacheIndex.open(db), bytes: new CacheStorageByteStore() };
+  return ImageCacheIndex.open(await openWorkerDatabase(), policy);
 }
 
 let loader: ImageLoader | undefined;
@@ -24,7 +16,8 @@ let loader: ImageLoader | undefined;
 /** The app's cached network-image loader, created on first use. */
 export function imageLoader(): ImageLoader {
   loader ??= new CachedImageLoader({
-    open: openBrowserStores,
+    bytes: typeof caches === 'undefined' ? undefined : new CacheStorageByteStore(),
+    openIndex: openBrowserIndex,
     onError: (error) => crashReporter().recordError(error, { reason: 'image cache' }),
   });
   return loader;

@@ -18,6 +18,7 @@ import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { LibraryProvider } from '../data/library_providers.ts';
 import type { LibraryTempModel } from '../domain/library_temp_model.ts';
 import { BookRow, FilterChipsBook, NewCollection, SearchBook } from './library_parts.tsx';
+import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
 import './library.css';
 
 /** From these scroll offsets on, the pinned chips and the app bar's search box show. */
@@ -32,6 +33,15 @@ export const libraryBars = (offset: number) => ({
 
 const openBook = (book: LibraryTempModel) => void AppRoutes.push('/library-detail', { args: book });
 const openSearch = () => void AppRoutes.push('/search-book');
+
+const MORE_COVER = { width: 64, height: 85 };
+const BOOK_ROW_HEIGHT = 101;
+
+function MoreBookRow({ item }: RowProps<LibraryTempModel, undefined>) {
+  return (
+    <BookRow book={item} cover={MORE_COVER} gap={4} testId="library-more-row" onOpen={openBook} />
+  );
+}
 
 function MoreBookList() {
   const pages = useAtomValue(LibraryProvider.moreBookList);
@@ -51,16 +61,12 @@ function MoreBookList() {
   return (
     <section data-testid="library-more" style={{ padding: '8px 16px 0' }}>
       <div style={FontTheme.subHeading1({ fontWeight: BOLD })}>Temukan buku menarik lainnya</div>
-      {books.map((b, i) => (
-        <BookRow
-          key={i}
-          book={b}
-          cover={{ width: 64, height: 85 }}
-          gap={4}
-          testId="library-more-row"
-          onOpen={openBook}
-        />
-      ))}
+      <WindowedList
+        items={books}
+        Row={MoreBookRow}
+        context={undefined}
+        rowHeight={BOOK_ROW_HEIGHT}
+      />
       <div
         data-testid="library-pager"
         style={{

@@ -28,9 +28,11 @@ describe('the collection screen', () => {
     expect(libraryBars(offset)).toEqual({ pinnedChips: pinned, barSearch: bar });
   });
 
-  it('pages 1/3 to 3/3 and no further, the same five books on each page', () => {
+  it('pages 1/3 to 3/3 and no further, the same five books on each page', async () => {
     renderAsPage('/library', inStore(<LibraryScreen />));
     const rows = () => texts('library-more-row');
+    // The list draws its rows once it has the page's scroll element.
+    await screen.findAllByTestId('library-more-row');
     const first = rows();
     expect(first).toHaveLength(5);
     fireEvent.click(screen.getByTestId('library-previous'));

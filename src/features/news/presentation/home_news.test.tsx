@@ -11,7 +11,7 @@ import {
   vi,
   type MockInstance,
 } from 'vitest';
-import { AppRoutes } from '../../../routes/app_routes.ts';
+import { AppRoutes, routeRegistry } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { setImageLoader } from '../../../services/cache/image_loader.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
@@ -73,12 +73,18 @@ describe('HomeNews', () => {
       await gate;
       return HttpResponse.json({ results: [1, 2, 3, 4, 5].map((id) => item(id)) });
     });
+    const preload = vi.spyOn(routeRegistry, 'preload').mockImplementation(() => undefined);
     mount();
     expect(await screen.findByTestId('home-news-loading')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(preload).not.toHaveBeenCalled();
     release();
     const cards = await screen.findAllByTestId('news-card');
     expect(cards.map((c) => c.dataset['newsId'])).toEqual(['1', '2', '3']);
     expect(asked).toEqual(['?$page=1&$per_page=10&user_type=1']);
+    // The list behind "all" loads its code once the block has its rows, not while it waits.
+    await waitFor(() => expect(preload.mock.calls).toEqual([['/news']]));
+    preload.mockRestore();
 
     fireEvent.click(cards[1]!);
     const [name, options] = push.mock.calls[0] as [string, { args: { id: number } }];

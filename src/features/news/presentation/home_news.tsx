@@ -2,9 +2,9 @@ import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../widgets/ionic/ion_skeleton_text.ts';
 import { useAtomValue } from 'jotai';
 import { chevronForward } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { tr } from '../../../app/i18n.ts';
-import { AppRoutes } from '../../../routes/app_routes.ts';
+import { AppRoutes, routeRegistry } from '../../../routes/app_routes.ts';
 import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { SvgRenderer } from '../../../widgets/svg_renderer.tsx';
@@ -93,9 +93,27 @@ function EmptyCard() {
   );
 }
 
+/**
+ * "All" is the likely next step from the block: the list's code loads once the block has its rows
+ * and the page is idle, so that a tap on it sends the list's request at once, not after its code.
+ */
+function usePreloadNewsList(ready: boolean): void {
+  useEffect(() => {
+    if (!ready) return undefined;
+    const preload = () => routeRegistry.preload('/news');
+    if (!('requestIdleCallback' in window)) {
+      const timer = setTimeout(preload, 0);
+      return () => clearTimeout(timer);
+    }
+    const id = requestIdleCallback(preload);
+    return () => cancelIdleCallback(id);
+  }, [ready]);
+}
+
 /** The home's news block: a heading, "all" to the list, and the first three items as cards. */
 export function HomeNews({ padding = 0 }: { padding?: CSSProperties['padding'] }) {
   const state = useHomeNewsState();
+  usePreloadNewsList(state.data !== undefined);
   const primary = AppTheme.primary();
   const items = state.data?.results?.slice(0, 3) ?? [];
   return (

@@ -2,7 +2,7 @@ import { IonSpinner } from '../../../widgets/ionic/ion_spinner.ts';
 import { IonRefresher } from '../../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../widgets/ionic/ion_refresher_content.ts';
 import { useAtomValue } from 'jotai';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadingPrimary } from '../../../helper/loading.tsx';
 import { rootWidget } from '../../../helper/root_page.tsx';
@@ -13,6 +13,8 @@ import { AppTheme } from '../../../theme/app_theme.ts';
 import { AppbarProminentWrapper } from '../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
 import { ListFailure } from '../../../widgets/list_failure.tsx';
 import { useEndReached } from '../../../widgets/use_end_reached.ts';
+import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
+import type { NewsItem } from '../domain/news_item.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { newsRepoNotifierProvider } from '../data/news_providers.ts';
 import { hasNextLink, newsPageOf, newsReaderType, type NewsState } from '../domain/news_state.ts';
@@ -34,39 +36,35 @@ function NextPageSpinner({ onVisible, rows }: { onVisible: () => void; rows: num
   );
 }
 
-// The rows go in groups that each paint on their own: as the list scrolls, the browser records
-// the rows coming near the view again, and a group it has recorded before is reused whole.
-const ROWS_PER_GROUP = 20;
+const NEWS_ROW_HEIGHT = 115;
+const divider = <div style={{ height: 1, background: NewsColors.divider, margin: '16px 0' }} />;
 
-function rowGroups<T>(items: readonly T[]): T[][] {
-  const groups: T[][] = [];
-  for (let i = 0; i < items.length; i += ROWS_PER_GROUP) {
-    groups.push(items.slice(i, i + ROWS_PER_GROUP));
-  }
-  return groups;
+function NewsRow({ item, index }: RowProps<NewsItem, undefined>) {
+  return (
+    <>
+      {index > 0 && divider}
+      <NewsTile item={item} />
+    </>
+  );
 }
+
+const newsKey = (item: NewsItem, i: number) => item.id ?? `i${i}`;
 
 function NewsList({ shown, onEnd }: { shown: NewsState; onEnd: () => void }) {
   const results = shown.data?.results ?? [];
   return (
-    <div data-testid="news-list" style={{ padding: '0 16px' }}>
-      {rowGroups(results).map((group, g) => (
-        <div key={g} style={{ contain: 'paint' }}>
-          {group.map((item, j) => {
-            const i = g * ROWS_PER_GROUP + j;
-            return (
-              <Fragment key={item.id ?? `i${i}`}>
-                {i > 0 && (
-                  <div style={{ height: 1, background: NewsColors.divider, margin: '16px 0' }} />
-                )}
-                <NewsTile item={item} />
-              </Fragment>
-            );
-          })}
-        </div>
-      ))}
-      {shown.hasMoreData && <NextPageSpinner onVisible={onEnd} rows={results.length} />}
-    </div>
+    <WindowedList
+      testId="news-list"
+      style={{ padding: '0 16px' }}
+      items={results}
+      itemKey={newsKey}
+      Row={NewsRow}
+      context={undefined}
+      rowHeight={NEWS_ROW_HEIGHT}
+      footer={
+        shown.hasMoreData ? <NextPageSpinner onVisible={onEnd} rows={results.length} /> : null
+      }
+    />
   );
 }
 
@@ -92,10 +90,10 @@ export function NewsScreen() {
     void notifier.news(readerType);
   };
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void notifier.news(readerType));
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
+  // Asked as the screen opens, in its first commit: the reply is on its way while the page slides in.
+  useLayoutEffect(() => {
+    void notifier.news(readerType);
+    // Once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppOverlayHost } from '../../../helper/overlay_host.tsx';
 import { overlayStore } from '../../../helper/overlay_store.ts';
 import { snackBarStore } from '../../../helper/snack_bar.ts';
@@ -138,6 +138,19 @@ describe('NotificationScreen', () => {
     });
     expect(await unreadFlags()).toEqual(['false', 'false']);
     expect(state.gets).toHaveLength(2);
+  });
+
+  it('asks for its first page as it opens, not once a frame is drawn', async () => {
+    const state = inbox([row(1, false)]);
+    // No frame comes: a request that waits for one is never sent.
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    try {
+      mount();
+      await waitFor(() => expect(state.gets).toEqual(['?$page=1&channel=mobile-notification']));
+    } finally {
+      frames.mockRestore();
+    }
+    expect(await rows()).toHaveLength(1);
   });
 
   it('a reply without a list shows the empty state; an empty list shows neither rows nor it', async () => {

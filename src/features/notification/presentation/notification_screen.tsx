@@ -9,13 +9,14 @@ import { IonTitle } from '../../../widgets/ionic/ion_title.ts';
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { arrowBack } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStateListener } from '../../../services/api/state/use_state_listener.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { ListFailure } from '../../../widgets/list_failure.tsx';
 import { useEndReached } from '../../../widgets/use_end_reached.ts';
+import { useRowCallback, WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
 import {
   notificationProvider,
   notificationRepoUpdateProvider,
@@ -64,6 +65,16 @@ function NextPageSpinner({ onVisible, rows }: { onVisible: () => void; rows: num
   );
 }
 
+const NOTIFICATION_ROW_HEIGHT = 80;
+const notificationKey = (item: NotificationItem, i: number) => item.id ?? `i${i}`;
+
+function Row({
+  item,
+  context: onTap,
+}: RowProps<NotificationItem, (item: NotificationItem) => void>) {
+  return <NotificationRow item={item} onTap={onTap} />;
+}
+
 /** "/notification": the inbox page by page; a tap marks a row read and shows it. */
 export function NotificationScreen() {
   const { t } = useTranslation();
@@ -100,17 +111,17 @@ export function NotificationScreen() {
     if (incoming.data !== undefined) reload();
   });
 
-  useEffect(() => {
+  // Asked as the screen opens, in its first commit: the reply is on its way while the page slides in.
+  useLayoutEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    const frame = requestAnimationFrame(() => void list.notifications());
+    void list.notifications();
     return () => {
       mounted.current = false;
-      cancelAnimationFrame(frame);
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
-    // Once, after the first frame.
+    // Once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -128,6 +139,7 @@ export function NotificationScreen() {
     await showNotificationDialog(item);
     if (mounted.current) reload();
   };
+  const onTap = useRowCallback((item: NotificationItem) => void open(item));
 
   const nextPage = () => {
     const next = reply?.links?.next;
@@ -147,14 +159,20 @@ export function NotificationScreen() {
     body = <ListFailure testId="notification-failure" message={shown.msg} onRetry={reload} />;
   else if (reply?.results) {
     body = (
-      <div data-testid="notification-list">
-        {reply.results.map((item, i) => (
-          <NotificationRow key={item.id ?? `i${i}`} item={item} onTap={(n) => void open(n)} />
-        ))}
-        {reply.links !== undefined && reply.links.next !== '' && (
-          <NextPageSpinner onVisible={nextPage} rows={reply.results.length} />
-        )}
-      </div>
+      <WindowedList
+        testId="notification-list"
+        items={reply.results}
+        itemKey={notificationKey}
+        Row={Row}
+        context={onTap}
+        rowHeight={NOTIFICATION_ROW_HEIGHT}
+        footer={
+          reply.links !== undefined &&
+          reply.links.next !== '' && (
+            <NextPageSpinner onVisible={nextPage} rows={reply.results.length} />
+          )
+        }
+      />
     );
   } else body = <NotificationEmptyState />;
 

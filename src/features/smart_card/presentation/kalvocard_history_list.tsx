@@ -24,6 +24,7 @@ import {
 } from '../data/smart_card_providers.ts';
 import type { RequestSmartCardTransaction, SmartCardTransaction } from '../domain/smart_card.ts';
 import { chipStyle } from './card_parts.tsx';
+import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
 
 const CHIPS: readonly KalvoCardHistoryType[] = [
   KalvoCardHistoryType.none,
@@ -161,9 +162,12 @@ export function HistoryRow({ item }: { item: SmartCardTransactionItem }) {
   );
 }
 
-function DayGroup({ group, first }: { group: SmartCardTransaction; first: boolean }) {
+// A day's heading and its usual two or three rows.
+const DAY_HEIGHT = 200;
+
+function DayGroup({ item: group, index }: RowProps<SmartCardTransaction, undefined>) {
   return (
-    <div data-testid="history-day" style={{ paddingTop: first ? 0 : 10 }}>
+    <div data-testid="history-day" style={{ paddingTop: index === 0 ? 0 : 10 }}>
       <div style={{ ...FontTheme.caption(), marginBottom: 4 }}>{group.dateConvert ?? ''}</div>
       {(group.smartCardTransactionItems ?? []).map((item, i) => (
         <HistoryRow key={i} item={item} />
@@ -256,11 +260,14 @@ export function KalvocardHistoryList({ onRefresh, onScrolling }: KalvocardHistor
             testId="history-failure"
           />
         ) : groups !== undefined ? (
-          <div data-testid="history-days" style={{ padding: '16px 16px 80px', minHeight: '101%' }}>
-            {groups.map((group, i) => (
-              <DayGroup key={i} group={group} first={i === 0} />
-            ))}
-          </div>
+          <WindowedList
+            testId="history-days"
+            style={{ padding: '16px 16px 80px', minHeight: '101%' }}
+            items={groups}
+            Row={DayGroup}
+            context={undefined}
+            rowHeight={DAY_HEIGHT}
+          />
         ) : (
           <div
             data-testid="history-empty"

@@ -38,6 +38,7 @@ import {
 import { smartCardTransactionDatasourceProvider } from '../data/smart_card_providers.ts';
 import type { RequestSmartCardTransaction, SmartCardTransaction } from '../domain/smart_card.ts';
 import { chipStyle, FloatingFilter, MethodLogo } from './card_parts.tsx';
+import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
 
 const FILTER_BACK_MS = 1000;
 
@@ -284,6 +285,13 @@ export const TransactionWidget = {
   ),
 };
 
+// A day's heading and its usual one or two cards.
+const DAY_HEIGHT = 350;
+
+function TransactionDay({ item }: RowProps<SmartCardTransaction, undefined>) {
+  return TransactionWidget.buildTransactionItem(item);
+}
+
 /** The shell's second tab: the selected student's card transactions by day, by status chip. */
 export function TransactionStudent() {
   const store = useStore();
@@ -404,12 +412,14 @@ export function TransactionStudent() {
             {loadingPrimary({ color: AppTheme.primary() })}
           </div>
         ) : groups !== undefined ? (
-          <div
-            data-testid="transaction-days"
+          <WindowedList
+            testId="transaction-days"
             style={{ padding: '16px 16px 80px', minHeight: '101%', boxSizing: 'border-box' }}
-          >
-            {groups.map((group, i) => TransactionWidget.buildTransactionItem(group, i))}
-          </div>
+            items={groups}
+            Row={TransactionDay}
+            context={undefined}
+            rowHeight={DAY_HEIGHT}
+          />
         ) : (
           <div
             data-testid="transaction-empty"

@@ -232,10 +232,10 @@ export function TaskStudent() {
     });
   };
 
-  const openTask = (task: Task) => {
+  const openTask = useCallback((task: Task) => {
     if (task.id === undefined) return;
     void AppRoutes.push('/task-detail', { args: { id: task.id, isFinish: task.isFinish } });
-  };
+  }, []);
 
   return rootWidget(
     <PagedTabListScreen

@@ -14,6 +14,7 @@ import type { CourseTaskSummary } from '../../domain/course_task_summary.ts';
 import type { Task, Tasks } from '../../domain/tasks.ts';
 import { TaskColors } from '../task_colors.ts';
 import { ListEnd } from '../../../../../widgets/list_end.tsx';
+import { WindowedList, type RowProps } from '../../../../../widgets/windowed_list.tsx';
 
 /** The due date of a row: "dd MMM yyyy", or "-" when there is none or it is no date. */
 export function dueDateText(deadline: string): string {
@@ -171,6 +172,13 @@ export function TaskContentItem({ task, onOpen }: { task: Task; onOpen: (task: T
   );
 }
 
+const TASK_ROW_HEIGHT = 97;
+const taskKey = (task: Task, i: number) => `${String(task.id)}-${i}`;
+
+function TaskRow({ item, context: onOpen }: RowProps<Task, (task: Task) => void>) {
+  return <TaskContentItem task={item} onOpen={onOpen} />;
+}
+
 /** Placeholders of the card and two rows while a tab loads. */
 export function TaskSkeleton() {
   const row = (badge: boolean) => (
@@ -232,16 +240,28 @@ export function TaskContent({
   return (
     <div data-testid="task-list">
       <TaskContentProgress summary={summary} />
-      {tasks.results.map((task, i) => (
-        <TaskContentItem key={`${String(task.id)}-${i}`} task={task} onOpen={onOpen} />
-      ))}
-      {hasNext && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-          <IonSpinner name="crescent" style={{ width: 20, height: 20 }} data-testid="task-more" />
-        </div>
-      )}
-      <ListEnd onReached={onEndReached} armed={tasks} testId="task-list-end" />
-      <div style={{ height: 96 }} aria-hidden="true" />
+      <WindowedList
+        items={tasks.results}
+        itemKey={taskKey}
+        Row={TaskRow}
+        context={onOpen}
+        rowHeight={TASK_ROW_HEIGHT}
+        footer={
+          <>
+            {hasNext && (
+              <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+                <IonSpinner
+                  name="crescent"
+                  style={{ width: 20, height: 20 }}
+                  data-testid="task-more"
+                />
+              </div>
+            )}
+            <ListEnd onReached={onEndReached} armed={tasks} testId="task-list-end" />
+            <div style={{ height: 96 }} aria-hidden="true" />
+          </>
+        }
+      />
     </div>
   );
 }

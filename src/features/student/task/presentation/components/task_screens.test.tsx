@@ -8,6 +8,7 @@ import {
 } from '../../../../../services/api/model/general_response.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { emitIonic } from '../../../../../test/picker_env.tsx';
+import { ListViewport } from '../../../../../test/render_as_page.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { TaskDetailProvider } from '../../data/task_providers.ts';
 import { taskSchema, type Tasks } from '../../domain/tasks.ts';
@@ -29,16 +30,18 @@ function showTab(props: Partial<Parameters<typeof TaskContent>[0]>) {
   const onOpen = vi.fn();
   render(
     <Provider store={appStore}>
-      <TaskContent
-        summary={undefined}
-        tasks={undefined}
-        isLoading={false}
-        hasNext={false}
-        index={1}
-        onOpen={onOpen}
-        onEndReached={() => undefined}
-        {...props}
-      />
+      <ListViewport>
+        <TaskContent
+          summary={undefined}
+          tasks={undefined}
+          isLoading={false}
+          hasNext={false}
+          index={1}
+          onOpen={onOpen}
+          onEndReached={() => undefined}
+          {...props}
+        />
+      </ListViewport>
     </Provider>,
   );
   return onOpen;
@@ -61,7 +64,7 @@ describe('a task tab', () => {
     expect(screen.getByTestId('task-empty').textContent).toContain(tr('title_empty_task_done'));
   });
 
-  it('rows show the due date or "-", a badge only while not finished, and open by id', () => {
+  it('rows show the due date or "-", a badge only while not finished, and open by id', async () => {
     const onOpen = showTab({
       hasNext: true,
       summary: { percentage: 40, percentageFormatted: '40%' },
@@ -80,7 +83,7 @@ describe('a task tab', () => {
         'next',
       ),
     });
-    const rows = screen.getAllByTestId('task-row');
+    const rows = await screen.findAllByTestId('task-row');
     expect(rows.map((r) => within(r).getByTestId('task-meta').textContent)).toEqual([
       `${tr('due_date')}: 04 Sep 2026  •  IPA`,
       `${tr('due_date')}: -  •  `,
@@ -93,7 +96,7 @@ describe('a task tab', () => {
     ]);
     expect(screen.getByTestId('task-progress-text').textContent).toBe('40% Tugas telah selesai');
     expect(screen.getByTestId('task-progress-bar').style.width).toBe('40%');
-    expect(screen.getByTestId('task-more')).toBeTruthy();
+    expect(await screen.findByTestId('task-more')).toBeTruthy();
     fireEvent.click(rows[0]!);
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
     expect((rows[2] as HTMLButtonElement).disabled).toBe(true);
