@@ -103,7 +103,7 @@ function useStoredUserType(): string {
       .get(storageServiceProvider)
       .get(PrefKeys.userType)
       .then((value) => {
-        if (live && typeof value === 'string' && value) setUserType(value);
+        if (live && value) setUserType(value);
       })
       .catch(() => undefined);
     return () => {

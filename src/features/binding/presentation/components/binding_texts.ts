@@ -31,8 +31,7 @@ export function bindingFailureText(failure: AppException): string | undefined {
 /** The school's binding method ("code", "nisn", "kk"...), stored as a quoted text; "code" when absent. */
 export async function readBindingMethod(): Promise<string> {
   try {
-    const stored = await appStore.get(storageServiceProvider).get(PrefKeys.configHasBinndingWith);
-    return typeof stored === 'string' ? stored.replaceAll('"', '') : 'code';
+    return await appStore.get(storageServiceProvider).get(PrefKeys.configHasBinndingWith);
   } catch {
     return 'code';
   }
