@@ -98,6 +98,11 @@ export function resetPreferenceStoreForTests(
   return stores;
 }
 
+/** Tests read and write keys as they are held on disk (an older build's form, say). */
+export function rawPreferencesForTests(): Promise<RoutedStore> {
+  return storeReady;
+}
+
 export class StorageServiceDatasource implements StorageServiceRepository {
   private handle: Promise<RoutedStore> | undefined;
 
