@@ -57,7 +57,10 @@ const jsonObject = z
 
 function record<T>(load: () => Promise<z.ZodType<T>>): () => Promise<z.ZodType<T>> {
   let loaded: Promise<z.ZodType<T>> | undefined;
-  return () => (loaded ??= load().then((schema) => jsonObject.pipe(schema as z.ZodType<T, Record<string, unknown>>)));
+  return () =>
+    (loaded ??= load().then((schema) =>
+      jsonObject.pipe(schema as z.ZodType<T, Record<string, unknown>>),
+    ));
 }
 
 const dataMe = record<DataMe>(() =>

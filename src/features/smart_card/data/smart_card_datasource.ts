@@ -1,6 +1,6 @@
 import { ResultAsync } from 'neverthrow';
 import { AppHelper } from '../../../helper/app_helper.ts';
-import type { AppException} from '../../../services/api/core/app_exception.ts';
+import type { AppException } from '../../../services/api/core/app_exception.ts';
 import { dataSourceFailure } from '../../../services/api/core/app_exception.ts';
 import type { NetworkService } from '../../../services/api/core/network_service.ts';
 import { request } from '../../../services/api/data/datasource_request.ts';
