@@ -1,7 +1,7 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
-import { selectedStudentId } from '../services/local/selected_student.ts';
+import { selectedStudentId } from '../services/api/state/acting_for.ts';
 import { storageServiceProvider } from '../services/local/storage_service.ts';
 
 /**

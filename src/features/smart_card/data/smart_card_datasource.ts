@@ -4,7 +4,7 @@ import type { AppException } from '../../../services/api/core/app_exception.ts';
 import { dataSourceFailure } from '../../../services/api/core/app_exception.ts';
 import type { NetworkService } from '../../../services/api/core/network_service.ts';
 import { request } from '../../../services/api/data/datasource_request.ts';
-import { PrefKeys } from '../../../services/local/pref_keys.ts';
+import { selectedUserId } from '../../../services/api/state/acting_for.ts';
 import type { StorageServiceRepository } from '../../../services/local/storage_service.ts';
 import {
   requestSmartCardDetailToJson,
@@ -67,7 +67,7 @@ export class SmartCardDatasource {
     const shown = this.selectedUserId();
     if (shown !== undefined) return ResultAsync.fromSafePromise(Promise.resolve(shown));
     return ResultAsync.fromPromise(
-      Promise.resolve().then(() => this.storage.get(PrefKeys.userIdSelected)),
+      Promise.resolve().then(() => selectedUserId(this.storage)),
       (error) => dataSourceFailure(error, identifier),
     );
   }

@@ -10,7 +10,7 @@ import {
 import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 import { BeamService } from '../../../../services/beam/beam_service.ts';
 import { PrefKeys, type PrefKey } from '../../../../services/local/pref_keys.ts';
-import { selectedStudentId } from '../../../../services/local/selected_student.ts';
+import { selectedStudentId } from '../../../../services/api/state/acting_for.ts';
 import type { StorageServiceRepository } from '../../../../services/local/storage_service.ts';
 import {
   responseBillingInfoSchema,

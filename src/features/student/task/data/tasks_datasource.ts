@@ -9,7 +9,7 @@ import {
 } from '../../../../services/api/model/general_response.ts';
 import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 import { PrefKeys } from '../../../../services/local/pref_keys.ts';
-import { selectedStudentId } from '../../../../services/local/selected_student.ts';
+import { selectedStudentId } from '../../../../services/api/state/acting_for.ts';
 import type { StorageServiceRepository } from '../../../../services/local/storage_service.ts';
 import type { DataMe } from '../../../../shared/domain/models/response_me.ts';
 import { studentSchema } from '../../../../shared/domain/models/student.ts';
