@@ -1,9 +1,12 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
+import type { $ZodType } from 'zod/v4/core';
 import type { StoredValue } from '../../platform/key_value_store.ts';
 import type { DataMe } from '../../shared/domain/models/response_me.ts';
 import type { StudentAccal } from '../../shared/domain/models/student_accal.ts';
 import type { StudentRelation } from '../../shared/domain/models/student_relation.ts';
 import { PrefKeys, type PrefForm, type PrefForms, type PrefKey } from './pref_keys.ts';
+
+// The mini build of zod keeps these schemas small: every start reads them.
 
 /**
  * What one key reads as: its schema over the stored value, and the value it reads as when absent
@@ -11,7 +14,7 @@ import { PrefKeys, type PrefForm, type PrefForms, type PrefKey } from './pref_ke
  */
 export interface PrefSpec<T> {
   /** A record's schema is loaded on its first read, so it stays out of the first screen's code. */
-  schema: z.ZodType<T> | (() => Promise<z.ZodType<T>>);
+  schema: $ZodType<T> | (() => Promise<$ZodType<T>>);
   fallback: T;
 }
 
@@ -20,46 +23,61 @@ const spec = <T, F extends T | undefined = undefined>(
   fallback?: F,
 ): PrefSpec<T | F> => ({ schema, fallback: fallback as F });
 
-const integer = z.number().int();
+const integer = z.int();
 
 // A text "true"/"false" from an older store reads as the truth value.
-const flag = z.union([z.boolean(), z.enum(['true', 'false']).transform((t) => t === 'true')]);
+const flag = z.union([
+  z.boolean(),
+  z.pipe(
+    z.enum(['true', 'false']),
+    z.transform((t) => t === 'true'),
+  ),
+]);
 
 // Texts are stored as their JSON text; one stored without its quotes reads as it is.
-const text = z.union([z.string(), z.number(), z.boolean()]).transform((value) => {
-  const raw = String(value);
-  if (raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"')) {
-    try {
-      const decoded: unknown = JSON.parse(raw);
-      if (typeof decoded === 'string') return decoded;
-    } catch {
-      // Not the JSON text of a text: kept as stored.
+const text = z.pipe(
+  z.union([z.string(), z.number(), z.boolean()]),
+  z.transform((value) => {
+    const raw = String(value);
+    if (raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"')) {
+      try {
+        const decoded: unknown = JSON.parse(raw);
+        if (typeof decoded === 'string') return decoded;
+      } catch {
+        // Not the JSON text of a text: kept as stored.
+      }
     }
-  }
-  return raw;
-});
+    return raw;
+  }),
+);
 
 // Plain texts are stored as they are; a JSON-quoted copy from an older path reads the same.
-const plainText = z.string().transform((raw) => raw.replaceAll('"', ''));
+const plainText = z.pipe(
+  z.string(),
+  z.transform((raw) => raw.replaceAll('"', '')),
+);
 
 // Records are stored as their JSON object text; the text null is an absent record.
-const jsonObject = z
-  .string()
-  .transform((raw, ctx): unknown => {
-    try {
-      return JSON.parse(raw);
-    } catch {
-      ctx.addIssue({ code: 'custom', message: 'not JSON' });
-      return z.NEVER;
-    }
-  })
-  .pipe(z.record(z.string(), z.unknown()));
+const jsonObject = z.pipe(
+  z.pipe(
+    z.string(),
+    z.transform((raw, ctx): unknown => {
+      try {
+        return JSON.parse(raw);
+      } catch {
+        ctx.issues.push({ code: 'custom', message: 'not JSON', input: raw });
+        return z.NEVER;
+      }
+    }),
+  ),
+  z.record(z.string(), z.unknown()),
+);
 
-function record<T>(load: () => Promise<z.ZodType<T>>): () => Promise<z.ZodType<T>> {
-  let loaded: Promise<z.ZodType<T>> | undefined;
+function record<T>(load: () => Promise<$ZodType<T>>): () => Promise<$ZodType<T>> {
+  let loaded: Promise<$ZodType<T>> | undefined;
   return () =>
-    (loaded ??= load().then((schema) =>
-      jsonObject.pipe(schema as z.ZodType<T, Record<string, unknown>>),
+    (loaded ??= load().then(
+      (schema) => z.pipe(jsonObject, schema as $ZodType<T, Record<string, unknown>>) as $ZodType<T>,
     ));
 }
 
@@ -136,6 +154,6 @@ export async function prefValue<K extends PrefKey>(
   const { schema, fallback } = PrefSpecs[key] as PrefSpec<PrefValue<K>>;
   if (stored === undefined) return fallback;
   const parser = typeof schema === 'function' ? await schema() : schema;
-  const parsed = parser.safeParse(stored);
+  const parsed = z.safeParse(parser, stored);
   return parsed.success ? parsed.data : fallback;
 }

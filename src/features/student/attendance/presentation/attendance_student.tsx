@@ -1,4 +1,4 @@
-import { type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { tr } from '../../../../app/i18n.ts';

@@ -1,5 +1,5 @@
 import { ListFailure } from '../../../../widgets/list_failure.tsx';
-import { type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useRef, useState, type UIEvent } from 'react';
 import { tr } from '../../../../app/i18n.ts';

@@ -1,5 +1,5 @@
 import { ListFailure } from '../../../../widgets/list_failure.tsx';
-import { type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';

@@ -1,4 +1,4 @@
-import { type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useEffect, useRef } from 'react';
