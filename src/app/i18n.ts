@@ -32,8 +32,7 @@ export async function loadLanguage(language: Language): Promise<void> {
 
 async function savedLocale(): Promise<Language | undefined> {
   try {
-    const saved = await BasePreference.getPref(PrefKeys.locale);
-    return saved === 'id' || saved === 'en' ? saved : undefined;
+    return await BasePreference.getPref(PrefKeys.locale);
   } catch {
     return undefined;
   }

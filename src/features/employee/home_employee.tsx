@@ -69,7 +69,7 @@ export function HomeEmployee() {
       .get(storageServiceProvider)
       .get(PrefKeys.userType)
       .then((value) => {
-        if (typeof value === 'string' && value) appStore.set(HomeUIState.userType, value);
+        if (value) appStore.set(HomeUIState.userType, value);
       })
       .catch(() => undefined)
       .finally(() => live && setUserTypeCopied(true));

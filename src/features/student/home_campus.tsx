@@ -6,6 +6,7 @@ import { tr } from '../../app/i18n.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { AppRoutes } from '../../routes/app_routes.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
+import { ActingFor } from '../../services/api/state/acting_for.ts';
 import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
 import { useNotifier } from '../../services/api/state/state_notifier.ts';
 import { storageServiceProvider } from '../../services/local/storage_service.ts';
@@ -161,7 +162,7 @@ function BillWatch({ id }: { id: number | undefined }) {
 
 function HomeCampusBody({ copied }: { copied: boolean }) {
   const { height } = useScreenSize();
-  const idSelected = useAtomValue(HomeUIState.idSelected);
+  const idSelected = useAtomValue(ActingFor.id);
   return (
     <div
       data-testid="home-campus-body"
@@ -238,7 +239,7 @@ function HomeCampusBody({ copied }: { copied: boolean }) {
 /** What a pull reloads: the news of the reader's audience and the selected student's bills. */
 export function refreshHomeCampus(): void {
   const store = appStore;
-  const idSelected = store.get(HomeUIState.idSelected);
+  const idSelected = store.get(ActingFor.id);
   void store.get(billingStateNotifierProvider(idSelected)).billing(idSelected);
   newsRepoListProvider.refresh(newsReaderType(store.get(HomeUIState.userType)));
 }

@@ -9,6 +9,7 @@ import { enumText, ProgramMenuType, UserType } from '../../helper/enums.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import type { QueryParam } from '../../services/api/model/query_param.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
+import { ActingFor } from '../../services/api/state/acting_for.ts';
 import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
 import { useNotifier } from '../../services/api/state/state_notifier.ts';
 import { storageServiceProvider } from '../../services/local/storage_service.ts';
@@ -84,7 +85,7 @@ export function currentStudentAccal(idSelected: number | undefined): StudentAcca
  */
 export function refreshHome({ refreshRelation = true }: { refreshRelation?: boolean } = {}): void {
   const store = appStore;
-  const idSelected = store.get(HomeUIState.idSelected);
+  const idSelected = store.get(ActingFor.id);
   const accal = currentStudentAccal(idSelected);
   const userType = store.get(HomeUIState.userType);
   const menuType = homeMenuType(userType, store.get(HomeUIState.isHasBoarding));
@@ -134,7 +135,7 @@ const panel: CSSProperties = {
 
 function HomeStudentBody({ copied }: { copied: boolean }) {
   const { height: screenHeight } = useScreenSize();
-  const idSelected = useAtomValue(HomeUIState.idSelected);
+  const idSelected = useAtomValue(ActingFor.id);
   const userType = useAtomValue(HomeUIState.userType);
   const isHasBoarding = useAtomValue(HomeUIState.isHasBoarding);
   const programIndex = useAtomValue(HomeUIState.selectedProgramIndex);

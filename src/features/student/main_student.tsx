@@ -6,7 +6,7 @@ import { F } from '../../flavors/flavor.ts';
 import { ButtonSize, enumText, GlobalState, UserType } from '../../helper/enums.ts';
 import { rootWidget } from '../../helper/root_page.tsx';
 import { AppRoutes } from '../../routes/app_routes.ts';
-import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../services/api/state/acting_for.ts';
 import { useNotifier } from '../../services/api/state/state_notifier.ts';
 import { PrefKeys } from '../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../services/local/storage_service.ts';
@@ -103,7 +103,7 @@ function useStoredUserType(): string {
       .get(storageServiceProvider)
       .get(PrefKeys.userType)
       .then((value) => {
-        if (live && typeof value === 'string' && value) setUserType(value);
+        if (live && value) setUserType(value);
       })
       .catch(() => undefined);
     return () => {
@@ -233,7 +233,7 @@ export function MainStudent() {
   const [selected, setSelected] = useState(0);
   const userType = useStoredUserType();
   const [relation] = useNotifier(relationStateNotifierProvider);
-  const userIdSelected = useAtomValue(HomeUIState.userIdSelected);
+  const userIdSelected = useAtomValue(ActingFor.userId);
   const campus = F.appFlavor === 'campus';
   // The campus edition's card tab joins the bar after the first frame.
   const [tabs, setTabs] = useState(() => shellTabs(campus, false));

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../../platform/key_value_store.ts';
-import { PrefKeys } from './pref_keys.ts';
+import { PrefKeys, SECURE_KEYS } from './pref_keys.ts';
 import {
   AppPreference,
   openPreferenceStore,
   resetPreferenceStoreForTests,
   StorageServiceDatasource,
   StorageServiceImpl,
+  storedForm,
 } from './storage_service.ts';
 
 function setup() {
@@ -20,26 +21,36 @@ function setup() {
 
 describe('stored forms', () => {
   it.each([
-    ['a truth value', true, true],
-    ['an integer', 5, 5],
-    ['a text, quoted', 'abc', '"abc"'],
-    ['a real number, as JSON text', 1.5, '1.5'],
-    ['absent, the text null', undefined, 'null'],
-    ['a record, its JSON object text', { id: 3, name: 'Ani' }, '{"id":3,"name":"Ani"}'],
-  ])('%s', async (_name, value, stored) => {
-    const { service } = setup();
-    await service.set(PrefKeys.studentIdSelected, value);
-    expect(await service.get(PrefKeys.studentIdSelected)).toEqual(stored);
+    ['a truth value', PrefKeys.configHasKalvoCash, true, true],
+    ['an integer', PrefKeys.studentIdSelected, 5, 5],
+    ['a text, quoted', PrefKeys.accountName, 'abc', '"abc"'],
+    ['absent, the text null', PrefKeys.studentIdSelected, undefined, 'null'],
+    [
+      'a record, its JSON object text',
+      PrefKeys.dataMe,
+      { id: 3, name: 'Ani' },
+      '{"id":3,"name":"Ani"}',
+    ],
+  ] as const)('%s', async (_name, key, value, stored) => {
+    const { service, plain, secure } = setup();
+    await service.set(key, value);
+    // The personal data is held by the secure store, the rest by the plain one, in one form.
+    expect(plain.entries.get(key) ?? secure.entries.get(key)).toEqual(stored);
   });
 
-  it('reads objects back decoded, and an empty key as absent', async () => {
+  it('a real number, as JSON text', () => {
+    expect(storedForm(1.5)).toBe('1.5');
+  });
+
+  it('reads records back decoded, and an empty key as absent', async () => {
     const { service } = setup();
-    await service.set(PrefKeys.dataMe, { id: 7, student: { id: 3 } });
-    expect(await service.get(PrefKeys.dataMe, { isObject: true })).toEqual({
+    await service.set(PrefKeys.dataMe, {
       id: 7,
+      status: true,
+      created_at: '2026-01-01',
       student: { id: 3 },
     });
-    expect(await service.get(PrefKeys.studentRelationDefault, { isObject: true })).toBeUndefined();
+    expect(await service.get(PrefKeys.dataMe)).toMatchObject({ id: 7, student: { id: 3 } });
     expect(await service.get(PrefKeys.studentRelationDefault)).toBeUndefined();
   });
 
@@ -56,6 +67,36 @@ describe('stored forms', () => {
     // A reply without a key stores the text null, which goes out as it is.
     await service.set(PrefKeys.apiKey, undefined);
     expect(await AppPreference.apiKey()).toBe('null');
+  });
+});
+
+describe('reading a key as its type', () => {
+  // Raw values as the store holds them, some in the forms older builds wrote.
+  it.each([
+    ['an integer', PrefKeys.studentIdSelected, 3101, 3101],
+    ['an id kept as a text', PrefKeys.studentIdSelected, '"3101"', undefined],
+    ['an id written absent', PrefKeys.studentIdSelected, 'null', undefined],
+    ['a flag kept as a text', PrefKeys.configHasHomeAcademicMenu, 'false', false],
+    ['an unreadable flag, its default', PrefKeys.configHasHomeAcademicMenu, 'yes', true],
+    ['a quoted text', PrefKeys.accessToken, '"abc"', 'abc'],
+    ['a text without its quotes', PrefKeys.accessToken, 'abc', 'abc'],
+    ['a quoted copy of the user type', PrefKeys.userType, '"UserType.murid"', 'UserType.murid'],
+    ['a language the app lacks', PrefKeys.locale, 'fr', undefined],
+    ['a user record that is not JSON', PrefKeys.dataMe, '{id: 12', undefined],
+    ['a user record of the wrong shape', PrefKeys.dataMe, '{"id":"twelve"}', undefined],
+    ['a user record written absent', PrefKeys.dataMe, 'null', undefined],
+  ] as const)('%s', async (_name, key, stored, read) => {
+    const { service, plain, secure } = setup();
+    await (SECURE_KEYS.has(key) ? secure : plain).set(key, stored);
+    expect(await service.get(key)).toEqual(read);
+  });
+
+  it('an absent key reads as its default', async () => {
+    const { service } = setup();
+    expect(await service.get(PrefKeys.studentIdSelected)).toBeUndefined();
+    expect(await service.get(PrefKeys.configShowBannerPartner)).toBe(false);
+    expect(await service.get(PrefKeys.configHasHomeBoardingMenu)).toBe(true);
+    expect(await service.get(PrefKeys.configHasBinndingWith)).toBe('code');
   });
 });
 
@@ -113,7 +154,8 @@ describe('secure routing and clear', () => {
 describe('personal data an earlier version kept in plain preferences', () => {
   // As an earlier version left them: the user record's JSON object text, the texts quoted.
   const earlier = {
-    KEY_DATA_ME: '{"id":7,"name":"Ani","email":"ani@x.id","phone":"0812"}',
+    KEY_DATA_ME:
+      '{"id":7,"name":"Ani","email":"ani@x.id","phone":"0812","created_at":"2026-01-01","status":true}',
     KEY_ACCOUNT_NAME: '"Ani"',
     KEY_ACCOUNT_EMAIL: '"ani@x.id"',
   };
@@ -136,21 +178,21 @@ describe('personal data an earlier version kept in plain preferences', () => {
   it('moves to the secure store unchanged, once, before anything reads it', async () => {
     const stores = earlierStores();
     resetPreferenceStoreForTests(stores);
-    expect(await service().get(PrefKeys.dataMe, { isObject: true })).toMatchObject({ id: 7 });
+    expect(await service().get(PrefKeys.dataMe)).toMatchObject({ id: 7 });
     expect(Object.fromEntries(stores.secure.entries)).toEqual(earlier);
     expect(Object.fromEntries(stores.plain.entries)).toEqual({ KEY_STUDENT_ID_SELECTED: 3 });
 
     // The next start finds nothing left to move and keeps what the secure store holds.
     await service().set(PrefKeys.accountName, 'Ani W');
     resetPreferenceStoreForTests(stores);
-    expect(await service().get(PrefKeys.accountName)).toBe('"Ani W"');
-    expect(await service().get(PrefKeys.accountEmail)).toBe('"ani@x.id"');
+    expect(await service().get(PrefKeys.accountName)).toBe('Ani W');
+    expect(await service().get(PrefKeys.accountEmail)).toBe('ani@x.id');
   });
 
   it('a plain copy older than what the secure store holds is dropped, not moved', async () => {
     const stores = earlierStores({ KEY_ACCOUNT_NAME: '"Budi"' });
     resetPreferenceStoreForTests(stores);
-    expect(await service().get(PrefKeys.accountName)).toBe('"Budi"');
+    expect(await service().get(PrefKeys.accountName)).toBe('Budi');
     expect(stores.plain.entries.has(PrefKeys.accountName)).toBe(false);
   });
 

@@ -8,6 +8,7 @@ import {
 } from '../../platform/key_value_store.ts';
 import { crashReporter } from '../../platform/crash_reporter.ts';
 import { MOVED_TO_SECURE, PrefForms, PrefKeys, SECURE_KEYS, type PrefKey } from './pref_keys.ts';
+import { prefValue, type PrefInput, type PrefValue } from './pref_values.ts';
 
 export interface PreferenceStores {
   plain: KeyValueStore;
@@ -90,8 +91,9 @@ export function storedForm(value: unknown, key?: PrefKey): StoredValue {
 
 export interface StorageServiceRepository {
   init(): void;
-  get(key: PrefKey, options?: { isObject?: boolean }): Promise<unknown>;
-  set(key: PrefKey, value: unknown): Promise<boolean>;
+  /** The key's value as its type; rejects only when the store cannot be read. */
+  get<K extends PrefKey>(key: K): Promise<PrefValue<K>>;
+  set<K extends PrefKey>(key: K, value: PrefInput<K>): Promise<boolean>;
   remove(key: PrefKey): Promise<boolean>;
   clear(): Promise<void>;
 }
@@ -128,8 +130,9 @@ export function resetPreferenceStoreForTests(
   return stores;
 }
 
-function isMissing(value: StoredValue | undefined): value is undefined {
-  return value === undefined;
+/** Tests read and write keys as they are held on disk (an older build's form, say). */
+export function rawPreferencesForTests(): Promise<RoutedStore> {
+  return storeReady;
 }
 
 export class StorageServiceDatasource implements StorageServiceRepository {
@@ -143,15 +146,11 @@ export class StorageServiceDatasource implements StorageServiceRepository {
     return this.handle ?? storeReady;
   }
 
-  async get(key: PrefKey, options?: { isObject?: boolean }): Promise<unknown> {
-    const value = await (await this.store()).get(key);
-    if (!options?.isObject) return value;
-    // The stored text decoded as JSON; an empty key decodes "null". A non-JSON text rejects.
-    const decoded: unknown = JSON.parse(isMissing(value) ? 'null' : String(value));
-    return decoded ?? undefined;
+  async get<K extends PrefKey>(key: K): Promise<PrefValue<K>> {
+    return prefValue(key, await (await this.store()).get(key));
   }
 
-  async set(key: PrefKey, value: unknown): Promise<boolean> {
+  async set<K extends PrefKey>(key: K, value: PrefInput<K>): Promise<boolean> {
     await (await this.store()).set(key, storedForm(value, key));
     return true;
   }
@@ -176,11 +175,11 @@ export class StorageServiceImpl implements StorageServiceRepository {
     this.datasource.init();
   }
 
-  get(key: PrefKey, options?: { isObject?: boolean }): Promise<unknown> {
-    return this.datasource.get(key, options);
+  get<K extends PrefKey>(key: K): Promise<PrefValue<K>> {
+    return this.datasource.get(key);
   }
 
-  set(key: PrefKey, value: unknown): Promise<boolean> {
+  set<K extends PrefKey>(key: K, value: PrefInput<K>): Promise<boolean> {
     return this.datasource.set(key, value);
   }
 
@@ -206,33 +205,19 @@ export const BasePreference = {
   init(stores?: PreferenceStores): Promise<RoutedStore> {
     return Promise.resolve(openPreferenceStore(stores));
   },
-  async getPref(key: PrefKey): Promise<StoredValue | undefined> {
-    return openStore ? openStore.get(key) : undefined;
+  /** The key's value as its type; before the store opens, the key's fallback. */
+  async getPref<K extends PrefKey>(key: K): Promise<PrefValue<K>> {
+    return prefValue(key, openStore ? await openStore.get(key) : undefined);
   },
   /** Stores the value in its key's form. */
-  async setPref(key: PrefKey, value: StoredValue): Promise<void> {
+  async setPref<K extends PrefKey>(key: K, value: PrefInput<K>): Promise<void> {
     await (await storeReady).set(key, storedForm(value, key));
   },
 };
 
-/** A text key's value: the JSON text of a text read back without its quotes. */
-export function textOf(value: StoredValue | undefined): string | undefined {
-  if (value === undefined) return undefined;
-  const raw = String(value);
-  if (raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"')) {
-    try {
-      const text: unknown = JSON.parse(raw);
-      if (typeof text === 'string') return text;
-    } catch {
-      // Not the JSON text of a text: kept as stored.
-    }
-  }
-  return raw;
-}
-
 export const AppPreference = {
   /** Stored unchanged, without the quotes of the storage service (the key's form). */
   setUserType: (text: string) => BasePreference.setPref(PrefKeys.userType, text),
-  token: async () => textOf(await BasePreference.getPref(PrefKeys.accessToken)),
-  apiKey: async () => textOf(await BasePreference.getPref(PrefKeys.apiKey)),
+  token: () => BasePreference.getPref(PrefKeys.accessToken),
+  apiKey: () => BasePreference.getPref(PrefKeys.apiKey),
 };

@@ -62,10 +62,6 @@ export function signOutUnderWay(): boolean {
   return signOutsUnderWay > 0;
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The sign-in road to the server: static key, configuration, current user, on-board pages, sign-in,
  * registration, sign-out and the password reset. It also writes the sign-in's preference keys, each
@@ -272,9 +268,7 @@ export class AuthDatasource {
 
   private async storedUserId(): Promise<number | undefined> {
     try {
-      const stored = await this.storage.get(PrefKeys.dataMe, { isObject: true });
-      const id = isJsonObject(stored) ? stored['id'] : undefined;
-      return typeof id === 'number' ? id : undefined;
+      return (await this.storage.get(PrefKeys.dataMe))?.id;
     } catch {
       return undefined;
     }

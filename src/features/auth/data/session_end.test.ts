@@ -56,7 +56,7 @@ beforeEach(async () => {
   setImageLoader(images);
   await BasePreference.setPref(PrefKeys.apiKey, 'static');
   await BasePreference.setPref(PrefKeys.accessToken, 'tok-lina');
-  await BasePreference.setPref(PrefKeys.dataMe, '{"id":12,"name":"Lina","phone":"0812"}');
+  await BasePreference.setPref(PrefKeys.dataMe, { id: 12, name: 'Lina', phone: '0812' });
   await BasePreference.setPref(PrefKeys.accountName, 'Lina');
   await BasePreference.setPref(PrefKeys.accountEmail, 'lina@example.com');
   await BasePreference.setPref(PrefKeys.studentIdSelected, 7);

@@ -10,7 +10,10 @@ import { snackBarStore } from '../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
-import { storageServiceProvider } from '../../../services/local/storage_service.ts';
+import {
+  rawPreferencesForTests,
+  storageServiceProvider,
+} from '../../../services/local/storage_service.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import '../../../test/widget_test_env.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
@@ -156,7 +159,9 @@ describe('Login: signing in', () => {
     expect(bodies).toEqual([
       { username: '  hendra.wijaya ', password: 'orangtua123', client_id: 449 },
     ]);
-    expect(JSON.parse(String(await storage().get(PrefKeys.accessToken)))).toBe('tok-1');
+    expect(
+      JSON.parse(String(await (await rawPreferencesForTests()).get(PrefKeys.accessToken))),
+    ).toBe('tok-1');
     // Whatever the screen's kind; the start-up replaces it from the profile.
     expect(await storage().get(PrefKeys.userType)).toBe('UserType.murid');
     expect(spinner()).toBeNull();

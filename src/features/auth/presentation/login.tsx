@@ -132,7 +132,7 @@ const LoginHeader = memo(function LoginHeader({
     storage
       .get(PrefKeys.configHasAuthParentRegister)
       .then((value) => {
-        if (current) setRegistration(value === true);
+        if (current) setRegistration(value);
       })
       .catch(() => {
         if (current) setRegistration(false);

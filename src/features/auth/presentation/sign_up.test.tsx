@@ -13,7 +13,10 @@ import { snackBarStore } from '../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
-import { storageServiceProvider } from '../../../services/local/storage_service.ts';
+import {
+  storageServiceProvider,
+  rawPreferencesForTests,
+} from '../../../services/local/storage_service.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { typeInto } from '../../../test/widget_test_env.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
@@ -180,8 +183,10 @@ describe('SignUpParentConfirmation', () => {
       },
       { login: { username: 'dewi@example.com', password: 'rahasia123', client_id: null } },
     ]);
-    expect(await storage().get(PrefKeys.dataMe, { isObject: true })).toMatchObject({ id: 5001 });
-    expect(JSON.parse(String(await storage().get(PrefKeys.accessToken)))).toBe('tok-9');
+    expect(await storage().get(PrefKeys.dataMe)).toMatchObject({ id: 5001 });
+    expect(
+      JSON.parse(String(await (await rawPreferencesForTests()).get(PrefKeys.accessToken))),
+    ).toBe('tok-9');
     await waitFor(() => expect(dialogs()).toHaveLength(0));
     expect(pop).not.toHaveBeenCalled();
   });

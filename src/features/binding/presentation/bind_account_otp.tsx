@@ -12,12 +12,6 @@ import './binding.css';
 const OTP_LENGTH = 5;
 
 /** The phone of the stored user record; empty when there is none. */
-function phoneOf(me: unknown): string {
-  if (typeof me !== 'object' || me === null) return '';
-  const phone = (me as Record<string, unknown>)['phone'];
-  return typeof phone === 'string' ? phone : '';
-}
-
 /**
  * "/bind-account-otp": the end of a family-card lookup. It shows where the code went and takes
  * five digits, shown as typed; nothing is checked or sent from here.
@@ -32,8 +26,8 @@ export function BindAccountOTP() {
   useEffect(() => {
     let alive = true;
     storage
-      .get(PrefKeys.dataMe, { isObject: true })
-      .then((me) => alive && setPhone(phoneOf(me)))
+      .get(PrefKeys.dataMe)
+      .then((me) => alive && setPhone(me?.phone ?? ''))
       .catch(() => undefined);
     return () => void (alive = false);
   }, [storage]);

@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { resetAppStoreForTests, type AppStore } from '../../../services/api/state/app_store.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
+import { storedPrefs } from '../../../test/stored_prefs.ts';
 import { CAMPUS_SWITCHES, copyCampusHomePreferences } from './home_campus_preferences.ts';
 
-const storageOf = (stored: Record<string, unknown>) => ({
-  get: (key: string) => Promise.resolve(stored[key]),
-});
+const storageOf = storedPrefs;
 
 let store: AppStore;
 beforeEach(() => {
@@ -34,18 +33,12 @@ describe('the campus home copies the stored settings', () => {
   });
 
   it('stored values win, the user type is copied as it is, and one failed read stops none', async () => {
-    const storage = {
-      get: (key: string) =>
-        key === PrefKeys.configHasHomeAcademicNews
-          ? Promise.reject(new Error('locked'))
-          : Promise.resolve(
-              {
-                [PrefKeys.userType]: 'UserType.murid',
-                [PrefKeys.configHasKalvoCash]: true,
-                [PrefKeys.configHasHomeBoardingMenu]: 'false',
-              }[key],
-            ),
-    };
+    const storage = storedPrefs({
+      [PrefKeys.configHasHomeAcademicNews]: Promise.reject(new Error('locked')),
+      [PrefKeys.userType]: 'UserType.murid',
+      [PrefKeys.configHasKalvoCash]: true,
+      [PrefKeys.configHasHomeBoardingMenu]: 'false',
+    });
     store.set(HomeUIState.homeAcademicNews, false);
     await copyCampusHomePreferences(storage, store);
     expect(store.get(HomeUIState.userType)).toBe('UserType.murid');

@@ -17,6 +17,7 @@ import {
   relationStateNotifierProvider,
   studentAccalStateNotifierProvider,
 } from '../../student/home/data/home_providers.ts';
+import { ActingFor } from '../../../services/api/state/acting_for.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import type { StartUpSteps } from '../domain/start_up_sequence.ts';
 
@@ -75,8 +76,8 @@ export function startUpSteps(): StartUpSteps {
     invalidateRelations: () => relationStateNotifierProvider.invalidate(),
     setUserType: (text) => AuthProvider.setUserType(text),
     select: (person) => {
-      appStore.set(HomeUIState.idSelected, person.id);
-      appStore.set(HomeUIState.userIdSelected, person.userId);
+      appStore.set(ActingFor.id, person.id);
+      appStore.set(ActingFor.userId, person.userId);
       appStore.set(HomeUIState.nameSelected, person.name);
       if (person.isHasBoarding !== undefined) {
         appStore.set(HomeUIState.isHasBoarding, person.isHasBoarding);

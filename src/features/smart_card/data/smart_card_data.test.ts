@@ -6,7 +6,10 @@ import { dropFreshReplies } from '../../../services/api/core/shared_gets.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';
-import { storageServiceProvider } from '../../../services/local/storage_service.ts';
+import {
+  rawPreferencesForTests,
+  storageServiceProvider,
+} from '../../../services/local/storage_service.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import type { ResponseSmartcard } from '../domain/smart_card.ts';
 import {
@@ -67,13 +70,11 @@ describe('card requests', () => {
     expect(seen).toEqual(['v2/smardcards?user_id=21&client_id=449']);
   });
 
-  it('fails both requests with 500 when the stored id is not an integer', async () => {
-    await store().set(PrefKeys.userIdSelected, 'nine');
-    const repo = appStore.get(smartCardRepoProvider);
-    for (const result of [await repo.smartCard(), await repo.smartCardTransaction({})]) {
-      expect(result.isErr() && result.error.status).toBe(500);
-    }
-    expect(seen).toEqual([]);
+  it('reads a stored id that is not an integer as none', async () => {
+    await (await rawPreferencesForTests()).set(PrefKeys.userIdSelected, '"nine"');
+    cardReply(() => ({}));
+    await appStore.get(smartCardRepoProvider).smartCard();
+    expect(seen).toEqual(['v2/smardcards?user_id&client_id=449']);
   });
 });
 

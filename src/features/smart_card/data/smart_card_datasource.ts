@@ -1,9 +1,10 @@
-import { errAsync, ResultAsync } from 'neverthrow';
+import { ResultAsync } from 'neverthrow';
 import { AppHelper } from '../../../helper/app_helper.ts';
-import { AppException, dataSourceFailure } from '../../../services/api/core/app_exception.ts';
+import type { AppException } from '../../../services/api/core/app_exception.ts';
+import { dataSourceFailure } from '../../../services/api/core/app_exception.ts';
 import type { NetworkService } from '../../../services/api/core/network_service.ts';
 import { request } from '../../../services/api/data/datasource_request.ts';
-import { PrefKeys } from '../../../services/local/pref_keys.ts';
+import { selectedUserId } from '../../../services/api/state/acting_for.ts';
 import type { StorageServiceRepository } from '../../../services/local/storage_service.ts';
 import {
   requestSmartCardDetailToJson,
@@ -61,26 +62,13 @@ export class SmartCardDatasource {
     );
   }
 
-  /** The user id to ask for; a stored value that is not an integer is a failure. */
+  /** The user id to ask for: the one shown, else the stored one (none when neither is known). */
   userId(identifier: string): CardResult<number | undefined> {
     const shown = this.selectedUserId();
     if (shown !== undefined) return ResultAsync.fromSafePromise(Promise.resolve(shown));
     return ResultAsync.fromPromise(
-      Promise.resolve().then(() => this.storage.get(PrefKeys.userIdSelected)),
+      Promise.resolve().then(() => selectedUserId(this.storage)),
       (error) => dataSourceFailure(error, identifier),
-    ).andThen((stored) => {
-      if (stored === undefined || stored === null) {
-        return ResultAsync.fromSafePromise(Promise.resolve(undefined));
-      }
-      return typeof stored === 'number' && Number.isInteger(stored)
-        ? ResultAsync.fromSafePromise(Promise.resolve(stored))
-        : errAsync(
-            new AppException(
-              `TypeError: the stored selected user id is not an integer: ${JSON.stringify(stored)}`,
-              500,
-              identifier,
-            ),
-          );
-    });
+    );
   }
 }

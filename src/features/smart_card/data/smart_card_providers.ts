@@ -5,7 +5,7 @@ import { KalvoCardHistoryType } from '../../../helper/enums.ts';
 import { networkServiceProvider } from '../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../services/api/core/network_service.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
-import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../services/api/state/acting_for.ts';
 import {
   isKnownId,
   requestFamily,
@@ -39,7 +39,7 @@ export const smartCardDatasourceProvider = atomFamily((network: NetworkService) 
   atom(
     (get) =>
       new SmartCardDatasource(network, get(storageServiceProvider), () =>
-        appStore.get(HomeUIState.userIdSelected),
+        appStore.get(ActingFor.userId),
       ),
   ),
 );
@@ -57,7 +57,7 @@ export const smartCardRepoProvider = atom<SmartCardRepo>(
 export const detailSmartCardDatasourceProvider = requestProvider(
   (get) => new SmartCardNotifier<ResponseSmartcard>(get(smartCardRepoProvider)),
   (n) => n.smartCard(),
-  { needs: (get) => isKnownId(get(HomeUIState.userIdSelected)) },
+  { needs: (get) => isKnownId(get(ActingFor.userId)) },
 );
 
 /** Renews the card: a new notifier, whose load starts at once. */

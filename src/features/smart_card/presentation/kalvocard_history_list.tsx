@@ -6,7 +6,7 @@ import { KalvoCardHistoryType } from '../../../helper/enums.ts';
 import { loadingPrimary } from '../../../helper/loading.tsx';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
-import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../services/api/state/acting_for.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import type { SmartCardTransactionItem } from '../../../shared/domain/models/smart_card_transaction_item.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
@@ -52,7 +52,7 @@ export function historyRequest(
 function useHistoryRequest(): RequestSmartCardTransaction {
   const bases = useAtomValue(KalvoCardProvider.requestSmartCardType);
   const type = useAtomValue(KalvoCardProvider.filterHistoryType);
-  const idSelected = useAtomValue(HomeUIState.idSelected);
+  const idSelected = useAtomValue(ActingFor.id);
   return historyRequest(bases, type, idSelected);
 }
 
@@ -60,7 +60,7 @@ function currentRequest(): RequestSmartCardTransaction {
   return historyRequest(
     appStore.get(KalvoCardProvider.requestSmartCardType),
     appStore.get(KalvoCardProvider.filterHistoryType),
-    appStore.get(HomeUIState.idSelected),
+    appStore.get(ActingFor.id),
   );
 }
 

@@ -13,7 +13,7 @@ import type {
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { useBackGuard } from '../../../routes/page_hooks.ts';
 import { settings } from '../../../services/api/config/settings.ts';
-import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../services/api/state/acting_for.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import type { ResponseBillingInfo } from '../../../shared/domain/models/billing_info.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
@@ -33,7 +33,7 @@ const isBillingInfo = (data: unknown): data is ResponseBillingInfo =>
 
 /** The selected student's bill record as last loaded, and whether its load failed. */
 function useBillingRecord() {
-  const idSelected = useAtomValue(HomeUIState.idSelected);
+  const idSelected = useAtomValue(ActingFor.id);
   const [state, notifier] = useNotifier(billingStateNotifierProvider(idSelected));
   const record = isBillingInfo(state.data) ? state.data : undefined;
   return {

@@ -15,7 +15,7 @@ import {
 } from '../../../helper/screenshot_controller.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
-import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../services/api/state/acting_for.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import type {
   SmartCardTransactionItem,
@@ -88,7 +88,7 @@ export function transactionRequest(
 function currentRequest(): RequestSmartCardTransaction {
   return transactionRequest(
     appStore.get(TransactionStudentProvider.filterStatus),
-    appStore.get(HomeUIState.idSelected),
+    appStore.get(ActingFor.id),
     appStore.get(TransactionStudentProvider.dateTimeRange),
   );
 }
@@ -297,7 +297,7 @@ export function TransactionStudent() {
   const store = useStore();
   const status = useAtomValue(TransactionStudentProvider.filterStatus);
   const setStatus = useSetAtom(TransactionStudentProvider.filterStatus);
-  const idSelected = useAtomValue(HomeUIState.idSelected);
+  const idSelected = useAtomValue(ActingFor.id);
   const range = useAtomValue(TransactionStudentProvider.dateTimeRange);
   const showFilter = useAtomValue(TransactionStudentProvider.showFilter);
   const request = transactionRequest(status, idSelected, range);

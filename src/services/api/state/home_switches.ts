@@ -1,32 +1,31 @@
 import type { WritableAtom } from 'jotai';
-import { PrefKeys, type PrefKey } from '../../local/pref_keys.ts';
+import { PrefKeys } from '../../local/pref_keys.ts';
+import { PrefSpecs } from '../../local/pref_values.ts';
 import type { StorageServiceRepository } from '../../local/storage_service.ts';
 import type { AppStore } from './app_store.ts';
 import { HomeUIState } from './home_ui_state.ts';
 
 type Switch = WritableAtom<boolean, [boolean], void>;
 
-/** The home switches copied from the stored configuration, with the value an absent key gives. */
-export const HOME_SWITCHES: readonly (readonly [PrefKey, Switch, boolean])[] = [
-  [PrefKeys.configShowBannerPartner, HomeUIState.isBannerPartner, false],
-  [PrefKeys.configHasKalvoCash, HomeUIState.isHasCash, false],
-  [PrefKeys.configHasHomeAcademicMenu, HomeUIState.homeAcademicMenu, true],
-  [PrefKeys.configHasHomeAcademicBilling, HomeUIState.homeAcademicBilling, true],
-  [PrefKeys.configHasHomeAcademicNews, HomeUIState.homeAcademicNews, true],
-  [PrefKeys.configHasHomeAcademicAssigment, HomeUIState.homeAcademicAssigment, true],
-  [PrefKeys.configHasHomeAcademicSchedule, HomeUIState.homeAcademicSchedule, true],
-  [PrefKeys.configHasHomeBoardingMenu, HomeUIState.isHasHomeBoardingMenu, true],
-  [PrefKeys.configHasHomeBoardingNgaji, HomeUIState.homeBoardingNgaji, true],
-  [PrefKeys.configHasHomeBoardingActivity, HomeUIState.homeBoardingActivity, true],
-];
+const SWITCH_KEYS = [
+  [PrefKeys.configShowBannerPartner, HomeUIState.isBannerPartner],
+  [PrefKeys.configHasKalvoCash, HomeUIState.isHasCash],
+  [PrefKeys.configHasHomeAcademicMenu, HomeUIState.homeAcademicMenu],
+  [PrefKeys.configHasHomeAcademicBilling, HomeUIState.homeAcademicBilling],
+  [PrefKeys.configHasHomeAcademicNews, HomeUIState.homeAcademicNews],
+  [PrefKeys.configHasHomeAcademicAssigment, HomeUIState.homeAcademicAssigment],
+  [PrefKeys.configHasHomeAcademicSchedule, HomeUIState.homeAcademicSchedule],
+  [PrefKeys.configHasHomeBoardingMenu, HomeUIState.isHasHomeBoardingMenu],
+  [PrefKeys.configHasHomeBoardingNgaji, HomeUIState.homeBoardingNgaji],
+  [PrefKeys.configHasHomeBoardingActivity, HomeUIState.homeBoardingActivity],
+] as const satisfies readonly (readonly [string, Switch])[];
 
-// Stored flags are booleans; a text "true"/"false" from an older store reads the same.
-function flagOf(value: unknown, absent: boolean): boolean {
-  if (typeof value === 'boolean') return value;
-  if (value === 'true') return true;
-  if (value === 'false') return false;
-  return absent;
-}
+type SwitchKey = (typeof SWITCH_KEYS)[number][0];
+
+/** The home switches copied from the stored configuration, with the value an absent key gives. */
+export const HOME_SWITCHES: readonly (readonly [SwitchKey, Switch, boolean])[] = SWITCH_KEYS.map(
+  ([key, holder]) => [key, holder, PrefSpecs[key].fallback] as const,
+);
 
 /**
  * The reads of the user type and of every home switch, all started at once; each writes its own
@@ -37,10 +36,10 @@ export function copyHomeSwitches(
   store: AppStore,
 ): Promise<void>[] {
   const userType = storage.get(PrefKeys.userType).then((value) => {
-    if (typeof value === 'string' && value) store.set(HomeUIState.userType, value);
+    if (value) store.set(HomeUIState.userType, value);
   });
-  const switches = HOME_SWITCHES.map(([key, holder, absent]) =>
-    storage.get(key).then((value) => store.set(holder, flagOf(value, absent))),
+  const switches = HOME_SWITCHES.map(([key, holder]) =>
+    storage.get(key).then((value) => store.set(holder, value)),
   );
   return [userType, ...switches];
 }

@@ -12,8 +12,7 @@ export const BINDING_NOT_FOUND = 'Error data tidak ditemukan';
 /** The school's binding method ("code", "nisn", "kk"...), stored as a quoted text; "code" when absent. */
 export async function readBindingMethod(): Promise<string> {
   try {
-    const stored = await appStore.get(storageServiceProvider).get(PrefKeys.configHasBinndingWith);
-    return typeof stored === 'string' ? stored.replaceAll('"', '') : 'code';
+    return await appStore.get(storageServiceProvider).get(PrefKeys.configHasBinndingWith);
   } catch {
     return 'code';
   }

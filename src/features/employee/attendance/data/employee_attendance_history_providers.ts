@@ -4,7 +4,7 @@ import { atomFamily } from 'jotai-family';
 import { networkServiceProvider } from '../../../../services/api/core/network_provider.ts';
 import type { NetworkService } from '../../../../services/api/core/network_service.ts';
 import { queryParam, type QueryParam } from '../../../../services/api/model/query_param.ts';
-import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../services/api/state/acting_for.ts';
 import { requestProvider } from '../../../../services/api/state/state_notifier.ts';
 import { periodOf } from '../domain/history_filters.ts';
 import {
@@ -34,7 +34,7 @@ filterOverride.onMount = (set) => () => set(undefined);
 const attendanceHistoryParam = atom(
   (get): QueryParam =>
     queryParam({
-      query: { employee_id: get(HomeUIState.idSelected) },
+      query: { employee_id: get(ActingFor.id) },
       filter: get(filterOverride),
     }),
   (_get, set, filter: string | typeof RESET) =>

@@ -10,8 +10,8 @@ import type { GeneralResponse } from '../../../../services/api/model/general_res
 import { queryParam, type QueryParam } from '../../../../services/api/model/query_param.ts';
 import type { AppState } from '../../../../services/api/state/app_state.ts';
 import { appStore, type AppStore } from '../../../../services/api/state/app_store.ts';
+import { ActingFor } from '../../../../services/api/state/acting_for.ts';
 import { renewable } from '../../../../services/api/state/derived_holder.ts';
-import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
 import {
   notifierProvider,
   queryIdsKnown,
@@ -86,7 +86,7 @@ const newNotifier = <T>(get: Getter) =>
   new EmployeeAttendanceNotifier<T>(get(attendanceRepoProvider));
 
 const workUnitParam = stateProvider<QueryParam>((get) =>
-  queryParam({ query: { employee_id: get(HomeUIState.idSelected) } }),
+  queryParam({ query: { employee_id: get(ActingFor.id) } }),
 );
 
 // Each list is asked only with every id of its query known: without the staff member's id (after
@@ -112,7 +112,7 @@ const selectedDepartmentId = stateProvider<number | undefined>(
 const workShiftParam = stateProvider<QueryParam>((get) =>
   queryParam({
     query: {
-      employee_id: get(HomeUIState.idSelected),
+      employee_id: get(ActingFor.id),
       cost_center_id: get(selectedWorkUnit).costCenterId,
     },
   }),
@@ -126,7 +126,7 @@ export const workShiftStateNotifierProvider = notifierProvider((get) => {
 
 const attendanceParam = stateProvider<QueryParam>((get) =>
   queryParam({
-    query: { employee_id: get(HomeUIState.idSelected) },
+    query: { employee_id: get(ActingFor.id) },
     filter: todayFilter(),
   }),
 );
@@ -181,7 +181,7 @@ export const EmployeeAttendanceProvider = {
       departmentId: store.get(selectedDepartmentId),
       mapInfo: store.get(mapInfo),
       note: store.get(EmployeeAttendanceProvider.notesAttendance),
-      employeeId: store.get(HomeUIState.idSelected),
+      employeeId: store.get(ActingFor.id),
       deviceName: DeviceModel.name,
       now,
     });

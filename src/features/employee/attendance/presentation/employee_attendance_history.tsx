@@ -11,7 +11,7 @@ import { customFormatDate } from '../../../../helper/date_helper.ts';
 import { ButtonSize } from '../../../../helper/enums.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
-import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../services/api/state/acting_for.ts';
 import { useNotifier } from '../../../../services/api/state/state_notifier.ts';
 import { AppTheme } from '../../../../theme/app_theme.ts';
 import { EmployeeColors } from '../../../../theme/employee_colors.ts';
@@ -356,7 +356,7 @@ export function EmployeeAttendanceHistoryItem({
 /** "/employee-attendance-history": the days the server returns, by month and week chips. */
 export function EmployeeAttendanceHistory() {
   const header = useScrollController();
-  const idSelected = useAtomValue(HomeUIState.idSelected);
+  const idSelected = useAtomValue(ActingFor.id);
   const [period, setPeriod] = useAtom(selectedPeriod);
   const setFilter = useSetAtom(attendanceHistoryParam);
   const [state] = useNotifier(employeeAttendanceHistoryStateNotifierProvider);

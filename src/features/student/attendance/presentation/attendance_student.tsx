@@ -1,6 +1,6 @@
-import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '../../../../app/i18n.ts';
 import { customFormatDate } from '../../../../helper/date_helper.ts';
 import { AttendanceType } from '../../../../helper/enums.ts';
@@ -13,8 +13,7 @@ import {
   useNotifier,
   type NotifierProvider,
 } from '../../../../services/api/state/state_notifier.ts';
-import { PrefKeys } from '../../../../services/local/pref_keys.ts';
-import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
+import { useSelectedStudent } from '../../../../widgets/use_selected_student.ts';
 import { AttendanceColors } from '../../../../theme/academic_colors.ts';
 import { AppColors, AppTheme } from '../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../theme/font_theme.ts';
@@ -211,7 +210,6 @@ function WatchedRows({
 /** "/attendance-student": the selected student's month of daily or lesson attendance. */
 export function AttendanceStudent({ argument: kind }: ArgumentProps<AttendanceType>) {
   const store = useStore();
-  const storage = useAtomValue(storageServiceProvider);
   const header = useScrollController();
   const providers = providersOf(kind);
   const [shownId, setShownId] = useState<number | undefined>(undefined);
@@ -220,19 +218,10 @@ export function AttendanceStudent({ argument: kind }: ArgumentProps<AttendanceTy
   const listParam = useAtomValue(AttendanceStudentProvider.attendanceParamProvider);
   const summaryParam = useAtomValue(AttendanceStudentProvider.attendanceSummaryParamProvider);
 
-  // The selected student as stored now: a parent may have switched child since the last visit.
-  const readStudent = useCallback(() => {
-    storage
-      .get(PrefKeys.studentIdSelected)
-      .then((value) => {
-        const id = typeof value === 'number' ? value : undefined;
-        store.set(AttendanceStudentProvider.studentId, id);
-        setShownId(id);
-      })
-      .catch(() => setShownId(undefined));
-  }, [storage, store]);
-  useEffect(readStudent, [readStudent]);
-  useIonViewWillEnter(readStudent);
+  useSelectedStudent((id) => {
+    store.set(AttendanceStudentProvider.studentId, id);
+    setShownId(id);
+  });
 
   // Only what was asked for the student shown: another child's rows never show after a switch.
   const listOurs = shownId !== undefined && listParam.query?.['student_id'] === shownId;

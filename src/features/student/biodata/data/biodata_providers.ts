@@ -16,7 +16,7 @@ import {
   type QueryParam,
 } from '../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
-import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../services/api/state/acting_for.ts';
 import { notifierProvider, requestFamily } from '../../../../services/api/state/state_notifier.ts';
 import { emptyEducation, type Education } from '../../../../shared/domain/models/education.ts';
 import { emptyHealthInfo, type HealthInfo } from '../../../../shared/domain/models/health_info.ts';
@@ -103,7 +103,7 @@ function recordHolder<T>(
   derive: (get: Getter, id: number | undefined) => { value: T; basis: unknown },
 ) {
   const basis = atom((get) => {
-    const id = get(HomeUIState.idSelected);
+    const id = get(ActingFor.id);
     return { id, ...derive(get, id) };
   });
   const written = atom<{ value: T; id: number | undefined; basis: unknown } | null>(null);
@@ -144,7 +144,7 @@ const userStudent = recordHolder<Student>((get, id) =>
 
 /** The key that loads the chosen parent of the selected student. */
 const parentKey = atom((get) =>
-  makeParent({ relation: get(parentRelationId), studentId: get(HomeUIState.idSelected) }),
+  makeParent({ relation: get(parentRelationId), studentId: get(ActingFor.id) }),
 );
 
 const userParent = recordHolder<Parent>((get, id) => {
@@ -154,9 +154,7 @@ const userParent = recordHolder<Parent>((get, id) => {
 });
 
 /** The father's record, which the residence screen shows, compares and saves whatever parent is chosen. */
-const residenceKey = atom((get) =>
-  makeParent({ relation: 1, studentId: get(HomeUIState.idSelected) }),
-);
+const residenceKey = atom((get) => makeParent({ relation: 1, studentId: get(ActingFor.id) }));
 
 const residenceParent = recordHolder<Parent>((get, id) => {
   const key = get(residenceKey);
@@ -253,7 +251,7 @@ const paramStudent = atomFamily(
             gender: get(fields.gender),
           },
           extra,
-          get(HomeUIState.idSelected),
+          get(ActingFor.id),
         ),
       // Writable only so that the store runs onMount.
       () => undefined,
@@ -344,7 +342,7 @@ export const chooseParentRelation = atom(null, (get, set, relation: number) => {
 /** Whether a load of the selected student has finished well (so a form may copy and save). */
 function loaded<T>(read: (get: Getter, id: number) => BiodataNotifier<T>, needsResult = false) {
   return atom((get) => {
-    const id = get(HomeUIState.idSelected);
+    const id = get(ActingFor.id);
     if (id === undefined) return false;
     const state = get(read(get, id).stateAtom);
     return state.isSuccess && (!needsResult || state.data?.result !== undefined);

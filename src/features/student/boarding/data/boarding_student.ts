@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../services/api/state/acting_for.ts';
 import type { Student } from '../../../../shared/domain/models/student.ts';
 import {
   BiodataProvider,
@@ -11,7 +11,7 @@ export const boardingSelectedStudent = atom<Student>((get) => get(BiodataProvide
 
 /** Whether the selected child's record is still loading (none selected: nothing to wait for). */
 export const boardingStudentLoading = atom<boolean>((get) => {
-  const id = get(HomeUIState.idSelected);
+  const id = get(ActingFor.id);
   if (id === undefined) return false;
   const state = get(get(studentByIdStateNotifierProvider(id)).stateAtom);
   return state.kind === 'initial' || state.isLoading;

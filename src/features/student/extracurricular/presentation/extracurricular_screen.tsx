@@ -1,7 +1,7 @@
 import { ListFailure } from '../../../../widgets/list_failure.tsx';
-import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useRef, useState, type UIEvent } from 'react';
 import { tr } from '../../../../app/i18n.ts';
 import { primaryModalBottomSheet } from '../../../../helper/bottom_sheet.tsx';
 import { rootWidget } from '../../../../helper/root_page.tsx';
@@ -11,8 +11,7 @@ import {
 } from '../../../../services/api/model/general_response.ts';
 import { queryParam } from '../../../../services/api/model/query_param.ts';
 import { useNotifier } from '../../../../services/api/state/state_notifier.ts';
-import { PrefKeys } from '../../../../services/local/pref_keys.ts';
-import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
+import { useSelectedStudent } from '../../../../widgets/use_selected_student.ts';
 import { AppbarProminentWrapperWithBottom } from '../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
 import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
 import { DropdownFilter } from '../../../../widgets/dropdowns/dropdown_filter.tsx';
@@ -159,31 +158,20 @@ function ExtracurricularContent() {
 /** "/extracurricular": the activities the selected student follows in a semester, and the rest. */
 export function ExtracurricularScreen() {
   const store = useStore();
-  const storage = useAtomValue(storageServiceProvider);
   const controller = useScrollController();
   const [readDone, setReadDone] = useState(false);
   const studentId = useAtomValue(ExtracurricularProvider.studentId);
   const semester = useAtomValue(ExtracurricularProvider.selectedSemester);
   const [years] = useNotifier(academicCalendarStateNotifierProvider);
 
-  // The student as stored now: a parent may have switched child since the last visit, and the
-  // years (with their semester ids) are then those of the new child's department.
-  const readStudent = useCallback(() => {
-    const settle = (value: unknown) => {
-      const id = typeof value === 'number' ? value : undefined;
-      if (store.get(ExtracurricularProvider.studentId) !== id) {
-        refreshExtracurricularPeriods();
-        store.set(ExtracurricularProvider.studentId, id);
-      }
-      setReadDone(true);
-    };
-    storage
-      .get(PrefKeys.studentIdSelected)
-      .then(settle)
-      .catch(() => settle(undefined));
-  }, [storage, store]);
-  useEffect(readStudent, [readStudent]);
-  useIonViewWillEnter(readStudent);
+  // A new child's years (with their semester ids) are those of its department.
+  useSelectedStudent((id) => {
+    if (store.get(ExtracurricularProvider.studentId) !== id) {
+      refreshExtracurricularPeriods();
+      store.set(ExtracurricularProvider.studentId, id);
+    }
+    setReadDone(true);
+  });
 
   const ready = readDone && studentId !== undefined && semester.id !== undefined;
   const waiting = !readDone || (years.state.isLoading && !ready);

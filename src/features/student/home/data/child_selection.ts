@@ -1,6 +1,7 @@
 import { ok, type Result, type ResultAsync } from 'neverthrow';
 import type { AppException } from '../../../../services/api/core/app_exception.ts';
 import { appStore, type AppStore } from '../../../../services/api/state/app_store.ts';
+import { ActingFor } from '../../../../services/api/state/acting_for.ts';
 import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
 import type { ResponseBindingStudent } from '../../../../shared/domain/models/response_binding_student.ts';
 import {
@@ -37,8 +38,8 @@ export class ChildSelection {
     const chosen = defaultRelation(relations.relations);
     if (!chosen) {
       this.store.set(HomeUIState.nameSelected, '');
-      this.store.set(HomeUIState.userIdSelected, undefined);
-      this.store.set(HomeUIState.idSelected, undefined);
+      this.store.set(ActingFor.userId, undefined);
+      this.store.set(ActingFor.id, undefined);
       return;
     }
     this.store.set(HomeUIState.selectedProgramIndex, 0);
@@ -81,13 +82,13 @@ export class ChildSelection {
   clear(): void {
     ++this.ticket;
     this.store.set(HomeUIState.nameSelected, '');
-    this.store.set(HomeUIState.userIdSelected, undefined);
-    this.store.set(HomeUIState.idSelected, undefined);
+    this.store.set(ActingFor.userId, undefined);
+    this.store.set(ActingFor.id, undefined);
   }
 
   private writeIds(reply: ResponseBindingStudent): void {
-    this.store.set(HomeUIState.userIdSelected, reply.student?.userId);
-    this.store.set(HomeUIState.idSelected, reply.student?.id);
+    this.store.set(ActingFor.userId, reply.student?.userId);
+    this.store.set(ActingFor.id, reply.student?.id);
   }
 
   /** Without a student id there is nothing to read (never "v2/student/undefined"). */

@@ -10,6 +10,7 @@ import {
 import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 import { BeamService } from '../../../../services/beam/beam_service.ts';
 import { PrefKeys, type PrefKey } from '../../../../services/local/pref_keys.ts';
+import { selectedStudentId } from '../../../../services/api/state/acting_for.ts';
 import type { StorageServiceRepository } from '../../../../services/local/storage_service.ts';
 import {
   responseBillingInfoSchema,
@@ -113,9 +114,7 @@ export class HomeDatasource {
     const identifier = 'HomeDatasource.billing';
     return ResultAsync.fromPromise(this.storage.get(PrefKeys.userType), (error) =>
       dataSourceFailure(error, identifier),
-    ).andThen((stored) => {
-      // Written raw by the sign-in layer; tolerate a JSON-quoted copy.
-      const userType = typeof stored === 'string' ? stored.replaceAll('"', '') : stored;
+    ).andThen((userType) => {
       const query = { id, is_student: userType !== enumText(UserType.pegawai) };
       return request(
         identifier,
@@ -198,17 +197,17 @@ export class HomeDatasource {
     );
   }
 
-  /** Runs a call with the stored selected student id, which must be an integer. */
+  /** Runs a call with the stored selected student id; without one nothing is asked. */
   private withSelectedStudent<T>(
     identifier: string,
     call: (studentId: number) => HomeResult<T>,
   ): HomeResult<T> {
-    return ResultAsync.fromPromise(this.storage.get(PrefKeys.studentIdSelected), (error) =>
+    return ResultAsync.fromPromise(selectedStudentId(this.storage), (error) =>
       dataSourceFailure(error, identifier),
     ).andThen((stored) =>
-      typeof stored === 'number' && Number.isInteger(stored)
-        ? call(stored)
-        : errAsync(new AppException('No student is selected', 500, identifier)),
+      stored === undefined
+        ? errAsync(new AppException('No student is selected', 500, identifier))
+        : call(stored),
     );
   }
 

@@ -1,17 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { appStore } from '../../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../../services/api/state/home_ui_state.ts';
-import type { PrefKey } from '../../../../services/local/pref_keys.ts';
+import { storedPrefs } from '../../../../test/stored_prefs.ts';
 import { copyHomePreferences } from './home_preferences.ts';
 
-const storage = (values: Partial<Record<PrefKey, unknown>>) => ({
-  get: (key: PrefKey, options?: { isObject?: boolean }) => {
-    const value = values[key];
-    return Promise.resolve(
-      options?.isObject && typeof value === 'string' ? JSON.parse(value) : value,
-    );
-  },
-});
+const storage = storedPrefs;
 
 const switches = () => ({
   isBannerPartner: appStore.get(HomeUIState.isBannerPartner),
@@ -76,12 +69,12 @@ describe('copyHomePreferences', () => {
   });
 
   it('has the user type and the switches copied while the user record is still being read', async () => {
-    const { typeAndSwitches, all } = copyHomePreferences({
-      get: (key: PrefKey) =>
-        key === 'KEY_DATA_ME'
-          ? new Promise<never>(() => undefined)
-          : Promise.resolve(key === 'KEY_USER_TYPE' ? 'UserType.murid' : undefined),
-    });
+    const { typeAndSwitches, all } = copyHomePreferences(
+      storedPrefs({
+        KEY_DATA_ME: new Promise<never>(() => undefined),
+        KEY_USER_TYPE: 'UserType.murid',
+      }),
+    );
     let allSettled = false;
     void all.then(() => (allSettled = true));
     await typeAndSwitches;

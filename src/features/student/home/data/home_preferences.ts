@@ -16,14 +16,9 @@ export function copyHomePreferences(
   storage: Pick<StorageServiceRepository, 'get'>,
   store: AppStore = appStore,
 ): { typeAndSwitches: Promise<unknown>; all: Promise<unknown> } {
-  const dataMe = storage.get(PrefKeys.dataMe, { isObject: true }).then(async (stored) => {
-    if (stored === undefined || stored === null) return;
-    // The record's schema loads with the first copy, not with the home's chunk.
-    const { dataMeSchema } = await import('../../../../shared/domain/models/response_me.ts');
-    const parsed = dataMeSchema.safeParse(stored);
-    if (!parsed.success) return;
-    if (!dequal(store.get(HomeUIState.dataMe), parsed.data)) {
-      store.set(HomeUIState.dataMe, parsed.data);
+  const dataMe = storage.get(PrefKeys.dataMe).then((stored) => {
+    if (stored !== undefined && !dequal(store.get(HomeUIState.dataMe), stored)) {
+      store.set(HomeUIState.dataMe, stored);
     }
   });
   const typeAndSwitches = Promise.allSettled(copyHomeSwitches(storage, store));

@@ -1,5 +1,5 @@
 import { ListFailure } from '../../../../widgets/list_failure.tsx';
-import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -9,8 +9,7 @@ import { rootWidget } from '../../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { queryParam, queryParamEquals } from '../../../../services/api/model/query_param.ts';
 import { useNotifier } from '../../../../services/api/state/state_notifier.ts';
-import { PrefKeys } from '../../../../services/local/pref_keys.ts';
-import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
+import { useSelectedStudent } from '../../../../widgets/use_selected_student.ts';
 import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
 import { showModalFilter } from '../../../../widgets/modals/modal_filter.tsx';
 import {
@@ -78,7 +77,6 @@ function useTabView(tab: Tab, studentId: number | undefined) {
 /** "/study-material": the selected student's materials of the last months, this week and today. */
 export function StudyMaterialStudent() {
   const store = useStore();
-  const storage = useAtomValue(storageServiceProvider);
   const header = useScrollController();
   const [accalState] = useNotifier(studentAccalStateNotifierProvider);
   const academicCalendarId = accalState.state.data?.academicCalendarId;
@@ -96,19 +94,10 @@ export function StudyMaterialStudent() {
     tabRef.current = tab;
   });
 
-  // The selected student as stored now: a parent may have switched child since the last visit.
-  const readStudent = useCallback(() => {
-    storage
-      .get(PrefKeys.studentIdSelected)
-      .then((value) => {
-        const id = typeof value === 'number' ? value : undefined;
-        store.set(StudyMaterialProvider.studentId, id);
-        setStudentId(id);
-      })
-      .catch(() => setStudentId(undefined));
-  }, [storage, store]);
-  useEffect(readStudent, [readStudent]);
-  useIonViewWillEnter(readStudent);
+  useSelectedStudent((id) => {
+    store.set(StudyMaterialProvider.studentId, id);
+    setStudentId(id);
+  });
 
   const getData = useCallback(() => {
     const queries = firstQueries(whoRef.current, saved.current, new Date());

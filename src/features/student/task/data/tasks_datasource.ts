@@ -13,8 +13,9 @@ import {
 } from '../../../../services/api/model/general_response.ts';
 import type { QueryParam } from '../../../../services/api/model/query_param.ts';
 import { PrefKeys } from '../../../../services/local/pref_keys.ts';
+import { selectedStudentId } from '../../../../services/api/state/acting_for.ts';
 import type { StorageServiceRepository } from '../../../../services/local/storage_service.ts';
-import { dataMeSchema, type DataMe } from '../../../../shared/domain/models/response_me.ts';
+import type { DataMe } from '../../../../shared/domain/models/response_me.ts';
 import { studentSchema } from '../../../../shared/domain/models/student.ts';
 import {
   academicCalendarsSchema,
@@ -135,11 +136,10 @@ export class TasksDatasource {
 
   /** The department of the student shown (a parent's child), from the student's record. */
   private shownChildDepartment(): ResultAsync<number | undefined, AppException> {
-    const stored = this.storage.get(PrefKeys.studentIdSelected);
-    return ResultAsync.fromPromise(stored, (error) =>
+    return ResultAsync.fromPromise(selectedStudentId(this.storage), (error) =>
       dataSourceFailure(error, ID.academicCalendar),
     ).andThen((id) =>
-      typeof id !== 'number'
+      id === undefined
         ? okAsync(undefined)
         : request(
             ID.academicCalendar,
@@ -150,9 +150,10 @@ export class TasksDatasource {
   }
 
   private withDataMe<T>(identifier: string, next: (me: DataMe) => Outcome<T>): Outcome<T> {
-    const me = this.storage
-      .get(PrefKeys.dataMe, { isObject: true })
-      .then((stored) => dataMeSchema.parse(stored));
+    const me = this.storage.get(PrefKeys.dataMe).then((stored) => {
+      if (!stored) throw new Error('No signed-in user is stored');
+      return stored;
+    });
     return ResultAsync.fromPromise(me, (error) => dataSourceFailure(error, identifier)).andThen(
       next,
     );

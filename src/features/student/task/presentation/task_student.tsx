@@ -1,5 +1,5 @@
 import { ListFailure } from '../../../../widgets/list_failure.tsx';
-import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -9,8 +9,7 @@ import { GlobalState } from '../../../../helper/enums.ts';
 import type { OverlayHandle } from '../../../../helper/overlay_store.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { queryParam, queryParamEquals } from '../../../../services/api/model/query_param.ts';
-import { PrefKeys } from '../../../../services/local/pref_keys.ts';
-import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
+import { useSelectedStudent } from '../../../../widgets/use_selected_student.ts';
 import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
 import { useTextController } from '../../../../widgets/forms/text_controller.ts';
 import { swipedTab } from '../../../../widgets/use_tab_swipe.ts';
@@ -95,7 +94,6 @@ const loadingTabView: TabView = {
 /** "/task-student": the selected student's tasks in three tabs, filtered by the floating button. */
 export function TaskStudent() {
   const store = useStore();
-  const storage = useAtomValue(storageServiceProvider);
   const header = useScrollController();
   const search = useTextController();
   const { accal, isLoading: accalLoading } = useTaskStudentAccal();
@@ -105,7 +103,11 @@ export function TaskStudent() {
   const held = useRef<TaskQuery | undefined>(undefined);
   const filterSheet = useRef<OverlayHandle<boolean> | undefined>(undefined);
 
-  const who: Who = { studentId: studentId ?? 0, academicCalendarId: accal.academicCalendarId };
+  // No student stored, no request: the lists show their loading state until one is.
+  const who: Who | undefined =
+    studentId === undefined
+      ? undefined
+      : { studentId, academicCalendarId: accal.academicCalendarId };
   const whoRef = useRef(who);
   const tabRef = useRef(tab);
   // Handlers and timers read the latest values.
@@ -114,17 +116,10 @@ export function TaskStudent() {
     tabRef.current = tab;
   });
 
-  // The selected student as stored now (a parent may have switched child since the last visit).
-  const readStudent = useCallback(() => {
-    storage
-      .get(PrefKeys.studentIdSelected)
-      .then((value) => setStudentId(typeof value === 'number' ? value : 0))
-      .catch(() => setStudentId(0));
-  }, [storage]);
-  useEffect(readStudent, [readStudent]);
-  useIonViewWillEnter(readStudent);
+  useSelectedStudent(setStudentId);
 
   const getData = useCallback(() => {
+    if (!whoRef.current) return;
     const queries = tabQueries(held.current, whoRef.current);
     queries.forEach((query, i) => {
       store.set(LIST_PARAMS[i] ?? TaskProvider.paramTaskAll, queryParam({ query }));
@@ -162,6 +157,7 @@ export function TaskStudent() {
   };
 
   const reload = () => {
+    if (!whoRef.current) return;
     const query = refreshQuery(tabRef.current, whoRef.current, held.current);
     tasksStateNotifierProvider.invalidate();
     taskSummaryStateNotifierProvider.invalidate();
@@ -180,7 +176,7 @@ export function TaskStudent() {
     const shown = state.state.data;
     const param = store.get(listParam);
     if (!shown || shown.links.next === '' || state.state.state === GlobalState.loadMore) return;
-    if (param.query?.['student_id'] !== whoRef.current.studentId) return;
+    if (param.query?.['student_id'] !== whoRef.current?.studentId) return;
     // The page goes with the query map of the page shown, so a filter stays applied.
     const next = queryParam({ query: param.query, filter: shown.links.next, oldData: shown });
     // The same page asked again after it failed: its member is made anew.
@@ -198,14 +194,16 @@ export function TaskStudent() {
   };
 
   const onSubmitFilter = () => {
-    const query = filterQuery(tabRef.current, whoRef.current, {
-      semester: store.get(TaskProvider.selectedSemester),
-      subject: store.get(TaskProvider.filterSubject),
-      dateType: store.get(TaskProvider.filterDateType),
-      range: store.get(TaskProvider.dateTimeRange),
-    });
-    held.current = query;
-    setTabQuery(query);
+    if (whoRef.current) {
+      const query = filterQuery(tabRef.current, whoRef.current, {
+        semester: store.get(TaskProvider.selectedSemester),
+        subject: store.get(TaskProvider.filterSubject),
+        dateType: store.get(TaskProvider.filterDateType),
+        range: store.get(TaskProvider.dateTimeRange),
+      });
+      held.current = query;
+      setTabQuery(query);
+    }
     filterSheet.current?.close(true);
   };
 

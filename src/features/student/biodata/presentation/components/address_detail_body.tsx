@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
-import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import type { Parent } from '../../../../../shared/domain/models/parent.ts';
 import { BasicForm } from '../../../../../widgets/forms/basic_form.tsx';
 import { useTextController } from '../../../../../widgets/forms/text_controller.ts';
@@ -92,7 +92,7 @@ function AddressDetailFormBottom() {
  * finished (and again when it changes).
  */
 export function AddressDetailBody() {
-  const selectedId = useAtomValue(HomeUIState.idSelected);
+  const selectedId = useAtomValue(ActingFor.id);
   const form = useHolderForm(residenceForm);
   return (
     <HolderFormFrame

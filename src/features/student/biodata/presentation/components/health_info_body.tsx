@@ -2,7 +2,7 @@ import { useAtom, useAtomValue, type WritableAtom } from 'jotai';
 import type { RESET } from 'jotai/utils';
 import { tr } from '../../../../../app/i18n.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
-import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import { BiodataLoaded, BiodataProvider } from '../../data/biodata_providers.ts';
 import {
   healthBody,
@@ -226,7 +226,7 @@ function HealthInfoFormBottom() {
  * a selected student) while there is none.
  */
 export function HealthInfoBody() {
-  const selectedId = useAtomValue(HomeUIState.idSelected);
+  const selectedId = useAtomValue(ActingFor.id);
   const form = useHolderForm(healthForm);
   return (
     <HolderFormFrame

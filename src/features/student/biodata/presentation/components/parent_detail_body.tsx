@@ -5,7 +5,7 @@ import { primaryModalBottomSheet } from '../../../../../helper/bottom_sheet.tsx'
 import { GlobalProvider } from '../../../../../services/api/data/global_providers.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
-import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import type { IdCodeNameGeneral } from '../../../../../shared/domain/models/id_code_name_general.ts';
 import { ModalGeneral, type EnvelopeHolder } from '../../../../../widgets/modals/modal_general.tsx';
 import { BiodataLoaded, BiodataProvider } from '../../data/biodata_providers.ts';
@@ -96,7 +96,7 @@ function ReferencePicker({
  */
 export function ParentDetailBody() {
   const relation = useAtomValue(P.parentRelationId);
-  const selectedId = useAtomValue(HomeUIState.idSelected);
+  const selectedId = useAtomValue(ActingFor.id);
   const form = useHolderForm(parentDetailForm);
   const { record } = form;
 

@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
-import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import { InputFormatters } from '../../../../../widgets/forms/input_formatters.ts';
 import {
   BiodataLoaded,
@@ -54,7 +54,7 @@ const contactForm: HolderFormConfig<'parent', ContactHolders> = {
  */
 export function ParentStudentBody() {
   const relation = useAtomValue(P.parentRelationId);
-  const selectedId = useAtomValue(HomeUIState.idSelected);
+  const selectedId = useAtomValue(ActingFor.id);
   const choose = useSetAtom(chooseParentRelation);
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { tr } from '../../../../../app/i18n.ts';
 import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import { showSnackBar, showSnackBarError } from '../../../../../helper/snack_bar.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
-import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import { useStateListener } from '../../../../../services/api/state/use_state_listener.ts';
 import type { Student } from '../../../../../shared/domain/models/student.ts';
@@ -67,7 +67,7 @@ function SchoolInfoHeader({ record }: { record: Student }) {
 export function SchoolInfoBody() {
   const record = useAtomValue(BiodataProvider.userStudent);
   const loaded = useAtomValue(userStudentLoaded);
-  const selectedId = useAtomValue(HomeUIState.idSelected);
+  const selectedId = useAtomValue(ActingFor.id);
   const [editState, editNotifier] = useNotifier(biodataNotifierProvider);
   const [nis, setNis] = useAtom(BiodataProvider.nis);
   const [nisn, setNisn] = useAtom(BiodataProvider.nisn);

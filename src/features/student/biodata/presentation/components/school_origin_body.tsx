@@ -3,7 +3,7 @@ import { tr } from '../../../../../app/i18n.ts';
 import { SchoolJobType } from '../../../../../helper/enums.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
-import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import { BiodataLoaded, BiodataProvider } from '../../data/biodata_providers.ts';
 import {
   educationBody,
@@ -116,7 +116,7 @@ function SchoolOriginForm() {
  * load has finished (and again when it changes); a save creates the record when there is none.
  */
 export function SchoolOriginBody() {
-  const selectedId = useAtomValue(HomeUIState.idSelected);
+  const selectedId = useAtomValue(ActingFor.id);
   const form = useHolderForm(educationForm);
   return (
     <HolderFormFrame

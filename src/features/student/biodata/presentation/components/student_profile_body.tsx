@@ -7,7 +7,7 @@ import { showSnackBar, showSnackBarError } from '../../../../../helper/snack_bar
 import { globalStateProvider } from '../../../../../services/api/data/global_providers.ts';
 import { emptyQueryParam, queryParam } from '../../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
-import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import { useStateListener } from '../../../../../services/api/state/use_state_listener.ts';
 import { extensionOf } from '../../../../../shared/domain/models/request_upload.ts';
 import type { Student } from '../../../../../shared/domain/models/student.ts';
@@ -227,7 +227,7 @@ function StudentProfileForm({
 export function StudentProfileBody() {
   const record = useAtomValue(BiodataProvider.userStudent);
   const loaded = useAtomValue(userStudentLoaded);
-  const selectedId = useAtomValue(HomeUIState.idSelected);
+  const selectedId = useAtomValue(ActingFor.id);
   const editNotifier = useAtomValue(biodataNotifierProvider);
   const uploadNotifier = useAtomValue(globalStateProvider);
   const religions = useAtomValue(religionNotifier);

@@ -7,6 +7,7 @@ import { networkServiceProvider } from '../../../../../services/api/core/network
 import type { NetworkService } from '../../../../../services/api/core/network_service.ts';
 import type { GeneralResponse } from '../../../../../services/api/model/general_response.ts';
 import { queryParam, type QueryParam } from '../../../../../services/api/model/query_param.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import { notifierProvider } from '../../../../../services/api/state/state_notifier.ts';
 import type { IdCodeNameGeneral } from '../../../../../shared/domain/models/id_code_name_general.ts';
@@ -69,7 +70,7 @@ const nextPage = atom<Page | undefined>(undefined);
 /** The first page of the visit's filter, for the student shown. */
 const firstPageParam = (get: Getter): QueryParam =>
   queryParam({
-    query: { student_id: get(HomeUIState.idSelected) ?? null },
+    query: { student_id: get(ActingFor.id) ?? null },
     filter: get(appliedFilter),
   });
 

@@ -8,7 +8,7 @@ import { rootWidget } from '../../../../../helper/root_page.tsx';
 import { showSnackBarError } from '../../../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
-import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
 import { CounselingColors } from '../../../../../theme/counseling_colors.ts';
@@ -313,7 +313,7 @@ export function BoardingCounselingPage() {
   useState(() =>
     store.set(BoardingCounselingProvider.applyFilter, heldCounselingFilter(store.get)),
   );
-  const idSelected = useAtomValue(HomeUIState.idSelected);
+  const idSelected = useAtomValue(ActingFor.id);
   const param = useAtomValue(BoardingCounselingProvider.queryParamCounseling);
   const openParam = useAtomValue(BoardingCounselingProvider.openCasesParam);
   const [list, listNotifier] = useNotifier(boardingCounselingListNotifier);

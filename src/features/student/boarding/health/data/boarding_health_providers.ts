@@ -6,6 +6,7 @@ import { networkServiceProvider } from '../../../../../services/api/core/network
 import type { NetworkService } from '../../../../../services/api/core/network_service.ts';
 import type { GeneralResponse } from '../../../../../services/api/model/general_response.ts';
 import { queryParam, type QueryParam } from '../../../../../services/api/model/query_param.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import { derivedHolder } from '../../../../../services/api/state/derived_holder.ts';
 import { notifierProvider } from '../../../../../services/api/state/state_notifier.ts';
@@ -54,16 +55,14 @@ const nextPage = atom<Page | undefined>(undefined);
 const selectedStudentRelation = derivedHolder<StudentRelation>(
   (get) =>
     makeStudentRelation({
-      relationId: get(HomeUIState.idSelected),
+      relationId: get(ActingFor.id),
       relationName: get(HomeUIState.nameSelected),
     }),
   { autoDispose: true },
 );
 
 /** The child the page shows: the one chosen on it, else the home's selected child. */
-const shownStudentId = atom(
-  (get) => get(selectedStudentRelation).relationId ?? get(HomeUIState.idSelected),
-);
+const shownStudentId = atom((get) => get(selectedStudentRelation).relationId ?? get(ActingFor.id));
 
 /** The screen state of boarding health. */
 export const BoardingHealthProvider = {
@@ -101,7 +100,7 @@ export const BoardingHealthProvider = {
   loadNextPage: atom(null, (_get, set, page: Page) => set(nextPage, page)),
   /** The child's record the page acts for (the permit form takes it); outlives the page. */
   selectedStudent: derivedHolder<Student>((get) =>
-    makeStudent({ id: get(HomeUIState.idSelected), name: get(HomeUIState.nameSelected) }),
+    makeStudent({ id: get(ActingFor.id), name: get(HomeUIState.nameSelected) }),
   ),
   /** The child chosen on the page; ends with it. */
   selectedStudentRelation: Object.assign(selectedStudentRelation, {

@@ -11,7 +11,7 @@ import {
   type QueryParam,
 } from '../../../../../services/api/model/query_param.ts';
 import { appStore, type AppStore } from '../../../../../services/api/state/app_store.ts';
-import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import {
   notifierProvider,
   requestFamily,
@@ -57,7 +57,7 @@ const finished = (state: { kind: string }) => state.kind === 'success' || state.
  * boarding placement arrived (or failed), so no request goes out with ids still on their way.
  */
 const courseQueryReady = atom((get) => {
-  const id = get(HomeUIState.idSelected);
+  const id = get(ActingFor.id);
   if (id === undefined) return false;
   const accal = get(get(studentAccalBoardingStateNotifierProvider).stateAtom).state;
   const student = get(get(studentByIdStateNotifierProvider(id)).stateAtom);
@@ -75,7 +75,7 @@ const queryMaterial = atom((get) => {
   const accal = get(get(studentAccalBoardingStateNotifierProvider).stateAtom).state.data;
   const placement = accal ?? emptyStudentAccal;
   return courseQuery({
-    studentId: get(HomeUIState.idSelected),
+    studentId: get(ActingFor.id),
     academicCalendarId: placement.academicCalendarId,
     roomBoardingId: get(BiodataProvider.userStudent).roomBoardingId,
     counselingId: placement.counselingId,

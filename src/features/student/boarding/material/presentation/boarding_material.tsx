@@ -9,7 +9,7 @@ import { showSnackBarError } from '../../../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import type { GeneralResponse } from '../../../../../services/api/model/general_response.ts';
 import { emptyQueryParam, queryParam } from '../../../../../services/api/model/query_param.ts';
-import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import { useStateListener } from '../../../../../services/api/state/use_state_listener.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
@@ -91,7 +91,7 @@ function ProgramTabs({
 export function BoardingMaterial() {
   const store = useStore();
   const header = useScrollController();
-  const idSelected = useAtomValue(HomeUIState.idSelected);
+  const idSelected = useAtomValue(ActingFor.id);
   const ready = useAtomValue(BoardingMaterialProvider.courseQueryReady);
   const showFilter = useAtomValue(BoardingMaterialProvider.showFilter);
   const [, programsNotifier] = useNotifier(boardingMaterialNotifier);

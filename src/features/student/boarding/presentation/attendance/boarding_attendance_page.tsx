@@ -1,15 +1,14 @@
-import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { chevronForward } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { rootWidget } from '../../../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { queryParam, queryParamEquals } from '../../../../../services/api/model/query_param.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
-import { PrefKeys } from '../../../../../services/local/pref_keys.ts';
-import { storageServiceProvider } from '../../../../../services/local/storage_service.ts';
+import { useSelectedStudent } from '../../../../../widgets/use_selected_student.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
@@ -179,7 +178,6 @@ function BoardingAttendanceSkeleton() {
 /** "/boarding-attendance": the boarding programmes of the stored selected student. */
 export function BoardingAttendancePage() {
   const store = useStore();
-  const storage = useAtomValue(storageServiceProvider);
   const header = useScrollController();
   const studentId = useAtomValue(BoardingAttendanceProvider.studentId);
   const param = useAtomValue(BoardingAttendanceProvider.paramProvider);
@@ -188,21 +186,10 @@ export function BoardingAttendancePage() {
   const refresher = useRef<HTMLIonRefresherElement | null>(null);
   const end = useRef<HTMLDivElement>(null);
 
-  // The selected student as stored now (a parent may have switched child since the last visit).
-  const readStudent = useCallback(() => {
-    storage
-      .get(PrefKeys.studentIdSelected)
-      .then((value) => {
-        store.set(
-          BoardingAttendanceProvider.studentId,
-          typeof value === 'number' ? value : undefined,
-        );
-        setRead(true);
-      })
-      .catch(() => setRead(true));
-  }, [storage, store]);
-  useEffect(readStudent, [readStudent]);
-  useIonViewWillEnter(readStudent);
+  useSelectedStudent((id) => {
+    store.set(BoardingAttendanceProvider.studentId, id);
+    setRead(true);
+  });
 
   useEffect(() => {
     if (!read || studentId === undefined) return;

@@ -1,7 +1,7 @@
-import { useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
-import { useAtomValue, useStore } from 'jotai';
+import type { RefresherEventDetail } from '@ionic/react';
+import { useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { useDebouncer } from '../../../../../helper/debouncer.ts';
 import { rootWidget } from '../../../../../helper/root_page.tsx';
@@ -12,8 +12,7 @@ import {
 } from '../../../../../services/api/model/general_response.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
-import { PrefKeys } from '../../../../../services/local/pref_keys.ts';
-import { storageServiceProvider } from '../../../../../services/local/storage_service.ts';
+import { useSelectedStudent } from '../../../../../widgets/use_selected_student.ts';
 import type { BoardingSurah } from '../../../../../shared/domain/models/boarding_surah.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
@@ -176,21 +175,12 @@ function ListSurahMengaji({
 /** "/boarding-mengaji": the last-read card, a search and the surahs, page by page. */
 export function BoardingMengajiPage() {
   const store = useStore();
-  const storage = useAtomValue(storageServiceProvider);
   const [state] = useNotifier(listSurahStateNotifierProvider);
   const controller = useTextController();
   const debouncer = useDebouncer(300);
   const end = useRef<HTMLDivElement>(null);
 
-  // The selected student as stored now (a parent may have switched child since the last visit).
-  const readStudent = useCallback(() => {
-    storage
-      .get(PrefKeys.studentIdSelected)
-      .then((value) => store.set(P.studentId, typeof value === 'number' ? value : undefined))
-      .catch(() => undefined);
-  }, [storage, store]);
-  useEffect(readStudent, [readStudent]);
-  useIonViewWillEnter(readStudent);
+  useSelectedStudent((id) => store.set(P.studentId, id));
 
   // The list may still hold a picker's query from an earlier visit: ask for this screen's own.
   useEffect(() => {

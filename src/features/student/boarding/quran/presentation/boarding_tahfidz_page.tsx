@@ -1,8 +1,8 @@
-import { IonContent, useIonViewWillEnter, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { arrowBack } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { showContentBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
 import { rootWidget } from '../../../../../helper/root_page.tsx';
@@ -11,8 +11,7 @@ import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { AppState } from '../../../../../services/api/state/app_state.ts';
 import type { EnvelopeState } from '../../../../../services/api/state/list_notifier.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
-import { PrefKeys } from '../../../../../services/local/pref_keys.ts';
-import { storageServiceProvider } from '../../../../../services/local/storage_service.ts';
+import { useSelectedStudent } from '../../../../../widgets/use_selected_student.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
@@ -309,18 +308,10 @@ const noState = {
 /** "/boarding-tahfidz": the selected student's memorisation summary and records. */
 export function BoardingTahfidzPage() {
   const store = useStore();
-  const storage = useAtomValue(storageServiceProvider);
   const studentId = useAtomValue(T.studentId);
   const [offset, setOffset] = useState(0);
 
-  const readStudent = useCallback(() => {
-    storage
-      .get(PrefKeys.studentIdSelected)
-      .then((value) => store.set(T.studentId, typeof value === 'number' ? value : undefined))
-      .catch(() => undefined);
-  }, [storage, store]);
-  useEffect(readStudent, [readStudent]);
-  useIonViewWillEnter(readStudent);
+  useSelectedStudent((id) => store.set(T.studentId, id));
 
   const render = (p: ContentProps) => (
     <TahfidzContent {...p} offset={offset} onScroll={setOffset} />

@@ -14,6 +14,7 @@ import {
   type QueryParam,
 } from '../../../../../services/api/model/query_param.ts';
 import { appStore, type AppStore } from '../../../../../services/api/state/app_store.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import {
   notifierProvider,
@@ -61,14 +62,14 @@ const selectedPeriod = atomWithDefault(() => new Date());
 
 /** The home's selected child as a stub record; a looked-up record replaces it. */
 const selectedStudent = derivedHolder<Student>(
-  (get) => makeStudent({ id: get(HomeUIState.idSelected), name: get(HomeUIState.nameSelected) }),
+  (get) => makeStudent({ id: get(ActingFor.id), name: get(HomeUIState.nameSelected) }),
   sameObject,
 );
 
 const selectedStudentRelation = derivedHolder<StudentRelation>(
   (get) =>
     makeStudentRelation({
-      relationId: get(HomeUIState.idSelected),
+      relationId: get(ActingFor.id),
       relationName: get(HomeUIState.nameSelected),
     }),
   { ...sameObject, autoDispose: true },
@@ -128,7 +129,7 @@ export const boardingVisitPermitListNotifier = notifierProvider(
  */
 export const boardingRelationStateNotifierProvider = requestProvider(
   (get) => {
-    get(HomeUIState.idSelected);
+    get(ActingFor.id);
     return createRelationNotifier(get);
   },
   (n) => n.relation(),

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { chevronForward } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
-import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import { isPending } from '../../../../../services/api/state/global_network_state.ts';
 import {
@@ -25,7 +25,7 @@ const card: CSSProperties = {
 
 /** The selected child's open bills; a tap opens the payment page. Nothing without open bills. */
 export function HomeBillingInfo() {
-  const id = useAtomValue(HomeUIState.idSelected);
+  const id = useAtomValue(ActingFor.id);
   const [state] = useNotifier(billingStateNotifierProvider(id));
   const { width } = useScreenSize();
   if (isPending(state)) {

@@ -166,8 +166,7 @@ export function HomeHeadTitleParent({ bell }: HomeHeadTitleProps) {
     // not take the empty relation list of that moment as "no child".
     const signedInAsParent = async () => {
       const stored = await appStore.get(storageServiceProvider).get(PrefKeys.userType);
-      const text = typeof stored === 'string' ? stored.replaceAll('"', '') : stored;
-      return text === undefined || text === null || text === enumText(UserType.orangtua);
+      return stored === undefined || stored === enumText(UserType.orangtua);
     };
     const onState = async (state: UserRelationState) => {
       if (!(await signedInAsParent())) return;

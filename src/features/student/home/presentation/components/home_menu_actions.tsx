@@ -4,7 +4,7 @@ import { AttendanceType, UserType } from '../../../../../helper/enums.ts';
 import { showSnackBar } from '../../../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { appStore, type AppStore } from '../../../../../services/api/state/app_store.ts';
-import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import type { Menu } from '../../../../../shared/domain/models/menu.ts';
 import {
   emptyStudentRelation,
@@ -118,7 +118,7 @@ export async function handleTapMenu(menu: Menu, context: MenuTapContext): Promis
   }
   switch (menu.actionCode) {
     case 'payment-webview':
-      if (store.get(HomeUIState.idSelected) !== undefined) {
+      if (store.get(ActingFor.id) !== undefined) {
         void AppRoutes.push('/payment-webview');
       } else if (await chooseChild(store)) {
         void AppRoutes.push('/payment-webview');

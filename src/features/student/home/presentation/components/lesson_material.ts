@@ -5,7 +5,7 @@ import { formatDateDash } from '../../../../../helper/date_helper.ts';
 import { showSnackBarError } from '../../../../../helper/snack_bar.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
-import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
+import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import type { StateOf } from '../../../../../services/api/state/state_notifier.ts';
 import { studyMaterialNotifier } from '../../../study/data/study_material_providers.ts';
 import type { CourseScheduleResults } from '../../domain/course_schedule.ts';
@@ -24,7 +24,7 @@ export function lessonMaterialQuery(item: CourseScheduleResults, date: Date) {
   return queryParam({
     filter: `?$include=all&lecture_date=${day}&course_schedule_id=${item.courseScheduleId ?? ''}`,
     query: {
-      student_id: appStore.get(HomeUIState.idSelected),
+      student_id: appStore.get(ActingFor.id),
       start_date: day,
       end_date: day,
     },
