@@ -15,12 +15,10 @@ import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SearchForm } from '../forms/search_form.tsx';
 import { useControllerText, useTextController } from '../forms/text_controller.ts';
-import {
-  pastPagingThreshold,
-  sheetTitleStyle,
-  useDelayedClose,
-  ChoiceList,
-} from './modal_parts.tsx';
+import { pastPagingThreshold } from './list_paging.ts';
+import { sheetTitleStyle } from './modal_parts.tsx';
+import { useDelayedClose } from './sheet_delayed_close.ts';
+import { ChoiceList } from './choice_list.tsx';
 import { dequal } from 'dequal';
 
 /** A holder the sheet can ask to drop its derived value, as a refresh does. */

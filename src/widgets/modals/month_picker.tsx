@@ -1,5 +1,5 @@
 import { AppColors } from '../../theme/app_theme.ts';
-import { OptionRow } from './modal_parts.tsx';
+import { OptionRow } from './picker_rows.tsx';
 import { useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
 import { useState } from 'react';
 import { tr } from '../../app/i18n.ts';

@@ -1,5 +1,5 @@
 import { AppColors } from '../../theme/app_theme.ts';
-import { ApplyFooter } from './modal_parts.tsx';
+import { ApplyFooter } from './apply_footer.tsx';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
 import { chevronDown, chevronUp } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { AppColors } from '../../theme/app_theme.ts';
-import { OptionRow } from './modal_parts.tsx';
+import { OptionRow } from './picker_rows.tsx';
 import { useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
 import { SheetHandle, primaryModalBottomSheet, useSheetClose } from '../../helper/bottom_sheet.tsx';
 import type { Period } from '../../shared/domain/models/period.ts';

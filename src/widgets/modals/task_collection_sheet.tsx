@@ -1,4 +1,4 @@
-import { ApplyFooter } from './modal_parts.tsx';
+import { ApplyFooter } from './apply_footer.tsx';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { IonToggle } from '../ionic/ion_toggle.ts';
 import { useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
