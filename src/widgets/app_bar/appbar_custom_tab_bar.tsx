@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
-import { INSET } from './bar_inset.ts';
+import { INSET } from '../safe_area.ts';
 import { useAttachedScroller } from './bar_scroll.ts';
 import { CustomHeader, TabBarHeader } from './pinned_strips.tsx';
 import type { ScrollController } from './scroll_controller.ts';

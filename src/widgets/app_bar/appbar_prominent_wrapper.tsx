@@ -1,7 +1,7 @@
 import { AppColors } from '../../theme/app_theme.ts';
 import type { ReactNode } from 'react';
 import { FontTheme } from '../../theme/font_theme.ts';
-import { below } from './bar_inset.ts';
+import { below } from '../safe_area.ts';
 import { BottomStrip, TabBarHeader } from './pinned_strips.tsx';
 import { ProminentFrame } from './prominent_frame.tsx';
 import type { ScrollController } from './scroll_controller.ts';

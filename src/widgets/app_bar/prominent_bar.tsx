@@ -5,7 +5,7 @@ import { IonBackButton } from '../ionic/ion_back_button.tsx';
 import { IonButtons } from '../ionic/ion_buttons.ts';
 import { IonHeader } from '../ionic/ion_header.ts';
 import { IonToolbar } from '../ionic/ion_toolbar.ts';
-import { below, INSET } from './bar_inset.ts';
+import { below, INSET } from '../safe_area.ts';
 import {
   backgroundOpacity,
   fullHeight,

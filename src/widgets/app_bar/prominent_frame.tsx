@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useRef, type ReactNode } from 'react';
-import { below } from './bar_inset.ts';
+import { below } from '../safe_area.ts';
 import { fullHeight, type BarMetrics } from './bar_metrics.ts';
 import { useAttachedScroller, useCollapsingBar } from './bar_scroll.ts';
 import { LargeTitle, ProminentBar } from './prominent_bar.tsx';

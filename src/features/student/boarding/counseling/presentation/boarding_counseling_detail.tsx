@@ -7,7 +7,7 @@ import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { ProfilePicture } from '../../../../../widgets/profile_picture.tsx';
 import type { BoardingCounselingModel } from '../domain/boarding_counseling_model.ts';
-import { below } from '../../presentation/widgets/safe_area_layer.tsx';
+import { below } from '../../../../../widgets/safe_area.ts';
 import { CounselingAppBar, CounselingDateLine } from './boarding_counseling_page.tsx';
 import { CounselingStatus } from './counseling_status.tsx';
 

@@ -34,7 +34,8 @@ import {
   type BoardingCounselingModel,
 } from '../domain/boarding_counseling_model.ts';
 import { CounselingStatus } from './counseling_status.tsx';
-import { INSET, below, Layer } from '../../presentation/widgets/safe_area_layer.tsx';
+import { INSET, below } from '../../../../../widgets/safe_area.ts';
+import { Layer } from '../../presentation/widgets/safe_area_layer.tsx';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 /** The app bar's opacity and whether the filter row is pinned, at a scroll offset. */

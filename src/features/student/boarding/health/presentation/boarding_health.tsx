@@ -46,7 +46,7 @@ import type {
   BoardingHealthModel,
 } from '../domain/boarding_health_model.ts';
 import { healthDateLine, healthFacts, healthIcon } from './health_rows.ts';
-import { INSET, below } from '../../presentation/widgets/safe_area_layer.tsx';
+import { INSET, below } from '../../../../../widgets/safe_area.ts';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 /**

@@ -21,7 +21,7 @@ import { boardingHealthDetailNotifier } from '../data/boarding_health_providers.
 import { emptyHealthModel } from '../domain/boarding_health_model.ts';
 import { HealthBadge, openPermitForChildShown } from './boarding_health.tsx';
 import { healthDateLine, healthIcon, whatsAppLink } from './health_rows.ts';
-import { INSET } from '../../presentation/widgets/safe_area_layer.tsx';
+import { INSET } from '../../../../../widgets/safe_area.ts';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 /** Opens a chat with the companion, or says why it cannot. */

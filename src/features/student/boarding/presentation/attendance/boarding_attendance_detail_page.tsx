@@ -25,7 +25,7 @@ import {
   emptyBoardingAttendance,
   type BoardingAttendance,
 } from '../../domain/boarding_attendance.ts';
-import { INSET, below } from '../widgets/safe_area_layer.tsx';
+import { INSET, below } from '../../../../../widgets/safe_area.ts';
 
 const clamp = (v: number) => Math.min(1, Math.max(0, v));
 

@@ -6,6 +6,7 @@ import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
 import { BOLD, FontTheme } from '../../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { showMonthYearDialog } from '../../../../../widgets/modals/month_year_dialog.tsx';
+import { INSET } from '../../../../../widgets/safe_area.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import type { CalendarState } from '../../domain/calendar_state.ts';
 
@@ -25,7 +26,7 @@ export function ScheduleTopBar({
     <div
       style={{
         height: BAR_HEIGHT,
-        marginTop: 'var(--ion-safe-area-top, 0px)',
+        marginTop: INSET,
         display: 'flex',
         alignItems: 'center',
         padding: '0 8px 0 4px',
