@@ -37,13 +37,9 @@ import {
 } from './components/modal_choices.tsx';
 import { NoteCheckInOut } from './components/note_check_in_out.tsx';
 import './employee.css';
+import { headerLook } from './check_in_header.ts';
 
 export const CHECK_IN_ARGS = { attendance_current_state: AttendanceCurrentState.checkIn };
-
-/** The header's opacity at a scroll offset, and whether the compact title bar shows. */
-export function headerLook(offset: number): { opacity: number; compact: boolean } {
-  return { opacity: Math.min(1, Math.max(0, 1 - offset / 300)), compact: offset > 120 };
-}
 
 function useClock(): Date {
   const [now, setNow] = useState(() => new Date());

@@ -13,6 +13,7 @@ import {
   workUnitsStateNotifierProvider,
 } from '../../data/employee_attendance_providers.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
+import { workSystemLabel } from './work_system_label.ts';
 
 function ChoiceSheet({
   title,
@@ -91,10 +92,6 @@ function ChoiceRow({
       </span>
     </button>
   );
-}
-
-export function workSystemLabel(member: WorkSystem): string {
-  return `${member.name.toUpperCase()} (${member.label})`;
 }
 
 export function ModalChooseWorkSystem() {
