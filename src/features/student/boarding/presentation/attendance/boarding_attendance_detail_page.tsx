@@ -26,19 +26,7 @@ import {
   type BoardingAttendance,
 } from '../../domain/boarding_attendance.ts';
 import { INSET, below } from '../../../../../widgets/safe_area.ts';
-
-const clamp = (v: number) => Math.min(1, Math.max(0, v));
-
-/** What the detail shows at a scroll offset. */
-export function detailScroll(offset: number) {
-  const bar = clamp(offset / 150);
-  return {
-    barOpacity: bar,
-    darkIcons: bar >= 0.3,
-    bandOpacity: clamp(1 - offset / 200),
-    pinnedMonth: offset >= 280,
-  };
-}
+import { detailScroll } from './detail_scroll.ts';
 
 function Row({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (

@@ -12,10 +12,8 @@ import { AppColors } from '../../../../../theme/app_theme.ts';
 import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
 import { useEndReached } from '../../../../../widgets/use_end_reached.ts';
 import { CalendarState } from '../../domain/calendar_state.ts';
-import {
-  activityRow,
-  BoardingActivityListItem,
-} from '../../presentation/widgets/boarding_activity_list_item.tsx';
+import { activityRow } from '../../presentation/widgets/activity_row.ts';
+import { BoardingActivityListItem } from '../../presentation/widgets/boarding_activity_list_item.tsx';
 import {
   BoardingScheduleProvider,
   boardingScheduleNotifier,
