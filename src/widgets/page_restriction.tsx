@@ -11,29 +11,14 @@ import { useTranslation } from 'react-i18next';
 import { RootPage } from '../helper/root_page.tsx';
 import { AppRoutes } from '../routes/app_routes.ts';
 import { GlobalProvider } from '../services/api/data/global_providers.ts';
-import {
-  restrictedPageData,
-  type Restricted,
-  type RestrictedPageModel,
-} from '../shared/domain/models/restricted_page_model.ts';
+import { type Restricted } from '../shared/domain/models/restricted_page_model.ts';
 import { AppTheme, AppColors } from '../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../theme/font_theme.ts';
 import { PrimaryButton } from './buttons/primary_button.tsx';
 import { assetUrl } from './svg_assets.ts';
 import { SvgRenderer } from './svg_renderer.tsx';
 import './page_restriction.css';
-
-/** Whether `code` gets the restriction page: "more", or a module the built-in table explains. */
-export function showsRestriction(code: string, table: RestrictedPageModel = restrictedPageData) {
-  if (code === 'more') return true;
-  const rows = Object.hasOwn(table.restricted, code) ? table.restricted[code] : null;
-  return !!rows && rows.length > 0;
-}
-
-/** The rows for `code` in `model`, in table order; none when it has no rows for the code. */
-export function restrictionRows(model: RestrictedPageModel, code: string): readonly Restricted[] {
-  return (Object.hasOwn(model.restricted, code) ? model.restricted[code] : null) ?? [];
-}
+import { showsRestriction, restrictionRows } from './restriction_rules.ts';
 
 /** Closes this page only: back to the screen that opened it, not to the home. */
 const close = () => {

@@ -27,14 +27,6 @@ export interface ModalSurahFilterProps {
   onNextPage: (envelope: GeneralResponse<BoardingSurah>, next: string) => void;
 }
 
-/**
- * The list query for a surah search: the typed text is one encoded value, so "&" or "=" in it
- * cannot add parameters.
- */
-export function surahSearchQuery(text: string): string {
-  return `?${text === '' ? '' : `$search=name=${encodeURIComponent(text)}&`}$per_page=20`;
-}
-
 function PlaceholderRow() {
   return (
     <div
