@@ -1,6 +1,9 @@
 import { AttendanceCurrentState } from '../../../../helper/enums.ts';
 import type { AttendanceInOut, EmployeeAttendance } from '../domain/employee_attendance.ts';
 
+/** The photo route's arguments of a check-in. */
+export const CHECK_IN_ARGS = { attendance_current_state: AttendanceCurrentState.checkIn };
+
 /** Only `checkIn` counts as a check-in; any other argument, or none, is a check-out. */
 export function isCheckInArgument(args: unknown): boolean {
   return (
