@@ -4,11 +4,10 @@ import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
+import { skeletonBar } from '../../../../../widgets/skeleton_bar.ts';
 
 /** A row's shape while the list loads. */
 export function BoardingHealthSkeleton() {
-  const bar = (width: string | number, height: number): CSSProperties =>
-    ({ width, height, margin: 0, '--border-radius': '4px' }) as CSSProperties;
   return (
     <div data-testid="health-skeleton" style={{ display: 'flex', gap: 12, padding: 16 }}>
       <IonSkeletonText
@@ -16,12 +15,12 @@ export function BoardingHealthSkeleton() {
         style={{ width: 40, height: 40, margin: 0, '--border-radius': '50%' } as CSSProperties}
       />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <IonSkeletonText animated style={bar('60%', 14)} />
+        <IonSkeletonText animated style={skeletonBar('60%', 14)} />
         <div style={{ display: 'flex', gap: 8 }}>
-          <IonSkeletonText animated style={bar(70, 10)} />
-          <IonSkeletonText animated style={bar(90, 10)} />
+          <IonSkeletonText animated style={skeletonBar(70, 10)} />
+          <IonSkeletonText animated style={skeletonBar(90, 10)} />
         </div>
-        <IonSkeletonText animated style={bar(150, 24)} />
+        <IonSkeletonText animated style={skeletonBar(150, 24)} />
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
 import type { BoardingCourse } from '../domain/boarding_material.ts';
 import { courseDateText } from './course_date.ts';
+import { skeletonBar } from '../../../../../widgets/skeleton_bar.ts';
 
 /** The badge of a course's activity. */
 export function ActivityBadge({ title, testId }: { title: string; testId?: string }) {
@@ -102,8 +103,6 @@ export function BoardingMaterialContentItem({
 }
 
 export function BoardingMaterialSkeleton() {
-  const bar = (width: string | number, height: number): CSSProperties =>
-    ({ width, height, margin: 0, '--border-radius': '4px' }) as CSSProperties;
   return (
     <div data-testid="course-skeleton" style={{ padding: '0 16px' }}>
       {Array.from({ length: 5 }, (_, i) => (
@@ -113,9 +112,9 @@ export function BoardingMaterialSkeleton() {
             style={{ width: 36, height: 36, margin: 0, '--border-radius': '50%' } as CSSProperties}
           />
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <IonSkeletonText animated style={bar('60%', 14)} />
-            <IonSkeletonText animated style={bar('85%', 12)} />
-            <IonSkeletonText animated style={bar(80, 18)} />
+            <IonSkeletonText animated style={skeletonBar('60%', 14)} />
+            <IonSkeletonText animated style={skeletonBar('85%', 12)} />
+            <IonSkeletonText animated style={skeletonBar(80, 18)} />
           </div>
         </div>
       ))}

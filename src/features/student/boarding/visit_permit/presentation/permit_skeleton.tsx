@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { skeletonBar } from '../../../../../widgets/skeleton_bar.ts';
 
 /** Two rows' shapes while the list loads. */
 export function PermitSkeleton() {
-  const bar = (width: string | number, height: number): CSSProperties =>
-    ({ width, height, margin: 0, '--border-radius': '4px' }) as CSSProperties;
   return (
     <div data-testid="permit-skeleton">
       {[0, 1].map((i) => (
@@ -14,13 +13,13 @@ export function PermitSkeleton() {
             style={{ width: 40, height: 40, margin: 0, '--border-radius': '50%' } as CSSProperties}
           />
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <IonSkeletonText animated style={bar('55%', 14)} />
+            <IonSkeletonText animated style={skeletonBar('55%', 14)} />
             <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-              <IonSkeletonText animated style={bar('30%', 10)} />
-              <IonSkeletonText animated style={bar(4, 4)} />
-              <IonSkeletonText animated style={bar('20%', 10)} />
+              <IonSkeletonText animated style={skeletonBar('30%', 10)} />
+              <IonSkeletonText animated style={skeletonBar(4, 4)} />
+              <IonSkeletonText animated style={skeletonBar('20%', 10)} />
             </div>
-            {i === 0 && <IonSkeletonText animated style={bar(90, 24)} />}
+            {i === 0 && <IonSkeletonText animated style={skeletonBar(90, 24)} />}
           </div>
         </div>
       ))}

@@ -5,7 +5,7 @@ import { SvgRenderer } from '../../../../../../widgets/svg_renderer.tsx';
 import { type BoardingSummaryTahfidz } from '../../domain/boarding_tahfidz.ts';
 
 import { RotatingText } from './rotating_text.tsx';
-import { bar } from './tahfidz_skeletons.tsx';
+import { skeletonBar } from '../../../../../../widgets/skeleton_bar.ts';
 
 export function LastRecognizedSurah({
   loading,
@@ -33,7 +33,7 @@ export function LastRecognizedSurah({
       <div style={FontTheme.caption({ color: AppColors.white })}>Surat terakhir dihafal</div>
       <div style={{ marginTop: 8, position: 'relative', zIndex: 1 }}>
         {loading ? (
-          <IonSkeletonText animated style={bar('50%', 20)} />
+          <IonSkeletonText animated style={skeletonBar('50%', 20)} />
         ) : (
           <RotatingText texts={[summary.surahNameIn ?? '', summary.surahNameAr ?? '']} />
         )}

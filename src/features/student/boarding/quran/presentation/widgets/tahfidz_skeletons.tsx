@@ -1,18 +1,15 @@
-import { type CSSProperties } from 'react';
 import { BoardingColors } from '../../../../../../theme/boarding_colors.ts';
 import { IonSkeletonText } from '../../../../../../widgets/ionic/ion_skeleton_text.ts';
-
-export const bar = (width: string | number, height: number, radius = '4px'): CSSProperties =>
-  ({ width, height, margin: 0, '--border-radius': radius }) as CSSProperties;
+import { skeletonBar } from '../../../../../../widgets/skeleton_bar.ts';
 
 export function UserInfoSkeleton() {
   return (
     <div data-testid="tahfidz-user-skeleton" style={{ display: 'flex', gap: 16 }}>
-      <IonSkeletonText animated style={bar(56, 56, '50%')} />
+      <IonSkeletonText animated style={skeletonBar(56, 56, '50%')} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <IonSkeletonText animated style={bar('60%', 16)} />
-        <IonSkeletonText animated style={bar('80%', 12)} />
-        <IonSkeletonText animated style={bar('50%', 28)} />
+        <IonSkeletonText animated style={skeletonBar('60%', 16)} />
+        <IonSkeletonText animated style={skeletonBar('80%', 12)} />
+        <IonSkeletonText animated style={skeletonBar('50%', 28)} />
       </div>
     </div>
   );
@@ -32,10 +29,10 @@ export function SkeletonContent() {
         gap: 10,
       }}
     >
-      <IonSkeletonText animated style={bar('40%', 12)} />
-      <IonSkeletonText animated style={bar('60%', 14)} />
-      <IonSkeletonText animated style={bar('100%', 28)} />
-      <IonSkeletonText animated style={bar('30%', 14)} />
+      <IonSkeletonText animated style={skeletonBar('40%', 12)} />
+      <IonSkeletonText animated style={skeletonBar('60%', 14)} />
+      <IonSkeletonText animated style={skeletonBar('100%', 28)} />
+      <IonSkeletonText animated style={skeletonBar('30%', 14)} />
     </div>
   );
 }
