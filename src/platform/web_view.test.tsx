@@ -2,16 +2,15 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   APP_SCRIPT_SANDBOX,
-  BackSteps,
-  IframeWebView,
   isWebAddress,
   LOAD_TIMEOUT_MS,
   SAME_ORIGIN_URL_SANDBOX,
   URL_SANDBOX,
   urlSandbox,
-  type WebViewError,
-  type WebViewSource,
-} from './web_view.tsx';
+} from './web_view_policy.ts';
+import { BackSteps } from './web_view_back_steps.ts';
+import { IframeWebView } from './web_view_iframe.tsx';
+import type { WebViewError, WebViewSource } from './web_view.tsx';
 
 function sandboxOf(frame: HTMLElement): string[] {
   return (frame.getAttribute('sandbox') ?? '').split(/\s+/).filter(Boolean);

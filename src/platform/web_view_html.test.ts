@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // happy-dom cannot run DOMPurify (its node walk ends at the first removal), so this runs in jsdom.
 import { describe, expect, it } from 'vitest';
-import { htmlDocument } from './web_view.tsx';
+import { htmlDocument } from './web_view_policy.ts';
 
 describe('HTML text for the web view', () => {
   it('is sanitised before it reaches the frame', () => {

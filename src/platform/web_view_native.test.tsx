@@ -22,7 +22,7 @@ vi.mock('@capacitor/inappbrowser', () => ({
   },
 }));
 
-const { NativeWebView } = await import('./web_view.tsx');
+const { NativeWebView } = await import('./web_view_native.tsx');
 
 beforeEach(() => {
   plugin.listeners.clear();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { changeLanguage, initI18n } from '../app/i18n.ts';
-import { localeName } from './app_version.tsx';
+import { localeName } from './version_text.ts';
 import { UiState } from './ui_state.tsx';
 
 beforeAll(async () => {

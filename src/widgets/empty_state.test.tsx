@@ -4,7 +4,8 @@ import { changeLanguage, initI18n } from '../app/i18n.ts';
 import en from '../assets/lang/en.json';
 import { F } from '../flavors/flavor.ts';
 import { AppException } from '../services/api/core/app_exception.ts';
-import { EmptyState, valueText } from './empty_state.tsx';
+import { EmptyState } from './empty_state.tsx';
+import { valueText } from './value_text.ts';
 
 beforeAll(async () => {
   await initI18n();

@@ -4,6 +4,7 @@ import { FontTheme, SEMI_BOLD } from '../theme/font_theme.ts';
 import { AppTheme, AppColors } from '../theme/app_theme.ts';
 import { assetUrl } from './svg_assets.ts';
 import { SvgRenderer } from './svg_renderer.tsx';
+import { valueText } from './value_text.ts';
 
 const column: CSSProperties = {
   display: 'flex',
@@ -52,19 +53,6 @@ function LargeLayout({
       </div>
     </div>
   );
-}
-
-/** The text form of any value: text as it is, else its own text form (errors, numbers...). */
-export function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null && value.toString === Object.prototype.toString) {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return '[object]';
-    }
-  }
-  return String(value);
 }
 
 function EmptyTransaction() {

@@ -7,7 +7,8 @@ import en from '../assets/lang/en.json';
 import { AppRoutes } from '../routes/app_routes.ts';
 import { appStore } from '../services/api/state/app_store.ts';
 import { restrictedPageData } from '../shared/domain/models/restricted_page_model.ts';
-import { PageRestriction, PageUnderConstruction, showsRestriction } from './page_restriction.tsx';
+import { PageRestriction, PageUnderConstruction } from './page_restriction.tsx';
+import { showsRestriction } from './restriction_rules.ts';
 
 setupIonicReact({ mode: 'md', animated: false });
 

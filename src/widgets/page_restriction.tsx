@@ -1,140 +1,19 @@
 import { IonContent } from '@ionic/react';
 import { IonButton } from './ionic/ion_button.ts';
 import { IonButtons } from './ionic/ion_buttons.ts';
-import { IonFooter } from './ionic/ion_footer.ts';
 import { IonHeader } from './ionic/ion_header.ts';
 import { IonIcon } from './ionic/ion_icon.ts';
 import { IonToolbar } from './ionic/ion_toolbar.ts';
 import { closeOutline } from 'ionicons/icons';
-import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { RootPage } from '../helper/root_page.tsx';
-import { AppRoutes } from '../routes/app_routes.ts';
-import { GlobalProvider } from '../services/api/data/global_providers.ts';
-import {
-  restrictedPageData,
-  type Restricted,
-  type RestrictedPageModel,
-} from '../shared/domain/models/restricted_page_model.ts';
-import { AppTheme, AppColors } from '../theme/app_theme.ts';
-import { BOLD, FontTheme, SEMI_BOLD } from '../theme/font_theme.ts';
-import { PrimaryButton } from './buttons/primary_button.tsx';
-import { assetUrl } from './svg_assets.ts';
+import { AppTheme } from '../theme/app_theme.ts';
+import { FontTheme, SEMI_BOLD } from '../theme/font_theme.ts';
 import { SvgRenderer } from './svg_renderer.tsx';
 import './page_restriction.css';
-
-/** Whether `code` gets the restriction page: "more", or a module the built-in table explains. */
-export function showsRestriction(code: string, table: RestrictedPageModel = restrictedPageData) {
-  if (code === 'more') return true;
-  const rows = Object.hasOwn(table.restricted, code) ? table.restricted[code] : null;
-  return !!rows && rows.length > 0;
-}
-
-/** The rows for `code` in `model`, in table order; none when it has no rows for the code. */
-export function restrictionRows(model: RestrictedPageModel, code: string): readonly Restricted[] {
-  return (Object.hasOwn(model.restricted, code) ? model.restricted[code] : null) ?? [];
-}
-
-/** Closes this page only: back to the screen that opened it, not to the home. */
-const close = () => {
-  void AppRoutes.pop();
-};
-
-function BackButton() {
-  const { t } = useTranslation();
-  return (
-    <PrimaryButton
-      title={t('back_to_home')}
-      color={AppTheme.primary()}
-      onPressed={close}
-      testId="back-to-home"
-    />
-  );
-}
-
-function RestrictionRow({ row, last }: { row: Restricted; last: boolean }) {
-  const { t } = useTranslation();
-  return (
-    <div className="kalvo-restriction-row" data-testid="restriction-row">
-      <img
-        src={assetUrl(`assets/icons/restriction/${row.icon}.svg`)}
-        alt=""
-        aria-hidden="true"
-        data-icon={row.icon}
-      />
-      <div className="kalvo-restriction-texts">
-        <div style={FontTheme.body1({ fontWeight: SEMI_BOLD })}>{t(row.title)}</div>
-        <div style={FontTheme.smallest()}>{t(row.subtitle)}</div>
-        <div style={{ height: 20 }} />
-        {last ? null : <div className="kalvo-restriction-line" data-testid="restriction-line" />}
-      </div>
-    </div>
-  );
-}
-
-function RestrictionPage({ code }: { code: string }) {
-  const { t } = useTranslation();
-  const model = useAtomValue(GlobalProvider.restrictionPageData);
-  const rows = restrictionRows(model, code);
-  const primary = AppTheme.primary();
-  return (
-    <RootPage statusBarStyle="dark" statusBarColor={primary} data-testid="page-restriction">
-      <IonContent className="kalvo-restriction-content">
-        <div className="kalvo-restriction-header">
-          <div className="kalvo-restriction-block">
-            <img
-              className="kalvo-restriction-bg"
-              src={assetUrl('assets/illus/restriction/illus_background_white.svg')}
-              alt=""
-              aria-hidden="true"
-            />
-            <button
-              type="button"
-              className="kalvo-restriction-close"
-              aria-label={t('label_close')}
-              data-testid="restriction-close"
-              onClick={close}
-            >
-              <IonIcon icon={closeOutline} />
-            </button>
-            <div className="kalvo-restriction-titles">
-              <div style={FontTheme.subHeading1({ color: AppColors.white, fontWeight: BOLD })}>
-                {t('title_restricted_menu')}
-              </div>
-              <div style={{ height: 8 }} />
-              <div style={FontTheme.caption({ color: AppColors.white })}>
-                {t('subtitle_restricted_menu')}
-              </div>
-            </div>
-          </div>
-          <svg
-            className="kalvo-restriction-curve"
-            viewBox="0 0 100 34"
-            preserveAspectRatio="none"
-            aria-hidden="true"
-          >
-            <path d="M0 0Q50 66 100 0Z" fill={primary} />
-          </svg>
-          <div style={{ height: 12 }} />
-          <img
-            className="kalvo-restriction-backpack"
-            src={assetUrl('assets/illus/restriction/illus_backpack.svg')}
-            alt=""
-            aria-hidden="true"
-          />
-        </div>
-        <div className="kalvo-restriction-rows">
-          {rows.map((row, i) => (
-            <RestrictionRow key={row.id} row={row} last={i === rows.length - 1} />
-          ))}
-        </div>
-      </IonContent>
-      <IonFooter className="kalvo-restriction-footer ion-no-border">
-        <BackButton />
-      </IonFooter>
-    </RootPage>
-  );
-}
+import { showsRestriction } from './restriction_rules.ts';
+import { BackButton, close } from './page_back_button.tsx';
+import { RestrictionPage } from './restriction_page.tsx';
 
 /** The general page for modules and routes that have no screen yet. */
 export function PageUnderConstruction() {

@@ -6,13 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../../server/app.ts';
 import { MemoryCrashReporter, setCrashReporter } from '../platform/crash_reporter.ts';
-import {
-  clearSvgDownloadsForTests,
-  recolorSvg,
-  SvgError,
-  SvgRenderer,
-  tintSvg,
-} from './svg_renderer.tsx';
+import { clearSvgDownloadsForTests, recolorSvg, SvgError, tintSvg } from './svg_picture.ts';
+import { SvgRenderer } from './svg_renderer.tsx';
 
 // A path, not a URL object: the DOM environment's URL is not Node's.
 const iconDir = join(dirname(fileURLToPath(import.meta.url)), '../../server/seed/icons');

@@ -5,9 +5,9 @@ import '../../test/widget_test_env.ts';
 import {
   AppbarProminentWrapper,
   AppbarProminentWrapperWithBottom,
-  AppbarProminentWrapperWithCustomTabBar,
   AppbarProminentWrapperWithDoubleFixedWidget,
 } from './appbar_prominent_wrapper.tsx';
+import { AppbarProminentWrapperWithCustomTabBar } from './appbar_custom_tab_bar.tsx';
 import {
   nextBarHeight,
   smallTitleOpacity,

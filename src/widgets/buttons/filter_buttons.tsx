@@ -3,7 +3,7 @@ import { IonIcon } from '../ionic/ion_icon.ts';
 import { chevronDown, funnelOutline } from 'ionicons/icons';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { AppColors } from '../../theme/app_theme.ts';
-import { outlinedSkin } from './button_skins.tsx';
+import { outlinedSkin } from './outlined_skin.ts';
 import './buttons.css';
 
 export interface FilterButtonProps {

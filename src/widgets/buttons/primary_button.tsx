@@ -6,16 +6,8 @@ import { actionButtonBox } from './button_box.ts';
 import { ButtonLabel } from './button_skins.tsx';
 import { AppColors } from '../../theme/app_theme.ts';
 import './buttons.css';
-
-/** Space around the label inside a button (px). */
-export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
-
-export function insetsToPadding(insets: Insets | undefined): string {
-  if (insets === undefined) return '0';
-  if (typeof insets === 'number') return `${insets}px`;
-  const { top = 0, right = 0, bottom = 0, left = 0 } = insets;
-  return `${top}px ${right}px ${bottom}px ${left}px`;
-}
+import type { Insets } from './insets.ts';
+import { insetsToPadding } from './insets.ts';
 
 export const DISABLED_BACKGROUND = 'rgba(29, 24, 25, 0.15)';
 export const DISABLED_LABEL = 'rgba(0, 0, 0, 0.25)';

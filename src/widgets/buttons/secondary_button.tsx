@@ -4,7 +4,8 @@ import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { actionButtonBox } from './button_box.ts';
 import { useLongPress } from './use_long_press.ts';
-import { ButtonLabel, outlinedSkin } from './button_skins.tsx';
+import { ButtonLabel } from './button_skins.tsx';
+import { outlinedSkin } from './outlined_skin.ts';
 import { AppColors } from '../../theme/app_theme.ts';
 import './buttons.css';
 

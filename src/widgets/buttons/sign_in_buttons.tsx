@@ -5,7 +5,7 @@ import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { assetUrl } from '../svg_assets.ts';
 import { signInButtonBox } from './button_box.ts';
-import { outlinedSkin } from './button_skins.tsx';
+import { outlinedSkin } from './outlined_skin.ts';
 import { AppColors } from '../../theme/app_theme.ts';
 import './buttons.css';
 

@@ -11,11 +11,8 @@ import type { Lector } from '../../shared/domain/models/lector.ts';
 import { resizeTo, useIndonesian } from '../../test/widget_test_env.ts';
 import { AssignmentInformation } from './assignment_information.tsx';
 import { overrideSettings, settings } from '../../services/api/config/settings.ts';
-import {
-  BannerPartnerCampusView,
-  campusBannerAction,
-  campusBanners,
-} from './banner_partner_campus_view.tsx';
+import { BannerPartnerCampusView } from './banner_partner_campus_view.tsx';
+import { campusBannerAction, campusBanners } from './campus_banners.ts';
 import { BannerPartnerView } from './banner_partner_view.tsx';
 import { DownloadMaterial } from './download_material.tsx';
 

@@ -1,4 +1,5 @@
-import { ApplyFooter, OptionRow } from './modal_parts.tsx';
+import { ApplyFooter } from './apply_footer.tsx';
+import { OptionRow } from './picker_rows.tsx';
 import { dequal } from 'dequal';
 import { useAtomValue, useSetAtom, type Atom, type WritableAtom } from 'jotai';
 import { tr } from '../../app/i18n.ts';

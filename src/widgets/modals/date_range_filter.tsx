@@ -1,11 +1,14 @@
 import { AppColors } from '../../theme/app_theme.ts';
-import { ApplyFooter, OptionRow } from './modal_parts.tsx';
+import { ApplyFooter } from './apply_footer.tsx';
+import { OptionRow } from './picker_rows.tsx';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle } from '../../helper/bottom_sheet.tsx';
 import { capitalize } from '../../helper/extensions/text.ts';
-import { pickDateRange, type RangeHolder, type TextHolder } from './modal_filter.tsx';
-import { DateRangeFields, sheetTitleStyle, type DateTimeRange } from './modal_parts.tsx';
+import { pickDateRange } from './date_range_picker.tsx';
+import type { RangeHolder, TextHolder } from './filter_holders.ts';
+import { DateRangeFields } from './date_range_fields.tsx';
+import { sheetTitleStyle, type DateTimeRange } from './modal_parts.tsx';
 
 /** 30 days of 24 hours. */
 const THIRTY_DAYS_MS = 2_592_000 * 1000;

@@ -5,8 +5,10 @@ import { ButtonSize } from '../../helper/enums.ts';
 import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
-import { pickDateRange, type RangeHolder, type TextHolder } from './modal_filter.tsx';
-import { DateRangeFields, RadioIcon } from './modal_parts.tsx';
+import { pickDateRange } from './date_range_picker.tsx';
+import type { RangeHolder, TextHolder } from './filter_holders.ts';
+import { DateRangeFields } from './date_range_fields.tsx';
+import { RadioIcon } from './modal_parts.tsx';
 
 export interface ModalLastDaysFilterProps {
   /** The chosen option's translated label. */

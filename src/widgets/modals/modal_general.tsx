@@ -15,13 +15,11 @@ import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SearchForm } from '../forms/search_form.tsx';
 import { useControllerText, useTextController } from '../forms/text_controller.ts';
-import {
-  pastPagingThreshold,
-  sheetTitleStyle,
-  useDelayedClose,
-  ChoiceList,
-} from './modal_parts.tsx';
-import { dequal } from 'dequal';
+import { pastPagingThreshold } from './list_paging.ts';
+import { sheetTitleStyle } from './modal_parts.tsx';
+import { useDelayedClose } from './sheet_delayed_close.ts';
+import { ChoiceList } from './choice_list.tsx';
+import { searchFilter, sameItem } from './general_list_rules.ts';
 
 /** A holder the sheet can ask to drop its derived value, as a refresh does. */
 export type Invalidatable = { invalidate?: () => void };
@@ -49,14 +47,6 @@ export interface ModalGeneralProps {
   /** In immediate mode, replaces the sheet's own handling of a tapped row (gets its index). */
   onTap?: (index: number) => void;
 }
-
-/** "&$search=name=" and the typed text as one encoded value, or nothing for no text. */
-export function searchFilter(text: string): string {
-  return text === '' ? '' : `&$search=name=${encodeURIComponent(text)}`;
-}
-
-export const sameItem = (a: IdCodeNameGeneral, b: IdCodeNameGeneral): boolean =>
-  a.id === b.id && dequal(a.code, b.code) && a.name === b.name;
 
 /**
  * Keeps asking for the next page at the end of the list, once per page: a page asked for is

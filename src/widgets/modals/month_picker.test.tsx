@@ -4,7 +4,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConstant } from '../../helper/date_helper.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
-import { schoolYearOfMonth, showModalChooseMonth, type ChosenMonth } from './month_picker.tsx';
+import { schoolYearOfMonth } from './school_years.ts';
+import { showModalChooseMonth, type ChosenMonth } from './month_picker.tsx';
 import { closeAllOverlays, radioStates, renderHost, rowTexts } from '../../test/picker_env.tsx';
 
 beforeAll(useIndonesian);

@@ -1,5 +1,5 @@
 import { AppColors } from '../../theme/app_theme.ts';
-import { OptionRow } from './modal_parts.tsx';
+import { OptionRow } from './picker_rows.tsx';
 import { useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
 import { useState } from 'react';
 import { tr } from '../../app/i18n.ts';
@@ -7,6 +7,7 @@ import { SheetHandle, showContentBottomSheet, useSheetClose } from '../../helper
 import { getNumberOfMonth } from '../../helper/date_helper.ts';
 import type { OverlayHandle } from '../../helper/overlay_store.ts';
 import { RequiredOneLine, sheetTitleStyle } from './modal_parts.tsx';
+import { schoolYearOfMonth } from './school_years.ts';
 
 export type TextHolder = WritableAtom<string, [string], void>;
 
@@ -22,15 +23,6 @@ export interface ModalChooseMonthProps {
   monthFilter: TextHolder;
   /** The chosen year as decimal digits. */
   yearFilter: TextHolder;
-}
-
-/**
- * The calendar year of `month` (1-12) in the school year that contains `today`: a school year runs
- * from July of Y to June of Y+1, Y being this year from July on, else last year.
- */
-export function schoolYearOfMonth(month: number, today: Date): number {
-  const start = today.getMonth() + 1 >= 7 ? today.getFullYear() : today.getFullYear() - 1;
-  return month >= 7 ? start : start + 1;
 }
 
 /** The months of the current school year, each with its calendar year; a tap chooses and closes. */

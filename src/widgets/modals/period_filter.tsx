@@ -1,5 +1,5 @@
 import { AppColors } from '../../theme/app_theme.ts';
-import { ApplyFooter } from './modal_parts.tsx';
+import { ApplyFooter } from './apply_footer.tsx';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -12,6 +12,7 @@ import {
 } from '../../shared/domain/models/academic_calendar.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { RadioIcon, RequiredOneLine, sheetTitleStyle, useOverscrollClose } from './modal_parts.tsx';
+import { distinctYears } from './distinct_years.ts';
 
 export type PeriodsHolder = Atom<readonly AcademicCalendar[]>;
 export type PeriodHolder = WritableAtom<AcademicCalendar, [AcademicCalendar], void>;
@@ -21,16 +22,6 @@ export interface ModalPeriodFilterProps {
   periods: PeriodsHolder;
   selectedPeriod: PeriodHolder;
   selectedSemester: SemesterHolder;
-}
-
-/** The first year of each name, in list order. */
-export function distinctYears(years: readonly AcademicCalendar[]): AcademicCalendar[] {
-  const seen = new Set<string>();
-  return years.filter((y) => {
-    if (seen.has(y.name)) return false;
-    seen.add(y.name);
-    return true;
-  });
 }
 
 function YearGroup({

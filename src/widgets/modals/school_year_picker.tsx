@@ -1,9 +1,10 @@
 import { AppColors } from '../../theme/app_theme.ts';
-import { OptionRow } from './modal_parts.tsx';
+import { OptionRow } from './picker_rows.tsx';
 import { useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
 import { SheetHandle, primaryModalBottomSheet, useSheetClose } from '../../helper/bottom_sheet.tsx';
 import type { Period } from '../../shared/domain/models/period.ts';
 import { RequiredOneLine, sheetTitleStyle, useOverscrollClose } from './modal_parts.tsx';
+import { samePeriod } from './same_period.ts';
 
 export type PeriodHolder = WritableAtom<Period | undefined, [Period], void>;
 
@@ -11,13 +12,6 @@ export interface ModalChooseSchoolYearProps {
   schoolYears: readonly Period[];
   selectedSchoolYear: PeriodHolder;
 }
-
-/** The school is not compared: two schools' rows of one year and semester are marked together. */
-export const samePeriod = (a: Period | undefined, b: Period): boolean =>
-  a !== undefined &&
-  a.yearStart === b.yearStart &&
-  a.yearEnd === b.yearEnd &&
-  a.semester === b.semester;
 
 /** The school years to filter the payment history by; a tap is written at once, the sheet stays. */
 export function ModalChooseSchoolYear({

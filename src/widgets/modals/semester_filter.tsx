@@ -1,4 +1,4 @@
-import { OptionRow } from './modal_parts.tsx';
+import { OptionRow } from './picker_rows.tsx';
 import { useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
 import { useState } from 'react';
 import { tr } from '../../app/i18n.ts';

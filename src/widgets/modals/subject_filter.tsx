@@ -15,8 +15,11 @@ import {
 } from '../../shared/domain/models/id_code_name_general.ts';
 import { SearchForm } from '../forms/search_form.tsx';
 import { useControllerText, type TextController } from '../forms/text_controller.ts';
-import { sameItem, searchFilter, usePaging, type Invalidatable } from './modal_general.tsx';
-import { sheetTitleStyle, useDelayedClose, ChoiceList } from './modal_parts.tsx';
+import { sameItem, searchFilter } from './general_list_rules.ts';
+import { usePaging, type Invalidatable } from './modal_general.tsx';
+import { sheetTitleStyle } from './modal_parts.tsx';
+import { useDelayedClose } from './sheet_delayed_close.ts';
+import { ChoiceList } from './choice_list.tsx';
 
 export type SubjectsHolder = Atom<Subjects> & Invalidatable;
 export type SubjectHolder = WritableAtom<IdCodeNameGeneral, [IdCodeNameGeneral], void>;

@@ -7,7 +7,8 @@ import { overlayStore } from '../../helper/overlay_store.ts';
 import { boardingSurah, type BoardingSurah } from '../../shared/domain/models/boarding_surah.ts';
 import { emptyLinks, type GeneralResponse } from '../../services/api/model/general_response.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
-import { ModalSurahFilter, surahSearchQuery, type ModalSurahFilterProps } from './surah_filter.tsx';
+import { ModalSurahFilter, type ModalSurahFilterProps } from './surah_filter.tsx';
+import { surahSearchQuery } from './surah_search.ts';
 import {
   closeAllOverlays,
   emitIonic,

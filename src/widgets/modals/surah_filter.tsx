@@ -7,14 +7,10 @@ import type { GeneralResponse } from '../../services/api/model/general_response.
 import { boardingSurah, type BoardingSurah } from '../../shared/domain/models/boarding_surah.ts';
 import { SearchForm } from '../forms/search_form.tsx';
 import { useControllerText, useTextController } from '../forms/text_controller.ts';
-import {
-  HighlightedName,
-  PickerRow,
-  RadioIcon,
-  RefreshableList,
-  pastPagingThreshold,
-  sheetTitleStyle,
-} from './modal_parts.tsx';
+import { HighlightedName, PickerRow } from './picker_rows.tsx';
+import { RadioIcon, sheetTitleStyle } from './modal_parts.tsx';
+import { RefreshableList } from './refreshable_list.tsx';
+import { pastPagingThreshold } from './list_paging.ts';
 import { KEYBOARD_INSET, aboveKeyboard } from '../../helper/root_page.tsx';
 
 export interface ModalSurahFilterProps {
@@ -29,14 +25,6 @@ export interface ModalSurahFilterProps {
   onSearch: (text: string) => void;
   /** Load the page after `envelope` from `next`. */
   onNextPage: (envelope: GeneralResponse<BoardingSurah>, next: string) => void;
-}
-
-/**
- * The list query for a surah search: the typed text is one encoded value, so "&" or "=" in it
- * cannot add parameters.
- */
-export function surahSearchQuery(text: string): string {
-  return `?${text === '' ? '' : `$search=name=${encodeURIComponent(text)}&`}$per_page=20`;
 }
 
 function PlaceholderRow() {

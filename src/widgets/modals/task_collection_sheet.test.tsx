@@ -5,7 +5,8 @@ import { CollectType } from '../../helper/enums.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { TextController } from '../forms/text_controller.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
-import { ModalCollectTask, isValidTaskLink } from './task_collection_sheet.tsx';
+import { ModalCollectTask } from './task_collection_sheet.tsx';
+import { isValidTaskLink } from './task_link.ts';
 import { emitIonic } from '../../test/picker_env.tsx';
 
 beforeAll(useIndonesian);

@@ -1,4 +1,4 @@
-import { ApplyFooter } from './modal_parts.tsx';
+import { ApplyFooter } from './apply_footer.tsx';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { IonToggle } from '../ionic/ion_toggle.ts';
 import { useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
@@ -8,13 +8,13 @@ import { tr } from '../../app/i18n.ts';
 import { SheetHandle, showContentBottomSheet } from '../../helper/bottom_sheet.tsx';
 import { CollectType } from '../../helper/enums.ts';
 import { toExt } from '../../helper/extensions/file.ts';
-import { hasMatch } from '../../helper/extensions/text.ts';
 import type { OverlayHandle } from '../../helper/overlay_store.ts';
 import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { FormNote } from '../forms/form_note.tsx';
 import { useControllerText, type TextController } from '../forms/text_controller.ts';
 import { KEYBOARD_INSET } from '../../helper/root_page.tsx';
+import { isValidTaskLink } from './task_link.ts';
 
 type Holder<T> = WritableAtom<T, [T], void>;
 
@@ -43,16 +43,6 @@ export interface ModalCollectTaskProps {
   secondLink: TextController;
   note: TextController;
   onSubmit: () => void;
-}
-
-/**
- * A link a teacher may open: a web address whose scheme, when written, is http or https (the
- * address test alone also lets ftp, ws and sftp through).
- */
-export function isValidTaskLink(text: string): boolean {
-  if (!hasMatch(text)) return false;
-  const scheme = /^([a-z]+):/i.exec(text)?.[1]?.toLowerCase();
-  return scheme === undefined || scheme === 'http' || scheme === 'https';
 }
 
 /** The part of a path after its last "/". */

@@ -8,10 +8,10 @@ import {
   emptyEmployeeAttendance,
   type EmployeeAttendance,
 } from '../domain/employee_attendance.ts';
-import { headerLook } from './check_in_employee.tsx';
-import { isCheckInArgument, summaryOf } from './check_in_employee_summary.tsx';
+import { headerLook } from './check_in_header.ts';
+import { isCheckInArgument, summaryOf } from './check_in_summary.ts';
 import { captureUpload, compressedName } from './photo_processing.ts';
-import { cameraMessage, photoArguments } from './take_photo_check_in_out.tsx';
+import { cameraMessage, photoArguments } from './photo_arguments.ts';
 
 const half = (time: string) =>
   attendanceInOutSchema.parse({ time, time_formatted: time.slice(11, 16), lat: '-6.9' });

@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, type CSSProperties } from 'react';
 import { tr } from '../../../../app/i18n.ts';
 import { customFormatDate } from '../../../../helper/date_helper.ts';
-import { AttendanceCurrentState, ButtonSize } from '../../../../helper/enums.ts';
+import { ButtonSize } from '../../../../helper/enums.ts';
 import { Formatter } from '../../../../helper/formatter.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import { showSnackBar, SnackBarLooks } from '../../../../helper/snack_bar.ts';
@@ -17,34 +17,7 @@ import { FontTheme } from '../../../../theme/font_theme.ts';
 import { SecondaryButton } from '../../../../widgets/buttons/secondary_button.tsx';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { EmployeeAttendanceProvider } from '../data/employee_attendance_providers.ts';
-import type { AttendanceInOut, EmployeeAttendance } from '../domain/employee_attendance.ts';
-
-/** Only `checkIn` counts as a check-in; any other argument, or none, is a check-out. */
-export function isCheckInArgument(args: unknown): boolean {
-  return (
-    typeof args === 'object' &&
-    args !== null &&
-    (args as Record<string, unknown>)['attendance_current_state'] === AttendanceCurrentState.checkIn
-  );
-}
-
-/** The half, person and shift the summary shows. */
-export function summaryOf(
-  checkIn: boolean,
-  today: EmployeeAttendance,
-  held: EmployeeAttendance | undefined,
-) {
-  const part: AttendanceInOut | undefined = checkIn
-    ? today.employeeAttendanceIn
-    : (held ?? today).employeeAttendanceOut;
-  const person = held ?? today;
-  return {
-    part: part ?? ({} as Partial<AttendanceInOut>),
-    name: person.employeeName,
-    unit: person.costCenter?.name,
-    shift: today.shift?.name || 'Non Shift',
-  };
-}
+import { isCheckInArgument, summaryOf } from './check_in_summary.ts';
 
 /** "/check-in-employee-summary": the recorded time with the photo, name, unit and shift. */
 export function CheckInEmployeeSummary() {

@@ -24,6 +24,7 @@ import {
   type MapInfoModel,
 } from '../domain/map_info_model.ts';
 import './employee.css';
+import { pointOf } from './map_point.ts';
 
 // Leaflet guesses its marker pictures' paths at run time, which a bundler breaks: name them.
 const markerPicture = L.icon({
@@ -37,12 +38,6 @@ const markerPicture = L.icon({
 });
 
 export const INITIAL_CENTER: [number, number] = [-6.185874, 106.844801];
-
-/** The point of a record, when it has both coordinates. */
-export function pointOf(info: MapInfoModel | undefined): [number, number] | undefined {
-  if (info?.latitude === undefined || info.longitude === undefined) return undefined;
-  return [info.latitude, info.longitude];
-}
 
 /**
  * The device's own position for the map's location dot: read once when the map opens, and only

@@ -7,11 +7,7 @@ import { rootWidget } from '../../../../helper/root_page.tsx';
 import { showSnackBar, showSnackBarError, SnackBarLooks } from '../../../../helper/snack_bar.ts';
 import { appLifecycle } from '../../../../platform/app_lifecycle.ts';
 import { crashReporter } from '../../../../platform/crash_reporter.ts';
-import {
-  CameraUnavailable,
-  frontCamera,
-  type FrontCameraSession,
-} from '../../../../platform/front_camera.ts';
+import { frontCamera, type FrontCameraSession } from '../../../../platform/front_camera.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { useRouteEntry } from '../../../../routes/page_hooks.ts';
 import { shownMessage } from '../../../../services/api/core/app_exception.ts';
@@ -31,32 +27,7 @@ import { emptyEmployeeAttendance } from '../domain/employee_attendance.ts';
 import { showAttendanceFailure } from './attendance_failure.ts';
 import { checkOutRequest } from './check_out_request.ts';
 import { captureUpload, compressedName, compressPhoto, mirrorJpeg } from './photo_processing.ts';
-
-export interface PhotoArguments {
-  kind: AttendanceCurrentState;
-  attendanceId?: number;
-}
-
-/** The route's map: the kind (a check-in when absent) and the record to check out, if any. */
-export function photoArguments(args: unknown): PhotoArguments {
-  const map = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-  const kind =
-    map['attendance_current_state'] === AttendanceCurrentState.checkOut
-      ? AttendanceCurrentState.checkOut
-      : AttendanceCurrentState.checkIn;
-  const id = map['attendance_id'];
-  return { kind, attendanceId: Number.isInteger(id) ? (id as number) : undefined };
-}
-
-/** The message of a camera that could not be (re)opened. */
-export function cameraMessage(error: unknown): string {
-  if (error instanceof CameraUnavailable) {
-    if (error.reason === 'denied') return 'You have denied camera access.';
-    if (error.reason === 'missing') return 'Error: CameraNotFound\nNo camera faces the user.';
-    return `Error: CameraError\n${error.message}`;
-  }
-  return `Error: CameraError\n${error instanceof Error ? error.message : String(error)}`;
-}
+import { photoArguments, cameraMessage } from './photo_arguments.ts';
 
 /** An upload of the photo that gave no address, with what the server said, if anything. */
 class PhotoRefused extends Error {

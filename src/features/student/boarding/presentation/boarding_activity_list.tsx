@@ -19,8 +19,8 @@ import {
   scheduleQueryLoading,
 } from '../schedule/data/boarding_schedule_providers.ts';
 import type { BoardingScheduleModel } from '../schedule/domain/boarding_schedule_model.ts';
+import { activityRow } from './widgets/activity_row.ts';
 import {
-  activityRow,
   BoardingActivityListItem,
   BoardingActivitySkeleton,
 } from './widgets/boarding_activity_list_item.tsx';

@@ -12,7 +12,8 @@ import { MenuIcon } from '../../../../widgets/menu_icon.tsx';
 import { SvgRenderer, TintedSvg } from '../../../../widgets/svg_renderer.tsx';
 import { BoardingActivityList } from './boarding_activity_list.tsx';
 import { boardingScroll, type BoardingScroll } from './boarding_scroll.ts';
-import { INSET, below, Layer } from './widgets/safe_area_layer.tsx';
+import { INSET, below } from '../../../../widgets/safe_area.ts';
+import { Layer } from './widgets/safe_area_layer.tsx';
 
 // Sample content of the page, as the school's app shows it.
 const HEADER_STUDENT = 'Rafi';

@@ -8,9 +8,9 @@ import {
   visibleDates,
 } from '../schedule/presentation/calendar_view.ts';
 import { attendanceMetrics } from './attendance/attendance_metrics.ts';
-import { detailScroll } from './attendance/boarding_attendance_detail_page.tsx';
+import { detailScroll } from './attendance/detail_scroll.ts';
 import { boardingScroll } from './boarding_scroll.ts';
-import { activityRow } from './widgets/boarding_activity_list_item.tsx';
+import { activityRow } from './widgets/activity_row.ts';
 
 const day = new Date(2026, 11, 28);
 const model = (fields: Record<string, unknown>) => boardingScheduleModelSchema.parse(fields);

@@ -29,14 +29,13 @@ import {
   refreshExtracurricularPeriods,
 } from '../data/extracurricular_providers.ts';
 import type { Extracurricular } from '../domain/extracurricular.ts';
+import { ExtracurricularContentOther } from './components/extracurricular_content_other.tsx';
 import {
-  ExtracurricularContentOther,
   ExtracurricularSkeletonFollowing,
-  FollowedEmpty,
-  FollowedRow,
   ExtracurricularSkeletonOther,
-  showExtracurricularDetailBottomSheet,
-} from './components/extracurricular_parts.tsx';
+} from './components/extracurricular_skeletons.tsx';
+import { FollowedEmpty, FollowedRow } from './components/followed_row.tsx';
+import { showExtracurricularDetailBottomSheet } from './components/extracurricular_detail_sheet.tsx';
 import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 
 const PINNED_HEIGHT = 61;

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { lectorSchema } from '../../../../shared/domain/models/lector.ts';
 import { useIndonesian } from '../../../../test/widget_test_env.ts';
 import { extracurricularSchema } from '../domain/extracurricular.ts';
-import { ExtracurricularContentItem } from './components/extracurricular_parts.tsx';
+import { ExtracurricularContentItem } from './components/extracurricular_content_item.tsx';
 import { countForms } from '../../../../test/count_forms.ts';
 import {
   cardMentors,

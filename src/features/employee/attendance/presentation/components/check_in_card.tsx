@@ -15,7 +15,7 @@ import {
   attendancesStateNotifierProvider,
   todayRecordOf,
 } from '../../data/employee_attendance_providers.ts';
-import { ICON_NIGHT, ICON_SUN, isDayTime } from '../../domain/day_look.ts';
+import { ICON_SUN } from '../../domain/day_look.ts';
 import {
   emptyEmployeeAttendance,
   isCheckedIn,
@@ -24,18 +24,8 @@ import {
 } from '../../domain/employee_attendance.ts';
 import '../employee.css';
 import { ModalDetailCardAttendance } from './modal_detail_card_attendance.tsx';
-
-export interface DayLook {
-  color: string;
-  icon: string;
-}
-
-/** The card's colour and icon at a tick. */
-export function dayLookAt(now: Date): DayLook {
-  return isDayTime(now)
-    ? { color: EmployeeColors.dayBlue, icon: ICON_SUN }
-    : { color: EmployeeColors.nightBlue, icon: ICON_NIGHT };
-}
+import type { DayLook } from './day_look_at.ts';
+import { dayLookAt } from './day_look_at.ts';
 
 const hhmm = (half: AttendanceInOut | undefined, done: boolean) =>
   done && half?.time ? customFormatDate(half.time, 'HH:mm') : '-';

@@ -1,101 +1,15 @@
 import { useAtom, useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
-import { SheetHandle, useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
+import { useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
 import { WorkSystem } from '../../../../../helper/enums.ts';
-import { LoadingPrimary } from '../../../../../helper/loading.tsx';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
-import { AppTheme } from '../../../../../theme/app_theme.ts';
-import { EmployeeColors } from '../../../../../theme/employee_colors.ts';
-import { FontTheme } from '../../../../../theme/font_theme.ts';
 import {
   EmployeeAttendanceProvider,
   workShiftStateNotifierProvider,
   workUnitsStateNotifierProvider,
 } from '../../data/employee_attendance_providers.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
-
-function ChoiceSheet({
-  title,
-  testId,
-  children,
-}: {
-  title: string;
-  testId: string;
-  children: ReactNode;
-}) {
-  return (
-    <div data-testid={testId} style={{ padding: '0 16px 24px' }}>
-      <SheetHandle />
-      <div style={{ ...FontTheme.subHeading1({ fontWeight: 600 }), margin: '8px 0 8px' }}>
-        {title}
-      </div>
-      {children}
-    </div>
-  );
-}
-
-/** A row of a choice sheet: the label and a radio mark that only shows the state. */
-function ChoiceRow({
-  label,
-  selected,
-  onTap,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={selected}
-      data-testid="choice-row"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        padding: '14px 0',
-        border: 'none',
-        borderBottom: `1px solid ${EmployeeColors.divider}`,
-        background: 'transparent',
-        textAlign: 'left',
-        cursor: 'pointer',
-        ...FontTheme.body1(),
-      }}
-    >
-      <span style={{ flex: 1 }}>{label}</span>
-      <span
-        aria-hidden="true"
-        style={{
-          width: 18,
-          height: 18,
-          borderRadius: '50%',
-          boxSizing: 'border-box',
-          border: `2px solid ${selected ? EmployeeColors.radioActive : EmployeeColors.grey4}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {selected && (
-          <span
-            style={{
-              width: 8,
-              height: 8,
-              borderRadius: '50%',
-              background: EmployeeColors.radioActive,
-            }}
-          />
-        )}
-      </span>
-    </button>
-  );
-}
-
-export function workSystemLabel(member: WorkSystem): string {
-  return `${member.name.toUpperCase()} (${member.label})`;
-}
+import { ChoiceRow, ChoiceSheet, Spinner } from './choice_sheet.tsx';
+import { workSystemLabel } from './work_system_label.ts';
 
 export function ModalChooseWorkSystem() {
   const [chosen, setChosen] = useAtom(EmployeeAttendanceProvider.choosenWorkSystem);
@@ -116,14 +30,6 @@ export function ModalChooseWorkSystem() {
         ))}
       </div>
     </ChoiceSheet>
-  );
-}
-
-function Spinner() {
-  return (
-    <div style={{ padding: '32px 0' }}>
-      <LoadingPrimary color={AppTheme.primary()} />
-    </div>
   );
 }
 

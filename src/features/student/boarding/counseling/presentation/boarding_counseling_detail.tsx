@@ -7,8 +7,9 @@ import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { ProfilePicture } from '../../../../../widgets/profile_picture.tsx';
 import type { BoardingCounselingModel } from '../domain/boarding_counseling_model.ts';
-import { below } from '../../presentation/widgets/safe_area_layer.tsx';
-import { CounselingAppBar, CounselingDateLine } from './boarding_counseling_page.tsx';
+import { below } from '../../../../../widgets/safe_area.ts';
+import { CounselingAppBar } from './counseling_app_bar.tsx';
+import { CounselingDateLine } from './counseling_date_line.tsx';
 import { CounselingStatus } from './counseling_status.tsx';
 
 /** "/boarding-counseling-detail": one case, as the list passed it; no request. */

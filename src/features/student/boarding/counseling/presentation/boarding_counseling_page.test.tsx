@@ -15,7 +15,7 @@ import { BoardingCounselingProvider, allCategory } from '../data/boarding_counse
 import { emptyCounseling } from '../domain/boarding_counseling_model.ts';
 import { BoardingCounselingDetail } from './boarding_counseling_detail.tsx';
 import { BoardingCounselingPage } from './boarding_counseling_page.tsx';
-import { counselingStatusLook } from './counseling_status.tsx';
+import { counselingStatusLook } from './counseling_status_look.ts';
 import { RESET } from 'jotai/utils';
 
 const msw = setupMsw();

@@ -6,7 +6,6 @@ import { tr } from '../../../../../app/i18n.ts';
 import { Formatter } from '../../../../../helper/formatter.ts';
 import { rootWidget } from '../../../../../helper/root_page.tsx';
 import { showSnackBarError } from '../../../../../helper/snack_bar.ts';
-import { launchUrl } from '../../../../../platform/launch_url.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import type { ArgumentProps } from '../../../../../routes/route_args.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
@@ -15,27 +14,15 @@ import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
-import { presentAlert } from '../../../../../widgets/ionic/use_ion_alert.ts';
 import { SeparatorWidget } from '../../../../../widgets/separator_widget.tsx';
 import { boardingHealthDetailNotifier } from '../data/boarding_health_providers.ts';
 import { emptyHealthModel } from '../domain/boarding_health_model.ts';
-import { HealthBadge, openPermitForChildShown } from './boarding_health.tsx';
-import { healthDateLine, healthIcon, whatsAppLink } from './health_rows.ts';
-import { INSET } from '../../presentation/widgets/safe_area_layer.tsx';
+import { HealthBadge } from './health_badge.tsx';
+import { openPermitForChildShown } from './health_actions.ts';
+import { healthDateLine, healthIcon } from './health_rows.ts';
+import { INSET } from '../../../../../widgets/safe_area.ts';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
-
-/** Opens a chat with the companion, or says why it cannot. */
-export async function contactCompanion(phone: string | undefined): Promise<void> {
-  if (!phone) {
-    showSnackBarError(tr('label_accompanied_contact_not_found'));
-    return;
-  }
-  if (await launchUrl(whatsAppLink(phone), { schemes: ['whatsapp'] })) return;
-  await presentAlert({
-    header: tr('label_account_menu_help_not_found'),
-    message: tr('subtitle_account_menu_help_not_found'),
-  });
-}
+import { contactCompanion } from './health_contact.ts';
 
 /** "/boarding-health-detail": one health record, by its id. */
 export function BoardingHealthDetail({ argument }: ArgumentProps<number>) {

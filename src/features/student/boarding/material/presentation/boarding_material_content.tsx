@@ -1,9 +1,7 @@
 import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
-import { isValid } from 'date-fns';
 import { documentText } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import type { GeneralResponse } from '../../../../../services/api/model/general_response.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
@@ -11,19 +9,9 @@ import { VisitPermitColors } from '../../../../../theme/visit_permit_colors.ts';
 import { EmptyState } from '../../../../../widgets/empty_state.tsx';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
-import { readIsoDate } from '../../data/boarding_request.ts';
 import type { BoardingCourse } from '../domain/boarding_material.ts';
-
-/** "dd MMM yyyy" of a course date; "-" when there is none or it is not an ISO date. */
-export function courseDateText(dateCourse: string | undefined): string {
-  if (!dateCourse) return '-';
-  try {
-    const date = readIsoDate(dateCourse);
-    return isValid(date) ? customFormatDate(date, 'dd MMM yyyy') : '-';
-  } catch {
-    return '-';
-  }
-}
+import { courseDateText } from './course_date.ts';
+import { skeletonBar } from '../../../../../widgets/skeleton_bar.ts';
 
 /** The badge of a course's activity. */
 export function ActivityBadge({ title, testId }: { title: string; testId?: string }) {
@@ -115,8 +103,6 @@ export function BoardingMaterialContentItem({
 }
 
 export function BoardingMaterialSkeleton() {
-  const bar = (width: string | number, height: number): CSSProperties =>
-    ({ width, height, margin: 0, '--border-radius': '4px' }) as CSSProperties;
   return (
     <div data-testid="course-skeleton" style={{ padding: '0 16px' }}>
       {Array.from({ length: 5 }, (_, i) => (
@@ -126,9 +112,9 @@ export function BoardingMaterialSkeleton() {
             style={{ width: 36, height: 36, margin: 0, '--border-radius': '50%' } as CSSProperties}
           />
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <IonSkeletonText animated style={bar('60%', 14)} />
-            <IonSkeletonText animated style={bar('85%', 12)} />
-            <IonSkeletonText animated style={bar(80, 18)} />
+            <IonSkeletonText animated style={skeletonBar('60%', 14)} />
+            <IonSkeletonText animated style={skeletonBar('85%', 12)} />
+            <IonSkeletonText animated style={skeletonBar(80, 18)} />
           </div>
         </div>
       ))}

@@ -1,186 +1,21 @@
 import { IonContent, type ScrollDetail } from '@ionic/react';
-import { useAtomValue } from 'jotai';
-import { arrowBack, timeOutline } from 'ionicons/icons';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { arrowBack } from 'ionicons/icons';
+import { useState, type CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { AppConstant, customFormatDate } from '../../../../../helper/date_helper.ts';
 import { rootWidget } from '../../../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
-import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
-import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
-import { AttendanceStudentContentItem } from '../../../../../widgets/attendance_student_content_item.tsx';
-import { DropdownFilter } from '../../../../../widgets/dropdowns/dropdown_filter.tsx';
+import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
-import { showModalChooseMonth } from '../../../../../widgets/modals/month_picker.tsx';
-import { ProfilePicture } from '../../../../../widgets/profile_picture.tsx';
-import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
-import {
-  BoardingAttendanceProvider,
-  boardingDetailAttendanceStateNotifierProvider,
-} from '../../data/boarding_attendance_providers.ts';
-import {
-  emptyBoardingAttendance,
-  type BoardingAttendance,
-} from '../../domain/boarding_attendance.ts';
-import { INSET, below } from '../widgets/safe_area_layer.tsx';
-
-const clamp = (v: number) => Math.min(1, Math.max(0, v));
-
-/** What the detail shows at a scroll offset. */
-export function detailScroll(offset: number) {
-  const bar = clamp(offset / 150);
-  return {
-    barOpacity: bar,
-    darkIcons: bar >= 0.3,
-    bandOpacity: clamp(1 - offset / 200),
-    pinnedMonth: offset >= 280,
-  };
-}
-
-function Row({ icon, children }: { icon: ReactNode; children: ReactNode }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
-      {icon}
-      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
-    </div>
-  );
-}
-
-const divider: CSSProperties = { height: 1, background: BoardingColors.faintBorder };
-
-function MainCard({ programme }: { programme: BoardingAttendance }) {
-  const lector = programme.lectors?.[0];
-  const lectorName = lector ? lector.name : 'NA';
-  return (
-    <div
-      data-testid="attendance-detail-card"
-      style={{
-        background: AppColors.white,
-        border: `1px solid ${BoardingColors.faintBorder}`,
-        borderRadius: 16,
-        padding: '16px 16px 4px',
-      }}
-    >
-      <div style={FontTheme.caption({ color: BoardingColors.grey })}>Kehadiran program</div>
-      <div
-        data-testid="attendance-detail-programme"
-        style={FontTheme.subHeading1({ fontWeight: BOLD })}
-      >
-        {programme.programName ?? ''}
-      </div>
-      <div style={{ ...divider, marginTop: 12 }} />
-      <Row
-        icon={<IonIcon icon={timeOutline} style={{ fontSize: 22, color: AppTheme.primary() }} />}
-      >
-        <span
-          style={FontTheme.body2()}
-        >{`${programme.totalMeet ?? 0} Pertemuan program berjalan`}</span>
-      </Row>
-      <div style={divider} />
-      <Row
-        icon={
-          <span
-            style={{
-              width: 36,
-              height: 36,
-              borderRadius: '50%',
-              overflow: 'hidden',
-              flexShrink: 0,
-            }}
-          >
-            <ProfilePicture
-              name={lector?.name ?? ''}
-              imageUrl={lector?.photo ?? ''}
-              size={36}
-              initialsFontSize={13}
-              testId="attendance-detail-lector-photo"
-            />
-          </span>
-        }
-      >
-        <span data-testid="attendance-detail-lector" style={FontTheme.body2()}>
-          {`Dibimbing oleh ${lectorName}`}
-        </span>
-      </Row>
-      <div style={divider} />
-      <Row
-        icon={
-          <span
-            style={{
-              width: 36,
-              height: 36,
-              borderRadius: '50%',
-              background: AppTheme.primary(),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexShrink: 0,
-            }}
-          >
-            <SvgRenderer
-              source="assets/icons/general/icon_calendar_3.svg"
-              fromColor={AppColors.white}
-              toColor={AppColors.white}
-              width={20}
-              height={20}
-            />
-          </span>
-        }
-      >
-        <div
-          data-testid="attendance-detail-absent"
-          style={FontTheme.body2({ fontWeight: SEMI_BOLD })}
-        >
-          {`${programme.totalAbsence ?? 0} hari tidak hadir`}
-        </div>
-        <div
-          data-testid="attendance-detail-rate"
-          style={FontTheme.caption({ color: BoardingColors.grey })}
-        >
-          {`Tingkat kehadiran ${programme.presentPercentageFormatted ?? '0%'}`}
-        </div>
-      </Row>
-    </div>
-  );
-}
-
-function DropdownMonth({ testId }: { testId: string }) {
-  const month = useAtomValue(BoardingAttendanceProvider.monthFilter);
-  return (
-    <DropdownFilter
-      title={month}
-      testId={testId}
-      onTap={() =>
-        void showModalChooseMonth({
-          monthList: AppConstant.monthList,
-          monthFilter: BoardingAttendanceProvider.monthFilter,
-          yearFilter: BoardingAttendanceProvider.yearFilter,
-        })
-      }
-    />
-  );
-}
-
-/** The attendance days of the programme, headed by the first day's month. */
-function ListAttendance() {
-  const days = useAtomValue(BoardingAttendanceProvider.attendanceProvider);
-  const results = days.results;
-  if (!results) return null;
-  const first = results[0]?.absenceDate ?? new Date();
-  return (
-    <div data-testid="attendance-days">
-      <div style={{ ...FontTheme.body2({ fontWeight: SEMI_BOLD }), margin: '16px 0 4px' }}>
-        {customFormatDate(first, 'MMMM, yyyy')}
-      </div>
-      {results.map((day, i) => (
-        <AttendanceStudentContentItem key={day.id ?? `day-${i}`} absence={day} />
-      ))}
-    </div>
-  );
-}
+import { boardingDetailAttendanceStateNotifierProvider } from '../../data/boarding_attendance_providers.ts';
+import { emptyBoardingAttendance } from '../../domain/boarding_attendance.ts';
+import { INSET, below } from '../../../../../widgets/safe_area.ts';
+import { detailScroll } from './detail_scroll.ts';
+import { ListAttendance } from './detail_attendance_list.tsx';
+import { MainCard } from './detail_main_card.tsx';
+import { DropdownMonth } from './detail_month_dropdown.tsx';
 
 /** "/boarding-attendance-detail": one programme's summary and the month's attendance days. */
 export function BoardingAttendanceDetailPage() {

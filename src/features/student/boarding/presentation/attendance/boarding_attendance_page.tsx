@@ -27,6 +27,7 @@ import {
 } from '../../data/boarding_attendance_providers.ts';
 import type { BoardingAttendance } from '../../domain/boarding_attendance.ts';
 import { attendanceMetrics, YEAR_MEETINGS } from './attendance_metrics.ts';
+import { skeletonBar } from '../../../../../widgets/skeleton_bar.ts';
 
 const SCHOOL_YEAR_LINE = '2024/2025 • Pesantren Darul Ilmi';
 
@@ -146,8 +147,6 @@ function BoardingAttendanceContentItem({
 }
 
 function BoardingAttendanceSkeleton() {
-  const bar = (width: string | number, height: number): CSSProperties =>
-    ({ width, height, margin: 0, '--border-radius': '4px' }) as CSSProperties;
   return (
     <div data-testid="attendance-skeleton">
       {Array.from({ length: 5 }, (_, i) => (
@@ -164,8 +163,8 @@ function BoardingAttendanceSkeleton() {
                 }
               />
               <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
-                <IonSkeletonText animated style={bar('60%', 14)} />
-                <IonSkeletonText animated style={bar('85%', 12)} />
+                <IonSkeletonText animated style={skeletonBar('60%', 14)} />
+                <IonSkeletonText animated style={skeletonBar('85%', 12)} />
               </div>
             </div>
           ))}

@@ -1,51 +1,12 @@
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
 import type { CSSProperties } from 'react';
-import { formatDateDash } from '../../../../../helper/date_helper.ts';
 import { Formatter } from '../../../../../helper/formatter.ts';
 import { AppColors } from '../../../../../theme/app_theme.ts';
 import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { AppTheme } from '../../../../../theme/app_theme.ts';
-import { readIsoDate } from '../../data/boarding_request.ts';
-import type { BoardingScheduleModel } from '../../schedule/domain/boarding_schedule_model.ts';
-
-export interface BoardingActivityRow {
-  title: string;
-  /** Absent when the time cannot be read as a time of day. */
-  start?: Date;
-  end?: Date;
-  programName: string;
-  isDone: boolean;
-}
-
-function at(date: Date, session: string | undefined): Date | undefined {
-  try {
-    return readIsoDate(`${formatDateDash(date)} ${session ?? '00:00:00'}`);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * One activity on a date: its times on that date (a missing time is midnight), done once `now` is
- * past its end. Taken when the row is built; a row on screen does not change when its end passes.
- */
-export function activityRow(
-  model: BoardingScheduleModel,
-  date: Date,
-  now: Date,
-): BoardingActivityRow {
-  const start = at(date, model.startSession);
-  const end = at(date, model.endSession);
-  return {
-    title: model.title ?? '-',
-    start,
-    end,
-    programName: model.programName ?? '-',
-    isDone: end !== undefined && now.getTime() > end.getTime(),
-  };
-}
+import type { BoardingActivityRow } from './activity_row.ts';
 
 const clock = (date: Date | undefined) =>
   date === undefined

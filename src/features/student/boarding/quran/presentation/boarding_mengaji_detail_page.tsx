@@ -3,16 +3,8 @@ import '@fontsource/roboto/400.css';
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
-import { arrowBack, caretDown, pause, play } from 'ionicons/icons';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { arrowBack } from 'ionicons/icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
 import { tr } from '../../../../../app/i18n.ts';
 import { showContentBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
@@ -23,19 +15,15 @@ import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { useBackGuard, useRouteEntry } from '../../../../../routes/page_hooks.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
-import {
-  emptyBoardingSurah,
-  type Quran,
-} from '../../../../../shared/domain/models/boarding_surah.ts';
+import { emptyBoardingSurah } from '../../../../../shared/domain/models/boarding_surah.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
-import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
+import { BOLD, FontTheme } from '../../../../../theme/font_theme.ts';
 import { IonButton } from '../../../../../widgets/ionic/ion_button.ts';
 import { IonButtons } from '../../../../../widgets/ionic/ion_buttons.ts';
 import { IonHeader } from '../../../../../widgets/ionic/ion_header.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { IonTitle } from '../../../../../widgets/ionic/ion_title.ts';
-import { IonToggle } from '../../../../../widgets/ionic/ion_toggle.ts';
 import { IonToolbar } from '../../../../../widgets/ionic/ion_toolbar.ts';
 import { ModalExitConfirmation } from '../../../../../widgets/modals/modal_exit_confirmation.tsx';
 import { BiodataProvider } from '../../../biodata/data/biodata_providers.ts';
@@ -48,7 +36,6 @@ import {
 } from '../data/boarding_mengaji_providers.ts';
 import { recitingSaveBody, type BoardingReciting } from '../domain/boarding_reciting.ts';
 import {
-  ayatLine,
   focusIndex,
   indexOfVerse,
   markerOf,
@@ -56,86 +43,15 @@ import {
   progressShare,
   startIndex,
 } from './reader_logic.ts';
-import { FlowerNumber } from './widgets/flower_number.tsx';
+import { AyatItem } from './widgets/ayat_item.tsx';
+import { MengajiControl } from './widgets/mengaji_control.tsx';
+import { SurahInfoHeader, SurahProgress } from './widgets/surah_info_header.tsx';
 import { showSurahPicker } from './widgets/surah_picker_sheet.tsx';
 
 const P = BoardingMengajiProvider;
 
 // Room under the last verse, so it can scroll clear of the floating control.
 const LIST_END_SPACE = 50;
-
-/** One verse: blurred and untouchable unless it is the one in focus. */
-const AyatItem = memo(function AyatItem({ verse, active }: { verse: Quran; active: boolean }) {
-  const [latin, setLatin] = useState(true);
-  return (
-    <div
-      data-testid="ayat-item"
-      data-ayat={verse.ayat ?? 0}
-      data-active={active ? 'true' : 'false'}
-      style={{
-        padding: '16px 16px 0',
-        filter: active ? 'none' : 'blur(2px)',
-        pointerEvents: active ? 'auto' : 'none',
-        transition: 'filter 150ms',
-      }}
-    >
-      <FlowerNumber value={verse.ayat ?? 0} />
-      <div
-        dir="rtl"
-        lang="ar"
-        data-testid="ayat-ar"
-        style={{
-          fontFamily: "'Lateef', serif",
-          fontSize: 36,
-          lineHeight: 2,
-          textAlign: 'right',
-          color: AppColors.text,
-          marginTop: 4,
-        }}
-      >
-        {verse.ar ?? ''}
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          marginTop: 8,
-        }}
-      >
-        <span style={FontTheme.caption({ color: BoardingColors.grey, fontWeight: 500 })}>
-          Terjemahan &amp; Latin
-        </span>
-        <IonToggle
-          data-testid="ayat-latin-switch"
-          checked={latin}
-          onIonChange={(event) => setLatin(event.detail.checked)}
-          aria-label="Terjemahan & Latin"
-          style={{ '--track-background-checked': AppTheme.primary() } as CSSProperties}
-        />
-      </div>
-      {latin && (
-        <div data-testid="ayat-latin">
-          <div
-            style={{
-              fontFamily: "'Roboto', sans-serif",
-              fontSize: 14,
-              lineHeight: 1.5,
-              color: AppTheme.primary(),
-              marginTop: 8,
-            }}
-          >
-            {verse.quranIn ?? ''}
-          </div>
-          <div style={{ ...FontTheme.body2({ color: BoardingColors.grey }), marginTop: 6 }}>
-            {verse.translation ?? ''}
-          </div>
-        </div>
-      )}
-      <div style={{ height: 1, background: AppColors.divider, marginTop: 16 }} />
-    </div>
-  );
-});
 
 /** "/boarding-mengaji-detail": one surah verse by verse, keeping the reading marker up to date. */
 export function BoardingMengajiDetailPage() {
@@ -312,62 +228,16 @@ export function BoardingMengajiDetailPage() {
 
   const share = progressShare(index, atEnd, count);
   const header = (
-    <div data-testid="surah-info" style={{ padding: '8px 16px 12px' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
-        <div>
-          <button
-            type="button"
-            data-testid="surah-info-name"
-            onClick={openPicker}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 4,
-              padding: 0,
-              border: 0,
-              background: 'transparent',
-              ...FontTheme.subHeading1({ fontWeight: BOLD }),
-            }}
-          >
-            {surah?.name ?? '-'}
-            <IonIcon icon={caretDown} style={{ fontSize: 14 }} />
-          </button>
-          <div
-            data-testid="surah-info-ayat"
-            style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 2 }}
-          >
-            {ayatLine(index, count)}
-          </div>
-        </div>
-        <span
-          data-testid="surah-info-page"
-          style={{
-            ...FontTheme.caption({ color: AppTheme.primary(), fontWeight: SEMI_BOLD }),
-            padding: '4px 12px',
-            borderRadius: 999,
-            background: AppColors.primaryContainer,
-          }}
-        >
-          {`Halaman ${page + 1}`}
-        </span>
-      </div>
-    </div>
+    <SurahInfoHeader
+      name={surah?.name}
+      index={index}
+      count={count}
+      page={page}
+      onPick={openPicker}
+    />
   );
 
-  const progress = (
-    <div style={{ height: 4, background: AppColors.grey6, overflow: 'hidden' }}>
-      <div
-        data-testid="surah-progress"
-        data-share={share.toFixed(4)}
-        style={{
-          height: '100%',
-          width: `${share * 100}%`,
-          background: AppTheme.primary(),
-          transition: 'width 300ms',
-        }}
-      />
-    </div>
-  );
+  const progress = <SurahProgress share={share} />;
 
   const body = loading ? (
     <div
@@ -426,38 +296,7 @@ export function BoardingMengajiDetailPage() {
       </IonHeader>
       <IonContent scrollY={false} data-testid="boarding-mengaji-detail-page">
         {body}
-        {!loading && (
-          <div
-            slot="fixed"
-            style={{ left: 0, right: 0, bottom: 16, display: 'flex', justifyContent: 'center' }}
-          >
-            <button
-              type="button"
-              data-testid="mengaji-control"
-              data-reading={reading ? 'true' : 'false'}
-              data-saving={saving ? 'true' : 'false'}
-              onClick={onControl}
-              style={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 8,
-                padding: '12px 20px',
-                border: 0,
-                borderRadius: 999,
-                background: AppTheme.primary(),
-                boxShadow: `0 4px 12px ${BoardingColors.shadow}`,
-                ...FontTheme.button({ color: AppColors.white }),
-              }}
-            >
-              <IonIcon
-                icon={reading ? pause : play}
-                data-testid={reading ? 'mengaji-control-pause' : 'mengaji-control-play'}
-                style={{ fontSize: 18, color: AppColors.white }}
-              />
-              Mulai Mengaji
-            </button>
-          </div>
-        )}
+        {!loading && <MengajiControl reading={reading} saving={saving} onControl={onControl} />}
       </IonContent>
     </>,
     'dark',

@@ -36,13 +36,9 @@ import {
 } from './widgets/boarding_mengaji_skeleton.tsx';
 import { FlowerNumber } from './widgets/flower_number.tsx';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
+import { surahListFilter } from './surah_list_filter.ts';
 
 const P = BoardingMengajiProvider;
-
-/** The list's filter for a search text: the text goes as one encoded value. */
-export function surahListFilter(text: string): string {
-  return text === '' ? '' : `?$search=name=${encodeURIComponent(text)}`;
-}
 
 /** The last-read marker; a tap opens the reader in reading mode at its verse. */
 function LastRead() {

@@ -1,35 +1,26 @@
 import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
-import { arrowForwardCircleOutline, caretDown } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { primaryModalBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
-import { formatDate, isSameDate } from '../../../../../helper/date_helper.ts';
 import { ButtonSize } from '../../../../../helper/enums.ts';
-import { Formatter } from '../../../../../helper/formatter.ts';
 import { rootWidget } from '../../../../../helper/root_page.tsx';
-import { showSnackBarError } from '../../../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import type { ArgumentProps } from '../../../../../routes/route_args.ts';
 import { emptyQueryParam } from '../../../../../services/api/model/query_param.ts';
-import type { AppState } from '../../../../../services/api/state/app_state.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import { useStateListener } from '../../../../../services/api/state/use_state_listener.ts';
-import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
-import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
+import { AppColors } from '../../../../../theme/app_theme.ts';
+import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { VisitPermitColors } from '../../../../../theme/visit_permit_colors.ts';
 import { AppbarProminentWrapperWithBottom } from '../../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
 import { useScrollController } from '../../../../../widgets/app_bar/scroll_controller.ts';
 import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
-import { BasicForm } from '../../../../../widgets/forms/basic_form.tsx';
 import { FormScope, useFormController } from '../../../../../widgets/forms/form_scope.tsx';
 import { useControllerText } from '../../../../../widgets/forms/text_controller.ts';
-import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { ModalGeneral } from '../../../../../widgets/modals/modal_general.tsx';
 import { SeparatorWidget } from '../../../../../widgets/separator_widget.tsx';
-import { assetUrl } from '../../../../../widgets/svg_assets.ts';
-import type { GeneralResponse } from '../../../../../services/api/model/general_response.ts';
 import {
   boardingVisitPermitCategoryProvider,
   boardingVisitPermitFormCategoryNotifier,
@@ -37,107 +28,18 @@ import {
   boardingVisitPermitFormStatusNotifier,
   BoardingVisitPermitProvider,
 } from '../data/boarding_visit_permit_providers.ts';
-import type { BoardingVisitPermitGeneralModel } from '../domain/boarding_visit_permit_model.ts';
 import { disableSubmit } from '../domain/permit_body.ts';
-import { countMonth, daysSubmitted, descriptionFilter } from '../domain/permit_rules.ts';
 import { showVisitPermitCalendar } from './boarding_visit_permit_calendar.tsx';
+import { DayCard } from './permit_form_day_card.tsx';
+import { failureToast } from './permit_form_feedback.ts';
+import {
+  PermitChildRow,
+  PermitPurposeFields,
+  PermitVisitorFields,
+} from './permit_form_sections.tsx';
 import { changePermitRelation, lookUpPermitStudent } from './permit_student.ts';
-import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 const START_DELAY_MS = 10;
-
-type ReferenceState = AppState<GeneralResponse<BoardingVisitPermitGeneralModel>>;
-
-function failureToast(state: ReferenceState) {
-  if (!state.isLoading && state.isError) {
-    showSnackBarError(shownMessage(state.error) || tr('error_something_went_wrong'));
-  }
-}
-
-const required = (
-  <span style={{ color: VisitPermitColors.required }} aria-hidden="true">
-    {' *'}
-  </span>
-);
-
-function DayCard({ days, onChange }: { days: readonly Date[]; onChange: () => void }) {
-  const todayOnly = days.length === 1 && days[0] !== undefined && isSameDate(days[0], new Date());
-  if (todayOnly) {
-    return (
-      <div data-testid="permit-form-days" data-today-only="true">
-        <div style={{ display: 'flex', gap: 12, alignItems: 'center', padding: 16 }}>
-          <img
-            src={assetUrl('assets/icons/boarding/icon_boarding_flower_2.svg')}
-            alt=""
-            width={40}
-            height={40}
-          />
-          <div>
-            <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
-              {tr('label_visitation_permit_for_today')}
-            </div>
-            <div style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 2 }}>
-              {formatDate(new Date())}
-            </div>
-          </div>
-        </div>
-        <button
-          type="button"
-          data-testid="permit-form-other-day"
-          onClick={onChange}
-          style={{
-            width: '100%',
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            padding: '12px 16px',
-            border: 0,
-            background: VisitPermitColors.primaryTint,
-            ...FontTheme.caption({ color: AppTheme.primary(), fontWeight: SEMI_BOLD }),
-          }}
-        >
-          {tr('label_choose_another_day_to_permit')}
-          <IonIcon icon={arrowForwardCircleOutline} style={{ fontSize: 20 }} />
-        </button>
-      </div>
-    );
-  }
-  return (
-    <div
-      data-testid="permit-form-days"
-      data-today-only="false"
-      style={{ display: 'flex', gap: 12, alignItems: 'center', padding: 16 }}
-    >
-      <img
-        src={assetUrl('assets/icons/boarding/icon_boarding_flower_3.svg')}
-        alt=""
-        width={40}
-        height={40}
-      />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>{daysSubmitted(days.length)}</div>
-        <div
-          data-testid="permit-form-summary"
-          style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 2 }}
-        >
-          {countMonth(days)}
-        </div>
-      </div>
-      <button
-        type="button"
-        data-testid="permit-form-check"
-        onClick={onChange}
-        style={{
-          background: 'transparent',
-          border: 0,
-          ...FontTheme.body2({ color: AppTheme.primary(), fontWeight: SEMI_BOLD }),
-        }}
-      >
-        {tr('check')}
-      </button>
-    </div>
-  );
-}
 
 /** "/boarding-visit-permit-form": who visits which child on which days, and why. */
 export function BoardingVisitPermitForm({ argument }: Partial<ArgumentProps<Date[] | null>>) {
@@ -235,166 +137,25 @@ export function BoardingVisitPermitForm({ argument }: Partial<ArgumentProps<Date
     <FormScope form={form}>
       <div style={{ paddingBottom: 180 }} data-testid="permit-form-body">
         <DayCard days={days} onChange={changeDate} />
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            padding: '8px 16px 0',
-          }}
-        >
-          <span style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
-            {tr('label_req_permit_for')}
-          </span>
-          <button
-            type="button"
-            data-testid="permit-form-edit-child"
-            onClick={() => void changePermitRelation(store)}
-            style={{
-              background: 'transparent',
-              border: 0,
-              ...FontTheme.body2({ color: AppTheme.primary(), fontWeight: SEMI_BOLD }),
-            }}
-          >
-            {tr('edit')}
-          </button>
-        </div>
-        <div style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '12px 16px 16px' }}>
-          <span
-            style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
-              background: AppTheme.primary(),
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              ...FontTheme.body2({ color: AppColors.white, fontWeight: SEMI_BOLD }),
-            }}
-          >
-            {Formatter.getPrefix(childName)}
-          </span>
-          <div>
-            <div data-testid="permit-form-child" style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
-              {childName}
-            </div>
-            <div
-              data-testid="permit-form-class"
-              style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 2 }}
-            >
-              {`${student.classLevel?.name ?? '-'} • ${student.counseling?.name ?? '-'}`}
-            </div>
-          </div>
-        </div>
+        <PermitChildRow
+          childName={childName}
+          student={student}
+          onEdit={() => void changePermitRelation(store)}
+        />
         <SeparatorWidget />
-        <div style={{ padding: 16 }}>
-          <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
-            {tr('label_visitors_name')}
-            {required}
-          </div>
-          <div style={{ display: 'flex', gap: 12, alignItems: 'flex-end', marginTop: 12 }}>
-            <div style={{ flexShrink: 0 }}>
-              <div style={FontTheme.caption({ color: VisitPermitColors.grey })}>
-                {tr('label_visitor')}
-              </div>
-              <button
-                type="button"
-                data-testid="permit-form-visitor-type"
-                onClick={() => void showBottomVisitor()}
-                style={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  gap: 6,
-                  padding: '8px 0',
-                  border: 0,
-                  borderBottom: `1px solid ${VisitPermitColors.cellBorder}`,
-                  background: 'transparent',
-                  ...FontTheme.body2({ fontWeight: 500 }),
-                }}
-              >
-                {visitorType?.name ?? '-'}
-                <IonIcon icon={caretDown} style={{ fontSize: 12 }} />
-              </button>
-            </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <BasicForm
-                controller={name}
-                keyboardType="name"
-                hint={tr('label_type_the_visitors_name')}
-                textInputAction="next"
-                testId="permit-form-name"
-              />
-            </div>
-          </div>
-          <div style={{ height: 16 }} />
-          <BasicForm
-            controller={phone}
-            keyboardType="phone"
-            label={tr('label_phone_number')}
-            hint={tr('hint_phone_number')}
-            textInputAction="done"
-            testId="permit-form-phone"
-          />
-        </div>
+        <PermitVisitorFields
+          visitorTypeName={visitorType?.name}
+          onPickType={() => void showBottomVisitor()}
+          name={name}
+          phone={phone}
+        />
         <SeparatorWidget />
-        <div style={{ padding: 16 }}>
-          <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
-            {tr('label_permit_for_what_purpose')}
-            {required}
-          </div>
-          <div
-            data-testid="permit-form-purposes"
-            style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}
-          >
-            {purposes.map((purpose, i) => {
-              const chosen = purpose.id !== undefined && purpose.id === categoryId;
-              return (
-                <button
-                  key={purpose.id ?? `c-${i}`}
-                  type="button"
-                  data-testid="permit-form-purpose"
-                  aria-pressed={chosen}
-                  onClick={() => store.set(Form.selectedCategoryId, purpose.id)}
-                  style={{
-                    padding: '8px 14px',
-                    borderRadius: 100,
-                    border: `1px solid ${chosen ? AppTheme.primary() : VisitPermitColors.faintChipBorder}`,
-                    background: chosen
-                      ? VisitPermitColors.primaryTint
-                      : VisitPermitColors.faintChip,
-                    ...FontTheme.caption({
-                      color: chosen ? AppTheme.primary() : AppColors.text,
-                      fontWeight: SEMI_BOLD,
-                    }),
-                  }}
-                >
-                  {purpose.name ?? '-'}
-                </button>
-              );
-            })}
-          </div>
-          {categoryId !== undefined && (
-            <div style={{ marginTop: 16 }}>
-              <BasicForm
-                controller={reason}
-                keyboardType="text"
-                label={tr('label_permit_description')}
-                hint={tr('hint_permit_description')}
-                isRequired
-                maxLines={2}
-                textInputAction="done"
-                inputFormatters={[descriptionFilter]}
-                validator={(text) => (text.trim() === '' ? tr('label_field_required') : undefined)}
-                testId="permit-form-description"
-              />
-              <div
-                style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 6 }}
-              >
-                {tr('label_permit_field_description')}
-              </div>
-            </div>
-          )}
-        </div>
+        <PermitPurposeFields
+          purposes={purposes}
+          categoryId={categoryId}
+          onChoose={(id) => store.set(Form.selectedCategoryId, id)}
+          reason={reason}
+        />
       </div>
     </FormScope>
   );

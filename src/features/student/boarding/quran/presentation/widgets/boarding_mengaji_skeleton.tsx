@@ -1,9 +1,6 @@
-import type { CSSProperties } from 'react';
 import { BoardingColors } from '../../../../../../theme/boarding_colors.ts';
 import { IonSkeletonText } from '../../../../../../widgets/ionic/ion_skeleton_text.ts';
-
-const bar = (width: string | number, height: number, radius = '4px'): CSSProperties =>
-  ({ width, height, margin: 0, '--border-radius': radius }) as CSSProperties;
+import { skeletonBar } from '../../../../../../widgets/skeleton_bar.ts';
 
 /** One placeholder shaped like a surah row. */
 export function BoardingMengajiSkeletonContent() {
@@ -18,10 +15,10 @@ export function BoardingMengajiSkeletonContent() {
         borderBottom: `1px solid ${BoardingColors.hairline}`,
       }}
     >
-      <IonSkeletonText animated style={bar(36, 36, '50%')} />
-      <IonSkeletonText animated style={bar('40%', 14)} />
+      <IonSkeletonText animated style={skeletonBar(36, 36, '50%')} />
+      <IonSkeletonText animated style={skeletonBar('40%', 14)} />
       <span style={{ flex: 1 }} />
-      <IonSkeletonText animated style={bar(56, 14)} />
+      <IonSkeletonText animated style={skeletonBar(56, 14)} />
     </div>
   );
 }

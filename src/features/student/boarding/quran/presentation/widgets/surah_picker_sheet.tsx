@@ -6,10 +6,8 @@ import { emptyGeneralResponse } from '../../../../../../services/api/model/gener
 import { queryParam } from '../../../../../../services/api/model/query_param.ts';
 import { useNotifier } from '../../../../../../services/api/state/state_notifier.ts';
 import type { BoardingSurah } from '../../../../../../shared/domain/models/boarding_surah.ts';
-import {
-  ModalSurahFilter,
-  surahSearchQuery,
-} from '../../../../../../widgets/modals/surah_filter.tsx';
+import { ModalSurahFilter } from '../../../../../../widgets/modals/surah_filter.tsx';
+import { surahSearchQuery } from '../../../../../../widgets/modals/surah_search.ts';
 import {
   BoardingMengajiProvider,
   listSurahStateNotifierProvider,

@@ -1,0 +1,38 @@
+import { BoardingColors } from '../../../../../../theme/boarding_colors.ts';
+import { IonSkeletonText } from '../../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { skeletonBar } from '../../../../../../widgets/skeleton_bar.ts';
+
+export function UserInfoSkeleton() {
+  return (
+    <div data-testid="tahfidz-user-skeleton" style={{ display: 'flex', gap: 16 }}>
+      <IonSkeletonText animated style={skeletonBar(56, 56, '50%')} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <IonSkeletonText animated style={skeletonBar('60%', 16)} />
+        <IonSkeletonText animated style={skeletonBar('80%', 12)} />
+        <IonSkeletonText animated style={skeletonBar('50%', 28)} />
+      </div>
+    </div>
+  );
+}
+
+export function SkeletonContent() {
+  return (
+    <div
+      data-testid="tahfidz-skeleton-card"
+      style={{
+        border: `1px solid ${BoardingColors.faintBorder}`,
+        borderRadius: 12,
+        padding: 16,
+        marginTop: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 10,
+      }}
+    >
+      <IonSkeletonText animated style={skeletonBar('40%', 12)} />
+      <IonSkeletonText animated style={skeletonBar('60%', 14)} />
+      <IonSkeletonText animated style={skeletonBar('100%', 28)} />
+      <IonSkeletonText animated style={skeletonBar('30%', 14)} />
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import type { CSSProperties } from 'react';
+import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { skeletonBar } from '../../../../../widgets/skeleton_bar.ts';
+
+/** Two rows' shapes while the list loads. */
+export function PermitSkeleton() {
+  return (
+    <div data-testid="permit-skeleton">
+      {[0, 1].map((i) => (
+        <div key={i} style={{ display: 'flex', gap: 12, padding: '12px 0' }}>
+          <IonSkeletonText
+            animated
+            style={{ width: 40, height: 40, margin: 0, '--border-radius': '50%' } as CSSProperties}
+          />
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <IonSkeletonText animated style={skeletonBar('55%', 14)} />
+            <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+              <IonSkeletonText animated style={skeletonBar('30%', 10)} />
+              <IonSkeletonText animated style={skeletonBar(4, 4)} />
+              <IonSkeletonText animated style={skeletonBar('20%', 10)} />
+            </div>
+            {i === 0 && <IonSkeletonText animated style={skeletonBar(90, 24)} />}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

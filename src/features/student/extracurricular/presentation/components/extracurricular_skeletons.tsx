@@ -1,0 +1,71 @@
+import { chevronForward } from 'ionicons/icons';
+import { AcademicColors } from '../../../../../theme/academic_colors.ts';
+import { AppColors } from '../../../../../theme/app_theme.ts';
+import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
+import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { CARD_WIDTH, rule } from './extracurricular_common.tsx';
+
+/** The placeholders of the followed row: two card shapes. */
+export function ExtracurricularSkeletonFollowing() {
+  const bar = (width: number | string, height = 12) => (
+    <IonSkeletonText animated style={{ width, height, margin: 0, borderRadius: 4 }} />
+  );
+  return (
+    <div
+      data-testid="eca-skeleton-following"
+      style={{ display: 'flex', gap: 12, padding: '0 16px' }}
+    >
+      {[0, 1].map((i) => (
+        <div
+          key={i}
+          style={{
+            width: CARD_WIDTH,
+            flexShrink: 0,
+            boxSizing: 'border-box',
+            padding: 16,
+            borderRadius: 12,
+            background: AppColors.white,
+            boxShadow: `0 2px 8px ${AcademicColors.shadow}`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 10,
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            {bar('55%', 14)}
+            {bar(36, 20)}
+          </div>
+          {bar('75%')}
+          {rule}
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <IonSkeletonText
+              animated
+              style={{ width: 32, height: 32, margin: 0, borderRadius: 16 }}
+            />
+            {bar('45%')}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The placeholders of the other list: ten row shapes. */
+export function ExtracurricularSkeletonOther() {
+  return (
+    <div data-testid="eca-skeleton-other">
+      {Array.from({ length: 10 }, (_, i) => (
+        <div key={i} style={{ padding: '0 16px' }}>
+          <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <IonSkeletonText animated style={{ width: '50%', height: 14, margin: 0 }} />
+              <IonSkeletonText animated style={{ width: '25%', height: 10, margin: 0 }} />
+            </div>
+            <IonIcon icon={chevronForward} style={{ color: AcademicColors.lightGrey }} />
+          </div>
+          {rule}
+        </div>
+      ))}
+    </div>
+  );
+}
