@@ -2,8 +2,6 @@ import { useAtomValue } from 'jotai';
 import { caretDown, chevronForward, notificationsOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../../../app/i18n.ts';
-import { homeBellHiddenClientId } from '../../../../flavors/editions.ts';
-import { AppHelper } from '../../../../helper/app_helper.ts';
 import {
   primaryModalBottomSheet,
   SheetHandle,
@@ -27,11 +25,9 @@ import {
   isLessonInProgress,
 } from '../../domain/campus_samples.ts';
 import { useOverscrollTicks } from '../widgets/overscroll_ticks.ts';
+import { campusShowsBell } from './campus_bell.ts';
 
 const heading: CSSProperties = FontTheme.subHeading1({ fontWeight: SEMI_BOLD });
-
-/** Whether this edition's campus header carries the bell. */
-export const campusShowsBell = (): boolean => AppHelper.clientId() !== homeBellHiddenClientId;
 
 /** The welcome line with the student's name, and the bell. */
 export function HomeHeadTitle() {
