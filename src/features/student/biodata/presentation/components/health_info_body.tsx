@@ -12,12 +12,8 @@ import {
   type HealthHolders,
 } from '../../domain/biodata_bodies.ts';
 import { ChoiceSelect, FieldNote, FormBand, HolderTextField } from './biodata_fields.tsx';
-import {
-  holderGroup,
-  HolderFormFrame,
-  useHolderForm,
-  type HolderFormConfig,
-} from './holder_form.tsx';
+import { HolderFormFrame } from './holder_form.tsx';
+import { holderGroup, useHolderForm, type HolderFormConfig } from './holder_form_state.ts';
 
 const P = BiodataProvider;
 type Flag = WritableAtom<boolean, [boolean | typeof RESET], void>;

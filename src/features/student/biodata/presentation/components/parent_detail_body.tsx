@@ -18,12 +18,8 @@ import {
 import { AddressDetailFormTop, addressHolderFields } from './address_detail_form_top.tsx';
 import { FormBand, HolderTextField, PickerField } from './biodata_fields.tsx';
 import { BirthDateField } from './birth_date_field.tsx';
-import {
-  holderGroup,
-  HolderFormFrame,
-  useHolderForm,
-  type HolderFormConfig,
-} from './holder_form.tsx';
+import { HolderFormFrame } from './holder_form.tsx';
+import { holderGroup, useHolderForm, type HolderFormConfig } from './holder_form_state.ts';
 
 const P = BiodataProvider;
 

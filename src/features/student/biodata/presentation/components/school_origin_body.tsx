@@ -13,12 +13,8 @@ import {
 } from '../../domain/biodata_bodies.ts';
 import { ChoiceLabel, ChoiceSelect, FormBand, HolderTextField } from './biodata_fields.tsx';
 import { BirthDateField } from './birth_date_field.tsx';
-import {
-  holderGroup,
-  HolderFormFrame,
-  useHolderForm,
-  type HolderFormConfig,
-} from './holder_form.tsx';
+import { HolderFormFrame } from './holder_form.tsx';
+import { holderGroup, useHolderForm, type HolderFormConfig } from './holder_form_state.ts';
 
 const P = BiodataProvider;
 const TYPES = [
