@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { atom, Provider, type Getter } from 'jotai';
 import type { ReactNode } from 'react';
-import { showContentBottomSheet } from '../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../helper/open_sheet.ts';
 import { AppOverlayHost } from '../helper/overlay_host.tsx';
 import { overlayStore } from '../helper/overlay_store.ts';
 import { snackBarStore } from '../helper/snack_bar.ts';

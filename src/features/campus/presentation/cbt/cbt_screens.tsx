@@ -1,10 +1,8 @@
 import { informationCircleOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import {
-  SheetHandle,
-  showContentBottomSheet,
-  useSheetClose,
-} from '../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../helper/open_sheet.ts';
+import { useSheetClose } from '../../../../helper/sheet_context.ts';
 import { ButtonSize, CBTType } from '../../../../helper/enums.ts';
 import { WaveDots } from '../../../../helper/loading.tsx';
 import { rootWidget } from '../../../../helper/root_page.tsx';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { primaryModalBottomSheet } from '../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../helper/open_sheet.ts';
 import { ButtonSize } from '../../../../helper/enums.ts';
 import { showDialogLoadingDots } from '../../../../helper/loading.tsx';
 import { rootWidget } from '../../../../helper/root_page.tsx';

@@ -1,10 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { chevronForward } from 'ionicons/icons';
-import {
-  primaryModalBottomSheet,
-  SheetHandle,
-  useSheetClose,
-} from '../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../helper/open_sheet.ts';
+import { useSheetClose } from '../../../../helper/sheet_context.ts';
 import { hasMatch } from '../../../../helper/extensions/text.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import type { Menu } from '../../../../shared/domain/models/menu.ts';

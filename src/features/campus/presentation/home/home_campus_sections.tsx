@@ -2,11 +2,9 @@ import { useAtomValue } from 'jotai';
 import { caretDown, chevronForward, notificationsOutline } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../../../app/i18n.ts';
-import {
-  primaryModalBottomSheet,
-  SheetHandle,
-  useSheetClose,
-} from '../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../helper/open_sheet.ts';
+import { useSheetClose } from '../../../../helper/sheet_context.ts';
 import { customFormatDate } from '../../../../helper/date_helper.ts';
 import { Formatter } from '../../../../helper/formatter.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';

@@ -1,7 +1,8 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { primaryModalBottomSheet, SheetHandle } from '../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../helper/open_sheet.ts';
 import { AssessmentType, ButtonSize } from '../../../../helper/enums.ts';
 import { WaveDots } from '../../../../helper/loading.tsx';
 import type { OverlayHandle } from '../../../../helper/overlay_store.ts';

@@ -1,7 +1,7 @@
 import { useAtomValue, type PrimitiveAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { tr } from '../../../../../app/i18n.ts';
-import { primaryModalBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../../helper/open_sheet.ts';
 import { GlobalProvider } from '../../../../../services/api/data/global_providers.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
