@@ -5,7 +5,8 @@ import { AppConstant } from '../../helper/date_helper.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
 import { schoolYearOfMonth, showModalChooseMonth, type ChosenMonth } from './month_picker.tsx';
-import { closeAllOverlays, radioStates, renderHost, rowTexts } from '../../test/picker_env.tsx';
+import { closeAllOverlays, radioStates, rowTexts } from '../../test/picker_env.ts';
+import { renderHost } from '../../test/render_host.tsx';
 
 beforeAll(useIndonesian);
 afterEach(() => {

@@ -6,7 +6,7 @@ import { appStore } from '../../services/api/state/app_store.ts';
 import { TextController } from '../forms/text_controller.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalCollectTask, isValidTaskLink } from './task_collection_sheet.tsx';
-import { emitIonic } from '../../test/picker_env.tsx';
+import { emitIonic } from '../../test/picker_env.ts';
 
 beforeAll(useIndonesian);
 afterEach(cleanup);

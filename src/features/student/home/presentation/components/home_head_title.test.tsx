@@ -10,7 +10,8 @@ import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import { forwardToDemo, type DemoForward } from '../../../../../test/demo_forward.ts';
 import { setupMsw } from '../../../../../test/msw.ts';
-import { closeAllOverlays, press, renderHost } from '../../../../../test/picker_env.tsx';
+import { closeAllOverlays, press } from '../../../../../test/picker_env.ts';
+import { renderHost } from '../../../../../test/render_host.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { authRepoProvider } from '../../../../auth/data/auth_providers.ts';
 import {
