@@ -11,7 +11,8 @@ import type { Parent } from '../../../../../shared/domain/models/parent.ts';
 import { InputFormatters } from '../../../../../widgets/forms/input_formatters.ts';
 import { ModalGeneral } from '../../../../../widgets/modals/modal_general.tsx';
 import { BiodataProvider } from '../../data/biodata_providers.ts';
-import { ChoiceSelect, FieldNote, HolderTextField, PickerField } from './biodata_fields.tsx';
+import { FieldNote, HolderTextField } from './biodata_fields.tsx';
+import { ChoiceSelect, PickerField } from './choice_fields.tsx';
 
 /** The holders of the address part (street to subdistrict), for a form's holder group. */
 export const addressHolderFields = {

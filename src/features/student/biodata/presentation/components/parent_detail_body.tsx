@@ -16,7 +16,8 @@ import {
   type ParentDetailHolders,
 } from '../../domain/biodata_bodies.ts';
 import { AddressDetailFormTop, addressHolderFields } from './address_detail_form_top.tsx';
-import { FormBand, HolderTextField, PickerField } from './biodata_fields.tsx';
+import { FormBand, HolderTextField } from './biodata_fields.tsx';
+import { PickerField } from './choice_fields.tsx';
 import { BirthDateField } from './birth_date_field.tsx';
 import { HolderFormFrame } from './holder_form.tsx';
 import { holderGroup, useHolderForm, type HolderFormConfig } from './holder_form_state.ts';
