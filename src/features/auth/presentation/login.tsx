@@ -11,8 +11,7 @@ import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AppHelper } from '../../../helper/app_helper.ts';
-import { rootWidget } from '../../../helper/root_page.tsx';
-import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
+import { aboveKeyboard, rootWidget } from '../../../helper/root_page.tsx';
 import { showSnackBar } from '../../../helper/snack_bar.ts';
 import { enumText, UserType } from '../../../helper/enums.ts';
 import { useScreenSize } from '../../../helper/extensions/screen_size.ts';

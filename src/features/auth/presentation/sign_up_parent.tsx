@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonRippleEffect } from '../../../widgets/ionic/ion_ripple_effect.ts';
 import { useTranslation } from 'react-i18next';
-import { rootWidget } from '../../../helper/root_page.tsx';
-import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
+import { aboveKeyboard, rootWidget } from '../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
