@@ -3,7 +3,7 @@ import { overlayStore } from './overlay_store.ts';
 import { loadOverlay } from './overlay_loader.ts';
 import './overlays.css';
 
-// Callers elsewhere still import these from here.
+// Re-exported for the callers that still import the sheet API from here.
 export { preloadOverlays } from './overlay_loader.ts';
 export {
   primaryModalBottomSheet,

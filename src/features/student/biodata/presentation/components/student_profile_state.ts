@@ -7,6 +7,7 @@ import { BiodataProvider, religionStateNotifierProvider } from '../../data/bioda
 /** The personal form's own request: no extra entries. */
 export const OWN_BODY = Object.freeze({});
 
+/** The religions the dropdown offers (one request, with no query). */
 export const religionNotifier = atom((get) =>
   religionStateNotifierProvider.read(get, emptyQueryParam),
 );
