@@ -5,7 +5,7 @@ import { MemoryPushClient, setPushClient } from '../platform/push_client.ts';
 import { HomeUIState } from '../services/api/state/home_ui_state.ts';
 import { setImageLoader } from '../services/cache/image_loader.ts';
 import { forwardToDemo, type DemoForward } from './demo_forward.ts';
-import { closeAllOverlays } from './picker_env.tsx';
+import { closeAllOverlays } from './picker_env.ts';
 
 /**
  * Each test of the file against a demo server of its own (`forwardToDemo`), with the push client

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
 import { setupMsw } from '../../test/msw.ts';
-import { renderHost } from '../../test/picker_env.tsx';
+import { renderHost } from '../../test/render_host.tsx';
 import { openSession } from '../../test/session.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
 import { authRepoProvider } from '../auth/data/auth_providers.ts';

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRoutes } from '../../routes/app_routes.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { setupMsw } from '../../test/msw.ts';
-import { renderHost } from '../../test/picker_env.tsx';
+import { renderHost } from '../../test/render_host.tsx';
 import { useIndonesian } from '../../test/widget_test_env.ts';
 import { authRepoProvider } from '../auth/data/auth_providers.ts';
 import { startUpSteps } from '../main/data/start_up_steps.ts';

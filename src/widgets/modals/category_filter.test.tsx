@@ -8,7 +8,7 @@ import { appStore } from '../../services/api/state/app_store.ts';
 import type { IdCodeNameGeneral } from '../../shared/domain/models/id_code_name_general.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalCategoryAcademic } from './category_filter.tsx';
-import { radioStates, rowTexts } from '../../test/picker_env.tsx';
+import { radioStates, rowTexts } from '../../test/picker_env.ts';
 
 beforeAll(useIndonesian);
 afterEach(cleanup);

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalAttachmentNew } from './modal_attachment_new.tsx';
-import { closeAllOverlays, isOpen, openContentSheet, press } from '../../test/picker_env.tsx';
+import { closeAllOverlays, isOpen, openContentSheet, press } from '../../test/picker_env.ts';
 
 beforeAll(useIndonesian);
 afterEach(() => {

@@ -2,7 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { typeInto, useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalBlockCard } from './modal_block_card.tsx';
-import { closeAllOverlays, isOpen, openContentSheet, press } from '../../test/picker_env.tsx';
+import { closeAllOverlays, isOpen, openContentSheet, press } from '../../test/picker_env.ts';
 
 beforeAll(useIndonesian);
 afterEach(() => {

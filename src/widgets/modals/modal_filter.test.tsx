@@ -28,7 +28,7 @@ import {
   radioStates,
   presentSheet,
   rowTexts,
-} from '../../test/picker_env.tsx';
+} from '../../test/picker_env.ts';
 
 beforeAll(async () => {
   await useIndonesian();

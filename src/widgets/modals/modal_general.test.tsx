@@ -17,7 +17,6 @@ import {
   closeAllOverlays,
   isOpen,
   radioStates,
-  renderHost,
   rowTexts,
   scrollTo,
   signInStatically,
@@ -25,7 +24,8 @@ import {
   typeSearch,
   pullToRefresh,
   type DemoServer,
-} from '../../test/picker_env.tsx';
+} from '../../test/picker_env.ts';
+import { renderHost } from '../../test/render_host.tsx';
 
 let demo: DemoServer;
 

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TextController } from '../forms/text_controller.ts';
 import { typeInto, useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalPasswordVerification } from './modal_password_verification.tsx';
-import { closeAllOverlays, isOpen, openContentSheet, press } from '../../test/picker_env.tsx';
+import { closeAllOverlays, isOpen, openContentSheet, press } from '../../test/picker_env.ts';
 
 beforeAll(useIndonesian);
 afterEach(() => {

@@ -6,7 +6,8 @@ import { appStore } from '../../services/api/state/app_store.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
 import { schoolYearOfMonth } from './school_years.ts';
 import { showModalChooseMonth, type ChosenMonth } from './month_picker.tsx';
-import { closeAllOverlays, radioStates, renderHost, rowTexts } from '../../test/picker_env.tsx';
+import { closeAllOverlays, radioStates, rowTexts } from '../../test/picker_env.ts';
+import { renderHost } from '../../test/render_host.tsx';
 
 beforeAll(useIndonesian);
 afterEach(() => {

@@ -7,13 +7,8 @@ import type { Period } from '../../shared/domain/models/period.ts';
 import { watchIntervals } from '../../test/interval_watch.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
 import { showModalChooseSchoolYear } from './school_year_picker.tsx';
-import {
-  closeAllOverlays,
-  isOpen,
-  radioStates,
-  renderHost,
-  rowTexts,
-} from '../../test/picker_env.tsx';
+import { closeAllOverlays, isOpen, radioStates, rowTexts } from '../../test/picker_env.ts';
+import { renderHost } from '../../test/render_host.tsx';
 
 beforeAll(useIndonesian);
 afterEach(() => {

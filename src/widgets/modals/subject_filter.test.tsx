@@ -22,7 +22,7 @@ import {
   rowTexts,
   scrollTo,
   typeSearch,
-} from '../../test/picker_env.tsx';
+} from '../../test/picker_env.ts';
 
 beforeAll(async () => {
   await useIndonesian();

@@ -14,11 +14,11 @@ import {
   emitIonic,
   isOpen,
   radioStates,
-  renderHost,
   rowTexts,
   scrollTo,
   typeSearch,
-} from '../../test/picker_env.tsx';
+} from '../../test/picker_env.ts';
+import { renderHost } from '../../test/render_host.tsx';
 
 beforeAll(useIndonesian);
 afterEach(() => {

@@ -7,7 +7,7 @@ import { TextController } from '../forms/text_controller.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
 import { ModalCollectTask } from './task_collection_sheet.tsx';
 import { isValidTaskLink } from './task_link.ts';
-import { emitIonic } from '../../test/picker_env.tsx';
+import { emitIonic } from '../../test/picker_env.ts';
 
 beforeAll(useIndonesian);
 afterEach(cleanup);

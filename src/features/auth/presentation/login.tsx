@@ -9,8 +9,7 @@ import { useAtomValue } from 'jotai';
 import { arrowBack } from 'ionicons/icons';
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../app/i18n.ts';
-import { editionRow } from '../../../flavors/flavor.ts';
+
 import { AppHelper } from '../../../helper/app_helper.ts';
 import { aboveKeyboard, rootWidget } from '../../../helper/root_page.tsx';
 import { showSnackBar } from '../../../helper/snack_bar.ts';
@@ -29,31 +28,10 @@ import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.ts
 import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
 import { UiState } from '../../../widgets/ui_state.tsx';
 import { authSignInStateNotifierProvider, AuthProvider } from '../data/auth_providers.ts';
+import { loginTitles, type Titles } from './components/login_titles.ts';
 import { signInFailureMessage } from './components/sign_in_failure.ts';
 import { useCellController } from './components/use_cell_controller.ts';
 import './login.css';
-
-interface Titles {
-  title: string;
-  subtitle: string;
-}
-
-/** The title and subtitle for the kind of user, translated when asked. */
-export function loginTitles(userType: UserType): Titles {
-  switch (userType) {
-    case UserType.murid:
-      return {
-        title: tr(editionRow().college ? 'sign_in_student_college_title' : 'sign_in_student_title'),
-        subtitle: '',
-      };
-    case UserType.orangtua:
-      return { title: tr('sign_in_parent_title'), subtitle: tr('sign_in_parent_subtitle') };
-    case UserType.pegawai:
-      return { title: tr('sign_in_employee_title'), subtitle: '' };
-    default:
-      return { title: '', subtitle: '' };
-  }
-}
 
 /** The sign-in screen of "/auth-login" for students, parents and employees. */
 export function Login({ argument: userType }: ArgumentProps<UserType>) {

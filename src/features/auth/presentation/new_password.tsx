@@ -16,18 +16,13 @@ import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.ts
 import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
 import { AuthProvider, authStateNotifierProvider } from '../data/auth_providers.ts';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
-import { resetFailureMessage, ResetFlow, somethingWentWrong } from './components/reset_flow.ts';
+import {
+  newPasswordSnack,
+  resetFailureMessage,
+  ResetFlow,
+  somethingWentWrong,
+} from './components/reset_flow.ts';
 import { useCellController } from './components/use_cell_controller.ts';
-
-/**
- * The snack bar of a press that sends nothing: a blank field, or two texts that differ; none when
- * both are filled and equal (the fields' own checks then say what is wrong).
- */
-export function newPasswordSnack(password: string, again: string): string | undefined {
-  if (password === '' || again === '') return 'label_fill_blank_field';
-  if (password !== again) return 'error_password_didnt_match';
-  return undefined;
-}
 
 /** "/new-password": the new password, twice, for the user whose code was accepted. */
 export function NewPassword() {

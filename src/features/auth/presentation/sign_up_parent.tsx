@@ -1,9 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonRippleEffect } from '../../../widgets/ionic/ion_ripple_effect.ts';
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../app/i18n.ts';
 import { aboveKeyboard, rootWidget } from '../../../helper/root_page.tsx';
-import { UserType } from '../../../helper/enums.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
@@ -12,25 +10,10 @@ import { BasicForm } from '../../../widgets/forms/basic_form.tsx';
 import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.tsx';
 import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
 import { useTextController } from '../../../widgets/forms/text_controller.ts';
-import type { Validator } from '../../../widgets/forms/validators.ts';
 import { UiState } from '../../../widgets/ui_state.tsx';
-import type { SignupRequest } from '../domain/signup_request.ts';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
+import { signUpNameValidator, signupRequestOf } from './components/sign_up_form.ts';
 import './login.css';
-
-/** A name is anything but blanks. */
-export const signUpNameValidator: Validator = (text) =>
-  text.trim() === '' ? tr('label_min_character_5') : undefined;
-
-/** The registration request of what was typed, as typed: every account made here is a parent's. */
-export function signupRequestOf(
-  name: string,
-  email: string,
-  phone: string,
-  password: string,
-): SignupRequest {
-  return { userTypeId: UserType.orangtua.value, name, email, phone, password };
-}
 
 /**
  * "/signup-parent": the parent's registration form. Its texts belong to this screen, so they are

@@ -11,7 +11,8 @@ import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { SvgRenderer } from '../../../widgets/svg_renderer.tsx';
 import { AuthProvider, authStateNotifierProvider } from '../data/auth_providers.ts';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
-import { CODE_LENGTH, CodeInput } from './components/code_input.tsx';
+import { CODE_LENGTH } from './components/code_digits.ts';
+import { CodeInput } from './components/code_input.tsx';
 import {
   replyMessage,
   replyUserId,

@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tr } from '../../../app/i18n.ts';
 import { GlobalState } from '../../../helper/enums.ts';
 import { KEYBOARD_INSET, rootWidget } from '../../../helper/root_page.tsx';
 import { showSnackBar } from '../../../helper/snack_bar.ts';
@@ -21,7 +20,7 @@ import { relationStateNotifierProvider } from '../../student/home/data/home_prov
 import { bindingStateNotifierProvider } from '../data/binding_providers.ts';
 import type { ResponseBindingStudents } from '../domain/response_binding_students.ts';
 import { BindingAppBar } from './components/binding_app_bar.tsx';
-import { KK_HINT, readBindingMethod, STUDENT_CODE_HINT } from './components/binding_texts.ts';
+import { modeOf, readBindingMethod, type Mode } from './components/binding_texts.ts';
 import {
   showDialogBindingStudent,
   showDialogBindingStudents,
@@ -33,22 +32,6 @@ import { shownMessage } from '../../../services/api/core/app_exception.ts';
 /** The wait before the screen follows the relations, and the placeholders of a mode switch. */
 export const FOLLOW_RELATIONS_DELAY_MS = 1000;
 export const HOME_SWITCH_MS = 800;
-
-interface Mode {
-  method: string;
-  isKk: boolean;
-  label: string;
-  hint: string;
-}
-
-/** The field's mode for the school's binding method. */
-export function modeOf(method: string): Mode {
-  if (method === 'kk') return { method, isKk: true, label: tr('label_form_kk'), hint: KK_HINT };
-  if (method === 'nisn') {
-    return { method, isKk: false, label: tr('label_binding_nisn'), hint: tr('hint_binding_nisn') };
-  }
-  return { method, isKk: false, label: tr('label_form_student_code'), hint: STUDENT_CODE_HINT };
-}
 
 function Placeholder({ width, height }: { width: string; height: number }) {
   return <IonSkeletonText animated style={{ width, height, margin: '4px 0', borderRadius: 4 }} />;

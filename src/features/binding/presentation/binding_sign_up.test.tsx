@@ -19,7 +19,8 @@ import { API, setupMsw } from '../../../test/msw.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
 import { typeInto, useIndonesian } from '../../../test/widget_test_env.ts';
 import { BindingAccount } from './binding_account.tsx';
-import { BindingStudentBirthDate, birthDateRange } from './binding_student_birth_date.tsx';
+import { BindingStudentBirthDate } from './binding_student_birth_date.tsx';
+import { birthDateRange } from './components/binding_texts.ts';
 
 // The calendar itself is Ionic's; these tests hand the screen the day a parent would pick.
 const picked = vi.hoisted(() => ({ day: undefined as Date | undefined }));

@@ -20,17 +20,12 @@ import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { pickDate } from '../../../widgets/modals/date_picker.tsx';
 import { bindingRepoProvider } from '../data/binding_providers.ts';
 import { BindingAppBar } from './components/binding_app_bar.tsx';
-import { BINDING_NOT_FOUND, birthDateMatches } from './components/binding_texts.ts';
+import { BINDING_NOT_FOUND, birthDateMatches, birthDateRange } from './components/binding_texts.ts';
 import { shownMessage } from '../../../services/api/core/app_exception.ts';
 
 /** The wait before a wrong birth date is reported, so a guess costs a moment. */
 export const WRONG_DATE_DELAY_MS = 1200;
 export const WRONG_BIRTH_DATE = 'Data tanggal lahir salah';
-
-/** The picker's range: 1 January 24 years back up to today. */
-export function birthDateRange(today: Date): { first: Date; last: Date } {
-  return { first: new Date(today.getFullYear() - 24, 0, 1), last: today };
-}
 
 /** "/binding-student-birthdate": the parent proves the child is theirs with the birth date. */
 export function BindingStudentBirthDate({ argument: student }: ArgumentProps<Student>) {

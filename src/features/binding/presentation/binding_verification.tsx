@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { reformatDob } from '../../../helper/extensions/text.ts';
 import { KEYBOARD_INSET, rootWidget } from '../../../helper/root_page.tsx';
 import { showSnackBar } from '../../../helper/snack_bar.ts';
 import { AppRoutes, START_UP_ROUTE } from '../../../routes/app_routes.ts';
@@ -16,12 +15,8 @@ import { useTextController } from '../../../widgets/forms/text_controller.ts';
 import { relationStateNotifierProvider } from '../../student/home/data/home_providers.ts';
 import { bindingStateNotifierProvider } from '../data/binding_providers.ts';
 import { BindingAppBar } from './components/binding_app_bar.tsx';
+import { typedDobMatches } from './components/binding_texts.ts';
 import { RelationItemAdd } from './components/student_rows.tsx';
-
-/** Whether the typed digits are the birth date as ddMMyyyy; a student without one never matches. */
-export function typedDobMatches(dob: string | undefined, typed: string): boolean {
-  return dob !== undefined && typed === reformatDob(dob);
-}
 
 /**
  * "/binding-verification": the parent types the child's birth date as ddMMyyyy digits. A match

@@ -3,7 +3,8 @@ import { IonApp } from '@ionic/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { useIndonesian } from '../../../test/widget_test_env.ts';
 import type { SmartCard } from '../../smart_card/data/smart_card_providers.ts';
-import { HIDDEN_BALANCE, KtmCardFace } from './ktm_screen.tsx';
+import { HIDDEN_BALANCE } from './ktm_balance.ts';
+import { KtmCardFace } from './ktm_screen.tsx';
 
 beforeAll(useIndonesian);
 

@@ -20,14 +20,7 @@ import {
 } from '../../smart_card/data/smart_card_providers.ts';
 import { DraggableSheet } from './widgets/draggable_sheet.tsx';
 import { IconButton } from './widgets/campus_page.tsx';
-
-export const HIDDEN_BALANCE = '••••••••';
-
-/** The card face's balance text: the card's, "Rp. 0" without one, eight dots when hidden. */
-export function ktmBalanceText(card: SmartCard | undefined, shown: boolean): string {
-  if (!shown) return HIDDEN_BALANCE;
-  return card?.cardBalanceFormatted ?? 'Rp. 0';
-}
+import { ktmBalanceText } from './ktm_balance.ts';
 
 /** The student card's face: name and number, balance (hidden by the eye), card number, QR. */
 export function KtmCardFace({ card }: { card: SmartCard | undefined }) {

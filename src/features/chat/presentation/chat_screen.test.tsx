@@ -7,7 +7,8 @@ import { appStore } from '../../../services/api/state/app_store.ts';
 import { typeInto, useIndonesian } from '../../../test/widget_test_env.ts';
 import { ChatProvider, resetDummyDateForTests, sampleChats } from '../data/chat_provider.ts';
 import type { Chat } from '../domain/model_chat.ts';
-import { ChatScreen, chatRows, headerDateLabel } from './chat_screen.tsx';
+import { chatRows, headerDateLabel } from './chat_rows.ts';
+import { ChatScreen } from './chat_screen.tsx';
 
 beforeAll(useIndonesian);
 

@@ -6,15 +6,11 @@ import { IonTitle } from '../../../widgets/ionic/ion_title.ts';
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { useTranslation } from 'react-i18next';
 import { RootPage } from '../../../helper/root_page.tsx';
-import type { WebViewSource } from '../../../platform/web_view.tsx';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import type { ArgumentProps } from '../../../routes/route_args.ts';
 import type { RequestCommonWebView } from '../../../shared/domain/models/request_common_web_view.ts';
 import { WebViewBody } from '../../../widgets/web_view_body.tsx';
-
-export function commonWebViewSource({ data = '', isUrl }: RequestCommonWebView): WebViewSource {
-  return isUrl ? { kind: 'url', url: data } : { kind: 'html', html: data };
-}
+import { commonWebViewSource } from './common_web_view_source.ts';
 
 /**
  * The general web view ("/common-webview"): an address or HTML text, with or without a title bar.

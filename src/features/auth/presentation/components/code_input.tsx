@@ -1,14 +1,8 @@
 import { useRef, useState } from 'react';
 import { AppColors, AppTheme } from '../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../theme/font_theme.ts';
+import { CODE_LENGTH, codeDigits } from './code_digits.ts';
 import './code_input.css';
-
-export const CODE_LENGTH = 6;
-
-/** The digits of a typed or pasted text, at most six; every other character is dropped. */
-export function codeDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
-}
 
 export interface CodeInputProps {
   value: string;

@@ -68,3 +68,13 @@ function isJsonObjectText(text: string | undefined): boolean {
 
 /** The new-password screen's fallback, translated when it is shown. */
 export const somethingWentWrong = () => tr('error_something_went_wrong');
+
+/**
+ * The snack bar of a press that sends nothing: a blank field, or two texts that differ; none when
+ * both are filled and equal (the fields' own checks then say what is wrong).
+ */
+export function newPasswordSnack(password: string, again: string): string | undefined {
+  if (password === '' || again === '') return 'label_fill_blank_field';
+  if (password !== again) return 'error_password_didnt_match';
+  return undefined;
+}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { typedDobMatches } from '../binding_verification.tsx';
-import { birthDateMatches } from './binding_texts.ts';
+import { birthDateMatches, typedDobMatches } from './binding_texts.ts';
 
 describe('the birth-date checks', () => {
   it.each([

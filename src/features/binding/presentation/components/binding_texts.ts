@@ -1,3 +1,5 @@
+import { tr } from '../../../../app/i18n.ts';
+import { reformatDob } from '../../../../helper/extensions/text.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
 import { PrefKeys } from '../../../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../../../services/local/storage_service.ts';
@@ -32,4 +34,30 @@ export function birthDateMatches(dob: string | undefined, picked: Date): boolean
   return (
     picked.getFullYear() === year && picked.getMonth() === month - 1 && picked.getDate() === day
   );
+}
+
+export interface Mode {
+  method: string;
+  isKk: boolean;
+  label: string;
+  hint: string;
+}
+
+/** The field's mode for the school's binding method. */
+export function modeOf(method: string): Mode {
+  if (method === 'kk') return { method, isKk: true, label: tr('label_form_kk'), hint: KK_HINT };
+  if (method === 'nisn') {
+    return { method, isKk: false, label: tr('label_binding_nisn'), hint: tr('hint_binding_nisn') };
+  }
+  return { method, isKk: false, label: tr('label_form_student_code'), hint: STUDENT_CODE_HINT };
+}
+
+/** The picker's range: 1 January 24 years back up to today. */
+export function birthDateRange(today: Date): { first: Date; last: Date } {
+  return { first: new Date(today.getFullYear() - 24, 0, 1), last: today };
+}
+
+/** Whether the typed digits are the birth date as ddMMyyyy; a student without one never matches. */
+export function typedDobMatches(dob: string | undefined, typed: string): boolean {
+  return dob !== undefined && typed === reformatDob(dob);
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '../../../../helper/overlay_store.ts';
 import { makeStudent } from '../../../../shared/domain/models/student.ts';
 import { watchIntervals } from '../../../../test/interval_watch.ts';
-import { closeAllOverlays, isOpen, presentSheet } from '../../../../test/picker_env.tsx';
+import { closeAllOverlays, isOpen, presentSheet } from '../../../../test/picker_env.ts';
 import { useIndonesian } from '../../../../test/widget_test_env.ts';
 import { showDialogBindingStudents } from './dialog_binding_student.tsx';
 

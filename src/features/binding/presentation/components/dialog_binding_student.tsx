@@ -1,10 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../../../app/i18n.ts';
-import {
-  primaryModalBottomSheet,
-  SheetHandle,
-  useSheetClose,
-} from '../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../helper/open_sheet.ts';
+import { useSheetClose } from '../../../../helper/sheet_context.ts';
 import { ButtonSize } from '../../../../helper/enums.ts';
 import type { Student } from '../../../../shared/domain/models/student.ts';
 import { AppColors } from '../../../../theme/app_theme.ts';

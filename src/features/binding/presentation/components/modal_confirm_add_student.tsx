@@ -1,5 +1,6 @@
 import { tr } from '../../../../app/i18n.ts';
-import { SheetHandle, showContentBottomSheet } from '../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../helper/open_sheet.ts';
 import type { OverlayHandle } from '../../../../helper/overlay_store.ts';
 import type { Student } from '../../../../shared/domain/models/student.ts';
 import { AppColors } from '../../../../theme/app_theme.ts';

@@ -8,17 +8,13 @@ import { SecondaryButton } from '../../../../widgets/buttons/secondary_button.ts
 import taskSuccess from '../../../../assets/anims/task_success.json';
 import { VectorAnimation } from '../../../../widgets/vector_animation.tsx';
 import { CampusPage } from '../widgets/campus_page.tsx';
+import { successTopGap } from './success_top_gap.ts';
 
 const PRESENT_INFO = [
   ['Nama Lengkap', 'Nadia Pramesti'],
   ['Kelas', 'Computer Aided for Creation'],
   ['Tanggal & Waktu Absen', '18 November 2024, 08:00'],
 ] as const;
-
-/** The top gap: 6 % of the screen height, none on a screen lower than 750. */
-export function successTopGap(screenHeight: number): number {
-  return screenHeight < 750 ? 0 : screenHeight * 0.06;
-}
 
 /** "/absence-campus-scan-success": the attendance is taken; back lands on the course page. */
 export function AbsenceCampusScanSuccess() {

@@ -6,11 +6,8 @@ import { appStore } from '../../../../services/api/state/app_store.ts';
 import { renderAsPage } from '../../../../test/render_as_page.tsx';
 import { useIndonesian } from '../../../../test/widget_test_env.ts';
 import { AssessmentProvider, periodLines } from '../data/assessment_providers.ts';
-import {
-  AssessmentStudent,
-  DownloadAssessmentSheet,
-  REPORT_WAIT_MS,
-} from './assessment_student.tsx';
+import { AssessmentStudent } from './assessment_student.tsx';
+import { DownloadAssessmentSheet, REPORT_WAIT_MS } from './download_assessment_sheet.tsx';
 
 beforeAll(useIndonesian);
 

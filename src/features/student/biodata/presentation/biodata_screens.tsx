@@ -7,6 +7,7 @@ import { HealthInfoBody } from './components/health_info_body.tsx';
 import { ParentDetailBody } from './components/parent_detail_body.tsx';
 import { ParentStudentBody } from './components/parent_student_body.tsx';
 import { SchoolOriginBody } from './components/school_origin_body.tsx';
+import { parentDetailTitle } from './parent_detail.ts';
 
 /** "/parent-student": the contact data of the father, mother or guardian. */
 export function ParentStudent() {
@@ -15,13 +16,6 @@ export function ParentStudent() {
       <ParentStudentBody />
     </BiodataShell>
   );
-}
-
-/** The title of the parent detail for a relation: father, mother, else guardian. */
-export function parentDetailTitle(relation: number): string {
-  if (relation === 1) return tr('title_fathers_details');
-  if (relation === 2) return tr('title_mothers_details');
-  return tr('title_guardians_details');
 }
 
 /** "/parent-detail": one parent's details; the title follows the chosen relation. */

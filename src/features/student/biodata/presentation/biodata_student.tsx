@@ -11,14 +11,14 @@ import {
   schoolOutline,
 } from 'ionicons/icons';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
-import { appStore } from '../../../../services/api/state/app_store.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { IonRippleEffect } from '../../../../widgets/ionic/ion_ripple_effect.ts';
-import { BiodataProvider, chooseParentRelation } from '../data/biodata_providers.ts';
+import { BiodataProvider } from '../data/biodata_providers.ts';
 import { BiodataAvatar } from './components/biodata_avatar.tsx';
 import { BiodataColors } from './components/biodata_colors.ts';
 import { BiodataShell } from './components/biodata_shell.tsx';
+import { openParentDetail } from './parent_detail.ts';
 
 type StudentRoute =
   '/personal-student' | '/parent-student' | '/school-info' | '/school-origin' | '/health-info';
@@ -36,12 +36,6 @@ const parentRows: readonly { label: string; icon: string; relation: number }[] =
   { label: 'Ibu', icon: femaleOutline, relation: 2 },
   { label: 'Wali murid', icon: peopleOutline, relation: 3 },
 ];
-
-/** A parent row: that parent's record is fetched again, then its detail screen opens. */
-export function openParentDetail(relation: number): void {
-  appStore.set(chooseParentRelation, relation);
-  void AppRoutes.push('/parent-detail');
-}
 
 function BiodataRow({ label, icon, onTap }: { label: string; icon: string; onTap: () => void }) {
   return (

@@ -14,12 +14,8 @@ import {
 } from '../../domain/biodata_bodies.ts';
 import { AddressDetailFormTop, addressHolderFields } from './address_detail_form_top.tsx';
 import { FieldNote, HolderTextField } from './biodata_fields.tsx';
-import {
-  holderGroup,
-  HolderFormFrame,
-  useHolderForm,
-  type HolderFormConfig,
-} from './holder_form.tsx';
+import { HolderFormFrame } from './holder_form.tsx';
+import { holderGroup, useHolderForm, type HolderFormConfig } from './holder_form_state.ts';
 
 const P = BiodataProvider;
 

@@ -1,7 +1,7 @@
 import { atom, useAtom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { tr } from '../../../../../app/i18n.ts';
-import { primaryModalBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../../helper/open_sheet.ts';
 import { showSnackBar } from '../../../../../helper/snack_bar.ts';
 import { GlobalProvider } from '../../../../../services/api/data/global_providers.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
@@ -11,7 +11,8 @@ import type { Parent } from '../../../../../shared/domain/models/parent.ts';
 import { InputFormatters } from '../../../../../widgets/forms/input_formatters.ts';
 import { ModalGeneral } from '../../../../../widgets/modals/modal_general.tsx';
 import { BiodataProvider } from '../../data/biodata_providers.ts';
-import { ChoiceSelect, FieldNote, HolderTextField, PickerField } from './biodata_fields.tsx';
+import { FieldNote, HolderTextField } from './biodata_fields.tsx';
+import { ChoiceSelect, PickerField } from './choice_fields.tsx';
 
 /** The holders of the address part (street to subdistrict), for a form's holder group. */
 export const addressHolderFields = {

@@ -1,10 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { supportedLocales, tr } from '../../../../../app/i18n.ts';
-import {
-  SheetHandle,
-  showContentBottomSheet,
-  useSheetClose,
-} from '../../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../helper/open_sheet.ts';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { ButtonSize } from '../../../../../helper/enums.ts';
 import { AppColors } from '../../../../../theme/app_theme.ts';
 import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';

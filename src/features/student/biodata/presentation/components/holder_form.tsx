@@ -1,75 +1,7 @@
-import { atom, useAtomValue, useSetAtom, type Atom, type WritableAtom } from 'jotai';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { UiState } from '../../../../../widgets/ui_state.tsx';
-import {
-  recordOfReply,
-  type BiodataNotifier,
-  type BiodataRecordKind,
-  type RecordOfKind,
-} from '../../data/biodata_notifier.ts';
+import type { CSSProperties, ReactNode } from 'react';
+import type { BiodataNotifier } from '../../data/biodata_notifier.ts';
 import { FormSaveBar } from './form_footer.tsx';
-import { useBiodataSave } from './use_biodata_save.ts';
-
-type Holder<V> = WritableAtom<V, [V], void>;
-type Holders<H> = { readonly [K in keyof H]-?: Holder<H[K]> };
-
-/**
- * The form holders of one record as one value (`holders`), and the write that copies a record
- * into them (`copy`): `of` gives the record's value of each holder.
- */
-export function holderGroup<R, H extends object>(fields: Holders<H>, of: (record: R) => H) {
-  const keys = Object.keys(fields) as (keyof H)[];
-  const holders = atom((get) => Object.fromEntries(keys.map((k) => [k, get(fields[k])])) as H);
-  const copy = atom(null, (_get, set, record: R) => {
-    const values = of(record);
-    for (const k of keys) set(fields[k], values[k]);
-  });
-  return { holders, copy };
-}
-
-/** A form over one biodata record, saved through the shared notifier. */
-export interface HolderFormConfig<K extends BiodataRecordKind, H> {
-  /** The record shown and compared; a saved record of `kind` replaces it. */
-  readonly record: WritableAtom<RecordOfKind[K], [RecordOfKind[K]], void>;
-  /** Whether the record's load has finished (Save stays off until then). */
-  readonly loaded: Atom<boolean>;
-  readonly kind: K;
-  readonly group: ReturnType<typeof holderGroup<RecordOfKind[K], H & object>>;
-  readonly changed: (holders: H, record: RecordOfKind[K]) => boolean;
-  /** Whether a saved record is the one this form shows (default: any of its kind). */
-  readonly takes?: (saved: RecordOfKind[K]) => boolean;
-}
-
-/**
- * The wiring every holder form shares: it takes the record once its load has finished (and again
- * when it changes), keeps the saved record, and `save` sends one request with the keyboard hidden
- * and the Save bar busy until its outcome.
- */
-export function useHolderForm<K extends BiodataRecordKind, H>(form: HolderFormConfig<K, H>) {
-  const record = useAtomValue(form.record);
-  const loaded = useAtomValue(form.loaded);
-  const holders = useAtomValue(form.group.holders);
-  const copy = useSetAtom(form.group.copy);
-  const setRecord = useSetAtom(form.record);
-  const { notifier, busy, setBusy } = useBiodataSave((reply) => {
-    const saved = recordOfReply(reply, form.kind);
-    if (saved && (form.takes?.(saved) ?? true)) setRecord(saved);
-  });
-
-  useEffect(() => {
-    if (loaded) copy(record);
-  }, [loaded, record, copy]);
-
-  const save = (send: (notifier: BiodataNotifier) => Promise<unknown>) => {
-    UiState.hideKeyboard();
-    setBusy(true);
-    void send(notifier);
-  };
-
-  return { record, holders, busy, canSave: loaded && form.changed(holders, record), save };
-}
-
-export type HolderForm<H> = ReturnType<typeof useHolderForm<BiodataRecordKind, H>>;
+import type { HolderForm } from './holder_form_state.ts';
 
 /** A holder form's body over its Save bar. */
 export function HolderFormFrame<H>({

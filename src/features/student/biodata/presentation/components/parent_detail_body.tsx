@@ -1,7 +1,7 @@
 import { useAtomValue, type PrimitiveAtom } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { tr } from '../../../../../app/i18n.ts';
-import { primaryModalBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../../helper/open_sheet.ts';
 import { GlobalProvider } from '../../../../../services/api/data/global_providers.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
@@ -16,14 +16,11 @@ import {
   type ParentDetailHolders,
 } from '../../domain/biodata_bodies.ts';
 import { AddressDetailFormTop, addressHolderFields } from './address_detail_form_top.tsx';
-import { FormBand, HolderTextField, PickerField } from './biodata_fields.tsx';
+import { FormBand, HolderTextField } from './biodata_fields.tsx';
+import { PickerField } from './choice_fields.tsx';
 import { BirthDateField } from './birth_date_field.tsx';
-import {
-  holderGroup,
-  HolderFormFrame,
-  useHolderForm,
-  type HolderFormConfig,
-} from './holder_form.tsx';
+import { HolderFormFrame } from './holder_form.tsx';
+import { holderGroup, useHolderForm, type HolderFormConfig } from './holder_form_state.ts';
 
 const P = BiodataProvider;
 

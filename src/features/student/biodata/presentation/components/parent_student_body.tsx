@@ -15,13 +15,10 @@ import {
   contactOf,
   type ContactHolders,
 } from '../../domain/biodata_bodies.ts';
-import { ChoiceLabel, ChoiceSelect, FieldNote, HolderTextField } from './biodata_fields.tsx';
-import {
-  holderGroup,
-  HolderFormFrame,
-  useHolderForm,
-  type HolderFormConfig,
-} from './holder_form.tsx';
+import { FieldNote, HolderTextField } from './biodata_fields.tsx';
+import { ChoiceLabel, ChoiceSelect } from './choice_fields.tsx';
+import { HolderFormFrame } from './holder_form.tsx';
+import { holderGroup, useHolderForm, type HolderFormConfig } from './holder_form_state.ts';
 
 const P = BiodataProvider;
 const RELATIONS = [

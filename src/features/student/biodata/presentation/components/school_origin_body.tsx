@@ -11,14 +11,11 @@ import {
   educationOf,
   type EducationHolders,
 } from '../../domain/biodata_bodies.ts';
-import { ChoiceLabel, ChoiceSelect, FormBand, HolderTextField } from './biodata_fields.tsx';
+import { FormBand, HolderTextField } from './biodata_fields.tsx';
+import { ChoiceLabel, ChoiceSelect } from './choice_fields.tsx';
 import { BirthDateField } from './birth_date_field.tsx';
-import {
-  holderGroup,
-  HolderFormFrame,
-  useHolderForm,
-  type HolderFormConfig,
-} from './holder_form.tsx';
+import { HolderFormFrame } from './holder_form.tsx';
+import { holderGroup, useHolderForm, type HolderFormConfig } from './holder_form_state.ts';
 
 const P = BiodataProvider;
 const TYPES = [

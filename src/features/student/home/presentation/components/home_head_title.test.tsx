@@ -8,7 +8,8 @@ import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { dropFreshReplies } from '../../../../../services/api/core/shared_gets.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import { setupMsw } from '../../../../../test/msw.ts';
-import { press, renderHost } from '../../../../../test/picker_env.tsx';
+import { press } from '../../../../../test/picker_env.ts';
+import { renderHost } from '../../../../../test/render_host.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { authRepoProvider } from '../../../../auth/data/auth_providers.ts';
 import {

@@ -10,7 +10,7 @@ import { snackBarStore } from '../../../../../helper/snack_bar.ts';
 import { MemoryUrlLauncher, setUrlLauncher } from '../../../../../platform/launch_url.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
-import { closeAllOverlays, presentSheet } from '../../../../../test/picker_env.tsx';
+import { closeAllOverlays, presentSheet } from '../../../../../test/picker_env.ts';
 import { watchIntervals } from '../../../../../test/interval_watch.ts';
 import { API, setupMsw } from '../../../../../test/msw.ts';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';

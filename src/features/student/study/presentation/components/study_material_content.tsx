@@ -1,8 +1,6 @@
 import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
-import { parseISO, isValid } from 'date-fns';
 import { documentText } from 'ionicons/icons';
 import { tr } from '../../../../../app/i18n.ts';
-import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import type { GeneralResponse } from '../../../../../services/api/model/general_response.ts';
 import { StudyMaterialColors } from '../../../../../theme/academic_colors.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
@@ -12,19 +10,13 @@ import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
 import type { CourseAgendaMaterial } from '../../domain/course_agenda_material.ts';
 import { ListEnd } from '../../../../../widgets/list_end.tsx';
+import { publishedText } from './published_text.ts';
 
 const EMPTY_TEXTS = [
   ['title_empty_study_material_all', 'subtitle_empty_study_material_all'],
   ['title_empty_study_material_this_week', 'subtitle_empty_study_material_this_week'],
   ['title_empty_study_material_today', 'subtitle_empty_study_material_today'],
 ] as const;
-
-/** "dd MMM yyyy" of the publish date; "-" when there is none or it is not a date. */
-export function publishedText(publishDate: string | undefined): string {
-  if (!publishDate) return '-';
-  const date = parseISO(publishDate);
-  return isValid(date) ? customFormatDate(date, 'dd MMM yyyy') : '-';
-}
 
 /** One material: its title, when it was published and its subject. */
 export function StudyMaterialContentItem({

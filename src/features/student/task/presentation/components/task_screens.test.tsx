@@ -7,7 +7,7 @@ import {
   emptyPageContext,
 } from '../../../../../services/api/model/general_response.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
-import { emitIonic } from '../../../../../test/picker_env.tsx';
+import { emitIonic } from '../../../../../test/picker_env.ts';
 import { ListViewport } from '../../../../../test/render_as_page.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { TaskDetailProvider } from '../../data/task_providers.ts';

@@ -1,9 +1,7 @@
-import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { atom, Provider, type Getter } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { atom, type Getter } from 'jotai';
 import type { ReactNode } from 'react';
-import { showContentBottomSheet } from '../helper/bottom_sheet.tsx';
-import { AppOverlayHost } from '../helper/overlay_host.tsx';
+import { showContentBottomSheet } from '../helper/open_sheet.ts';
 import { overlayStore } from '../helper/overlay_store.ts';
 import { snackBarStore } from '../helper/snack_bar.ts';
 import type { AppNetworkService } from '../services/api/core/app_network_service.ts';
@@ -19,9 +17,9 @@ import {
   queryParamEquals,
   type QueryParam,
 } from '../services/api/model/query_param.ts';
-import { appStore } from '../services/api/state/app_store.ts';
 import { requestFamily } from '../services/api/state/state_notifier.ts';
 import type { IdCodeNameGeneral } from '../shared/domain/models/id_code_name_general.ts';
+import { renderHost } from './render_host.tsx';
 
 // The pickers' tests: the in-process demo server, the app's client and list notifier, the
 // overlay host, and the request log of the server.
@@ -46,17 +44,6 @@ export function cityHolders(network: AppNetworkService, base: QueryParam) {
 }
 
 export const WEST_JAVA = queryParam({ filter: '?$per_page=20&region_id=32' });
-
-export function renderHost(children?: ReactNode) {
-  return render(
-    <Provider store={appStore}>
-      <IonApp>
-        {children}
-        <AppOverlayHost />
-      </IonApp>
-    </Provider>,
-  );
-}
 
 /**
  * Mounts the overlay host, opens a sheet with `show`, and waits until the sheet's root (found by
