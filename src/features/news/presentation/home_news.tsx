@@ -2,7 +2,7 @@ import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../widgets/ionic/ion_skeleton_text.ts';
 import { useAtomValue } from 'jotai';
 import { chevronForward } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { tr } from '../../../app/i18n.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
@@ -94,7 +94,11 @@ function EmptyCard() {
 }
 
 /** The home's news block: a heading, "all" to the list, and the first three items as cards. */
-export function HomeNews({ padding = 0 }: { padding?: CSSProperties['padding'] }) {
+export const HomeNews = memo(function HomeNews({
+  padding = 0,
+}: {
+  padding?: CSSProperties['padding'];
+}) {
   const state = useHomeNewsState();
   const primary = AppTheme.primary();
   const items = state.data?.results?.slice(0, 3) ?? [];
@@ -137,4 +141,4 @@ export function HomeNews({ padding = 0 }: { padding?: CSSProperties['padding'] }
       )}
     </section>
   );
-}
+});
