@@ -1,16 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { memo, type ComponentType, type MemoExoticComponent } from 'react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoutes } from '../../routes/app_routes.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { dropFreshReplies } from '../../services/api/core/shared_gets.ts';
-import { appStore } from '../../services/api/state/app_store.ts';
-import { forwardEachTestToDemo } from '../../test/demo_each_test.ts';
-import { setupMsw } from '../../test/msw.ts';
 import { renderHost } from '../../test/picker_env.tsx';
-import { useIndonesian } from '../../test/widget_test_env.ts';
-import { authRepoProvider } from '../auth/data/auth_providers.ts';
-import { startUpSteps } from '../main/data/start_up_steps.ts';
-import { runStartUpSequence } from '../main/domain/start_up_sequence.ts';
+import { shellTestsAgainstDemo, signInAndStartUp } from '../../test/shell_against_demo.ts';
 import { MainStudent } from './main_student.tsx';
 
 // How often each part of the home has rendered, by the names below.
@@ -74,12 +67,7 @@ vi.mock('../notification/presentation/notification_bell.tsx', () =>
   counting('../notification/presentation/notification_bell.tsx', { NotificationBell: 'bell' }),
 );
 
-const msw = setupMsw();
-beforeAll(useIndonesian);
-const demo = forwardEachTestToDemo(msw);
-beforeEach(() => {
-  vi.spyOn(AppRoutes.navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
-});
+const demo = shellTestsAgainstDemo();
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -132,10 +120,7 @@ const steps: Record<string, Step> = {
 
 describe("the parent's home as its replies arrive", () => {
   it('renders only the block a reply feeds: not the shell, the layout or the other blocks', async () => {
-    const repo = appStore.get(authRepoProvider);
-    await repo.apiKey();
-    await repo.login({ username: 'hendra.wijaya', password: 'orangtua123', clientId: 449 });
-    await runStartUpSequence({ ...startUpSteps(), wait: () => Promise.resolve() });
+    await signInAndStartUp('hendra.wijaya', 'orangtua123');
     // The header's reload a moment after it shows asks the server, as after a kept reply expired.
     dropFreshReplies();
     const held = Object.entries(steps).map(([name, step]) => ({
