@@ -187,6 +187,9 @@ const HomeStudentBody = memo(function HomeStudentBody({ copied }: { copied: bool
   const userType = useAtomValue(HomeUIState.userType);
   const isHasBoarding = useAtomValue(HomeUIState.isHasBoarding);
   const programIndex = useAtomValue(HomeUIState.selectedProgramIndex);
+  // The placement loads from the home's first render, before a child is shown (its blocks follow
+  // its states, the layout only a new notifier).
+  useAtomValue(studentAccalStateNotifierProvider);
   const hasChild = idSelected !== undefined;
   const input = {
     hasChild,
