@@ -1,8 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { IonRefresher } from '../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../widgets/ionic/ion_refresher_content.ts';
-import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
+import { dequal } from 'dequal';
+import { atom, useAtomValue } from 'jotai';
+import { selectAtom } from 'jotai/utils';
+import { lazy, memo, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { CoreHelper } from '../../helper/core_helper.ts';
 import { enumText, ProgramMenuType, UserType } from '../../helper/enums.ts';
@@ -11,7 +13,6 @@ import type { QueryParam } from '../../services/api/model/query_param.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { ActingFor } from '../../services/api/state/acting_for.ts';
 import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
-import { useNotifier } from '../../services/api/state/state_notifier.ts';
 import { storageServiceProvider } from '../../services/local/storage_service.ts';
 import type { StudentAccal } from '../../shared/domain/models/student_accal.ts';
 import { AppTheme } from '../../theme/app_theme.ts';
@@ -124,6 +125,50 @@ export function refreshHome({ refreshRelation = true }: { refreshRelation?: bool
   void store.get(studentAccalStateNotifierProvider).studentAccal();
 }
 
+/**
+ * The placement of the child shown (see `placementOfChild`), the same object while it stays equal:
+ * only the blocks keyed by it follow its loads, not the whole home.
+ */
+const shownPlacement = selectAtom(
+  atom((get) =>
+    placementOfChild(
+      get(get(studentAccalStateNotifierProvider).stateAtom),
+      get(HomeUIState.idSelected),
+    ),
+  ),
+  (placement) => placement,
+  dequal,
+);
+
+/** The user's record has no applicant, employee or student part, or is not loaded. */
+const dataMeIsPlain = atom((get) => {
+  const dataMe = get(HomeUIState.dataMe);
+  return !dataMe || (!dataMe.applicant && !dataMe.employee && !dataMe.student);
+});
+
+const PlacedTaskCarousel = memo(function PlacedTaskCarousel({
+  studentId,
+}: {
+  studentId: number | undefined;
+}) {
+  const { accal, pending } = useAtomValue(shownPlacement);
+  return (
+    <HomeTaskCarousel
+      studentId={studentId}
+      academicCalendarId={accal.academicCalendarId}
+      placementPending={pending}
+    />
+  );
+});
+
+const PlacedSchedule = memo(function PlacedSchedule() {
+  const { accal, pending } = useAtomValue(shownPlacement);
+  return <HomeSchedule accal={accal} placementPending={pending} />;
+});
+
+// One element for every render of the header: the bell renders on its own count only.
+const bell = <NotificationBell />;
+
 const panel: CSSProperties = {
   position: 'relative',
   background: HomeColors.white,
@@ -133,22 +178,25 @@ const panel: CSSProperties = {
   flexDirection: 'column',
 };
 
-function HomeStudentBody({ copied }: { copied: boolean }) {
+/**
+ * The home's layout: it renders again when the selection, the reader, the program or a switch
+ * changes; each block follows its own replies.
+ */
+const HomeStudentBody = memo(function HomeStudentBody({ copied }: { copied: boolean }) {
   const { height: screenHeight } = useScreenSize();
   const idSelected = useAtomValue(ActingFor.id);
   const userType = useAtomValue(HomeUIState.userType);
   const isHasBoarding = useAtomValue(HomeUIState.isHasBoarding);
   const programIndex = useAtomValue(HomeUIState.selectedProgramIndex);
-  const dataMe = useAtomValue(HomeUIState.dataMe);
-  const [accalState] = useNotifier(studentAccalStateNotifierProvider);
-  // Until the placement is the shown child's, its blocks wait rather than mix two children.
-  const { accal, pending: placementPending } = placementOfChild(accalState, idSelected);
+  // The placement loads from the home's first render, before a child is shown (its blocks follow
+  // its states, the layout only a new notifier).
+  useAtomValue(studentAccalStateNotifierProvider);
   const hasChild = idSelected !== undefined;
   const input = {
     hasChild,
     isHasBoarding,
     programIndex,
-    dataMeIsPlain: !dataMe || (!dataMe.applicant && !dataMe.employee && !dataMe.student),
+    dataMeIsPlain: useAtomValue(dataMeIsPlain),
     homeAcademicBilling: useAtomValue(HomeUIState.homeAcademicBilling),
     homeAcademicAssigment: useAtomValue(HomeUIState.homeAcademicAssigment),
     homeAcademicSchedule: useAtomValue(HomeUIState.homeAcademicSchedule),
@@ -189,11 +237,7 @@ function HomeStudentBody({ copied }: { copied: boolean }) {
       >
         <HomeHeaderBackground />
         <div style={{ position: 'relative' }}>
-          {isParent ? (
-            <HomeHeadTitleParent bell={<NotificationBell />} />
-          ) : (
-            <HomeHeadTitle bell={<NotificationBell />} />
-          )}
+          {isParent ? <HomeHeadTitleParent bell={bell} /> : <HomeHeadTitle bell={bell} />}
         </div>
       </div>
       <div
@@ -222,14 +266,9 @@ function HomeStudentBody({ copied }: { copied: boolean }) {
             <HomeScheduleCBT />
           </Suspense>
         )}
-        {show.taskCarousel && (
-          <HomeTaskCarousel
-            studentId={idSelected}
-            academicCalendarId={accal.academicCalendarId}
-            placementPending={placementPending}
-          />
-        )}
-        {show.schedule && <HomeSchedule accal={accal} placementPending={placementPending} />}
+        {/* Until the placement is the shown child's, these blocks wait rather than mix two children. */}
+        {show.taskCarousel && <PlacedTaskCarousel studentId={idSelected} />}
+        {show.schedule && <PlacedSchedule />}
         {/* The reader type decides the news audience: asked once it is copied, not before. */}
         {show.news && copied && <HomeNews padding="0 16px" />}
         <div
@@ -250,7 +289,7 @@ function HomeStudentBody({ copied }: { copied: boolean }) {
       )}
     </div>
   );
-}
+});
 
 /** The first tab of the shell: the home dashboard, reloaded by a pull. */
 export function HomeStudent() {

@@ -1,13 +1,12 @@
 import { IonRippleEffect } from '../../widgets/ionic/ion_ripple_effect.ts';
-import { useAtomValue } from 'jotai';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { atom, useAtomValue } from 'jotai';
+import { lazy, memo, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { F } from '../../flavors/flavor.ts';
 import { ButtonSize, enumText, GlobalState, UserType } from '../../helper/enums.ts';
 import { rootWidget } from '../../helper/root_page.tsx';
 import { AppRoutes } from '../../routes/app_routes.ts';
 import { ActingFor } from '../../services/api/state/acting_for.ts';
-import { useNotifier } from '../../services/api/state/state_notifier.ts';
 import { PrefKeys } from '../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../services/local/storage_service.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
@@ -92,6 +91,25 @@ export function bottomAreaOf(
   }
   if (relation.isLoading && !hasDefault && userIdSelected === undefined) return 'nothing';
   return 'bar';
+}
+
+/**
+ * The shell's bottom area for the user type, derived in the store: the shell renders again when the
+ * area changes, not at every relation state (each load publishes two).
+ */
+function useBottomArea(userType: string): BottomArea {
+  const area = useMemo(
+    () =>
+      atom((get) =>
+        bottomAreaOf(
+          userType,
+          get(get(relationStateNotifierProvider).stateAtom),
+          get(ActingFor.userId),
+        ),
+      ),
+    [userType],
+  );
+  return useAtomValue(area);
 }
 
 /** The stored user type, read again at every render; a parent until the first read completes. */
@@ -213,8 +231,17 @@ function NavigationBar({
   );
 }
 
-/** A tab's page, mounted on its first visit and kept (hidden) while another tab is shown. */
-function KeptPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+/**
+ * A tab's page, mounted on its first visit and kept (hidden) while another tab is shown. It renders
+ * again only when it is shown or hidden: the pages follow their own state, not the shell's.
+ */
+const KeptPage = memo(function KeptPage({
+  shown,
+  page: Page,
+}: {
+  shown: boolean;
+  page: ComponentType;
+}) {
   const [visited, setVisited] = useState(shown);
   if (shown && !visited) setVisited(true);
   if (!visited) return null;
@@ -223,17 +250,17 @@ function KeptPage({ shown, children }: { shown: boolean; children: ReactNode }) 
       style={{ position: 'absolute', inset: 0, display: shown ? 'flex' : 'none' }}
       aria-hidden={!shown}
     >
-      <Suspense fallback={null}>{children}</Suspense>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
     </div>
   );
-}
+});
 
 /** "/main-student": the student and parent tabs with their bottom bar. */
 export function MainStudent() {
   const [selected, setSelected] = useState(0);
   const userType = useStoredUserType();
-  const [relation] = useNotifier(relationStateNotifierProvider);
-  const userIdSelected = useAtomValue(ActingFor.userId);
   const campus = F.appFlavor === 'campus';
   // The campus edition's card tab joins the bar after the first frame.
   const [tabs, setTabs] = useState(() => shellTabs(campus, false));
@@ -242,7 +269,7 @@ export function MainStudent() {
     const frame = requestAnimationFrame(() => setTabs(shellTabs(true, true)));
     return () => cancelAnimationFrame(frame);
   }, [campus]);
-  const area = bottomAreaOf(userType, relation, userIdSelected);
+  const area = useBottomArea(userType);
   // Only the bar reaches the other tabs.
   const shownTab = area === 'bar' ? selected : 0;
 
@@ -252,10 +279,8 @@ export function MainStudent() {
       style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%' }}
     >
       <div style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
-        {tabs.map(({ page: Page, icon }, index) => (
-          <KeptPage key={icon} shown={index === shownTab}>
-            <Page />
-          </KeptPage>
+        {tabs.map(({ page, icon }, index) => (
+          <KeptPage key={icon} shown={index === shownTab} page={page} />
         ))}
       </div>
       {area === 'addChild' && (

@@ -1,25 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppRoutes } from '../../routes/app_routes.ts';
-import { appStore } from '../../services/api/state/app_store.ts';
-import { setupMsw } from '../../test/msw.ts';
+import { describe, expect, it } from 'vitest';
 import { renderHost } from '../../test/render_host.tsx';
-import { useIndonesian } from '../../test/widget_test_env.ts';
-import { authRepoProvider } from '../auth/data/auth_providers.ts';
-import { startUpSteps } from '../main/data/start_up_steps.ts';
-import { runStartUpSequence } from '../main/domain/start_up_sequence.ts';
+import { shellTestsAgainstDemo, signInAndStartUp } from '../../test/shell_against_demo.ts';
 import { HomeStudent } from './home_student.tsx';
 import { AccountTab } from '../account/presentation/account_tab.tsx';
 import { signOutAndRestart } from '../account/presentation/account_sign_out.ts';
-import { forwardEachTestToDemo } from '../../test/demo_each_test.ts';
 
-const msw = setupMsw();
-beforeAll(useIndonesian);
-
-const demo = forwardEachTestToDemo(msw);
-beforeEach(() => {
-  vi.spyOn(AppRoutes.navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
-});
+const demo = shellTestsAgainstDemo();
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -30,10 +17,7 @@ describe('signing out with the home and the account tab shown', () => {
     ['a parent', 'hendra.wijaya', 'orangtua123'],
     ['a student', 'ani.wijaya', 'siswa123'],
   ])('%s: nothing but the fresh static key goes out after "v2/logout"', async (_n, user, pw) => {
-    const repo = appStore.get(authRepoProvider);
-    await repo.apiKey();
-    await repo.login({ username: user, password: pw, clientId: 449 });
-    await runStartUpSequence(() => Promise.resolve(), startUpSteps());
+    await signInAndStartUp(user, pw);
     renderHost(
       <>
         <HomeStudent />

@@ -2,7 +2,7 @@ import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../widgets/ionic/ion_skeleton_text.ts';
 import { useAtomValue } from 'jotai';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, type CSSProperties } from 'react';
+import { memo, useEffect, type CSSProperties } from 'react';
 import { tr } from '../../../app/i18n.ts';
 import { AppRoutes, routeRegistry } from '../../../routes/app_routes.ts';
 import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
@@ -111,7 +111,11 @@ function usePreloadNewsList(ready: boolean): void {
 }
 
 /** The home's news block: a heading, "all" to the list, and the first three items as cards. */
-export function HomeNews({ padding = 0 }: { padding?: CSSProperties['padding'] }) {
+export const HomeNews = memo(function HomeNews({
+  padding = 0,
+}: {
+  padding?: CSSProperties['padding'];
+}) {
   const state = useHomeNewsState();
   usePreloadNewsList(state.data !== undefined);
   const primary = AppTheme.primary();
@@ -155,4 +159,4 @@ export function HomeNews({ padding = 0 }: { padding?: CSSProperties['padding'] }
       )}
     </section>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { addOutline, qrCodeOutline, syncOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { tr } from '../../../app/i18n.ts';
 import { primaryModalBottomSheet, useSheetClose } from '../../../helper/bottom_sheet.tsx';
 import { UserType } from '../../../helper/enums.ts';
@@ -115,7 +115,7 @@ function StripButton({
  * The e-money card strip over the home's top: the selected student's balance and the top-up, QR
  * and history actions. After a failed reload it goes on showing the last card it had.
  */
-export function KalvoCard({ hasChild }: KalvoCardProps) {
+export const KalvoCard = memo(function KalvoCard({ hasChild }: KalvoCardProps) {
   const [state, notifier] = useNotifier(detailSmartCardDatasourceProvider);
   const card = state.data?.smartCard;
 
@@ -203,4 +203,4 @@ export function KalvoCard({ hasChild }: KalvoCardProps) {
       )}
     </div>
   );
-}
+});

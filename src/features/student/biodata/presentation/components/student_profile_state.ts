@@ -8,9 +8,7 @@ import { BiodataProvider, religionStateNotifierProvider } from '../../data/bioda
 export const OWN_BODY = Object.freeze({});
 
 /** The religions the dropdown offers (one request, with no query). */
-export const religionNotifier = atom((get) =>
-  get(religionStateNotifierProvider(emptyQueryParam)),
-);
+export const religionNotifier = atom((get) => get(religionStateNotifierProvider(emptyQueryParam)));
 
 /** The religion of the record when the list offers it, else none. */
 export function religionOf(record: Student): number | undefined {

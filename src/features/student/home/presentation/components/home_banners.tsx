@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import { BannerPartnerView } from '../../../../../widgets/material/banner_partner_view.tsx';
 import { bannersStateNotifierProvider } from '../../data/home_providers.ts';
 
 /** The partner banners of the home: the banner state behind the shared strip. */
-export function HomeBanners() {
+export const HomeBanners = memo(function HomeBanners() {
   const [state] = useNotifier(bannersStateNotifierProvider);
   return (
     <BannerPartnerView
@@ -13,4 +14,4 @@ export function HomeBanners() {
       testId="home-banners"
     />
   );
-}
+});

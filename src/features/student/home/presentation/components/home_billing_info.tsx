@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { chevronForward } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { ActingFor } from '../../../../../services/api/state/acting_for.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
@@ -24,7 +24,7 @@ const card: CSSProperties = {
 };
 
 /** The selected child's open bills; a tap opens the payment page. Nothing without open bills. */
-export function HomeBillingInfo() {
+export const HomeBillingInfo = memo(function HomeBillingInfo() {
   const id = useAtomValue(ActingFor.id);
   const [state] = useNotifier(billingStateNotifierProvider(id));
   const { width } = useScreenSize();
@@ -83,4 +83,4 @@ export function HomeBillingInfo() {
       </button>
     </div>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { useAtomValue } from 'jotai';
 import { chevronDownCircleOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { homeBellHiddenClientId } from '../../../../../flavors/editions.ts';
 import { AppHelper } from '../../../../../helper/app_helper.ts';
@@ -45,7 +45,7 @@ export interface HomeHeadTitleProps {
 export const homeShowsBell = (): boolean => AppHelper.clientId() !== homeBellHiddenClientId;
 
 /** `buildBackground`: the header's picture, stretched over its box. */
-export function HomeHeaderBackground() {
+export const HomeHeaderBackground = memo(function HomeHeaderBackground() {
   return (
     <img
       src={assetUrl('assets/bg/student/bg_homestudent_full.svg')}
@@ -64,7 +64,7 @@ export function HomeHeaderBackground() {
       }}
     />
   );
-}
+});
 
 // The header's text sits at the bottom of the band's part above the white panel.
 const headerBox = {
@@ -157,7 +157,7 @@ function ParentHeaderBody({
  * and lets the parent switch, add or remove a child. It reacts to relation states published
  * after it is shown; a failed load shows its message and keeps the children shown before.
  */
-export function HomeHeadTitleParent({ bell }: HomeHeadTitleProps) {
+export const HomeHeadTitleParent = memo(function HomeHeadTitleParent({ bell }: HomeHeadTitleProps) {
   const [loading, setLoading] = useState(true);
   const [envelope, setEnvelope] = useState<ResponseStudentRelations>();
 
@@ -215,10 +215,10 @@ export function HomeHeadTitleParent({ bell }: HomeHeadTitleProps) {
     );
   }
   return <ParentHeaderBody chosen={defaultRelation(envelope?.relations)} bell={bell} />;
-}
+});
 
 /** `layoutHeadStudentOrEmployee`: the greeting with the name, and the bell. */
-export function HomeHeadTitle({ bell }: HomeHeadTitleProps) {
+export const HomeHeadTitle = memo(function HomeHeadTitle({ bell }: HomeHeadTitleProps) {
   const name = useAtomValue(HomeUIState.nameSelected);
   return (
     <div
@@ -238,4 +238,4 @@ export function HomeHeadTitle({ bell }: HomeHeadTitleProps) {
       {homeShowsBell() && bell}
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { useAtom, useAtomValue } from 'jotai';
+import { memo } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { enumText, ProgramMenuType, UserType } from '../../../../../helper/enums.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
@@ -80,7 +81,7 @@ function WatchedRow({ menuType, props }: { menuType: number; props: HomeSectionM
 const initialMenus: MenuState = AppState.initial();
 
 /** The home's menu row for the program shown (server menus of type 10 or 11). */
-export function HomeSectionMenu(props: HomeSectionMenuProps) {
+export const HomeSectionMenu = memo(function HomeSectionMenu(props: HomeSectionMenuProps) {
   const academic = useAtomValue(HomeUIState.homeAcademicMenu);
   const boardingMenu = useAtomValue(HomeUIState.isHasHomeBoardingMenu);
   const menuType = sectionMenuType(props.userType, props.isBoarding, props.program);
@@ -89,7 +90,7 @@ export function HomeSectionMenu(props: HomeSectionMenuProps) {
     (props.program === ProgramMenuType.boarding && boardingMenu);
   if (!watched) return <MenuRow state={initialMenus} props={props} />;
   return <WatchedRow key={`${props.program.name}-${menuType}`} menuType={menuType} props={props} />;
-}
+});
 
 const PROGRAMS = [
   { label: 'label_program_menu_regular', icon: 'assets/icons/menu/icon_menu_reguler.svg' },
@@ -97,7 +98,7 @@ const PROGRAMS = [
 ] as const;
 
 /** The two-pill switch between the regular (0) and the boarding (1) program. */
-export function HomeProgramMenu() {
+export const HomeProgramMenu = memo(function HomeProgramMenu() {
   const [selected, setSelected] = useAtom(HomeUIState.selectedProgramIndex);
   return (
     <div
@@ -152,7 +153,7 @@ export function HomeProgramMenu() {
       })}
     </div>
   );
-}
+});
 
 const SHORTCUTS = [
   {
@@ -170,7 +171,7 @@ const SHORTCUTS = [
 ] as const;
 
 /** `_HomeMenuBoardingSection`: the two boarding shortcut cards. */
-export function HomeMenuBoardingSection() {
+export const HomeMenuBoardingSection = memo(function HomeMenuBoardingSection() {
   return (
     <div data-testid="home-boarding-shortcuts">
       <div
@@ -215,4 +216,4 @@ export function HomeMenuBoardingSection() {
       <SeparatorWidget />
     </div>
   );
-}
+});
