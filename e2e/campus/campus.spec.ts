@@ -178,6 +178,9 @@ test('after the campus tabs were switched, a review applied shows the grades aga
     await grades.getByTestId('print-khs').locator('ion-button').click({ timeout: 5_000 });
     await expect(page.getByText('Oke, KHS kamu sedang di download ya')).toBeVisible();
     await expect(page.getByTestId('loading-dialog')).toBeHidden();
+    // A back press waits for the dialog's leave animation: the navigator ignores presses while an
+    // overlay is still on screen.
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await pressBack(page);
     await expect.poll(() => stackNames(page)).toEqual(['/main-student']);
     await idle(page);
