@@ -14,7 +14,7 @@ import {
 import { historyRequest } from './kalvocard_history_list.tsx';
 import { topUpDisabled, topUpTyping } from './kalvocard_topup.tsx';
 import { tutorialPaymentIconPath } from './payment_tutorial.tsx';
-import { transactionRequest } from './transaction_student.tsx';
+import { transactionRequest } from './transaction_student_state.ts';
 
 beforeAll(useIndonesian);
 
