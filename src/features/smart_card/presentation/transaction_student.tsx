@@ -17,7 +17,8 @@ import { showModalFilter } from '../../../widgets/modals/modal_filter.tsx';
 import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
 import { smartCardTransactionDatasourceProvider } from '../data/smart_card_providers.ts';
 import type { SmartCardTransaction } from '../domain/smart_card.ts';
-import { chipStyle, FloatingFilter } from './card_parts.tsx';
+import { FloatingFilter } from './card_parts.tsx';
+import { chipStyle } from './card_chip.ts';
 import {
   currentTransactionRequest,
   TRANSACTION_CHIPS,
