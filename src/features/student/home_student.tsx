@@ -43,10 +43,8 @@ import { homeMenuType, homePanelLayout, homeSections } from './home/domain/home_
 import { HomeBanners } from './home/presentation/components/home_banners.tsx';
 import { HomeBillingInfo } from './home/presentation/components/home_billing_info.tsx';
 import { HomeSchedule } from './home/presentation/components/home_schedule.tsx';
-import {
-  HomeTaskCarousel,
-  taskCarouselQuery,
-} from './home/presentation/components/home_task_carousel.tsx';
+import { HomeTaskCarousel } from './home/presentation/components/home_task_carousel.tsx';
+import { taskCarouselQuery } from './home/presentation/components/task_carousel_query.ts';
 import {
   HomeHeadTitle,
   HomeHeadTitleParent,
