@@ -7,7 +7,7 @@ import { PrefKeys } from '../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../services/local/storage_service.ts';
 import { API, setupMsw } from '../../test/msw.ts';
 import { openSession } from '../../test/session.ts';
-import { refreshHome } from './home_student.tsx';
+import { refreshHome } from './home_refresh.ts';
 
 const server = setupMsw();
 // The placement and the older bill copy are asked for the stored selected student.

@@ -9,44 +9,26 @@ import { tr } from '../../app/i18n.ts';
 import { CoreHelper } from '../../helper/core_helper.ts';
 import { enumText, ProgramMenuType, UserType } from '../../helper/enums.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
-import type { QueryParam } from '../../services/api/model/query_param.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { ActingFor } from '../../services/api/state/acting_for.ts';
 import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
 import { storageServiceProvider } from '../../services/local/storage_service.ts';
-import type { StudentAccal } from '../../shared/domain/models/student_accal.ts';
 import { AppTheme } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { HomeColors } from '../../theme/home_colors.ts';
-import { newsRepoListProvider } from '../news/data/news_providers.ts';
-import { notificationCountRepoListProvider } from '../notification/data/notification_providers.ts';
 import { NotificationBell } from '../notification/presentation/notification_bell.tsx';
-import { newsReaderType } from '../news/domain/news_state.ts';
 import { HomeNews } from '../news/presentation/home_news.tsx';
 import { KalvoCard } from '../smart_card/presentation/kalvo_card.tsx';
-import { detailSmartCardDatasourceProvider } from '../smart_card/data/smart_card_providers.ts';
 import { BoardingActivityList } from './boarding/presentation/boarding_activity_list.tsx';
 import { BoardingReminderReading } from './boarding/presentation/boarding_reminder_reading.tsx';
-import {
-  bannersStateNotifierProvider,
-  billingInfoStateNotifierProvider,
-  billingStateNotifierProvider,
-  courseScheduleStateNotifierProvider,
-  HomeMenus,
-  menuNotifierProvider,
-  relationStateNotifierProvider,
-  studentAccalStateNotifierProvider,
-} from './home/data/home_providers.ts';
+import { studentAccalStateNotifierProvider } from './home/data/home_providers.ts';
 import { copyHomePreferences } from './home/data/home_preferences.ts';
 import { placementOfChild } from './home/domain/student_accal_state.ts';
-import { homeMenuType, homePanelLayout, homeSections } from './home/domain/home_sections.ts';
+import { homePanelLayout, homeSections } from './home/domain/home_sections.ts';
 import { HomeBanners } from './home/presentation/components/home_banners.tsx';
 import { HomeBillingInfo } from './home/presentation/components/home_billing_info.tsx';
 import { HomeSchedule } from './home/presentation/components/home_schedule.tsx';
-import {
-  HomeTaskCarousel,
-  taskCarouselQuery,
-} from './home/presentation/components/home_task_carousel.tsx';
+import { HomeTaskCarousel } from './home/presentation/components/home_task_carousel.tsx';
 import {
   HomeHeadTitle,
   HomeHeadTitleParent,
@@ -57,7 +39,7 @@ import {
   HomeProgramMenu,
   HomeSectionMenu,
 } from './home/presentation/components/home_section_menu.tsx';
-import { tasksCarouselStateNotifierProvider } from './task/data/task_providers.ts';
+import { refreshHome } from './home_refresh.ts';
 
 // The home composes blocks of several features (news, card, boarding), so, like the shell, it
 // sits in src/features/student rather than inside one feature.
@@ -68,62 +50,6 @@ const HomeScheduleCBT = lazy(() =>
     default: m.HomeScheduleCBT,
   })),
 );
-
-/** The home's task query: the selected student's tasks of its academic calendar. */
-export function homeTaskQuery(idSelected: number | undefined, accal: StudentAccal): QueryParam {
-  return taskCarouselQuery(idSelected, accal.academicCalendarId);
-}
-
-/** The loaded regular placement of the child shown, or the empty record. */
-export function currentStudentAccal(idSelected: number | undefined): StudentAccal {
-  const notifier = appStore.get(studentAccalStateNotifierProvider);
-  return placementOfChild(appStore.get(notifier.stateAtom), idSelected).accal;
-}
-
-/**
- * Reloads every block of the home. The loads are started, not awaited: the indicator closes at
- * once. Each owner of a block adds the step for its providers here, in this order.
- */
-export function refreshHome({ refreshRelation = true }: { refreshRelation?: boolean } = {}): void {
-  const store = appStore;
-  const idSelected = store.get(ActingFor.id);
-  const accal = currentStudentAccal(idSelected);
-  const userType = store.get(HomeUIState.userType);
-  const menuType = homeMenuType(userType, store.get(HomeUIState.isHasBoarding));
-
-  // 1. The relations: a new notifier, whose creation load the explicit call joins.
-  if (refreshRelation) {
-    relationStateNotifierProvider.invalidate();
-    void store.get(relationStateNotifierProvider).relation();
-  }
-  // 2. The selected child's bills.
-  void store.get(billingStateNotifierProvider(idSelected)).billing(idSelected);
-  // 3. The bell's unread count.
-  notificationCountRepoListProvider.invalidate();
-  // 4. Every menu list.
-  menuNotifierProvider.invalidate();
-  // 5. The task carousel.
-  tasksCarouselStateNotifierProvider.invalidate(homeTaskQuery(idSelected, accal));
-  // 6. The course schedule of the placement.
-  courseScheduleStateNotifierProvider.invalidate(accal);
-  // 7. The card: a new card notifier.
-  detailSmartCardDatasourceProvider.invalidate();
-  // 8. The reader's menu list, requested at once.
-  store.get(HomeMenus.homeMenu(menuType));
-  // 9. The card again: smartCard() on the new notifier (joins its creation load).
-  void store.get(detailSmartCardDatasourceProvider).smartCard();
-  // 10. The news of the reader's audience.
-  newsRepoListProvider.refresh(newsReaderType(userType));
-  // 11. The partner banners.
-  bannersStateNotifierProvider.invalidate();
-  void store.get(bannersStateNotifierProvider).banners();
-  // 12. The "v2/billing_info" copy.
-  billingInfoStateNotifierProvider.invalidate();
-  void store.get(billingInfoStateNotifierProvider).billingInfo();
-  // 13. The placement.
-  studentAccalStateNotifierProvider.invalidate();
-  void store.get(studentAccalStateNotifierProvider).studentAccal();
-}
 
 /**
  * The placement of the child shown (see `placementOfChild`), the same object while it stays equal:

@@ -4,7 +4,7 @@ import {
   initialUserRelationState,
   type UserRelationState,
 } from './home/domain/user_relation_state.ts';
-import { bottomAreaOf } from './main_student.tsx';
+import { bottomAreaOf } from './shell_bottom_area.ts';
 
 const relationList = (defaults: (boolean | undefined)[]) => ({
   code: 200,

@@ -3,7 +3,7 @@ import { atom, useAtomValue } from 'jotai';
 import { lazy, memo, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { F } from '../../flavors/flavor.ts';
-import { ButtonSize, enumText, GlobalState, UserType } from '../../helper/enums.ts';
+import { ButtonSize, enumText, UserType } from '../../helper/enums.ts';
 import { rootWidget } from '../../helper/root_page.tsx';
 import { AppRoutes } from '../../routes/app_routes.ts';
 import { ActingFor } from '../../services/api/state/acting_for.ts';
@@ -15,13 +15,9 @@ import { FontTheme } from '../../theme/font_theme.ts';
 import { HomeColors } from '../../theme/home_colors.ts';
 import { PrimaryButton } from '../../widgets/buttons/primary_button.tsx';
 import { TintedSvg } from '../../widgets/svg_renderer.tsx';
-import {
-  defaultRelation,
-  isResponseStudentRelations,
-} from '../../shared/domain/models/student_relation.ts';
 import { relationStateNotifierProvider } from './home/data/home_providers.ts';
-import type { UserRelationState } from './home/domain/user_relation_state.ts';
 import { HomeStudent } from './home_student.tsx';
+import { type BottomArea, bottomAreaOf } from './shell_bottom_area.ts';
 
 // The shell composes the tabs of several features, so it sits beside them in src/features/student
 // rather than inside one. The tabs after the home load with their first visit.
@@ -68,29 +64,6 @@ export function shellTabs(campus: boolean, withKtm = campus): Tab[] {
   ];
   if (campus && withKtm) tabs.splice(2, 0, { label: 'KTM', icon: NAV_ICON_KTM, page: KtmTab });
   return tabs;
-}
-
-export type BottomArea = 'addChild' | 'nothing' | 'bar';
-
-/**
- * What the shell shows below its pages: a parent without a default child gets the button to add
- * one (and no way to the other tabs); while a parent's relations load with no child selected yet,
- * nothing; otherwise the bar. A failed reload says nothing about the children: a parent with a
- * child selected keeps the bar rather than being offered to add a child he already has.
- */
-export function bottomAreaOf(
-  userType: string,
-  relation: UserRelationState,
-  userIdSelected: number | undefined,
-): BottomArea {
-  const relations = isResponseStudentRelations(relation.data) ? relation.data.relations : undefined;
-  const hasDefault = defaultRelation(relations) !== undefined;
-  const unknown = relation.state === GlobalState.failure && userIdSelected !== undefined;
-  if (userType === enumText(UserType.orangtua) && !relation.isLoading && !hasDefault && !unknown) {
-    return 'addChild';
-  }
-  if (relation.isLoading && !hasDefault && userIdSelected === undefined) return 'nothing';
-  return 'bar';
 }
 
 /**

@@ -12,7 +12,8 @@ import { API, setupMsw } from '../../../test/msw.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
 import { typeInto } from '../../../test/widget_test_env.ts';
 import { meAccountStateProvider } from '../data/account_providers.ts';
-import { ChangePasswordStudent, currentPasswordValidator } from './change_password_student.tsx';
+import { ChangePasswordStudent } from './change_password_student.tsx';
+import { currentPasswordValidator } from './change_password_rules.ts';
 
 const server = setupMsw();
 

@@ -5,40 +5,24 @@ import { rootWidget } from '../../../helper/root_page.tsx';
 import { showSnackBar, showSnackBarError } from '../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
-import type { RequestUpdatePassword } from '../../../shared/domain/models/request_update_password.ts';
 import { AppColors } from '../../../theme/app_theme.ts';
 import { FontTheme } from '../../../theme/font_theme.ts';
 import { AppbarProminentWrapper } from '../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.tsx';
 import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
-import { useTextController, type TextController } from '../../../widgets/forms/text_controller.ts';
-import type { Validator } from '../../../widgets/forms/validators.ts';
+import { useTextController } from '../../../widgets/forms/text_controller.ts';
 import { UiState } from '../../../widgets/ui_state.tsx';
 import {
   meAccountStateProvider,
   updatePasswordAccountStateProvider,
 } from '../data/account_providers.ts';
 import { shownMessage } from '../../../services/api/core/app_exception.ts';
-
-/** The current password: more than 7 characters once blanks at both ends are trimmed. */
-export const currentPasswordValidator: Validator = (text) =>
-  text.trim().length > 7 ? undefined : tr('label_min_character_8');
-
-/** The new password and its confirmation must be the same text. */
-export const sameAs =
-  (other: TextController): Validator =>
-  (text) =>
-    text === other.text ? undefined : tr('label_input_new_password_invalid');
-
-/** The body of a change from the account: sent as typed, the confirmation as the new password. */
-export function changePasswordRequest(
-  usersId: number | undefined,
-  current: string,
-  confirmation: string,
-): RequestUpdatePassword {
-  return { password: current, newPassword: confirmation, usersId, isForce: false };
-}
+import {
+  currentPasswordValidator,
+  sameAs,
+  changePasswordRequest,
+} from './change_password_rules.ts';
 
 /** "/change-password": the current password and the new one twice, for the signed-in user. */
 export function ChangePasswordStudent() {

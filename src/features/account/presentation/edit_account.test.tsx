@@ -24,7 +24,8 @@ import { API, setupMsw } from '../../../test/msw.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
 import { typeInto } from '../../../test/widget_test_env.ts';
 import { AccountProvider } from '../data/account_providers.ts';
-import { EditAccount, isSaveDisabled, updateAccountRequest } from './edit_account.tsx';
+import { EditAccount } from './edit_account.tsx';
+import { isSaveDisabled, updateAccountRequest } from './edit_account_rules.ts';
 
 const server = setupMsw();
 

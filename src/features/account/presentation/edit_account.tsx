@@ -23,50 +23,18 @@ import {
   meAccountStateNotifier,
   updateProfileAccountStateProvider,
 } from '../data/account_providers.ts';
-import type { RequestUpdateAccount } from '../domain/request_update_account.ts';
 import { AccountAppBar } from './components/account_app_bar.tsx';
 import { AccountAvatar } from './components/account_avatar.tsx';
 import { shownMessage } from '../../../services/api/core/app_exception.ts';
 import { showPhotoFailure } from '../../../widgets/photo_failure.ts';
+import {
+  photoAddressOf,
+  blank,
+  isSaveDisabled,
+  updateAccountRequest,
+} from './edit_account_rules.ts';
 
 const AVATAR = 72;
-
-/** The address the user's photo is shown from: "photo", else "photo_url". */
-export function photoAddressOf(user: DataMe | undefined): string | undefined {
-  return user?.photo ?? user?.photoUrl;
-}
-
-const blank = (text: string | undefined) => text === undefined || text.trim() === '';
-
-/**
- * Whether Save is off: a photo picked and uploaded turns it on; otherwise it stays off until the
- * name or the e-mail differs from the loaded user's.
- */
-export function isSaveDisabled(input: {
-  user: DataMe | undefined;
-  name: string | undefined;
-  email: string | undefined;
-  photoPicked: boolean;
-  uploading: boolean;
-}): boolean {
-  if (!input.user) return true;
-  if (!input.uploading && input.photoPicked) return false;
-  return input.name === input.user.name && input.email === input.user.email;
-}
-
-/** The update body: the e-mail only when it differs from the loaded one. */
-export function updateAccountRequest(
-  user: DataMe,
-  values: { name: string; email: string; photo: string | undefined },
-): RequestUpdateAccount {
-  return {
-    id: user.id,
-    name: values.name,
-    ...(values.email === user.email ? {} : { email: values.email }),
-    ...(blank(values.photo) ? {} : { photo: values.photo }),
-    status: true,
-  };
-}
 
 /** "/edit-account": the signed-in user's name, e-mail and photo (uploaded as soon as it is taken). */
 export function EditAccount() {

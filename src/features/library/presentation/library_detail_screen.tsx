@@ -18,12 +18,10 @@ import type {
 } from '../domain/library_temp_model.ts';
 import { Chip, ChipRow, Cover, DashedRule, oneLine } from './library_parts.tsx';
 import './library.css';
+import { titleOpacity } from './title_opacity.ts';
 
 const SECTIONS = ['Informasi Buku', 'Ketersediaan Buku'] as const;
 type Section = (typeof SECTIONS)[number];
-
-/** The title's opacity at a scroll offset: hidden at the top, fully shown from 300 on. */
-export const titleOpacity = (offset: number): number => Math.min(1, Math.max(0, offset / 300));
 
 function Row({ label, value }: { label: string; value: string | undefined }) {
   return (

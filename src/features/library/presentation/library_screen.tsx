@@ -20,16 +20,9 @@ import type { LibraryTempModel } from '../domain/library_temp_model.ts';
 import { BookRow, FilterChipsBook, NewCollection, SearchBook } from './library_parts.tsx';
 import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
 import './library.css';
+import { libraryBars } from './library_bars.ts';
 
-/** From these scroll offsets on, the pinned chips and the app bar's search box show. */
-export const PINNED_CHIPS_FROM = 61;
-export const BAR_SEARCH_FROM = 105;
 const FILTER_BACK_MS = 1000;
-
-export const libraryBars = (offset: number) => ({
-  pinnedChips: offset >= PINNED_CHIPS_FROM,
-  barSearch: offset >= BAR_SEARCH_FROM,
-});
 
 const openBook = (book: LibraryTempModel) => void AppRoutes.push('/library-detail', { args: book });
 const openSearch = () => void AppRoutes.push('/search-book');

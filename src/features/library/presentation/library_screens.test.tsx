@@ -6,10 +6,12 @@ import { renderAsPage } from '../../../test/render_as_page.tsx';
 import { useIndonesian } from '../../../test/widget_test_env.ts';
 import { LibraryProvider } from '../data/library_providers.ts';
 import { libraryTempModelSchema } from '../domain/library_temp_model.ts';
-import { LibraryDetailScreen, titleOpacity } from './library_detail_screen.tsx';
+import { LibraryDetailScreen } from './library_detail_screen.tsx';
+import { titleOpacity } from './title_opacity.ts';
 import { LibraryFilterScreen } from './library_filter_screen.tsx';
-import { libraryBars, LibraryScreen } from './library_screen.tsx';
-import { matchingBooks } from './search_book_page.tsx';
+import { LibraryScreen } from './library_screen.tsx';
+import { libraryBars } from './library_bars.ts';
+import { matchingBooks } from './matching_books.ts';
 
 beforeAll(useIndonesian);
 

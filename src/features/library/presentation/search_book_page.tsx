@@ -8,24 +8,8 @@ import { AppbarProminentWrapper } from '../../../widgets/app_bar/appbar_prominen
 import { SearchForm } from '../../../widgets/forms/search_form.tsx';
 import { useControllerText, useTextController } from '../../../widgets/forms/text_controller.ts';
 import { LibraryProvider } from '../data/library_providers.ts';
-import type { LibraryTempModel } from '../domain/library_temp_model.ts';
 import { BookRow } from './library_parts.tsx';
-
-/** The sample books whose title or writer holds the text (case ignored), each image once. */
-export function matchingBooks(
-  books: readonly LibraryTempModel[],
-  text: string,
-): LibraryTempModel[] {
-  const wanted = text.trim().toLowerCase();
-  if (wanted === '') return [];
-  const seen = new Set<string>();
-  return books.filter((b) => {
-    const key = `${b.image}|${b.name}`;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return `${b.name} ${b.writer}`.toLowerCase().includes(wanted);
-  });
-}
+import { matchingBooks } from './matching_books.ts';
 
 /** "/search-book": looks for a title or writer among the collection's books. */
 export function SearchBookPage() {

@@ -1,6 +1,5 @@
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../widgets/ionic/ion_skeleton_text.ts';
-import { useAtomValue } from 'jotai';
 import { chevronForward } from 'ionicons/icons';
 import { memo, useEffect, type CSSProperties } from 'react';
 import { tr } from '../../../app/i18n.ts';
@@ -8,19 +7,10 @@ import { AppRoutes, routeRegistry } from '../../../routes/app_routes.ts';
 import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { SvgRenderer } from '../../../widgets/svg_renderer.tsx';
-import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { isPending } from '../../../services/api/state/global_network_state.ts';
-import { newsRepoListProvider } from '../data/news_providers.ts';
-import { newsReaderType, type NewsState } from '../domain/news_state.ts';
 import { NewsCard } from './components/news_card.tsx';
 import { NewsColors } from './components/news_colors.ts';
-
-/** The state of the first news page for the signed-in reader's audience. */
-export function useHomeNewsState(): NewsState {
-  const readerType = newsReaderType(useAtomValue(HomeUIState.userType));
-  const notifier = useAtomValue(newsRepoListProvider(readerType));
-  return useAtomValue(notifier.stateAtom);
-}
+import { useHomeNewsState } from './home_news_state.ts';
 
 const row: CSSProperties = {
   display: 'flex',

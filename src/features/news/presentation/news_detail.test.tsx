@@ -18,8 +18,9 @@ import { useIndonesian } from '../../../test/widget_test_env.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
 import { newsRepoListProvider } from '../data/news_providers.ts';
 import { newsItemSchema, type NewsItem } from '../domain/news_item.ts';
-import { attachmentsTitle } from './components/image_slider.tsx';
-import { NewsDetail, filesOf, slidesOf } from './news_detail.tsx';
+import { attachmentsTitle } from './components/attachments_title.ts';
+import { NewsDetail } from './news_detail.tsx';
+import { filesOf, slidesOf } from './news_attachments.ts';
 import { newsPlainText } from './news_share.ts';
 import { openSession } from '../../../test/session.ts';
 

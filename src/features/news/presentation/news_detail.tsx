@@ -21,12 +21,13 @@ import { HtmlContent } from '../../../widgets/html_content.tsx';
 import { ModalAttachmentNew } from '../../../widgets/modals/modal_attachment_new.tsx';
 import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { newsRepoListProvider } from '../data/news_providers.ts';
-import type { NewsAttachment, NewsItem } from '../domain/news_item.ts';
+import type { NewsItem } from '../domain/news_item.ts';
 import { newsReaderType } from '../domain/news_state.ts';
 import { AttachmentSection, ImageSlider } from './components/image_slider.tsx';
 import { NewsCard } from './components/news_card.tsx';
 import { NewsColors } from './components/news_colors.ts';
 import { shareNews } from './news_share.ts';
+import { slidesOf, filesOf } from './news_attachments.ts';
 
 export const COULD_NOT_LAUNCH = 'Could not launch';
 
@@ -35,16 +36,6 @@ async function openLink(url: string | undefined): Promise<void> {
   if (url && (await launchUrl(url))) return;
   showSnackBar(COULD_NOT_LAUNCH);
 }
-
-/** The carousel's items: the slides of type 2, else the cover picture, else none. */
-export function slidesOf(item: NewsItem): NewsAttachment[] {
-  const slides = item.attachments?.filter((a) => a.type === 2) ?? [];
-  if (slides.length > 0) return slides;
-  return item.image ? [{ id: 0, ngPublicationId: 0, url: item.image, type: 2 }] : [];
-}
-
-export const filesOf = (item: NewsItem): NewsAttachment[] =>
-  item.attachments?.filter((a) => a.type === 1) ?? [];
 
 /** The audience's other news (the home's first page), leaving this item out. */
 function OtherNews({ item, readerType }: { item: NewsItem; readerType: number }) {

@@ -1,8 +1,6 @@
 import { arrowBack, copyOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../../app/i18n.ts';
-import { showSnackBar, showSnackBarError } from '../../../helper/snack_bar.ts';
-import { clipboard } from '../../../platform/clipboard.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
 import { CardColors } from '../../../theme/card_colors.ts';
 import { FontTheme } from '../../../theme/font_theme.ts';
@@ -14,21 +12,6 @@ import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
 import { IonHeader } from '../../../widgets/ionic/ion_header.ts';
 import { IonTitle } from '../../../widgets/ionic/ion_title.ts';
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
-
-/** A filter chip of the card screens: the chosen one tinted and bordered in the primary colour. */
-export function chipStyle(selected: boolean): CSSProperties {
-  const primary = AppTheme.primary();
-  return {
-    ...FontTheme.caption({ fontWeight: 500 }),
-    flex: 'none',
-    padding: '4px 12px',
-    borderRadius: 100,
-    cursor: 'pointer',
-    whiteSpace: 'nowrap',
-    border: `1px solid ${selected ? primary : CardColors.chipBorder}`,
-    background: selected ? `color-mix(in srgb, ${primary} 5%, white)` : CardColors.white,
-  };
-}
 
 /** The white bar of the card screens: back arrow and title. */
 export function CardAppBar({ title, testId }: { title: string; testId?: string }) {
@@ -80,17 +63,6 @@ export function FloatingFilter({
       </span>
     </div>
   );
-}
-
-/** Puts the text on the clipboard, then tells so ("… Copied"); a refused write says nothing was copied. */
-export async function copyToClipboard(text: string): Promise<void> {
-  try {
-    await clipboard().write(text);
-  } catch {
-    showSnackBarError(tr('label_failed_copy'));
-    return;
-  }
-  showSnackBar(`${text} Copied`);
 }
 
 /** A payment method's logo; nothing (or `fallback`) where the app has no logo for it. */

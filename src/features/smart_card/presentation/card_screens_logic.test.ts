@@ -4,17 +4,13 @@ import { appStore } from '../../../services/api/state/app_store.ts';
 import { useIndonesian } from '../../../test/widget_test_env.ts';
 import { paymentIconPath } from '../../../widgets/modals/transaction_detail_sheet.tsx';
 import { KalvoCardProvider } from '../data/smart_card_providers.ts';
-import { applyHistoryDateFilter } from './kalvocard_history.tsx';
-import {
-  detailPaymentIconPath,
-  handAngles,
-  handEnd,
-  TICK_ANGLE,
-} from './kalvocard_history_detail.tsx';
-import { historyRequest } from './kalvocard_history_list.tsx';
-import { topUpDisabled, topUpTyping } from './kalvocard_topup.tsx';
-import { tutorialPaymentIconPath } from './payment_tutorial.tsx';
-import { transactionRequest } from './transaction_student.tsx';
+import { applyHistoryDateFilter } from './history_date_filter.ts';
+import { detailPaymentIconPath } from './detail_payment_icon.ts';
+import { handAngles, handEnd, TICK_ANGLE } from './awaiting_clock.ts';
+import { historyRequest } from './history_request.ts';
+import { topUpDisabled, topUpTyping } from './top_up_amount.ts';
+import { tutorialPaymentIconPath } from './tutorial_payment_icon.ts';
+import { transactionRequest } from './transaction_student_state.ts';
 
 beforeAll(useIndonesian);
 

@@ -5,31 +5,14 @@ import { tr } from '../../../app/i18n.ts';
 import { primaryModalBottomSheet, useSheetClose } from '../../../helper/bottom_sheet.tsx';
 import { KalvoCardHistoryType } from '../../../helper/enums.ts';
 import { rootWidget } from '../../../helper/root_page.tsx';
-import type { AppStore } from '../../../services/api/state/app_store.ts';
 import { ModalLastDaysFilter } from '../../../widgets/modals/last_days_filter.tsx';
 import { KalvoCardProvider } from '../data/smart_card_providers.ts';
 import { CardAppBar, FloatingFilter } from './card_parts.tsx';
 import { KalvocardHistoryList } from './kalvocard_history_list.tsx';
+import { applyHistoryDateFilter } from './history_date_filter.ts';
 
 const RESET_DELAY_MS = 100;
 const FILTER_BACK_MS = 1000;
-const DAY_MS = 86_400_000;
-
-/**
- * Applies the date sheet's choice: the last 7 or 30 days end now; a picked range is already
- * held; with no option chosen the range stays as it was.
- */
-export function applyHistoryDateFilter(store: AppStore, now: Date = new Date()): void {
-  const chosen = store.get(KalvoCardProvider.filterDate);
-  let days: number | undefined;
-  if (chosen === tr('last_7_dat')) days = 7;
-  else if (chosen === tr('last_30_dat')) days = 30;
-  if (days === undefined) return;
-  store.set(KalvoCardProvider.dateTimeRange, {
-    start: new Date(now.getTime() - days * DAY_MS),
-    end: now,
-  });
-}
 
 function DateSheet() {
   const close = useSheetClose();

@@ -28,38 +28,10 @@ import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import taskSuccess from '../../../assets/anims/task_success.json';
 import { VectorAnimation } from '../../../widgets/vector_animation.tsx';
-import { CopyButton, copyToClipboard, MethodLogo } from './card_parts.tsx';
-
-/** One clock tick: a sixtieth of a full turn. */
-export const TICK_ANGLE = (2 * Math.PI) / 60;
-
-/** The angles of the awaiting clock's hands (radians from twelve, clockwise) at `seconds`. */
-export function handAngles(seconds: number): { short: number; long: number } {
-  return { short: seconds * TICK_ANGLE, long: seconds * 5 * TICK_ANGLE };
-}
-
-/** Where a hand of `size` (a share of half the shorter side) ends in a box, from its centre. */
-export function handEnd(
-  box: { width: number; height: number },
-  size: number,
-  angle: number,
-): { x: number; y: number } {
-  const length = Math.min(box.width, box.height) * 0.5 * size;
-  const direction = angle - Math.PI / 2;
-  return {
-    x: box.width / 2 + Math.cos(direction) * length,
-    y: box.height / 2 + Math.sin(direction) * length,
-  };
-}
-
-/**
- * The detail screen's logo key: lower case, blanks to "_", "virtual_account" shortened to "va"
- * ("BNI Virtual Account" → "bni_va").
- */
-export function detailPaymentIconPath(method: string | undefined): string {
-  const key = (method ?? '').toLowerCase().replaceAll(' ', '_').replaceAll('virtual_account', 'va');
-  return `assets/icons/payment/icon_payment_${key}.png`;
-}
+import { CopyButton, MethodLogo } from './card_parts.tsx';
+import { copyToClipboard } from './copy_to_clipboard.ts';
+import { handAngles, handEnd } from './awaiting_clock.ts';
+import { detailPaymentIconPath } from './detail_payment_icon.ts';
 
 const CLOCK_SIZE = 32;
 

@@ -2,11 +2,9 @@ import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { tr } from '../../../app/i18n.ts';
-import { KalvoCardHistoryType } from '../../../helper/enums.ts';
+import type { KalvoCardHistoryType } from '../../../helper/enums.ts';
 import { loadingPrimary } from '../../../helper/loading.tsx';
 import { AppRoutes } from '../../../routes/app_routes.ts';
-import { appStore } from '../../../services/api/state/app_store.ts';
-import { ActingFor } from '../../../services/api/state/acting_for.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import type { SmartCardTransactionItem } from '../../../shared/domain/models/smart_card_transaction_item.ts';
 import { AppTheme } from '../../../theme/app_theme.ts';
@@ -22,47 +20,16 @@ import {
   KalvoCardProvider,
   smartCardTransactionDatasourceProvider,
 } from '../data/smart_card_providers.ts';
-import type { RequestSmartCardTransaction, SmartCardTransaction } from '../domain/smart_card.ts';
-import { chipStyle } from './card_parts.tsx';
+import type { SmartCardTransaction } from '../domain/smart_card.ts';
+import { chipStyle } from './card_chip.ts';
 import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
-
-const CHIPS: readonly KalvoCardHistoryType[] = [
-  KalvoCardHistoryType.none,
-  KalvoCardHistoryType.topup,
-  KalvoCardHistoryType.payment,
-];
+import { HISTORY_CHIPS, useHistoryRequest, currentHistoryRequest } from './history_request.ts';
 
 const CHIP_LABEL: Record<KalvoCardHistoryType['name'], string> = {
   none: 'all',
   topup: 'top_up',
   payment: 'label_navbar_home_transaksi',
 };
-
-/** The base request of a chip with the selected student as its user (only a key). */
-export function historyRequest(
-  bases: readonly RequestSmartCardTransaction[],
-  type: KalvoCardHistoryType,
-  idSelected: number | undefined,
-): RequestSmartCardTransaction {
-  const base = bases[CHIPS.indexOf(type)] ?? bases[0] ?? {};
-  return idSelected === undefined ? base : { ...base, userId: idSelected };
-}
-
-/** The request of the chip, range and student shown now. */
-function useHistoryRequest(): RequestSmartCardTransaction {
-  const bases = useAtomValue(KalvoCardProvider.requestSmartCardType);
-  const type = useAtomValue(KalvoCardProvider.filterHistoryType);
-  const idSelected = useAtomValue(ActingFor.id);
-  return historyRequest(bases, type, idSelected);
-}
-
-function currentRequest(): RequestSmartCardTransaction {
-  return historyRequest(
-    appStore.get(KalvoCardProvider.requestSmartCardType),
-    appStore.get(KalvoCardProvider.filterHistoryType),
-    appStore.get(ActingFor.id),
-  );
-}
 
 const isTopUp = (item: SmartCardTransactionItem) => item.transType === '5';
 
@@ -196,12 +163,12 @@ export function KalvocardHistoryList({ onRefresh, onScrolling }: KalvocardHistor
 
   const changeKalvoCardHistoryType = (type: KalvoCardHistoryType) => {
     setType(type);
-    smartCardTransactionDatasourceProvider.refresh(currentRequest());
+    smartCardTransactionDatasourceProvider.refresh(currentHistoryRequest());
   };
 
   const pull = (event: CustomEvent<RefresherEventDetail>) => {
     onRefresh?.();
-    smartCardTransactionDatasourceProvider.refresh(currentRequest());
+    smartCardTransactionDatasourceProvider.refresh(currentHistoryRequest());
     void event.detail.complete();
   };
 
@@ -226,7 +193,7 @@ export function KalvocardHistoryList({ onRefresh, onScrolling }: KalvocardHistor
           overflowX: 'auto',
         }}
       >
-        {CHIPS.map((type) => (
+        {HISTORY_CHIPS.map((type) => (
           <button
             key={type.name}
             type="button"
@@ -256,7 +223,7 @@ export function KalvocardHistoryList({ onRefresh, onScrolling }: KalvocardHistor
           <ListFailure
             // A failure without a text of its own keeps the loading state's "Loading".
             message={state.msg === 'Loading' ? undefined : state.msg}
-            onRetry={() => smartCardTransactionDatasourceProvider.refresh(currentRequest())}
+            onRetry={() => smartCardTransactionDatasourceProvider.refresh(currentHistoryRequest())}
             testId="history-failure"
           />
         ) : groups !== undefined ? (

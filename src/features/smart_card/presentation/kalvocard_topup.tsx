@@ -20,6 +20,7 @@ import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { sheetPanel } from '../../../widgets/modals/modal_parts.tsx';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { INFO_KALVO_CARD, KalvoCardProvider } from '../data/smart_card_providers.ts';
+import { topUpTyping, topUpDisabled } from './top_up_amount.ts';
 
 /** The amount shortcuts: label and rupiah. */
 export const TOP_UP_SHORTCUTS: readonly { label: string; amount: number }[] = [
@@ -30,27 +31,6 @@ export const TOP_UP_SHORTCUTS: readonly { label: string; amount: number }[] = [
   { label: '500ribu', amount: 500_000 },
   { label: '1juta', amount: 1_000_000 },
 ];
-
-// More digits than this would not read back as the same whole number.
-const MAX_DIGITS = 15;
-
-export interface TopUpTyping {
-  /** The field's new text. */
-  readonly text: string;
-  /** The amount typed, or undefined when no digit is left (the chosen amount then stays). */
-  readonly value?: number;
-}
-
-/** The amount field after a change: its digits as rupiah ("Rp 5.000"), "Rp0" when none is left. */
-export function topUpTyping(text: string): TopUpTyping {
-  const digits = text.replace(/\D/g, '').slice(0, MAX_DIGITS);
-  if (digits === '') return { text: 'Rp0' };
-  const value = Number(digits);
-  return { text: Formatter.currencyIDR(value), value };
-}
-
-/** "Isi saldo" waits for an amount other than zero. */
-export const topUpDisabled = (text: string) => text.replace(/\D/g, '') === '0';
 
 function InfoList() {
   return (

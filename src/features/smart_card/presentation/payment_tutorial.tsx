@@ -12,13 +12,10 @@ import { CardColors } from '../../../theme/card_colors.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { SeparatorWidget } from '../../../widgets/separator_widget.tsx';
-import { CardAppBar, CopyButton, copyToClipboard, MethodLogo } from './card_parts.tsx';
+import { CardAppBar, CopyButton, MethodLogo } from './card_parts.tsx';
+import { copyToClipboard } from './copy_to_clipboard.ts';
 import { HowToSteps } from './kalvocard_history_detail.tsx';
-
-/** The tutorial's logo: the method in lower case, blanks as "_". */
-export function tutorialPaymentIconPath(method: string): string {
-  return `assets/icons/payment/icon_payment_${method.toLowerCase().replaceAll(' ', '_')}.png`;
-}
+import { tutorialPaymentIconPath } from './tutorial_payment_icon.ts';
 
 function AccountRow({ label, value, end }: { label: string; value: string; end: ReactNode }) {
   return (

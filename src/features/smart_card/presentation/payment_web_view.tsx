@@ -12,7 +12,6 @@ import type {
 } from '../../../platform/web_view.tsx';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { useBackGuard } from '../../../routes/page_hooks.ts';
-import { settings } from '../../../services/api/config/settings.ts';
 import { ActingFor } from '../../../services/api/state/acting_for.ts';
 import { useNotifier } from '../../../services/api/state/state_notifier.ts';
 import type { ResponseBillingInfo } from '../../../shared/domain/models/billing_info.ts';
@@ -22,11 +21,7 @@ import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { WebViewBody } from '../../../widgets/web_view_body.tsx';
 import { billingStateNotifierProvider } from '../../student/home/data/home_providers.ts';
 import { consoleAction, topUpAddress } from '../domain/payment_console.ts';
-
-/** Where the payment pages are when the bill record names none: the build's setting, else the demo pages shipped with the app. */
-export function configuredPaymentAddress(): string {
-  return settings().VITE_PAYMENT_BASE_URL ?? `${window.location.origin}/demo/payment/`;
-}
+import { configuredPaymentAddress } from './payment_address.ts';
 
 const isBillingInfo = (data: unknown): data is ResponseBillingInfo =>
   typeof data === 'object' && data !== null && 'code' in data && 'message' in data;

@@ -8,6 +8,7 @@ import { BOLD, FontTheme } from '../../../../theme/font_theme.ts';
 import type { NewsAttachment } from '../../domain/news_item.ts';
 import { ImageSection, NoneSection } from './image_slider_component.tsx';
 import { NewsColors } from './news_colors.ts';
+import { attachmentsTitle } from './attachments_title.ts';
 
 // A swipe moves one slide once the finger has travelled this far.
 const SWIPE_PX = 40;
@@ -188,10 +189,6 @@ export function ImageSlider({
 }
 
 /** `sectionAttachment`: how many files there are, and a tap to list them. */
-/** "2 Attachments" over the news' file attachments. */
-export const attachmentsTitle = (count: number): string =>
-  `${count} ${tr('label_new_attachment_title', { count })}`;
-
 export function AttachmentSection({
   attachments,
   onTap,

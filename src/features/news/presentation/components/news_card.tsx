@@ -1,17 +1,10 @@
 import { IonRippleEffect } from '../../../../widgets/ionic/ion_ripple_effect.ts';
-import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { AppTheme, AppColors } from '../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
 import type { NewsItem } from '../../domain/news_item.ts';
 import { NewsMediaBox } from './image_slider_component.tsx';
 import { NewsColors } from './news_colors.ts';
-
-export const NEWS_DETAIL_ROUTE = '/news-detail';
-
-/** Opens the item's detail. */
-export function openNewsDetail(item: NewsItem | undefined): void {
-  if (item) void AppRoutes.push(NEWS_DETAIL_ROUTE, { args: item });
-}
+import { openNewsDetail } from './news_navigation.ts';
 
 const twoLines = {
   display: '-webkit-box',

@@ -5,7 +5,7 @@ import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
 import { assetUrl } from '../../../../widgets/svg_assets.ts';
 import type { NewsItem } from '../../domain/news_item.ts';
 import { NewsMediaBox } from './image_slider_component.tsx';
-import { openNewsDetail } from './news_card.tsx';
+import { openNewsDetail } from './news_navigation.ts';
 import { NewsColors } from './news_colors.ts';
 
 /** `NewsWidget.buildNewsTile`: one row of the news list. */

@@ -21,18 +21,11 @@ import { ProfilePicture } from '../../../../widgets/profile_picture.tsx';
 import { TaskDetailProvider, taskDetailStateNotifierProvider } from '../data/task_providers.ts';
 import { emptyTask, type Task } from '../domain/tasks.ts';
 import { NotFinishedBadge } from './components/task_content.tsx';
-import { TaskDetailBottom, isGraded } from './components/task_detail_bottom.tsx';
+import { TaskDetailBottom } from './components/task_detail_bottom.tsx';
+import { isGraded } from './components/task_grading.ts';
 import { SHEET_COLLAPSED } from './components/task_detail_sheet.tsx';
 import { TaskColors } from './task_colors.ts';
-
-/** The host of an address, or the empty text when it is none. */
-export function hostOf(url: string): string {
-  try {
-    return new URL(url).host;
-  } catch {
-    return '';
-  }
-}
+import { hostOf } from './host_of.ts';
 
 export function TaskDetailDoneIndicator({ isFinish }: { isFinish: boolean }) {
   if (isFinish) return null;

@@ -3,8 +3,6 @@ import { useAtomValue } from 'jotai';
 import { chevronDownCircleOutline } from 'ionicons/icons';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { homeBellHiddenClientId } from '../../../../../flavors/editions.ts';
-import { AppHelper } from '../../../../../helper/app_helper.ts';
 import { showSnackBar } from '../../../../../helper/snack_bar.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
@@ -32,6 +30,7 @@ import {
 } from '../../domain/user_relation_state.ts';
 import { chooseChild } from './home_menu_actions.tsx';
 import { LONG_NAME } from './home_list_relation_sheet.tsx';
+import { homeShowsBell } from './home_bell.ts';
 
 // The header asks for the relations again a moment after it is first shown.
 export const RELATION_RELOAD_DELAY_MS = 100;
@@ -40,9 +39,6 @@ export interface HomeHeadTitleProps {
   /** The notification bell, placed by the home (the bell belongs to another feature). */
   bell?: ReactNode;
 }
-
-/** Whether this edition's home headers carry the notification bell. */
-export const homeShowsBell = (): boolean => AppHelper.clientId() !== homeBellHiddenClientId;
 
 /** `buildBackground`: the header's picture, stretched over its box. */
 export const HomeHeaderBackground = memo(function HomeHeaderBackground() {

@@ -3,10 +3,8 @@ import { chevronForward } from 'ionicons/icons';
 import { tr } from '../../../../../app/i18n.ts';
 import { SheetHandle, useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
 import { hasMatch } from '../../../../../helper/extensions/text.ts';
-import { showSnackBar } from '../../../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
-import type { Menu } from '../../../../../shared/domain/models/menu.ts';
 import { EmptyState } from '../../../../../widgets/empty_state.tsx';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { MENU_FALLBACK_ICON } from '../../../../../widgets/menu_icon.tsx';
@@ -14,9 +12,8 @@ import { useOverscrollClose } from '../../../../../widgets/modals/modal_parts.ts
 import { DESIGN_COLOR, SvgRenderer, TintedSvg } from '../../../../../widgets/svg_renderer.tsx';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
-import { invalidateBiodataForHub } from '../../../biodata/data/biodata_providers.ts';
-import { selectedChildHasOpenBills } from '../../data/bill_gate.ts';
 import { HomeMenus } from '../../data/home_providers.ts';
+import { useHandleTapMoreMenu } from './more_menu_tap.ts';
 
 /** The menu type of the "more" sheet. */
 export const MORE_MENU_TYPE = 12;
@@ -106,25 +103,6 @@ export function HomeMoreSectionItem({
       <IonIcon icon={chevronForward} style={{ fontSize: 18, color: AppColors.grey }} />
     </button>
   );
-}
-
-/**
- * A tap on an active line of the "more" sheet: the open-bill gate (the sheet stays open when it
- * refuses), the biodata hub's fresh start, then the route "/" + code. No other code is special.
- */
-export function useHandleTapMoreMenu(): (menu: Menu) => void {
-  const close = useSheetClose();
-  return (menu: Menu) => {
-    if (menu.isCheckPayment && selectedChildHasOpenBills()) {
-      showSnackBar(tr('label_has_bill'));
-      return;
-    }
-    const route = `/${menu.actionCode}`;
-    // The hub reads the current child afresh.
-    if (route.includes('/biodata-student')) invalidateBiodataForHub();
-    close();
-    void AppRoutes.navigator.push(route);
-  };
 }
 
 /** Every menu of type 12, one per line, in a sheet; pulling down at its top closes it. */

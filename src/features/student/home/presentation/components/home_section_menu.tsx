@@ -1,7 +1,7 @@
 import { useAtom, useAtomValue } from 'jotai';
 import { memo } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { enumText, ProgramMenuType, UserType } from '../../../../../helper/enums.ts';
+import { ProgramMenuType } from '../../../../../helper/enums.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { AppState } from '../../../../../services/api/state/app_state.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
@@ -15,22 +15,13 @@ import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { HomeMenus } from '../../data/home_providers.ts';
 import type { MenuState } from '../../data/menu_notifier.ts';
 import { handleTapMenu } from './home_menu_actions.tsx';
+import { sectionMenuType } from './section_menu_type.ts';
 
 export interface HomeSectionMenuProps {
   hasChild: boolean;
   isBoarding: boolean;
   userType: string;
   program: ProgramMenuType;
-}
-
-/** 11 (the boarding row) for a parent or student of a boarding child in the boarding program. */
-export function sectionMenuType(
-  userType: string,
-  isBoarding: boolean,
-  program: ProgramMenuType,
-): number {
-  const reader = userType === enumText(UserType.orangtua) || userType === enumText(UserType.murid);
-  return reader && isBoarding && program === ProgramMenuType.boarding ? 11 : 10;
 }
 
 const rowStyle = {

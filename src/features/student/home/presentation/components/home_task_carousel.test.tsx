@@ -16,7 +16,9 @@ import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { API, setupMsw } from '../../../../../test/msw.ts';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { tasksCarouselStateNotifierProvider } from '../../../task/data/task_providers.ts';
-import { deadlineText, HomeTaskCarousel, taskCarouselQuery } from './home_task_carousel.tsx';
+import { HomeTaskCarousel } from './home_task_carousel.tsx';
+import { deadlineText } from './deadline_text.ts';
+import { taskCarouselQuery } from './task_carousel_query.ts';
 
 const server = setupMsw();
 beforeAll(useIndonesian);

@@ -1,13 +1,11 @@
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
-import { parseISO } from 'date-fns';
 import { chevronForward } from 'ionicons/icons';
 import { atom, useAtomValue, type Atom } from 'jotai';
 import { useMemo, type CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
-import { queryParam, type QueryParam } from '../../../../../services/api/model/query_param.ts';
+import { type QueryParam } from '../../../../../services/api/model/query_param.ts';
 import type { StateOf } from '../../../../../services/api/state/state_notifier.ts';
 import { isPending } from '../../../../../services/api/state/global_network_state.ts';
 import { AppTheme } from '../../../../../theme/app_theme.ts';
@@ -15,6 +13,8 @@ import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { HomeColors } from '../../../../../theme/home_colors.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { tasksCarouselStateNotifierProvider } from '../../../task/data/task_providers.ts';
+import { taskCarouselQuery } from './task_carousel_query.ts';
+import { deadlineText } from './deadline_text.ts';
 
 type CarouselNotifier =
   ReturnType<typeof tasksCarouselStateNotifierProvider> extends Atom<infer N> ? N : never;
@@ -23,26 +23,9 @@ type CarouselTask = NonNullable<NonNullable<CarouselState['state']['data']>['res
 
 const MAX_CARDS = 5;
 
-/** The carousel's request key: the student's tasks of one academic calendar. */
-export function taskCarouselQuery(
-  studentId: number | undefined,
-  academicCalendarId: number | undefined,
-): QueryParam {
-  return queryParam({
-    query: { student_id: studentId, academic_calendar_id: academicCalendarId },
-  });
-}
-
 // Without both ids the carousel watches nothing: not loading, no data.
 const noMember = atom<CarouselNotifier | undefined>(undefined);
 const noState = atom<CarouselState | undefined>(undefined);
-
-/** "dd MMM yyyy" of the deadline; "-" without one; the text itself when it is no date. */
-export function deadlineText(deadline: string): string {
-  if (deadline === '') return '-';
-  const date = parseISO(deadline);
-  return Number.isNaN(date.getTime()) ? deadline : customFormatDate(date, 'dd MMM yyyy');
-}
 
 const strip: CSSProperties = {
   display: 'flex',

@@ -5,8 +5,6 @@ import { SheetHandle, useSheetClose } from '../../../../../helper/bottom_sheet.t
 import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import { Formatter } from '../../../../../helper/formatter.ts';
 import { loadingPrimary } from '../../../../../helper/loading.tsx';
-import { crashReporter } from '../../../../../platform/crash_reporter.ts';
-import { launchUrl } from '../../../../../platform/launch_url.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import type { Lector } from '../../../../../shared/domain/models/lector.ts';
 import type { ResponseFile } from '../../../../../shared/domain/models/response_file.ts';
@@ -20,14 +18,7 @@ import { SvgRenderer, TintedSvg } from '../../../../../widgets/svg_renderer.tsx'
 import type { CourseScheduleResults } from '../../domain/course_schedule.ts';
 import { lectureDate } from '../../domain/lecture_date.ts';
 import { useLessonMaterial, type LessonMaterial } from './lesson_material.ts';
-
-/** Opens an address with the device; one it cannot open is reported, and nothing is shown. */
-export async function openLessonAddress(address: string | undefined): Promise<void> {
-  const opened = address ? await launchUrl(address) : false;
-  if (!opened) {
-    crashReporter().recordError(new Error(`Could not launch ${address ?? ''}`));
-  }
-}
+import { openLessonAddress } from './lesson_address.ts';
 
 const oneLine: CSSProperties = {
   overflow: 'hidden',

@@ -1,11 +1,9 @@
 import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
-import { parseISO } from 'date-fns';
 import { documentText } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { EmptyState } from '../../../../../widgets/empty_state.tsx';
@@ -15,13 +13,7 @@ import type { Task, Tasks } from '../../domain/tasks.ts';
 import { TaskColors } from '../task_colors.ts';
 import { ListEnd } from '../../../../../widgets/list_end.tsx';
 import { WindowedList, type RowProps } from '../../../../../widgets/windowed_list.tsx';
-
-/** The due date of a row: "dd MMM yyyy", or "-" when there is none or it is no date. */
-export function dueDateText(deadline: string): string {
-  if (deadline === '') return '-';
-  const date = parseISO(deadline);
-  return Number.isNaN(date.getTime()) ? '-' : customFormatDate(date, 'dd MMM yyyy');
-}
+import { dueDateText } from './due_date_text.ts';
 
 /** The badge of a task still to be handed in. */
 export function NotFinishedBadge({ testId = 'badge-not-finished' }: { testId?: string }) {

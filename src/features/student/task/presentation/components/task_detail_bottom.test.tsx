@@ -7,7 +7,7 @@ import { API, setupMsw } from '../../../../../test/msw.ts';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { TextController } from '../../../../../widgets/forms/text_controller.ts';
 import { TaskDetailProvider } from '../../data/task_providers.ts';
-import { submissionBody, submitCollectedTask } from './task_detail_bottom.tsx';
+import { submissionBody, submitCollectedTask } from './task_submission.ts';
 
 const server = setupMsw();
 beforeAll(useIndonesian);
