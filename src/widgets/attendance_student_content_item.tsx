@@ -11,6 +11,7 @@ import {
   attendanceStatusOf,
   type StudentAbsences,
 } from '../shared/domain/models/student_absences.ts';
+import { radius, space } from '../theme/scales.ts';
 
 interface StatusLook {
   circle: string;
@@ -65,7 +66,7 @@ export function AttendanceStudentContentItem({ absence }: { absence: StudentAbse
         position: 'relative',
         display: 'flex',
         alignItems: 'center',
-        gap: 16,
+        gap: space.lg,
         padding: '12px 16px 0',
         width: '100%',
         boxSizing: 'border-box',
@@ -76,12 +77,12 @@ export function AttendanceStudentContentItem({ absence }: { absence: StudentAbse
           flex: 'none',
           width: 40,
           height: 40,
-          borderRadius: 20,
+          borderRadius: radius.xl,
           background: look.circle,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          marginBottom: 12,
+          marginBottom: space.md,
         }}
       >
         {look.tinted ? (
@@ -94,7 +95,7 @@ export function AttendanceStudentContentItem({ absence }: { absence: StudentAbse
         style={{
           flex: 1,
           minWidth: 0,
-          paddingBottom: 12,
+          paddingBottom: space.md,
           borderBottom: `0.5px solid ${AttendanceColors.hairline}`,
         }}
       >
@@ -110,7 +111,7 @@ export function AttendanceStudentContentItem({ absence }: { absence: StudentAbse
             top: '50%',
             transform: 'translateY(-50%)',
             padding: '4px 10px',
-            borderRadius: 12,
+            borderRadius: radius.md,
             background: AttendanceColors.lateBadge,
             ...FontTheme.smallest({ color: AppColors.white, fontWeight: 600 }),
           }}
@@ -129,11 +130,11 @@ export function AttendanceStudentSkeleton() {
       {Array.from({ length: 10 }, (_, i) => (
         <div
           key={i}
-          style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px' }}
+          style={{ display: 'flex', alignItems: 'center', gap: space.lg, padding: '12px 16px' }}
         >
           <IonSkeletonText
             animated
-            style={{ width: 40, height: 40, borderRadius: 20, margin: 0, flex: 'none' }}
+            style={{ width: 40, height: 40, borderRadius: radius.xl, margin: 0, flex: 'none' }}
           />
           <div style={{ flex: 1 }}>
             <IonSkeletonText animated style={{ width: '30%', height: 14 }} />

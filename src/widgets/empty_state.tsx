@@ -5,6 +5,7 @@ import { AppTheme, AppColors } from '../theme/app_theme.ts';
 import { assetUrl } from './svg_assets.ts';
 import { SvgRenderer } from './svg_renderer.tsx';
 import { valueText } from './value_text.ts';
+import { space } from '../theme/scales.ts';
 
 const column: CSSProperties = {
   display: 'flex',
@@ -19,7 +20,7 @@ const centred: CSSProperties = { display: 'flex', justifyContent: 'center', alig
 function SmallLayout({ children }: { children: ReactNode }) {
   return (
     <div style={centred} data-testid="empty-state">
-      <div style={{ ...column, padding: 20 }}>
+      <div style={{ ...column, padding: space.xl }}>
         <img
           src={assetUrl('assets/illus/empty/empty_transaction.svg')}
           alt=""
@@ -44,7 +45,7 @@ function LargeLayout({
 }) {
   return (
     <div style={centred} data-testid="empty-state">
-      <div style={{ ...column, padding: 16 }}>
+      <div style={{ ...column, padding: space.lg }}>
         {illustration}
         <div style={{ height: 24 }} />
         <div style={FontTheme.subHeading1({ fontWeight: SEMI_BOLD })}>{title}</div>

@@ -6,6 +6,7 @@ import { BOLD, FontTheme, SEMI_BOLD } from '../theme/font_theme.ts';
 import { EXAM_INTRO_WIDTH, examIntroOpacity, type ExamSample } from './exam_intro.ts';
 import { IonIcon } from './ionic/ion_icon.ts';
 import { SvgRenderer } from './svg_renderer.tsx';
+import { radius, space } from '../theme/scales.ts';
 
 // The scroll listener starts a little after the first draw, as the strip settles.
 const LISTENER_DELAY_MS = 100;
@@ -40,7 +41,7 @@ function ExamCard({
         flexShrink: 0,
         margin: '20px 10px 20px 0',
         background: AppColors.white,
-        borderRadius: 12,
+        borderRadius: radius.md,
         boxShadow: colors.cardShadow,
         overflow: 'hidden',
         display: 'flex',
@@ -120,7 +121,7 @@ export function ExamScheduleStrip({
   const open = () => onOpenSchedule?.();
   const opacity = examIntroOpacity(offset);
   return (
-    <section data-testid={testId} style={{ paddingBottom: 24 }}>
+    <section data-testid={testId} style={{ paddingBottom: space.xxl }}>
       <div
         style={{
           display: 'flex',
@@ -155,7 +156,7 @@ export function ExamScheduleStrip({
           data-opacity={opacity.toFixed(2)}
           style={{
             width: EXAM_INTRO_WIDTH,
-            marginLeft: 16,
+            marginLeft: space.lg,
             opacity,
             display: 'flex',
             flexDirection: 'column',
@@ -181,7 +182,7 @@ export function ExamScheduleStrip({
             style={{
               alignSelf: 'flex-start',
               padding: '6px 16px',
-              borderRadius: 20,
+              borderRadius: radius.xl,
               border: `1px solid ${primary}`,
               background: AppColors.white,
               cursor: 'pointer',

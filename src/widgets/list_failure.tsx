@@ -1,6 +1,7 @@
 import { IonButton } from './ionic/ion_button.ts';
 import { useTranslation } from 'react-i18next';
 import { FontTheme } from '../theme/font_theme.ts';
+import { space } from '../theme/scales.ts';
 
 /** A list whose first page failed: the failure's message (the general one when it has none) and a retry. */
 export function ListFailure({
@@ -20,7 +21,7 @@ export function ListFailure({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: 16,
+        gap: space.lg,
         padding: '48px 24px',
         textAlign: 'center',
       }}

@@ -5,6 +5,7 @@ import { breakWord, hasMatch } from '../helper/extensions/text.ts';
 import { AppColors, AppTheme } from '../theme/app_theme.ts';
 import { FontTheme } from '../theme/font_theme.ts';
 import { DESIGN_COLOR, SvgRenderer, TintedSvg } from './svg_renderer.tsx';
+import { radius, space } from '../theme/scales.ts';
 
 export const INACTIVE_MENU_COLOR = AppColors.grey;
 export const MORE_MENU_CODE = 'more';
@@ -87,7 +88,7 @@ export function MenuIcon({
         width: '100%',
         padding: 0,
         border: 0,
-        borderRadius: 12,
+        borderRadius: radius.md,
         background: 'transparent',
         cursor: 'pointer',
       }}
@@ -97,9 +98,9 @@ export function MenuIcon({
           width: 40,
           height: 40,
           boxSizing: 'border-box',
-          marginBottom: 8,
+          marginBottom: space.sm,
           border: `1px solid ${AppColors.divider}`,
-          borderRadius: 16,
+          borderRadius: radius.lg,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -129,7 +130,7 @@ export function MenuIcon({
         {breakWord(name)}
       </span>
       {/* The splash keeps to the rounded tile; the tile itself clips nothing. */}
-      <IonRippleEffect style={{ borderRadius: 12 }} />
+      <IonRippleEffect style={{ borderRadius: radius.md }} />
     </button>
   );
 }

@@ -7,6 +7,7 @@ import { AppColors } from '../theme/app_theme.ts';
 import { FontTheme } from '../theme/font_theme.ts';
 import { IonIcon } from './ionic/ion_icon.ts';
 import { cameraUnavailableText, SCAN_NOTE_BOTTOM, showScanError } from './qr_scan_messages.ts';
+import { radius, space } from '../theme/scales.ts';
 
 export type CameraState = 'opening' | 'running' | 'stopped' | 'unavailable';
 
@@ -151,7 +152,7 @@ export function QrScanView(props: QrScanViewProps) {
           height: 56,
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           padding: '0 4px',
           zIndex: 2,
         }}
@@ -192,7 +193,7 @@ export function QrScanView(props: QrScanViewProps) {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 20,
+          gap: space.xl,
           padding: '0 10%',
         }}
       >
@@ -200,7 +201,7 @@ export function QrScanView(props: QrScanViewProps) {
           style={{
             width: '80vw',
             height: '80vw',
-            borderRadius: 16,
+            borderRadius: radius.lg,
             overflow: 'hidden',
             background: palette.pill,
           }}
@@ -235,7 +236,7 @@ export function QrScanView(props: QrScanViewProps) {
           data-testid={`${prefix}-scan-bottom-note`}
           style={{
             padding: '10px 18px',
-            borderRadius: 24,
+            borderRadius: radius.xxl,
             background: palette.pill,
             textAlign: 'center',
             ...FontTheme.caption({ color: AppColors.white }),
@@ -254,7 +255,7 @@ const iconButton = {
   width: 48,
   height: 48,
   border: 0,
-  borderRadius: 24,
+  borderRadius: radius.xxl,
   background: 'transparent',
   display: 'flex',
   alignItems: 'center',

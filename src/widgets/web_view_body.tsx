@@ -13,6 +13,7 @@ import {
   type WebViewSource,
 } from '../platform/web_view.tsx';
 import { FontTheme } from '../theme/font_theme.ts';
+import { space } from '../theme/scales.ts';
 
 export interface WebViewBodyProps {
   /** Keep it the same object between renders: a new one loads again. */
@@ -36,9 +37,9 @@ const failureStyle: CSSProperties = {
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: 16,
+  gap: space.lg,
   height: '100%',
-  padding: 24,
+  padding: space.xxl,
   textAlign: 'center',
 };
 

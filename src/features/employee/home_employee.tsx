@@ -19,6 +19,7 @@ import { greetingKey } from './attendance/domain/day_look.ts';
 import { CheckInCard } from './attendance/presentation/components/check_in_card.tsx';
 import { RowMenu } from './attendance/presentation/components/row_menu.tsx';
 import { openAttendance } from './attendance/presentation/open_attendance.tsx';
+import { space } from '../../theme/scales.ts';
 
 // The staff reader of the news block.
 const STAFF_NEWS = 2;
@@ -35,7 +36,7 @@ function HomeHeader({ name }: { name: string }) {
   return (
     <div
       data-testid="employee-home-header"
-      style={{ display: 'flex', alignItems: 'center', marginBottom: 20 }}
+      style={{ display: 'flex', alignItems: 'center', marginBottom: space.xl }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
@@ -46,7 +47,7 @@ function HomeHeader({ name }: { name: string }) {
         </div>
         <div style={FontTheme.caption({ color: EmployeeColors.grey })}>{tr(greetingKey(hour))}</div>
       </div>
-      <div style={{ marginLeft: 24 }}>
+      <div style={{ marginLeft: space.xxl }}>
         <NotificationBell />
       </div>
     </div>

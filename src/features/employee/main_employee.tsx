@@ -17,6 +17,7 @@ import {
 } from './attendance/data/employee_attendance_providers.ts';
 import { openAttendance } from './attendance/presentation/open_attendance.tsx';
 import { HomeEmployee } from './home_employee.tsx';
+import { space } from '../../theme/scales.ts';
 
 // The shell composes the staff home and the account tab of another feature, so it sits directly
 // in src/features/employee, outside the attendance feature.
@@ -68,7 +69,7 @@ function FabEmployeeAbsence() {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: 2,
+        gap: space.xxs,
         background: 'transparent',
         border: 'none',
         padding: 0,
@@ -153,7 +154,7 @@ function BottomNavigationBar({ selected, haveHr }: { selected: number; haveHr: b
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: 4,
+              gap: space.xs,
               cursor: 'pointer',
             }}
           >

@@ -35,6 +35,7 @@ import { KalvoCard } from '../smart_card/presentation/kalvo_card.tsx';
 import { billingStateNotifierProvider } from './home/data/home_providers.ts';
 import { HomeChooseDay } from './home/presentation/components/home_choose_day.tsx';
 import { HomeHeaderBackground } from './home/presentation/components/home_head_title.tsx';
+import { radius, space } from '../../theme/scales.ts';
 
 // The campus home composes blocks of several features (news, card, the day sheet), so, like the
 // student home, it sits in src/features/student rather than inside the campus feature.
@@ -44,7 +45,7 @@ const PANEL_TOP = 150;
 
 const newsRow: CSSProperties = {
   display: 'flex',
-  gap: 16,
+  gap: space.lg,
   overflowX: 'auto',
   overflowY: 'hidden',
   padding: '2px 4px 6px',
@@ -120,10 +121,10 @@ function CampusNews() {
           style={{
             display: 'flex',
             alignItems: 'center',
-            gap: 12,
-            padding: 12,
+            gap: space.md,
+            padding: space.md,
             background: AppColors.white,
-            borderRadius: 8,
+            borderRadius: radius.sm,
             boxShadow: HomeColors.cardShadow,
           }}
         >
@@ -144,7 +145,7 @@ function CampusNews() {
               width={32}
             />
           </span>
-          <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <span style={{ display: 'flex', flexDirection: 'column', gap: space.xxs }}>
             <span style={FontTheme.body1({ fontWeight: 500 })}>{tr('title_empty_news')}</span>
             <span style={FontTheme.smallest()}>{tr('subtitle_empty_news')}</span>
           </span>

@@ -18,6 +18,7 @@ import { TintedSvg } from '../../widgets/svg_renderer.tsx';
 import { relationStateNotifierProvider } from './home/data/home_providers.ts';
 import { HomeStudent } from './home_student.tsx';
 import { type BottomArea, bottomAreaOf } from './shell_bottom_area.ts';
+import { space } from '../../theme/scales.ts';
 
 // The shell composes the tabs of several features, so it sits beside them in src/features/student
 // rather than inside one. The tabs after the home load with their first visit.
@@ -156,7 +157,7 @@ function NavigationBarItem({
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 4,
+          gap: space.xs,
         }}
       >
         <TintedSvg source={tab.icon} color={color} width={24} height={24} />

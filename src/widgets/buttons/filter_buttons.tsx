@@ -5,6 +5,7 @@ import { FontTheme } from '../../theme/font_theme.ts';
 import { AppColors } from '../../theme/app_theme.ts';
 import { outlinedSkin } from './outlined_skin.ts';
 import './buttons.css';
+import { space } from '../../theme/scales.ts';
 
 export interface FilterButtonProps {
   /** Absent: the button is disabled. */
@@ -30,7 +31,7 @@ export function FilterButton({ onTap, testId }: FilterButtonProps) {
         '--color': AppColors.white,
       }}
     >
-      <span className="kalvo-button-label" style={{ gap: 4 }}>
+      <span className="kalvo-button-label" style={{ gap: space.xs }}>
         <IonIcon
           icon={funnelOutline}
           style={{ fontSize: 18, color: AppColors.white }}
@@ -63,7 +64,7 @@ export function FilterButtonSecondary({ label, onTap, testId }: FilterButtonSeco
         '--padding-bottom': '4px',
       }}
     >
-      <span className="kalvo-button-label" style={{ gap: 4 }}>
+      <span className="kalvo-button-label" style={{ gap: space.xs }}>
         <span style={{ ...FontTheme.caption({ color: AppColors.grey2, fontWeight: 500 }) }}>
           {label}
         </span>

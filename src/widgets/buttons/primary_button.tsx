@@ -8,6 +8,7 @@ import { AppColors } from '../../theme/app_theme.ts';
 import './buttons.css';
 import type { Insets } from './insets.ts';
 import { insetsToPadding } from './insets.ts';
+import { radius } from '../../theme/scales.ts';
 
 export const DISABLED_BACKGROUND = 'rgba(29, 24, 25, 0.15)';
 export const DISABLED_LABEL = 'rgba(0, 0, 0, 0.25)';
@@ -58,7 +59,7 @@ export function PrimaryButton({
       style={{
         // The white backing shows through the translucent disabled colour.
         background: AppColors.white,
-        borderRadius: 8,
+        borderRadius: radius.sm,
         overflow: 'hidden',
         display: small ? 'inline-flex' : 'flex',
         width: small ? undefined : '100%',

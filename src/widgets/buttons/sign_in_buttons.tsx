@@ -8,6 +8,7 @@ import { signInButtonBox } from './button_box.ts';
 import { outlinedSkin } from './outlined_skin.ts';
 import { AppColors } from '../../theme/app_theme.ts';
 import './buttons.css';
+import { space } from '../../theme/scales.ts';
 
 function SignInButton({
   size,
@@ -35,7 +36,7 @@ function SignInButton({
         height: box.height,
       }}
     >
-      <span className="kalvo-button-label" style={{ gap: 8 }}>
+      <span className="kalvo-button-label" style={{ gap: space.sm }}>
         {logo}
         <span style={FontTheme.button({ color: AppColors.text })}>{label}</span>
       </span>

@@ -4,6 +4,7 @@ import { IonRippleEffect } from '../ionic/ion_ripple_effect.ts';
 import { caretDown } from 'ionicons/icons';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
+import { space } from '../../theme/scales.ts';
 
 export interface DropdownFilterProps {
   /** The text in the box, usually the current choice. */
@@ -36,7 +37,7 @@ export function DropdownFilter({ title, onTap, testId }: DropdownFilterProps) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        gap: 8,
+        gap: space.sm,
         cursor: 'pointer',
         textAlign: 'start',
       }}

@@ -3,6 +3,7 @@ import { IonTextarea } from '../ionic/ion_textarea.ts';
 import type { CSSProperties } from 'react';
 import { FONT_FAMILY, FontTheme } from '../../theme/font_theme.ts';
 import { useControllerText, type TextController } from './text_controller.ts';
+import { space } from '../../theme/scales.ts';
 
 export const REQUIRED_MARK_COLOR = AppColors.danger;
 
@@ -21,7 +22,10 @@ export function FieldLabel({ label, isRequired }: { label: string; isRequired: b
 export function FieldError({ message }: { message: string | undefined }) {
   if (message === undefined) return null;
   return (
-    <div role="alert" style={{ ...FontTheme.smallest({ color: AppColors.danger }), marginTop: 4 }}>
+    <div
+      role="alert"
+      style={{ ...FontTheme.smallest({ color: AppColors.danger }), marginTop: space.xs }}
+    >
       {message}
     </div>
   );

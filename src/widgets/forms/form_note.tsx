@@ -4,6 +4,7 @@ import { createOutline } from 'ionicons/icons';
 import { GrowingTextArea } from './field_parts.tsx';
 import type { TextController } from './text_controller.ts';
 import './forms.css';
+import { radius, space } from '../../theme/scales.ts';
 
 export interface FormNoteProps {
   controller: TextController;
@@ -30,13 +31,13 @@ export function FormNote({
         boxSizing: 'border-box',
         minHeight: 48,
         maxHeight: 120,
-        padding: 12,
-        borderRadius: 12,
+        padding: space.md,
+        borderRadius: radius.md,
         background: backgroundColor,
         border: isBordered ? `1.5px solid ${AppColors.text}` : 'none',
         display: 'flex',
         alignItems: 'flex-start',
-        gap: 8,
+        gap: space.sm,
         overflow: 'hidden',
       }}
     >

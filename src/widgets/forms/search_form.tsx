@@ -7,6 +7,7 @@ import type { CSSProperties } from 'react';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { useControllerText, type TextController } from './text_controller.ts';
 import './forms.css';
+import { radius, space } from '../../theme/scales.ts';
 
 export interface SearchFormProps {
   controller: TextController;
@@ -31,9 +32,9 @@ export function SearchForm({ controller, hint, onChanged, onClear, testId }: Sea
         boxSizing: 'border-box',
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: space.sm,
         padding: '0 12px',
-        borderRadius: 8,
+        borderRadius: radius.sm,
         border: '1px solid transparent',
         background: 'rgba(0, 0, 0, 0.03)',
       }}

@@ -6,6 +6,7 @@ import { keyboardAttributes, type KeyboardType } from './keyboard.ts';
 import { useControllerText, type TextController } from './text_controller.ts';
 import type { TextAlign } from './basic_form.tsx';
 import './forms.css';
+import { radius } from '../../theme/scales.ts';
 
 export interface SecondaryFormProps {
   controller: TextController;
@@ -60,7 +61,7 @@ export function SecondaryForm({
           '--padding-end': `${contentPadding.right}px`,
           '--padding-bottom': `${contentPadding.bottom}px`,
           '--kalvo-text-align': textAlign,
-          borderRadius: 12,
+          borderRadius: radius.md,
         } as CSSProperties
       }
     />

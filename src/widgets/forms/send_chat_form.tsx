@@ -4,6 +4,7 @@ import { TintedSvg } from '../svg_renderer.tsx';
 import { GrowingTextArea } from './field_parts.tsx';
 import type { TextController } from './text_controller.ts';
 import './forms.css';
+import { radius, space } from '../../theme/scales.ts';
 
 export interface SendChatFormProps {
   controller: TextController;
@@ -31,10 +32,10 @@ export function SendChatForm({
         padding: '0 6px 0 12px',
         background: AppColors.white,
         border: '1px solid rgba(0, 0, 0, 0.07)',
-        borderRadius: 8,
+        borderRadius: radius.sm,
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
       }}
     >
       <GrowingTextArea

@@ -7,13 +7,14 @@ import { Formatter } from '../../helper/formatter.ts';
 import type { Lector } from '../../shared/domain/models/lector.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { useCachedImage } from '../cached_image.tsx';
+import { radius, space } from '../../theme/scales.ts';
 
 const box: CSSProperties = {
   boxSizing: 'border-box',
   background: AppColors.white,
   border: '1px solid rgba(0, 0, 0, 0.07)',
-  borderRadius: 8,
-  padding: 12,
+  borderRadius: radius.sm,
+  padding: space.md,
 };
 
 function Timer() {
@@ -112,7 +113,7 @@ export function AssignmentInformation({
           <span style={FontTheme.body1()}>{publishedAt}</span>
         </Row>
       </div>
-      <div style={{ ...box, marginTop: 8 }}>
+      <div style={{ ...box, marginTop: space.sm }}>
         <Row>
           <Timer />
           <span style={{ width: 12, flexShrink: 0 }} />
@@ -139,7 +140,7 @@ export function AssignmentInformation({
           <div
             key={lector.id ?? `lector-${index}`}
             data-testid="lector"
-            style={{ ...box, marginTop: 8 }}
+            style={{ ...box, marginTop: space.sm }}
           >
             <Row height={24}>
               <LectorAvatar lector={lector} />

@@ -7,6 +7,7 @@ import { launchUrl } from '../../platform/launch_url.ts';
 import { assetUrl } from '../svg_assets.ts';
 import { CARD_ELEVATION_2 } from './banner_partner_view.tsx';
 import { campusBanners, campusBannerAction } from './campus_banners.ts';
+import { radius } from '../../theme/scales.ts';
 
 export interface BannerPartnerCampusViewProps {
   /** Opens one of the app's screens by its route name. */
@@ -69,7 +70,7 @@ export function BannerPartnerCampusView({
             width: screenWidth - 30,
             padding: 0,
             border: 0,
-            borderRadius: 16,
+            borderRadius: radius.lg,
             overflow: 'hidden',
             boxShadow: CARD_ELEVATION_2,
             background: 'transparent',

@@ -9,6 +9,7 @@ import { AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { useCachedImage } from '../cached_image.tsx';
 import '../buttons/buttons.css';
+import { radius } from '../../theme/scales.ts';
 
 export const MAX_PARTNER_BANNERS = 3;
 const ROW_HEIGHT = 140;
@@ -45,7 +46,7 @@ function ItemBanner({
         flex: '0 0 auto',
         width,
         height: ROW_HEIGHT,
-        borderRadius: 16,
+        borderRadius: radius.lg,
         overflow: 'hidden',
         boxShadow: CARD_ELEVATION_2,
         background: `var(--kalvo-surface-container-low, ${AppColors.surfaceContainerLow})`,

@@ -2,6 +2,7 @@ import { AppColors } from '../../theme/app_theme.ts';
 import { IonRippleEffect } from '../ionic/ion_ripple_effect.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { assetUrl } from '../svg_assets.ts';
+import { radius, space } from '../../theme/scales.ts';
 
 export interface DownloadMaterialProps {
   /** The file's name as the caller shows it. */
@@ -16,7 +17,7 @@ export function DownloadMaterial({ title, testId }: DownloadMaterialProps) {
       data-testid={testId}
       style={{
         background: AppColors.white,
-        borderRadius: 8,
+        borderRadius: radius.sm,
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
       }}
     >
@@ -29,10 +30,10 @@ export function DownloadMaterial({ title, testId }: DownloadMaterialProps) {
           width: '100%',
           height: 63,
           padding: '12px 16px',
-          borderRadius: 8,
+          borderRadius: radius.sm,
           display: 'flex',
           alignItems: 'center',
-          gap: 12,
+          gap: space.md,
           transition: 'background-color 200ms',
         }}
       >

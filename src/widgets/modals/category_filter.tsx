@@ -11,6 +11,7 @@ import type { IdCodeNameGeneral } from '../../shared/domain/models/id_code_name_
 import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { sheetTitleStyle } from './modal_parts.tsx';
+import { space } from '../../theme/scales.ts';
 
 export interface ModalCategoryAcademicProps {
   choosenCategory: WritableAtom<IdCodeNameGeneral | undefined, [IdCodeNameGeneral], void>;
@@ -37,7 +38,7 @@ export function ModalCategoryAcademic({
       style={{ width: '100%', background: AppColors.white, overflowY: 'auto' }}
     >
       <SheetHandle />
-      <div style={{ ...sheetTitleStyle, paddingLeft: 16, marginBottom: 24 }}>
+      <div style={{ ...sheetTitleStyle, paddingLeft: space.lg, marginBottom: space.xxl }}>
         {tr('choose_category')}
       </div>
       {state.isLoading ? (
@@ -48,7 +49,7 @@ export function ModalCategoryAcademic({
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            gap: 24,
+            gap: space.xxl,
           }}
         >
           <WaveDots color={AppTheme.primary()} />

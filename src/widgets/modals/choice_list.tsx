@@ -1,6 +1,7 @@
 import { RadioIcon } from './modal_parts.tsx';
 import { HighlightedName, PickerRow } from './picker_rows.tsx';
 import { RefreshableList, SmallSpinner } from './refreshable_list.tsx';
+import { space } from '../../theme/scales.ts';
 
 export interface ChoiceListProps<T extends { id?: number; name?: string }> {
   rows: readonly T[];
@@ -24,7 +25,7 @@ export function ChoiceList<T extends { id?: number; name?: string }>(props: Choi
         {rows.map((item, i) => (
           <div key={`${String(item.id)}-${i}`}>
             <PickerRow onTap={() => onTap(i)} testId={`${testId}-row`}>
-              <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+              <span style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
                 <span style={{ flex: 1, minWidth: 0 }}>
                   <HighlightedName name={item.name} search={search} />
                 </span>

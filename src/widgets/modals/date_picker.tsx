@@ -8,6 +8,7 @@ import type { OverlayHandle } from '../../helper/overlay_store.ts';
 import { AppColors, AppTheme } from '../../theme/app_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SecondaryButton } from '../buttons/secondary_button.tsx';
+import { space } from '../../theme/scales.ts';
 
 export interface DatePickerOptions {
   /** The day shown at first (and returned by OK when no other is tapped). */
@@ -59,7 +60,7 @@ export function DatePicker({ initial, first, last }: DatePickerOptions) {
           } as CSSProperties
         }
       />
-      <div style={{ display: 'flex', gap: 12, marginTop: 8 }}>
+      <div style={{ display: 'flex', gap: space.md, marginTop: space.sm }}>
         <SecondaryButton
           title={tr('cancel')}
           size={ButtonSize.medium}

@@ -4,6 +4,7 @@ import { AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import type { DateTimeRange } from './modal_parts.tsx';
+import { space } from '../../theme/scales.ts';
 
 /** Two equal date fields (start, end) that open the range picker. */
 export function DateRangeFields({
@@ -23,7 +24,7 @@ export function DateRangeFields({
         height: 26,
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: space.sm,
         padding: 0,
         border: 0,
         borderBottom: `1px solid ${AppColors.grey5}`,
@@ -43,7 +44,10 @@ export function DateRangeFields({
     </button>
   );
   return (
-    <div style={{ display: 'flex', gap: 12, padding: '0 16px' }} data-testid="date-range-fields">
+    <div
+      style={{ display: 'flex', gap: space.md, padding: '0 16px' }}
+      data-testid="date-range-fields"
+    >
       {field(range?.start, 'range-start')}
       {field(range?.end, 'range-end')}
     </div>

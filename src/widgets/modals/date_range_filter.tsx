@@ -9,6 +9,7 @@ import { pickDateRange } from './date_range_picker.tsx';
 import type { RangeHolder, TextHolder } from './filter_holders.ts';
 import { DateRangeFields } from './date_range_fields.tsx';
 import { sheetTitleStyle, type DateTimeRange } from './modal_parts.tsx';
+import { space } from '../../theme/scales.ts';
 
 /** 30 days of 24 hours. */
 const THIRTY_DAYS_MS = 2_592_000 * 1000;
@@ -52,11 +53,11 @@ export function ModalRangeDate({
   return (
     <div data-testid="modal-range-date" style={{ background: AppColors.white }}>
       <SheetHandle />
-      <div style={{ ...sheetTitleStyle, paddingLeft: 16, marginBottom: 24 }}>
+      <div style={{ ...sheetTitleStyle, paddingLeft: space.lg, marginBottom: space.xxl }}>
         {capitalize(tr('choose_date'))}
       </div>
       {options.map((option) => (
-        <div key={option.label} style={{ marginBottom: 16 }}>
+        <div key={option.label} style={{ marginBottom: space.lg }}>
           <OptionRow
             label={option.label}
             checked={chosen === option.label}
@@ -67,13 +68,13 @@ export function ModalRangeDate({
             }}
           />
           {option.label === custom && chosen === custom && (
-            <div style={{ marginTop: 16 }}>
+            <div style={{ marginTop: space.lg }}>
               <DateRangeFields range={range} onTap={() => void onPickRange()} />
             </div>
           )}
         </div>
       ))}
-      <div style={{ marginTop: 24 }}>
+      <div style={{ marginTop: space.xxl }}>
         <ApplyFooter title={tr('apply')} onApply={onApply} testId="range-date-apply" />
       </div>
     </div>

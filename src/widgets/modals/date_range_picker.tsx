@@ -12,6 +12,7 @@ import { SecondaryButton } from '../buttons/secondary_button.tsx';
 import { IonDatetime } from '../ionic/ion_datetime.ts';
 import { dayOf, FIRST_DAY, isoDay, LAST_DAY, pickerLocale } from './date_range_values.ts';
 import type { DateTimeRange } from './modal_parts.tsx';
+import { space } from '../../theme/scales.ts';
 
 export interface DateRangePickerProps {
   /** The range shown at first; none starts empty. */
@@ -69,7 +70,7 @@ export function DateRangePicker({ initial, saveLabel }: DateRangePickerProps) {
       style={{ background: AppColors.white, padding: '0 16px 12px' }}
     >
       <SheetHandle />
-      <div style={{ display: 'flex', gap: 12, margin: '16px 0' }}>
+      <div style={{ display: 'flex', gap: space.md, margin: '16px 0' }}>
         {tab('start', start)}
         {tab('end', end)}
       </div>
@@ -83,7 +84,7 @@ export function DateRangePicker({ initial, saveLabel }: DateRangePickerProps) {
         onIonChange={(event) => onPicked(event.detail.value)}
         style={{ '--background': AppColors.white, margin: '0 auto' } as CSSProperties}
       />
-      <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
+      <div style={{ display: 'flex', gap: space.md, marginTop: space.lg }}>
         <SecondaryButton
           title={tr('cancel')}
           size={ButtonSize.medium}

@@ -12,6 +12,7 @@ import {
   type PeriodsHolder,
   type SemesterHolder,
 } from './period_filter.tsx';
+import { space } from '../../theme/scales.ts';
 
 export function PeriodChoice({
   periods,
@@ -41,7 +42,7 @@ export function PeriodChoice({
   return (
     <FilterSection top={false} testId="filter-period">
       <div style={sectionLabel}>{tr('label_semester_period')}</div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: space.lg }}>
         {selectedSemester && (
           <span data-testid="filter-period-choice">
             <span style={FontTheme.body1()}>{semester.name}</span>

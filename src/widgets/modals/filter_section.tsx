@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { RadioIcon } from './modal_parts.tsx';
+import { space } from '../../theme/scales.ts';
 
 /** The pieces every section of the filter page is drawn with. */
 export const sectionLabel = FontTheme.body2({ fontWeight: 600 });
@@ -47,7 +48,7 @@ export function FilterOptionRow({
       onClick={onTap}
       style={{
         width: '100%',
-        marginTop: 16,
+        marginTop: space.lg,
         padding: 0,
         border: 0,
         background: 'transparent',

@@ -11,6 +11,7 @@ import {
   type SubjectQueryHolder,
   type SubjectsHolder,
 } from './subject_filter.tsx';
+import { space } from '../../theme/scales.ts';
 
 export function SubjectChoice({
   subjects,
@@ -46,7 +47,7 @@ export function SubjectChoice({
   return (
     <FilterSection top={top} testId="filter-subject">
       <div style={sectionLabel}>{tr('label_subject')}</div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: space.lg }}>
         <span style={FontTheme.caption()} data-testid="filter-subject-choice">
           {subject.name || 'Semua'}
         </span>

@@ -9,6 +9,7 @@ import { pickDateRange } from './date_range_picker.tsx';
 import type { RangeHolder, TextHolder } from './filter_holders.ts';
 import { DateRangeFields } from './date_range_fields.tsx';
 import { RadioIcon } from './modal_parts.tsx';
+import { radius, space } from '../../theme/scales.ts';
 
 export interface ModalLastDaysFilterProps {
   /** The chosen option's translated label. */
@@ -40,8 +41,10 @@ export function ModalLastDaysFilter({
   return (
     <div data-testid="modal-last-days" style={{ background: AppColors.white, padding: '0 16px' }}>
       <SheetHandle />
-      <div style={{ ...FontTheme.headline(700), marginBottom: 24 }}>{tr('date_filters')}</div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ ...FontTheme.headline(700), marginBottom: space.xxl }}>
+        {tr('date_filters')}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: space.sm }}>
         {options.map((label) => (
           <div
             key={label}
@@ -54,9 +57,9 @@ export function ModalLastDaysFilter({
             }}
             style={{
               background: AppColors.white,
-              borderRadius: 12,
+              borderRadius: radius.md,
               border: '1px solid rgba(0, 0, 0, 0.07)',
-              padding: 12,
+              padding: space.md,
               cursor: 'pointer',
             }}
           >
@@ -73,7 +76,7 @@ export function ModalLastDaysFilter({
             </div>
             {label === custom && chosen === custom && (
               // The fields' own taps open the picker; they must not also re-select the card.
-              <div style={{ marginTop: 16 }} onClick={(e) => e.stopPropagation()}>
+              <div style={{ marginTop: space.lg }} onClick={(e) => e.stopPropagation()}>
                 <DateRangeFields range={range} onTap={() => void onPickRange()} />
               </div>
             )}

@@ -15,6 +15,7 @@ import { fileName, toExt, toIcon } from '../../helper/extensions/file.ts';
 import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { sheetPanel } from './modal_parts.tsx';
+import { radius, space } from '../../theme/scales.ts';
 
 /** What the attachment sheet reads of a news attachment. */
 export interface AttachmentLink {
@@ -47,7 +48,7 @@ export function ModalAttachmentNew({ attachments }: { attachments: readonly Atta
       flexShrink: 0,
       boxSizing: 'border-box',
       border: `1px solid ${color}`,
-      borderRadius: 8,
+      borderRadius: radius.sm,
       display: 'flex',
       alignItems: 'center',
       justifyContent: 'center',
@@ -57,7 +58,13 @@ export function ModalAttachmentNew({ attachments }: { attachments: readonly Atta
   return (
     <div data-testid="modal-attachment-new" style={{ ...sheetPanel, overflowY: 'auto' }}>
       <SheetHandle />
-      <div style={{ ...FontTheme.title({ fontWeight: 700 }), paddingLeft: 16, marginBottom: 8 }}>
+      <div
+        style={{
+          ...FontTheme.title({ fontWeight: 700 }),
+          paddingLeft: space.lg,
+          marginBottom: space.sm,
+        }}
+      >
         {tr('label_new_attachment_other')}
       </div>
       {attachments.map((attachment, i) => {
@@ -73,7 +80,7 @@ export function ModalAttachmentNew({ attachments }: { attachments: readonly Atta
             )}
             <div
               data-testid="attachment-row"
-              style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 16px' }}
+              style={{ display: 'flex', alignItems: 'center', gap: space.md, padding: '8px 16px' }}
             >
               <span style={square(primary)}>
                 <IonIcon

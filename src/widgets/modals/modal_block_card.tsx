@@ -9,6 +9,7 @@ import { SecondaryForm } from '../forms/secondary_form.tsx';
 import { useTextController } from '../forms/text_controller.ts';
 import { sheetPanel } from './modal_parts.tsx';
 import { aboveKeyboard } from '../../helper/root_page.tsx';
+import { space } from '../../theme/scales.ts';
 
 /** Removes the keyboard: the focused field gives up its focus. */
 function hideKeyboard() {
@@ -39,7 +40,7 @@ export function ModalBlockCard() {
           margin: '0 auto',
         }}
       />
-      <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start', margin: '16px 0' }}>
+      <div style={{ display: 'flex', gap: space.md, alignItems: 'flex-start', margin: '16px 0' }}>
         <button
           type="button"
           aria-label={tr('label_close')}

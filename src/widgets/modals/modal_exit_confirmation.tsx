@@ -4,6 +4,7 @@ import { FontTheme } from '../../theme/font_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SecondaryButton } from '../buttons/secondary_button.tsx';
 import { sheetPanel } from './modal_parts.tsx';
+import { space } from '../../theme/scales.ts';
 
 export interface ModalExitConfirmationProps {
   title: string;
@@ -29,7 +30,7 @@ export function ModalExitConfirmation({
   return (
     <div data-testid="modal-exit-confirmation" style={{ ...sheetPanel, padding: '24px 16px 28px' }}>
       <div style={FontTheme.title({ fontWeight: 700 })}>{title}</div>
-      <div style={{ ...FontTheme.caption({ color: AppColors.grey2 }), marginTop: 4 }}>
+      <div style={{ ...FontTheme.caption({ color: AppColors.grey2 }), marginTop: space.xs }}>
         {caption}
       </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 28 }}>

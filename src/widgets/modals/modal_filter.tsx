@@ -16,6 +16,7 @@ import { PeriodChoice } from './filter_period_choice.tsx';
 import { SubjectChoice } from './filter_subject_choice.tsx';
 import type { PeriodHolder, PeriodsHolder, SemesterHolder } from './period_filter.tsx';
 import type { SubjectHolder, SubjectQueryHolder, SubjectsHolder } from './subject_filter.tsx';
+import { space } from '../../theme/scales.ts';
 
 type PeriodSection =
   | { selectedPeriod: PeriodHolder; periods: PeriodsHolder; selectedSemester?: SemesterHolder }
@@ -76,7 +77,7 @@ export function ModalFilter(props: ModalFilterProps) {
           margin: '24px 0',
           display: 'flex',
           alignItems: 'center',
-          gap: 16,
+          gap: space.lg,
           padding: '0 16px',
           borderBottom: '1px solid rgba(0, 0, 0, 0.07)',
         }}

@@ -20,6 +20,7 @@ import { sheetTitleStyle } from './modal_parts.tsx';
 import { useDelayedClose } from './sheet_delayed_close.ts';
 import { ChoiceList } from './choice_list.tsx';
 import { searchFilter, sameItem } from './general_list_rules.ts';
+import { space } from '../../theme/scales.ts';
 
 /** A holder the sheet can ask to drop its derived value, as a refresh does. */
 export type Invalidatable = { invalidate?: () => void };
@@ -155,7 +156,7 @@ export function ModalGeneral({
         <SheetHandle />
         <div style={{ ...sheetTitleStyle, margin: '24px 0' }}>{`${tr('select')} ${lower}`}</div>
         {isEnableSearch && (
-          <div style={{ marginBottom: 24 }}>
+          <div style={{ marginBottom: space.xxl }}>
             <SearchForm
               controller={controller}
               hint={`${tr('search')} ${lower}`}

@@ -4,6 +4,7 @@ import { useEffect, useRef, type TouchEvent, type WheelEvent } from 'react';
 import { AppColors, AppTheme } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import './modals.css';
+import { space } from '../../theme/scales.ts';
 
 /** A start and an end date-time, as the date-range picker returns them. */
 export interface DateTimeRange {
@@ -34,7 +35,7 @@ export function RadioIcon({
 /** The title line "Diperlukan · Pilih 1" under some picker titles. */
 export function RequiredOneLine({ needed, selectOne }: { needed: string; selectOne: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
       <span style={FontTheme.smallest({ color: AppColors.danger, fontWeight: 600 })}>{needed}</span>
       <span style={{ width: 4, height: 4, borderRadius: 2, background: AppColors.border }} />
       <span style={FontTheme.smallest({ color: AppColors.grey })}>{selectOne}</span>

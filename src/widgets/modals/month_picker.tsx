@@ -8,6 +8,7 @@ import { getNumberOfMonth } from '../../helper/date_helper.ts';
 import type { OverlayHandle } from '../../helper/overlay_store.ts';
 import { RequiredOneLine, sheetTitleStyle } from './modal_parts.tsx';
 import { schoolYearOfMonth } from './school_years.ts';
+import { space } from '../../theme/scales.ts';
 
 export type TextHolder = WritableAtom<string, [string], void>;
 
@@ -53,7 +54,7 @@ export function ModalChooseMonth({ monthList, monthFilter, yearFilter }: ModalCh
     >
       <SheetHandle />
       <div style={{ ...sheetTitleStyle, padding: '0 16px' }}>{tr('label_choose_time')}</div>
-      <div style={{ padding: '0 16px', marginBottom: 24 }}>
+      <div style={{ padding: '0 16px', marginBottom: space.xxl }}>
         <RequiredOneLine needed={tr('label_needed')} selectOne={tr('label_select_one')} />
       </div>
       <div style={{ overflowY: 'auto', maxHeight: 'calc(80dvh - 100px)' }}>

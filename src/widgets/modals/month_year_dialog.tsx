@@ -6,6 +6,7 @@ import { overlayStore } from '../../helper/overlay_store.ts';
 import { AppColors, AppTheme } from '../../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../theme/font_theme.ts';
 import { IonIcon } from '../ionic/ion_icon.ts';
+import { radius, space } from '../../theme/scales.ts';
 
 export interface MonthYearDialogLook {
   /** Prefix of the test ids: `<prefix>-month-picker`, `<prefix>-picker-month-<1..12>`, ... */
@@ -35,7 +36,12 @@ function MonthYearDialog({ initial, look }: { initial: Date; look: MonthYearDial
     <div
       role="dialog"
       data-testid={id('month-picker')}
-      style={{ width: 300, borderRadius: 16, overflow: 'hidden', background: AppColors.white }}
+      style={{
+        width: 300,
+        borderRadius: radius.lg,
+        overflow: 'hidden',
+        background: AppColors.white,
+      }}
     >
       <div
         style={{
@@ -55,7 +61,14 @@ function MonthYearDialog({ initial, look }: { initial: Date; look: MonthYearDial
         </span>
         {arrow('next year', chevronForward, 1)}
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, padding: 16 }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(3, 1fr)',
+          gap: space.sm,
+          padding: space.lg,
+        }}
+      >
         {months.map((m) => {
           const current =
             m.getFullYear() === initial.getFullYear() && m.getMonth() === initial.getMonth();
@@ -68,7 +81,7 @@ function MonthYearDialog({ initial, look }: { initial: Date; look: MonthYearDial
               onClick={() => close(m)}
               style={{
                 height: 40,
-                borderRadius: 8,
+                borderRadius: radius.sm,
                 border: `1px solid ${current ? AppTheme.primary() : look.cellBorder}`,
                 background: current ? AppTheme.primary() : AppColors.white,
                 ...FontTheme.caption({

@@ -13,6 +13,7 @@ import {
 import { FontTheme } from '../../theme/font_theme.ts';
 import { RadioIcon, RequiredOneLine, sheetTitleStyle, useOverscrollClose } from './modal_parts.tsx';
 import { distinctYears } from './distinct_years.ts';
+import { space } from '../../theme/scales.ts';
 
 export type PeriodsHolder = Atom<readonly AcademicCalendar[]>;
 export type PeriodHolder = WritableAtom<AcademicCalendar, [AcademicCalendar], void>;
@@ -78,14 +79,14 @@ function YearGroup({
               style={{
                 width: '100%',
                 height: 32,
-                marginBottom: 12,
+                marginBottom: space.md,
                 padding: 0,
                 border: 0,
                 borderRadius: 6,
                 background: AppColors.white,
                 display: 'flex',
                 alignItems: 'center',
-                gap: 16,
+                gap: space.lg,
                 textAlign: 'left',
                 cursor: 'pointer',
               }}
@@ -146,7 +147,7 @@ export function ModalPeriodFilter({
         data-testid="period-list"
         {...overscroll}
         style={{
-          marginTop: 24,
+          marginTop: space.xxl,
           marginBottom: 77,
           minHeight: '50dvh',
           maxHeight: 'calc(95dvh - 80px)',

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { RadioIcon } from './modal_parts.tsx';
+import { radius, space } from '../../theme/scales.ts';
 
 /** S with its first character in upper case. */
 function capitalised(text: string): string {
@@ -68,7 +69,7 @@ export function PickerRow({
         padding: '12px 0',
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         border: 0,
         borderBottom: '1px solid rgba(0, 0, 0, 0.05)',
         borderRadius: 0,
@@ -106,13 +107,13 @@ export function OptionRow({
       onClick={onTap}
       style={{
         width: '100%',
-        padding: 16,
+        padding: space.lg,
         display: 'flex',
         alignItems: 'center',
-        gap: 16,
+        gap: space.lg,
         border: 0,
         borderBottom: '1px solid rgba(0, 0, 0, 0.07)',
-        borderRadius: 4,
+        borderRadius: radius.xs,
         background: AppColors.white,
         textAlign: 'left',
         cursor: 'pointer',

@@ -5,6 +5,7 @@ import { SheetHandle, primaryModalBottomSheet, useSheetClose } from '../../helpe
 import type { Period } from '../../shared/domain/models/period.ts';
 import { RequiredOneLine, sheetTitleStyle, useOverscrollClose } from './modal_parts.tsx';
 import { samePeriod } from './same_period.ts';
+import { space } from '../../theme/scales.ts';
 
 export type PeriodHolder = WritableAtom<Period | undefined, [Period], void>;
 
@@ -36,7 +37,7 @@ export function ModalChooseSchoolYear({
     >
       <SheetHandle />
       <div style={{ ...sheetTitleStyle, padding: '0 16px' }}>Pilih tahun ajaran</div>
-      <div style={{ padding: '0 16px', marginBottom: 24 }}>
+      <div style={{ padding: '0 16px', marginBottom: space.xxl }}>
         <RequiredOneLine needed="Diperlukan" selectOne="Pilih 1" />
       </div>
       <div

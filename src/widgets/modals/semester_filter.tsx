@@ -7,6 +7,7 @@ import { ButtonSize } from '../../helper/enums.ts';
 import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { sheetTitleStyle } from './modal_parts.tsx';
+import { space } from '../../theme/scales.ts';
 
 export interface ModalSemesterProps {
   /** The semester names; watched. */
@@ -45,7 +46,7 @@ export function ModalSemester({ listSemester, selectedSemester }: ModalSemesterP
       ))}
       <div
         style={{
-          marginTop: 16,
+          marginTop: space.lg,
           background: AppColors.white,
           borderTop: `1px solid ${AppColors.grey6}`,
           padding: '12px 16px',

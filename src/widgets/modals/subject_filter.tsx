@@ -20,6 +20,7 @@ import { usePaging, type Invalidatable } from './modal_general.tsx';
 import { sheetTitleStyle } from './modal_parts.tsx';
 import { useDelayedClose } from './sheet_delayed_close.ts';
 import { ChoiceList } from './choice_list.tsx';
+import { space } from '../../theme/scales.ts';
 
 export type SubjectsHolder = Atom<Subjects> & Invalidatable;
 export type SubjectHolder = WritableAtom<IdCodeNameGeneral, [IdCodeNameGeneral], void>;
@@ -90,7 +91,7 @@ export function ModalSubjectFilter({
       <div style={{ padding: '0 16px' }}>
         <SheetHandle />
         <div style={{ ...sheetTitleStyle, margin: '24px 0' }}>{tr('label_select_subject')}</div>
-        <div style={{ marginBottom: 24 }}>
+        <div style={{ marginBottom: space.xxl }}>
           <SearchForm
             controller={searchController}
             hint={tr('hint_search_subject')}

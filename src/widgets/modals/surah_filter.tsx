@@ -12,6 +12,7 @@ import { RadioIcon, sheetTitleStyle } from './modal_parts.tsx';
 import { RefreshableList } from './refreshable_list.tsx';
 import { pastPagingThreshold } from './list_paging.ts';
 import { KEYBOARD_INSET, aboveKeyboard } from '../../helper/root_page.tsx';
+import { space } from '../../theme/scales.ts';
 
 export interface ModalSurahFilterProps {
   /** The first page is loading: placeholders in place of the list. */
@@ -82,8 +83,8 @@ export function ModalSurahFilter({
     >
       <div style={{ padding: '0 16px' }}>
         <SheetHandle />
-        <div style={{ ...sheetTitleStyle, marginBottom: 24 }}>Pilih surah</div>
-        <div style={{ marginBottom: 24 }}>
+        <div style={{ ...sheetTitleStyle, marginBottom: space.xxl }}>Pilih surah</div>
+        <div style={{ marginBottom: space.xxl }}>
           <SearchForm
             controller={controller}
             hint="Cari surah"
@@ -113,7 +114,7 @@ export function ModalSurahFilter({
                 onTap={() => onChooseSurah(surah)}
                 testId="surah-row"
               >
-                <span style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+                <span style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
                   <span style={{ flex: 1, minWidth: 0 }}>
                     <HighlightedName name={surah.name} search={search} blank="" />
                   </span>

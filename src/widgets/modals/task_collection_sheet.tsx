@@ -15,6 +15,7 @@ import { FormNote } from '../forms/form_note.tsx';
 import { useControllerText, type TextController } from '../forms/text_controller.ts';
 import { KEYBOARD_INSET } from '../../helper/root_page.tsx';
 import { isValidTaskLink } from './task_link.ts';
+import { radius, space } from '../../theme/scales.ts';
 
 type Holder<T> = WritableAtom<T, [T], void>;
 
@@ -53,15 +54,15 @@ const isAllowedFile = (name: string) =>
 
 const box = (invalid: boolean, height: number): CSSProperties => ({
   background: AppColors.white,
-  borderRadius: 8,
+  borderRadius: radius.sm,
   border: `1px solid ${invalid ? AppColors.danger : AppColors.grey5}`,
   margin: '24px 16px 12px',
-  padding: 12,
+  padding: space.md,
   height,
   boxSizing: 'border-box',
   display: 'flex',
   alignItems: 'center',
-  gap: 12,
+  gap: space.md,
 });
 
 function TypeDropdown({ type, testId }: { type: Holder<CollectType>; testId: string }) {
@@ -131,7 +132,9 @@ function Entry({
           <TypeDropdown type={type} testId={testId} />
         </div>
         {invalid && (
-          <div style={{ ...FontTheme.smallest({ color: AppColors.danger }), paddingLeft: 16 }}>
+          <div
+            style={{ ...FontTheme.smallest({ color: AppColors.danger }), paddingLeft: space.lg }}
+          >
             Is not valid URL
           </div>
         )}
@@ -261,7 +264,7 @@ export function ModalCollectTask(props: ModalCollectTaskProps) {
           />
         )}
         <div style={{ padding: '20px 16px 0' }}>
-          <div style={{ ...FontTheme.body2({ fontWeight: 500 }), marginBottom: 4 }}>
+          <div style={{ ...FontTheme.body2({ fontWeight: 500 }), marginBottom: space.xs }}>
             {tr('label_note')}
           </div>
           <FormNote

@@ -5,6 +5,7 @@ import { SheetHandle } from '../../helper/bottom_sheet.tsx';
 import type { SmartCardTransactionItem } from '../../shared/domain/models/smart_card_transaction_item.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { assetUrl } from '../svg_assets.ts';
+import { space } from '../../theme/scales.ts';
 
 /** "Virtual Account/BCA" looks for "assets/icons/payment/icon_payment_virtual_account_bca.png". */
 export function paymentIconPath(method: string): string {
@@ -44,7 +45,10 @@ function PaymentMethod({ method }: { method: string | undefined }) {
 }
 
 const divider = (
-  <div style={{ height: 1, background: 'rgba(0, 0, 0, 0.07)', marginTop: 24 }} aria-hidden="true" />
+  <div
+    style={{ height: 1, background: 'rgba(0, 0, 0, 0.07)', marginTop: space.xxl }}
+    aria-hidden="true"
+  />
 );
 const dotted = <div style={{ borderTop: `1px dotted ${AppColors.grey4}` }} aria-hidden="true" />;
 
@@ -53,7 +57,7 @@ function AmountLine({ label, amount, bold }: { label: string; amount: ReactNode;
   return (
     <div
       data-testid="amount-line"
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 16 }}
+      style={{ display: 'flex', justifyContent: 'space-between', gap: space.lg }}
     >
       <span style={style}>{label}</span>
       <span style={style}>{amount}</span>
@@ -77,14 +81,14 @@ export function ModalDetailTransaction({
       style={{ background: AppColors.white, borderRadius: '16px 16px 0 0' }}
     >
       <SheetHandle />
-      <div style={{ marginTop: 24, maxHeight: 'calc(100dvh - 82px)', overflowY: 'auto' }}>
+      <div style={{ marginTop: space.xxl, maxHeight: 'calc(100dvh - 82px)', overflowY: 'auto' }}>
         <div
           style={{
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
             padding: '0 16px',
-            marginBottom: 4,
+            marginBottom: space.xs,
           }}
         >
           <PaymentMethod method={data?.transPaymentMethod} />
@@ -102,7 +106,7 @@ export function ModalDetailTransaction({
         </div>
         <div
           data-testid="transaction-date"
-          style={{ ...FontTheme.smallest({ color: AppColors.grey2 }), paddingLeft: 16 }}
+          style={{ ...FontTheme.smallest({ color: AppColors.grey2 }), paddingLeft: space.lg }}
         >
           {data?.transDateFormatted ?? ''}
         </div>
@@ -114,7 +118,7 @@ export function ModalDetailTransaction({
             margin: '24px 16px 0',
             display: 'flex',
             flexDirection: 'column',
-            gap: 16,
+            gap: space.lg,
           }}
         >
           <AmountLine

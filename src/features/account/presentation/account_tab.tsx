@@ -30,6 +30,7 @@ import {
   AccountSecurity,
 } from './components/account_sections.tsx';
 import { shownMessage } from '../../../services/api/core/app_exception.ts';
+import { space } from '../../../theme/scales.ts';
 
 /** At most this many lines of release notes in the update card. */
 const RELEASE_NOTE_LINES = 15;
@@ -120,7 +121,9 @@ export function AccountTab() {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24, paddingTop: 16 }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', gap: space.xxl, paddingTop: space.lg }}
+      >
         <AccountHeader onEdit={() => void editProfile()} />
         <AccountSecurity />
         <AccountGeneralMenu onCheckUpdate={() => void checkForUpdate()} />

@@ -19,6 +19,7 @@ import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { IonTitle } from '../../../widgets/ionic/ion_title.ts';
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { UiState } from '../../../widgets/ui_state.tsx';
+import { space } from '../../../theme/scales.ts';
 
 /** The card's limit, and the most it may be: fixed amounts, as the card server is not asked. */
 export const CARD_LIMIT = 2_000_000;
@@ -70,7 +71,7 @@ function ChangeLimitBody() {
       <IonContent scrollY forceOverscroll={false}>
         <div
           data-testid="change-limit"
-          style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}
+          style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: space.lg }}
         >
           <div>
             <div style={FontTheme.body2()}>Your Current Limit</div>
@@ -89,7 +90,10 @@ function ChangeLimitBody() {
               testId="change-limit-amount"
             />
             <div
-              style={{ ...FontTheme.custom({ fontSize: 11, color: AppColors.grey }), marginTop: 4 }}
+              style={{
+                ...FontTheme.custom({ fontSize: 11, color: AppColors.grey }),
+                marginTop: space.xs,
+              }}
             >
               {`The maximum limit is ${Formatter.currencyIDR(CARD_LIMIT)}`}
             </div>

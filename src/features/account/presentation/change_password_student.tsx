@@ -23,6 +23,7 @@ import {
   sameAs,
   changePasswordRequest,
 } from './change_password_rules.ts';
+import { space } from '../../../theme/scales.ts';
 
 /** "/change-password": the current password and the new one twice, for the signed-in user. */
 export function ChangePasswordStudent() {
@@ -79,7 +80,9 @@ function ChangePasswordBody() {
       style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}
     >
       <FormScope form={form}>
-        <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 24 }}>
+        <div
+          style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: space.xxl }}
+        >
           <p style={{ ...FontTheme.body2(), margin: 0 }}>{t('title_account_change_password')}</p>
           <BasicPasswordForm
             controller={current}

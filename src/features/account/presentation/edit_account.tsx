@@ -33,6 +33,7 @@ import {
   isSaveDisabled,
   updateAccountRequest,
 } from './edit_account_rules.ts';
+import { space } from '../../../theme/scales.ts';
 
 const AVATAR = 72;
 
@@ -171,9 +172,16 @@ function EditAccountBody() {
       <IonContent scrollY forceOverscroll={false}>
         <div
           data-testid="edit-account"
-          style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}
+          style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: space.lg }}
         >
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: space.sm,
+            }}
+          >
             <AccountAvatar
               name={user?.name ?? ''}
               address={photoUrl ?? ''}
@@ -190,7 +198,7 @@ function EditAccountBody() {
                 ...FontTheme.body2({ color: AppTheme.primary(), fontWeight: BOLD }),
                 background: 'none',
                 border: 'none',
-                padding: 4,
+                padding: space.xs,
               }}
             >
               {t('edit_photo_profile')}

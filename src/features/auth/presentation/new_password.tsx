@@ -23,6 +23,7 @@ import {
   somethingWentWrong,
 } from './components/reset_flow.ts';
 import { useCellController } from './components/use_cell_controller.ts';
+import { radius, space } from '../../../theme/scales.ts';
 
 /** "/new-password": the new password, twice, for the user whose code was accepted. */
 export function NewPassword() {
@@ -121,13 +122,13 @@ function NewPasswordBody() {
               <div style={{ height: 24 }} />
               <div
                 style={{
-                  borderRadius: 8,
+                  borderRadius: radius.sm,
                   background: `color-mix(in srgb, ${AppTheme.primary()} 5%, transparent)`,
                   border: '1px solid rgba(0, 0, 0, 0.07)',
                   padding: '10px 8px',
                   display: 'flex',
                   alignItems: 'flex-start',
-                  gap: 8,
+                  gap: space.sm,
                 }}
               >
                 <IonIcon

@@ -14,6 +14,7 @@ import { UiState } from '../../../widgets/ui_state.tsx';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
 import { signUpNameValidator, signupRequestOf } from './components/sign_up_form.ts';
 import './login.css';
+import { space } from '../../../theme/scales.ts';
 
 /**
  * "/signup-parent": the parent's registration form. Its texts belong to this screen, so they are
@@ -111,8 +112,8 @@ export function SignUpParent() {
                 display: 'flex',
                 justifyContent: 'center',
                 alignItems: 'center',
-                gap: 4,
-                marginTop: 16,
+                gap: space.xs,
+                marginTop: space.lg,
               }}
             >
               <span style={FontTheme.caption({ color: AppColors.grey2 })}>

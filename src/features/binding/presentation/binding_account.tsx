@@ -29,6 +29,7 @@ import { hideKeyboard } from './components/keyboard.ts';
 import { showModalConfirmAddStudent } from './components/modal_confirm_add_student.tsx';
 import './binding.css';
 import { shownMessage } from '../../../services/api/core/app_exception.ts';
+import { radius, space } from '../../../theme/scales.ts';
 
 /** How long the form shows placeholders while it switches between code and family card. */
 export const SIGN_UP_SWITCH_MS = 1800;
@@ -55,7 +56,7 @@ export function BindingAccount({ argument }: ArgumentProps<UserType>) {
             alt=""
             width={48}
             height={48}
-            style={{ marginTop: 40, marginBottom: 16 }}
+            style={{ marginTop: 40, marginBottom: space.lg }}
           />
           {argument === UserType.murid && <StudentForm />}
         </div>
@@ -66,7 +67,9 @@ export function BindingAccount({ argument }: ArgumentProps<UserType>) {
 }
 
 function Placeholder({ width, height }: { width: string; height: number }) {
-  return <IonSkeletonText animated style={{ width, height, margin: '4px 0', borderRadius: 4 }} />;
+  return (
+    <IonSkeletonText animated style={{ width, height, margin: '4px 0', borderRadius: radius.xs }} />
+  );
 }
 
 function StudentForm() {
@@ -181,7 +184,7 @@ function StudentForm() {
       <div
         style={{
           marginTop: 'auto',
-          paddingTop: 24,
+          paddingTop: space.xxl,
           paddingBottom: aboveKeyboard(24),
         }}
       >

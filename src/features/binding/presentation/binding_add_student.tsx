@@ -28,13 +28,16 @@ import {
 import { hideKeyboard } from './components/keyboard.ts';
 import './binding.css';
 import { shownMessage } from '../../../services/api/core/app_exception.ts';
+import { radius } from '../../../theme/scales.ts';
 
 /** The wait before the screen follows the relations, and the placeholders of a mode switch. */
 export const FOLLOW_RELATIONS_DELAY_MS = 1000;
 export const HOME_SWITCH_MS = 800;
 
 function Placeholder({ width, height }: { width: string; height: number }) {
-  return <IonSkeletonText animated style={{ width, height, margin: '4px 0', borderRadius: 4 }} />;
+  return (
+    <IonSkeletonText animated style={{ width, height, margin: '4px 0', borderRadius: radius.xs }} />
+  );
 }
 
 /**

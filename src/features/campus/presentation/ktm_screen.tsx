@@ -21,6 +21,7 @@ import {
 import { DraggableSheet } from './widgets/draggable_sheet.tsx';
 import { IconButton } from './widgets/campus_page.tsx';
 import { ktmBalanceText } from './ktm_balance.ts';
+import { radius, space } from '../../../theme/scales.ts';
 
 /** The student card's face: name and number, balance (hidden by the eye), card number, QR. */
 export function KtmCardFace({ card }: { card: SmartCard | undefined }) {
@@ -32,11 +33,11 @@ export function KtmCardFace({ card }: { card: SmartCard | undefined }) {
       style={{
         position: 'relative',
         overflow: 'hidden',
-        borderRadius: 12,
-        padding: 16,
+        borderRadius: radius.md,
+        padding: space.lg,
         background: AppColors.white,
         display: 'grid',
-        gap: 16,
+        gap: space.lg,
       }}
     >
       <img
@@ -49,7 +50,7 @@ export function KtmCardFace({ card }: { card: SmartCard | undefined }) {
         alt=""
         style={{ position: 'absolute', right: 0, top: 0 }}
       />
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: space.md }}>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span data-testid="ktm-name" style={FontTheme.subHeading1({ fontWeight: BOLD })}>
             {name ?? ''}
@@ -75,7 +76,7 @@ export function KtmCardFace({ card }: { card: SmartCard | undefined }) {
       </div>
       <div style={{ position: 'relative' }}>
         <div style={FontTheme.caption({ color: CampusColors.grey })}>Saldo</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: space.xs }}>
           <span
             data-testid="ktm-balance"
             style={{ minWidth: '40vw', ...FontTheme.title({ fontWeight: BOLD }) }}
@@ -92,7 +93,7 @@ export function KtmCardFace({ card }: { card: SmartCard | undefined }) {
           />
         </div>
       </div>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: space.md }}>
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <span style={FontTheme.caption({ color: CampusColors.grey })}>Nomor Kartu</span>
           <span data-testid="ktm-card-no" style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
@@ -108,7 +109,7 @@ export function KtmCardFace({ card }: { card: SmartCard | undefined }) {
             alignItems: 'center',
             gap: 6,
             padding: '8px 12px',
-            borderRadius: 8,
+            borderRadius: radius.sm,
             border: `1px solid ${AppColors.grey5}`,
             background: AppColors.white,
             cursor: 'pointer',
@@ -177,7 +178,7 @@ export function KTMScreen({ history }: KTMScreenProps) {
             <div
               style={{
                 minHeight: 203,
-                borderRadius: 12,
+                borderRadius: radius.md,
                 background: AppColors.white,
                 display: 'grid',
                 alignItems: 'center',
@@ -197,7 +198,7 @@ export function KTMScreen({ history }: KTMScreenProps) {
             <IonSkeletonText
               data-testid="ktm-placeholder"
               animated
-              style={{ width: '100%', height: 203, margin: 0, borderRadius: 12 }}
+              style={{ width: '100%', height: 203, margin: 0, borderRadius: radius.md }}
             />
           ) : (
             <KtmCardFace card={state.data?.smartCard} />

@@ -20,19 +20,20 @@ import { SELF, type Chat } from '../domain/model_chat.ts';
 import { ChatColors } from './chat_colors.ts';
 import { chatRows, headerDateLabel, hhmm } from './chat_rows.ts';
 import { rootWidget } from '../../../helper/root_page.tsx';
+import { radius, space } from '../../../theme/scales.ts';
 
 const REPLY_DELAY_MS = 1500;
 const SCROLL_MS = 300;
 
 function HeaderDate({ date }: { date: Date }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: space.lg }}>
       <span
         data-testid="chat-date-header"
         style={{
           height: 24,
           padding: '0 12px',
-          borderRadius: 12,
+          borderRadius: radius.md,
           background: AppColors.white,
           display: 'inline-flex',
           alignItems: 'center',
@@ -64,7 +65,7 @@ function Message({ chat, sameSender }: { chat: Chat; sameSender: boolean }) {
           width: '60%',
           boxSizing: 'border-box',
           padding: '8px 12px',
-          borderRadius: 8,
+          borderRadius: radius.sm,
           boxShadow: ChatColors.bubbleShadow,
           background: own ? primary : AppColors.white,
         }}

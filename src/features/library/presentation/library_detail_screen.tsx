@@ -19,6 +19,7 @@ import type {
 import { Chip, ChipRow, Cover, DashedRule, oneLine } from './library_parts.tsx';
 import './library.css';
 import { titleOpacity } from './title_opacity.ts';
+import { space } from '../../../theme/scales.ts';
 
 const SECTIONS = ['Informasi Buku', 'Ketersediaan Buku'] as const;
 type Section = (typeof SECTIONS)[number];
@@ -115,7 +116,7 @@ export function LibraryDetailScreen({ argument: book }: ArgumentProps<LibraryTem
           </div>
           <div style={FontTheme.title({ fontWeight: BOLD })}>{book.name}</div>
           <div style={FontTheme.subHeading1({ fontWeight: BOLD })}>{book.writer}</div>
-          <div style={{ marginTop: 16 }}>
+          <div style={{ marginTop: space.lg }}>
             <ChipRow>
               {SECTIONS.map((s) => (
                 <Chip
@@ -129,7 +130,7 @@ export function LibraryDetailScreen({ argument: book }: ArgumentProps<LibraryTem
             </ChipRow>
           </div>
         </div>
-        <div style={{ marginTop: 8, paddingBottom: 32 }}>
+        <div style={{ marginTop: space.sm, paddingBottom: 32 }}>
           {section === 'Informasi Buku' ? (
             <BookInformationSection info={book.bookInformation} />
           ) : (

@@ -17,6 +17,7 @@ import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { LibraryProvider } from '../data/library_providers.ts';
 import './library.css';
+import { space } from '../../../theme/scales.ts';
 
 /** "/library-filter": the search form; it keeps what is typed and applies nothing yet. */
 export function LibraryFilterScreen() {
@@ -55,7 +56,7 @@ export function LibraryFilterScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div style={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: space.lg }}>
           <div style={FontTheme.body2({ fontWeight: BOLD })}>{tr('search_by')}</div>
           {fields.map(([controller, label, hint, id]) => (
             <BasicForm

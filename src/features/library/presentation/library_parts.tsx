@@ -11,6 +11,7 @@ import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { LibraryProvider } from '../data/library_providers.ts';
 import type { LibraryTempModel } from '../domain/library_temp_model.ts';
+import { radius, space } from '../../../theme/scales.ts';
 
 export const clamp2: CSSProperties = {
   display: '-webkit-box',
@@ -66,7 +67,7 @@ export function Chip({
 
 export function ChipRow({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}>
+    <div style={{ display: 'flex', gap: space.sm, overflowX: 'auto', scrollbarWidth: 'none' }}>
       {children}
     </div>
   );
@@ -120,11 +121,11 @@ export function SearchBook({
         boxSizing: 'border-box',
         padding: '0 12px',
         border: 0,
-        borderRadius: 8,
+        borderRadius: radius.sm,
         background: AcademicColors.field,
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: space.sm,
         cursor: active ? 'pointer' : 'default',
         textAlign: 'left',
       }}
@@ -194,7 +195,7 @@ export function BookRow({
       style={{
         width: '100%',
         display: 'flex',
-        gap: 12,
+        gap: space.md,
         padding: '12px 0',
         border: 0,
         borderBottom: `1px solid ${AcademicColors.hairline}`,
@@ -221,22 +222,22 @@ export function BookRow({
 export function NewCollection({ onOpen }: { onOpen: (book: LibraryTempModel) => void }) {
   const books = useAtomValue(LibraryProvider.newCollection);
   return (
-    <section data-testid="library-new" style={{ marginTop: 24 }}>
+    <section data-testid="library-new" style={{ marginTop: space.xxl }}>
       <div style={{ padding: '0 16px' }}>
         <span style={FontTheme.smallest({ color: AcademicColors.label, fontWeight: SEMI_BOLD })}>
           koleksi baru
         </span>
-        <div style={{ ...FontTheme.subHeading1({ fontWeight: BOLD }), marginTop: 2 }}>
+        <div style={{ ...FontTheme.subHeading1({ fontWeight: BOLD }), marginTop: space.xxs }}>
           Temukan buku baru buat kamu! 🚀
         </div>
-        <div style={{ ...FontTheme.caption({ color: AcademicColors.grey }), marginTop: 2 }}>
+        <div style={{ ...FontTheme.caption({ color: AcademicColors.grey }), marginTop: space.xxs }}>
           Koleksi buku-buku terkini. Nikmati cerita terbaru dan pengetahuan segar.
         </div>
       </div>
       <div
         style={{
           display: 'flex',
-          gap: 12,
+          gap: space.md,
           overflowX: 'auto',
           padding: '12px 16px 16px',
           scrollbarWidth: 'none',
@@ -252,16 +253,16 @@ export function NewCollection({ onOpen }: { onOpen: (book: LibraryTempModel) => 
             style={{
               width: 140,
               flexShrink: 0,
-              padding: 8,
+              padding: space.sm,
               border: 0,
-              borderRadius: 12,
+              borderRadius: radius.md,
               background: AppColors.white,
               boxShadow: `0 2px 8px ${AcademicColors.shadow}`,
               textAlign: 'left',
               cursor: 'pointer',
               display: 'flex',
               flexDirection: 'column',
-              gap: 4,
+              gap: space.xs,
             }}
           >
             <Cover book={b} width={124} height={165} />

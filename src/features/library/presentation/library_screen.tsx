@@ -21,6 +21,7 @@ import { BookRow, FilterChipsBook, NewCollection, SearchBook } from './library_p
 import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
 import './library.css';
 import { libraryBars } from './library_bars.ts';
+import { space } from '../../../theme/scales.ts';
 
 const FILTER_BACK_MS = 1000;
 
@@ -47,7 +48,7 @@ function MoreBookList() {
     background: 'transparent',
     display: 'flex',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     cursor: 'pointer',
     ...arrowLabel,
   } as const;
@@ -164,10 +165,10 @@ export function LibraryScreen() {
         </IonRefresher>
         <div style={{ padding: '8px 16px 0' }}>
           <div style={FontTheme.title({ fontWeight: BOLD })}>Koleksi Perpustakaan</div>
-          <div style={{ marginTop: 12 }}>
+          <div style={{ marginTop: space.md }}>
             <FilterChipsBook testId="library-chips" />
           </div>
-          <div style={{ marginTop: 12 }}>
+          <div style={{ marginTop: space.md }}>
             <SearchBook active onOpen={openSearch} testId="library-search" />
           </div>
         </div>

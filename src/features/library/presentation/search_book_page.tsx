@@ -10,6 +10,7 @@ import { useControllerText, useTextController } from '../../../widgets/forms/tex
 import { LibraryProvider } from '../data/library_providers.ts';
 import { BookRow } from './library_parts.tsx';
 import { matchingBooks } from './matching_books.ts';
+import { space } from '../../../theme/scales.ts';
 
 /** "/search-book": looks for a title or writer among the collection's books. */
 export function SearchBookPage() {
@@ -39,7 +40,7 @@ export function SearchBookPage() {
               data-testid="search-book-none"
               style={{
                 ...FontTheme.caption({ color: AcademicColors.grey }),
-                marginTop: 24,
+                marginTop: space.xxl,
                 textAlign: 'center',
               }}
             >

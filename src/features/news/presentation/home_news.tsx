@@ -11,10 +11,11 @@ import { isPending } from '../../../services/api/state/global_network_state.ts';
 import { NewsCard } from './components/news_card.tsx';
 import { NewsColors } from './components/news_colors.ts';
 import { useHomeNewsState } from './home_news_state.ts';
+import { radius, space } from '../../../theme/scales.ts';
 
 const row: CSSProperties = {
   display: 'flex',
-  gap: 16,
+  gap: space.lg,
   overflowX: 'auto',
   overflowY: 'hidden',
   // Room for the cards' shadows inside the scrolling row.
@@ -54,10 +55,10 @@ function EmptyCard() {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
-        padding: 12,
+        gap: space.md,
+        padding: space.md,
         background: AppColors.white,
-        borderRadius: 8,
+        borderRadius: radius.sm,
         boxShadow: NewsColors.cardShadow,
       }}
     >
@@ -75,7 +76,7 @@ function EmptyCard() {
       >
         <SvgRenderer source="assets/illus/empty/empty_news_2.svg" toColor={primary} width={32} />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: space.xxs }}>
         <div style={FontTheme.body1({ fontWeight: 500 })}>{tr('title_empty_news')}</div>
         <div style={FontTheme.smallest()}>{tr('subtitle_empty_news')}</div>
       </div>

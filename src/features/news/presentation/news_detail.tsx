@@ -28,6 +28,7 @@ import { NewsCard } from './components/news_card.tsx';
 import { NewsColors } from './components/news_colors.ts';
 import { shareNews } from './news_share.ts';
 import { slidesOf, filesOf } from './news_attachments.ts';
+import { space } from '../../../theme/scales.ts';
 
 export const COULD_NOT_LAUNCH = 'Could not launch';
 
@@ -50,7 +51,7 @@ function OtherNews({ item, readerType }: { item: NewsItem; readerType: number })
       <div
         style={{
           display: 'flex',
-          gap: 16,
+          gap: space.lg,
           overflowX: 'auto',
           height: 300,
           padding: '2px 4px 6px',

@@ -10,6 +10,7 @@ import {
   unreadNotificationCount,
 } from '../data/notification_providers.ts';
 import { NotificationColors } from './notification_colors.ts';
+import { radius } from '../../../theme/scales.ts';
 
 export const NOTIFICATION_ROUTE = '/notification';
 
@@ -55,7 +56,7 @@ export function NotificationBell() {
             height: 16,
             padding: '0 4px',
             boxSizing: 'border-box',
-            borderRadius: 4,
+            borderRadius: radius.xs,
             background: NotificationColors.badge,
             display: 'flex',
             alignItems: 'center',

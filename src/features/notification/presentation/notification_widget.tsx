@@ -5,6 +5,7 @@ import { FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { isUnread, type NotificationItem } from '../domain/notification_item.ts';
 import { NotificationColors } from './notification_colors.ts';
+import { radius, space } from '../../../theme/scales.ts';
 
 /** The part of a notification the dialog shows; other features pass just these two. */
 export type NotificationText = Pick<NotificationItem, 'title' | 'message'>;
@@ -44,7 +45,7 @@ export function NotificationRow({
             style={{
               width: 8,
               height: 8,
-              marginTop: 16,
+              marginTop: space.lg,
               borderRadius: '50%',
               background: AppTheme.primary(),
             }}
@@ -52,7 +53,7 @@ export function NotificationRow({
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, padding: '12px 16px 8px 0' }}>
-        <div style={{ display: 'flex', gap: 8, alignItems: 'baseline' }}>
+        <div style={{ display: 'flex', gap: space.sm, alignItems: 'baseline' }}>
           <span
             style={{
               ...FontTheme.body2({ fontWeight: SEMI_BOLD }),
@@ -75,7 +76,7 @@ export function NotificationRow({
           style={{
             ...FontTheme.body1({ color: NotificationColors.message }),
             lineHeight: 1.4,
-            marginTop: 4,
+            marginTop: space.xs,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -104,13 +105,13 @@ export function showNotificationDialog(item: NotificationText): OverlayHandle<vo
         role="alertdialog"
         style={{
           background: AppColors.white,
-          borderRadius: 12,
-          padding: 24,
+          borderRadius: radius.md,
+          padding: space.xxl,
           width: 'min(320px, calc(100vw - 48px))',
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ ...FontTheme.subHeading1(), marginBottom: 12 }}>{item.title ?? ''}</div>
+        <div style={{ ...FontTheme.subHeading1(), marginBottom: space.md }}>{item.title ?? ''}</div>
         <div style={{ ...FontTheme.caption(), whiteSpace: 'pre-wrap' }}>{item.message ?? ''}</div>
       </div>
     ),
@@ -137,7 +138,9 @@ export function NotificationEmptyState() {
         width={50}
         height={50}
       />
-      <div style={{ ...FontTheme.title(), marginTop: 8 }}>{tr('title_empty_notification')}</div>
+      <div style={{ ...FontTheme.title(), marginTop: space.sm }}>
+        {tr('title_empty_notification')}
+      </div>
       <div style={{ height: 10 }} />
       <div style={FontTheme.caption()}>{tr('subtitle_empty_notification')}</div>
     </div>

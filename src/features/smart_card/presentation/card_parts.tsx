@@ -12,6 +12,7 @@ import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
 import { IonHeader } from '../../../widgets/ionic/ion_header.ts';
 import { IonTitle } from '../../../widgets/ionic/ion_title.ts';
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
+import { space } from '../../../theme/scales.ts';
 
 /** The white bar of the card screens: back arrow and title. */
 export function CardAppBar({ title, testId }: { title: string; testId?: string }) {
@@ -109,9 +110,9 @@ export function CopyButton({ onTap, testId }: { onTap: () => void; testId: strin
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 4,
+        gap: space.xs,
         border: 0,
-        padding: 4,
+        padding: space.xs,
         background: 'transparent',
         cursor: 'pointer',
         ...FontTheme.body1({ color: primary, fontWeight: 600 }),

@@ -24,6 +24,7 @@ import {
   smartCardTransactionDatasourceProvider,
 } from '../data/smart_card_providers.ts';
 import type { SmartCard } from '../domain/smart_card.ts';
+import { radius, space } from '../../../theme/scales.ts';
 
 export interface KalvoCardProps {
   /** A student is selected (false for a parent without a bound child). */
@@ -82,10 +83,10 @@ function StripButton({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: 4,
+        gap: space.xs,
         border: 0,
-        padding: 4,
-        borderRadius: 8,
+        padding: space.xs,
+        borderRadius: radius.sm,
         background: 'transparent',
         cursor: 'pointer',
       }}
@@ -152,7 +153,7 @@ export const KalvoCard = memo(function KalvoCard({ hasChild }: KalvoCardProps) {
         margin: `${hasChild ? 120 : 142}px 16px 0`,
         padding: '0 12px 0 16px',
         background: CardColors.white,
-        borderRadius: 12,
+        borderRadius: radius.md,
         boxShadow: CardColors.stripShadow,
         display: 'flex',
         alignItems: 'center',
@@ -178,13 +179,13 @@ export const KalvoCard = memo(function KalvoCard({ hasChild }: KalvoCardProps) {
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
-                marginTop: 4,
+                marginTop: space.xs,
               }}
             >
               {card?.cardBalanceFormatted ?? 'Rp0'}
             </div>
           </div>
-          <div style={{ flex: 1, display: 'flex', gap: 16, justifyContent: 'flex-end' }}>
+          <div style={{ flex: 1, display: 'flex', gap: space.lg, justifyContent: 'flex-end' }}>
             <StripButton
               label={tr('top_up')}
               icon={addOutline}

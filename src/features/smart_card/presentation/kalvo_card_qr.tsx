@@ -14,6 +14,7 @@ import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { detailSmartCardDatasourceProvider } from '../data/smart_card_providers.ts';
 import { CardAppBar } from './card_parts.tsx';
+import { radius, space } from '../../../theme/scales.ts';
 
 /** White Code128 bars of the card number, the number printed under them. */
 function Barcode({ value }: { value: string }) {
@@ -69,8 +70,8 @@ export function KalvoCardQR() {
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
-          padding: 16,
-          gap: 16,
+          padding: space.lg,
+          gap: space.lg,
         }}
       >
         <div
@@ -78,14 +79,14 @@ export function KalvoCardQR() {
             position: 'relative',
             height: 365,
             flex: 'none',
-            borderRadius: 16,
+            borderRadius: radius.lg,
             background: AppTheme.primary(),
             overflow: 'hidden',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: 16,
+            gap: space.lg,
             padding: '0 16px',
           }}
         >
@@ -111,7 +112,7 @@ export function KalvoCardQR() {
             style={{
               width: 172,
               height: 172,
-              borderRadius: 12,
+              borderRadius: radius.md,
               background: CardColors.white,
               boxShadow: CardColors.stripShadow,
               display: 'flex',
@@ -144,9 +145,9 @@ export function KalvoCardQR() {
           style={{
             display: 'flex',
             alignItems: 'center',
-            gap: 12,
-            padding: 12,
-            borderRadius: 12,
+            gap: space.md,
+            padding: space.md,
+            borderRadius: radius.md,
             background: CardColors.tipBox,
           }}
         >
@@ -155,7 +156,7 @@ export function KalvoCardQR() {
               width: 32,
               height: 32,
               flex: 'none',
-              borderRadius: 8,
+              borderRadius: radius.sm,
               background: CardColors.white,
               display: 'flex',
               alignItems: 'center',
@@ -180,7 +181,7 @@ export function KalvoCardQR() {
           alignItems: 'center',
           justifyContent: 'center',
           textAlign: 'center',
-          padding: 24,
+          padding: space.xxl,
           ...FontTheme.body2(),
         }}
       >

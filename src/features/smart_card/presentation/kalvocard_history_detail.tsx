@@ -32,6 +32,7 @@ import { CopyButton, MethodLogo } from './card_parts.tsx';
 import { copyToClipboard } from './copy_to_clipboard.ts';
 import { handAngles, handEnd } from './awaiting_clock.ts';
 import { detailPaymentIconPath } from './detail_payment_icon.ts';
+import { radius, space } from '../../../theme/scales.ts';
 
 const CLOCK_SIZE = 32;
 
@@ -133,9 +134,9 @@ function PaymentStep({
 
 const shadowCard: CSSProperties = {
   background: CardColors.white,
-  borderRadius: 12,
+  borderRadius: radius.md,
   boxShadow: CardColors.cardShadow,
-  padding: 16,
+  padding: space.lg,
 };
 
 function AwaitingPayment({ item }: { item: SmartCardTransactionItem }) {
@@ -149,13 +150,13 @@ function AwaitingPayment({ item }: { item: SmartCardTransactionItem }) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           padding: '8px 16px 24px',
         }}
       >
         <Clock />
         <div style={FontTheme.caption()}>{tr('label_top_up_payment')}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
           <span data-testid="detail-amount" style={FontTheme.display1(BOLD)}>
             {amount}
           </span>
@@ -164,12 +165,12 @@ function AwaitingPayment({ item }: { item: SmartCardTransactionItem }) {
             data-testid="detail-copy-amount"
             aria-label={tr('label_copy')}
             onClick={() => void copyToClipboard(amount)}
-            style={{ border: 0, padding: 4, background: 'transparent', cursor: 'pointer' }}
+            style={{ border: 0, padding: space.xs, background: 'transparent', cursor: 'pointer' }}
           >
             <IonIcon icon={copyOutline} style={{ fontSize: 20, color: AppTheme.primary() }} />
           </button>
         </div>
-        <div style={{ ...shadowCard, alignSelf: 'stretch', marginTop: 16 }}>
+        <div style={{ ...shadowCard, alignSelf: 'stretch', marginTop: space.lg }}>
           <MethodLogo path={detailPaymentIconPath(item.transPaymentMethod)} height={32} />
           <div style={FontTheme.smallest()}>{item.transPaymentMethod ?? ''}</div>
           <div style={{ height: 1, background: CardColors.line, margin: '12px 0' }} />
@@ -222,7 +223,9 @@ function DetailRow({
     ? FontTheme.body2({ fontWeight: BOLD })
     : FontTheme.caption({ color: CardColors.grey });
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 16, padding: '4px 0' }}>
+    <div
+      style={{ display: 'flex', justifyContent: 'space-between', gap: space.lg, padding: '4px 0' }}
+    >
       <span style={style}>{label}</span>
       <span
         style={{
@@ -276,16 +279,20 @@ function TransactionSuccess({
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.sm }}
+      >
         <VectorAnimation src={taskSuccess} size={140} />
         <span data-testid="detail-amount" style={FontTheme.display1(BOLD)}>
           {item.transPaymentTotalFormatted ?? 'Rp0'}
         </span>
         <span style={FontTheme.caption()}>{topUp ? `Top up dari Bank ${method}` : method}</span>
       </div>
-      <div style={{ marginTop: 16 }}>
+      <div style={{ marginTop: space.lg }}>
         {dottedLine}
-        <div style={{ ...FontTheme.subHeading1({ fontWeight: SEMI_BOLD }), marginBottom: 8 }}>
+        <div
+          style={{ ...FontTheme.subHeading1({ fontWeight: SEMI_BOLD }), marginBottom: space.sm }}
+        >
           {topUp ? 'Detail top up' : 'Detail transaksi'}
         </div>
         <DetailRow

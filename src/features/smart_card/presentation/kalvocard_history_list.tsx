@@ -24,6 +24,7 @@ import type { SmartCardTransaction } from '../domain/smart_card.ts';
 import { chipStyle } from './card_chip.ts';
 import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
 import { HISTORY_CHIPS, useHistoryRequest, currentHistoryRequest } from './history_request.ts';
+import { radius, space } from '../../../theme/scales.ts';
 
 const CHIP_LABEL: Record<KalvoCardHistoryType['name'], string> = {
   none: 'all',
@@ -50,7 +51,7 @@ export function HistoryRow({ item }: { item: SmartCardTransactionItem }) {
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         border: 0,
         padding: 0,
         background: CardColors.white,
@@ -86,7 +87,7 @@ export function HistoryRow({ item }: { item: SmartCardTransactionItem }) {
           minWidth: 0,
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           padding: '12px 0',
           borderBottom: `1px solid ${CardColors.line}`,
         }}
@@ -105,7 +106,7 @@ export function HistoryRow({ item }: { item: SmartCardTransactionItem }) {
                 ...FontTheme.smallest({ color: CardColors.white }),
                 alignSelf: 'flex-start',
                 background: CardColors.waitingBadge,
-                borderRadius: 4,
+                borderRadius: radius.xs,
                 padding: '2px 6px',
               }}
             >
@@ -135,7 +136,9 @@ const DAY_HEIGHT = 200;
 function DayGroup({ item: group, index }: RowProps<SmartCardTransaction, undefined>) {
   return (
     <div data-testid="history-day" style={{ paddingTop: index === 0 ? 0 : 10 }}>
-      <div style={{ ...FontTheme.caption(), marginBottom: 4 }}>{group.dateConvert ?? ''}</div>
+      <div style={{ ...FontTheme.caption(), marginBottom: space.xs }}>
+        {group.dateConvert ?? ''}
+      </div>
       {(group.smartCardTransactionItems ?? []).map((item, i) => (
         <HistoryRow key={i} item={item} />
       ))}
@@ -187,7 +190,7 @@ export function KalvocardHistoryList({ onRefresh, onScrolling }: KalvocardHistor
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           padding: '0 16px',
           borderBottom: `1px solid ${CardColors.line}`,
           overflowX: 'auto',

@@ -21,6 +21,7 @@ import { sheetPanel } from '../../../widgets/modals/modal_parts.tsx';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { INFO_KALVO_CARD, KalvoCardProvider } from '../data/smart_card_providers.ts';
 import { topUpTyping, topUpDisabled } from './top_up_amount.ts';
+import { radius, space } from '../../../theme/scales.ts';
 
 /** The amount shortcuts: label and rupiah. */
 export const TOP_UP_SHORTCUTS: readonly { label: string; amount: number }[] = [
@@ -34,9 +35,9 @@ export const TOP_UP_SHORTCUTS: readonly { label: string; amount: number }[] = [
 
 function InfoList() {
   return (
-    <ul style={{ margin: 0, paddingLeft: 20 }}>
+    <ul style={{ margin: 0, paddingLeft: space.xl }}>
       {INFO_KALVO_CARD.map((line) => (
-        <li key={line} style={{ ...FontTheme.body1(), marginBottom: 8 }}>
+        <li key={line} style={{ ...FontTheme.body1(), marginBottom: space.sm }}>
           {line}
         </li>
       ))}
@@ -59,7 +60,9 @@ function InfoSheet({ confirm }: { confirm: boolean }) {
       {confirm && (
         <>
           <div style={{ height: 1, background: CardColors.line, margin: '16px 0' }} />
-          <label style={{ display: 'flex', alignItems: 'center', gap: 8, ...FontTheme.body1() }}>
+          <label
+            style={{ display: 'flex', alignItems: 'center', gap: space.sm, ...FontTheme.body1() }}
+          >
             <input
               type="checkbox"
               data-testid="top-up-dont-show"
@@ -163,7 +166,7 @@ export function KalvoCardTopup() {
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: 8,
+            gap: space.sm,
             padding: '0 16px',
           }}
         >
@@ -183,7 +186,7 @@ export function KalvoCardTopup() {
           style={{
             display: 'grid',
             gridTemplateColumns: 'repeat(3, 1fr)',
-            gap: 12,
+            gap: space.md,
             padding: '0 16px',
           }}
         >
@@ -199,9 +202,9 @@ export function KalvoCardTopup() {
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
-                gap: 4,
-                padding: 12,
-                borderRadius: 12,
+                gap: space.xs,
+                padding: space.md,
+                borderRadius: radius.md,
                 background: CardColors.white,
                 cursor: 'pointer',
                 border: `1px solid ${

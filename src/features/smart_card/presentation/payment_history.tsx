@@ -19,6 +19,7 @@ import {
   sectionYear,
 } from '../data/payment_history_providers.ts';
 import type { TransactionItem } from '../domain/transaction_item.ts';
+import { space } from '../../../theme/scales.ts';
 
 const FIRST_HEIGHT = 61;
 const SECOND_HEIGHT = 44;
@@ -41,7 +42,7 @@ function BillRow({ bill }: { bill: TransactionItem }) {
     <div
       data-testid="payment-history-row"
       data-begun={begun}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}
+      style={{ display: 'flex', alignItems: 'center', gap: space.md, padding: '10px 0' }}
     >
       <img src={assetUrl(`assets/icons/general/icon_receipt_${icon}.svg`)} alt="" width={40} />
       <div style={{ flex: 1, minWidth: 0 }}>
@@ -187,7 +188,7 @@ export function PaymentHistory() {
             sections.current[i] = element;
           }}
           data-testid="payment-history-section"
-          style={{ scrollMarginTop: PINNED, paddingTop: 16 }}
+          style={{ scrollMarginTop: PINNED, paddingTop: space.lg }}
         >
           <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
             {customFormatDate(

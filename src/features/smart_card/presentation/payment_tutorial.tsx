@@ -16,6 +16,7 @@ import { CardAppBar, CopyButton, MethodLogo } from './card_parts.tsx';
 import { copyToClipboard } from './copy_to_clipboard.ts';
 import { HowToSteps } from './kalvocard_history_detail.tsx';
 import { tutorialPaymentIconPath } from './tutorial_payment_icon.ts';
+import { space } from '../../../theme/scales.ts';
 
 function AccountRow({ label, value, end }: { label: string; value: string; end: ReactNode }) {
   return (
@@ -24,7 +25,7 @@ function AccountRow({ label, value, end }: { label: string; value: string; end: 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        gap: 16,
+        gap: space.lg,
         padding: '8px 0',
       }}
     >

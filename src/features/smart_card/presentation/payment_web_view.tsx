@@ -22,6 +22,7 @@ import { WebViewBody } from '../../../widgets/web_view_body.tsx';
 import { billingStateNotifierProvider } from '../../student/home/data/home_providers.ts';
 import { consoleAction, topUpAddress } from '../domain/payment_console.ts';
 import { configuredPaymentAddress } from './payment_address.ts';
+import { space } from '../../../theme/scales.ts';
 
 const isBillingInfo = (data: unknown): data is ResponseBillingInfo =>
   typeof data === 'object' && data !== null && 'code' in data && 'message' in data;
@@ -49,8 +50,8 @@ function BillingFailure({ message, onRetry }: { message?: string; onRetry: () =>
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 16,
-        padding: 24,
+        gap: space.lg,
+        padding: space.xxl,
         textAlign: 'center',
       }}
     >

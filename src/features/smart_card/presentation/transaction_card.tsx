@@ -10,6 +10,7 @@ import { SecondaryButton } from '../../../widgets/buttons/secondary_button.tsx';
 import { paymentIconPath } from '../../../widgets/modals/transaction_detail_sheet.tsx';
 import { MethodLogo } from './card_parts.tsx';
 import { TransactionDetailSheet } from './transaction_detail_sheet.tsx';
+import { radius, space } from '../../../theme/scales.ts';
 
 /** A transaction's card: its status, invoice, total and method, and what the user can do next. */
 export function TransactionCard({ item }: { item: SmartCardTransactionItem }) {
@@ -23,12 +24,12 @@ export function TransactionCard({ item }: { item: SmartCardTransactionItem }) {
         height: 215,
         boxSizing: 'border-box',
         border: `1px solid ${CardColors.chipBorder}`,
-        borderRadius: 16,
-        padding: 16,
-        marginTop: 8,
+        borderRadius: radius.lg,
+        padding: space.lg,
+        marginTop: space.sm,
         display: 'flex',
         flexDirection: 'column',
-        gap: 8,
+        gap: space.sm,
       }}
     >
       <span
@@ -69,7 +70,12 @@ export function TransactionCard({ item }: { item: SmartCardTransactionItem }) {
       </div>
       <div style={{ height: 1, background: CardColors.line, marginTop: 'auto' }} />
       <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: space.sm,
+        }}
       >
         <span style={FontTheme.caption()}>
           {tr('label_pay_before')}

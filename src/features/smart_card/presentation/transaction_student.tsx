@@ -26,6 +26,7 @@ import {
   TransactionStudentProvider,
 } from './transaction_student_state.ts';
 import { TransactionWidget } from './transaction_widget.tsx';
+import { space } from '../../../theme/scales.ts';
 
 const FILTER_BACK_MS = 1000;
 
@@ -124,7 +125,7 @@ export function TransactionStudent() {
           flex: 'none',
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           padding: '0 16px',
           overflowX: 'auto',
         }}

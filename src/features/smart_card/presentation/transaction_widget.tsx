@@ -10,11 +10,12 @@ import { TransactionCard } from './transaction_card.tsx';
 import { TransactionComponent } from './transaction_component.tsx';
 import { TransactionComponentList } from './transaction_component_list.tsx';
 import { ShareBar } from './transaction_share_bar.tsx';
+import { space } from '../../../theme/scales.ts';
 
 /** The builders of the tab's day groups and cards, and of a transaction's cost components. */
 export const TransactionWidget = {
   buildTransactionItem: (group: SmartCardTransaction, key?: number): ReactNode => (
-    <div key={key} data-testid="transaction-day" style={{ marginBottom: 16 }}>
+    <div key={key} data-testid="transaction-day" style={{ marginBottom: space.lg }}>
       <div style={FontTheme.caption()}>{group.dateConvert ?? ''}</div>
       {(group.smartCardTransactionItems ?? []).map((item, i) => (
         <TransactionCard key={i} item={item} />

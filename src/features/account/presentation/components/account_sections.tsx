@@ -33,6 +33,7 @@ import type { AccountPage } from '../../domain/response_account_common.ts';
 import { AccountAvatar } from './account_avatar.tsx';
 import { accountDeletionLink, helpLink } from './account_links.ts';
 import { AccountSkeleton } from './account_skeleton.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 const sectionTitle = { ...FontTheme.subHeading1({ fontWeight: BOLD }), margin: '0 0 8px' };
 
@@ -79,7 +80,7 @@ export function AccountMenuItem({
 }
 
 function MenuList({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>{children}</div>;
+  return <div style={{ display: 'flex', flexDirection: 'column', gap: space.lg }}>{children}</div>;
 }
 
 /** The signed-in user with the way into the profile edit. */
@@ -94,7 +95,7 @@ export function AccountHeader({ onEdit }: { onEdit: () => void }) {
   return (
     <div
       data-testid="account-header"
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}
+      style={{ display: 'flex', alignItems: 'center', gap: space.md, padding: '0 16px' }}
     >
       <AccountAvatar
         name={name}
@@ -122,7 +123,7 @@ export function AccountHeader({ onEdit }: { onEdit: () => void }) {
             ...FontTheme.caption({ color: AppColors.grey }),
             display: 'inline-flex',
             alignItems: 'center',
-            gap: 2,
+            gap: space.xxs,
             background: 'none',
             border: 'none',
             padding: '4px 0',

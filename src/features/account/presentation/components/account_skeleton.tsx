@@ -1,11 +1,12 @@
 import { IonSkeletonText } from '../../../../widgets/ionic/ion_skeleton_text.ts';
+import { space } from '../../../../theme/scales.ts';
 
 /** The account header's placeholder while the user loads. */
 export function AccountSkeleton() {
   return (
     <div
       data-testid="account-skeleton"
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}
+      style={{ display: 'flex', alignItems: 'center', gap: space.md, padding: '0 16px' }}
     >
       <IonSkeletonText animated style={{ width: 52, height: 52, borderRadius: '50%', margin: 0 }} />
       <div style={{ flex: 1 }}>

@@ -11,6 +11,7 @@ import { PrimaryButton } from '../../../../widgets/buttons/primary_button.tsx';
 import { SecondaryButton } from '../../../../widgets/buttons/secondary_button.tsx';
 import { useOverscrollClose } from '../../../../widgets/modals/modal_parts.tsx';
 import { RelationItemAdd } from './student_rows.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 export const CONFIRM_QUESTION = 'Apakah ini akun yang anda maksud?';
 
@@ -42,7 +43,7 @@ function Panel({
         {CONFIRM_QUESTION}
       </p>
       {rows}
-      <div style={{ display: 'flex', gap: 12, width: '100%', marginTop: 24 }}>
+      <div style={{ display: 'flex', gap: space.md, width: '100%', marginTop: space.xxl }}>
         <SecondaryButton
           title={tr('cancel')}
           size={ButtonSize.medium}

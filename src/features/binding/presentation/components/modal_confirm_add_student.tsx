@@ -7,6 +7,7 @@ import { AppColors } from '../../../../theme/app_theme.ts';
 import { BOLD, FontTheme } from '../../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../../widgets/buttons/primary_button.tsx';
 import { StudentItem } from './student_rows.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 export interface ModalConfirmAddStudentProps {
   students: readonly Student[];
@@ -30,7 +31,14 @@ export function ModalConfirmAddStudent({ students, isKk, onConfirm }: ModalConfi
       <p style={{ ...FontTheme.smallest(), margin: '0 0 24px' }}>
         {tr('caption_confirm_student_modal')}
       </p>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24, marginBottom: 24 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: space.xxl,
+          marginBottom: space.xxl,
+        }}
+      >
         {students.map((student, i) => (
           <StudentItem
             key={student.id ?? `i${i}`}

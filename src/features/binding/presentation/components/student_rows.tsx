@@ -3,6 +3,7 @@ import type { Student } from '../../../../shared/domain/models/student.ts';
 import { AppColors } from '../../../../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
 import { ProfilePicture } from '../../../../widgets/profile_picture.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 const circle = (size: number) => ({
   width: size,
@@ -19,7 +20,7 @@ const circle = (size: number) => ({
 export function StudentItem({ student, testId }: { student: Student; testId?: string }) {
   const classLine = `${student.classLevel?.name ?? ''} ${student.classType?.name ?? ''}`;
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
       <div style={circle(40)} aria-hidden="true">
         <span style={FontTheme.body2({ color: AppColors.white, fontWeight: BOLD })}>
           {Formatter.getPrefix(student.name ?? '')}
@@ -57,7 +58,7 @@ export function RelationItemAdd({
         height: 70,
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         background: AppColors.white,
         borderBottom: `0.5px solid ${AppColors.inputBorder}`,
         boxSizing: 'border-box',

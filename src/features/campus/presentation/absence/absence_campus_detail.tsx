@@ -19,6 +19,7 @@ import {
 } from '../../domain/temporary_absence_campus_model.ts';
 import { IconButton } from '../widgets/campus_page.tsx';
 import { InitialsTile } from './absence_campus_screen.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 const statusColors = {
   present: CampusColors.present,
@@ -38,8 +39,8 @@ function MainCard({ model }: { model: TemporaryAbsenceCampusModel }) {
       data-testid="absence-main-card"
       style={{
         background: AppColors.white,
-        borderRadius: 12,
-        padding: 16,
+        borderRadius: radius.md,
+        padding: space.lg,
         boxShadow: `0 4px 16px ${CampusColors.cardShadow}`,
       }}
     >
@@ -92,7 +93,7 @@ function AbsenceContentItem({ meeting }: { meeting: AbsencesCampus }) {
       data-status={meeting.status ?? ''}
       style={{
         display: 'flex',
-        gap: 12,
+        gap: space.md,
         padding: '14px 0',
         borderBottom: `1px solid ${CampusColors.hairline}`,
       }}
@@ -115,7 +116,7 @@ function AbsenceContentItem({ meeting }: { meeting: AbsencesCampus }) {
           <img src={assetUrl(look.icon)} alt="" style={{ width: 20, height: 20 }} />
         )}
       </span>
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+      <span style={{ display: 'flex', flexDirection: 'column', gap: space.xxs, minWidth: 0 }}>
         <span
           data-testid="meeting-status"
           style={FontTheme.caption({ color: look.text, fontWeight: SEMI_BOLD })}
@@ -186,7 +187,7 @@ export function AbsenceCampusDetail({
         />
         <div style={{ position: 'relative', padding: '96px 16px 96px' }}>
           <MainCard model={model} />
-          <div style={{ marginTop: 16 }}>
+          <div style={{ marginTop: space.lg }}>
             {model.absencesCampus.map((meeting, i) => (
               <AbsenceContentItem key={i} meeting={meeting} />
             ))}

@@ -9,6 +9,7 @@ import taskSuccess from '../../../../assets/anims/task_success.json';
 import { VectorAnimation } from '../../../../widgets/vector_animation.tsx';
 import { CampusPage } from '../widgets/campus_page.tsx';
 import { successTopGap } from './success_top_gap.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 const PRESENT_INFO = [
   ['Nama Lengkap', 'Nadia Pramesti'],
@@ -36,7 +37,11 @@ export function AbsenceCampusScanSuccess() {
           <VectorAnimation src={taskSuccess} size={180} />
         </div>
         <div
-          style={{ textAlign: 'center', marginTop: 16, ...FontTheme.title({ fontWeight: BOLD }) }}
+          style={{
+            textAlign: 'center',
+            marginTop: space.lg,
+            ...FontTheme.title({ fontWeight: BOLD }),
+          }}
         >
           Absen berhasil
         </div>
@@ -53,7 +58,7 @@ export function AbsenceCampusScanSuccess() {
           data-testid="present-info"
           style={{
             background: AppColors.white,
-            borderRadius: 12,
+            borderRadius: radius.md,
             boxShadow: `0 4px 16px ${CampusColors.cardShadow}`,
             padding: '16px 16px 2px',
           }}

@@ -13,6 +13,7 @@ import { TintedSvg } from '../../../../widgets/svg_renderer.tsx';
 import { AbsenceCampusProvider } from '../../data/campus_providers.ts';
 import type { TemporaryAbsenceCampusModel } from '../../domain/temporary_absence_campus_model.ts';
 import { CampusPage } from '../widgets/campus_page.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 /** The initials tile of a course or a lecturer. */
 export function InitialsTile({
@@ -51,7 +52,7 @@ function CourseCard({ course }: { course: TemporaryAbsenceCampusModel }) {
       onClick={() => void AppRoutes.push('/absence-campus-detail', { args: course })}
       style={{
         display: 'flex',
-        gap: 12,
+        gap: space.md,
         width: '100%',
         padding: '16px 0',
         border: 0,
@@ -62,7 +63,7 @@ function CourseCard({ course }: { course: TemporaryAbsenceCampusModel }) {
       }}
     >
       <InitialsTile name={course.subject} />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+      <span style={{ display: 'flex', flexDirection: 'column', gap: space.xs, minWidth: 0 }}>
         <span style={FontTheme.body1({ fontWeight: SEMI_BOLD })}>{course.subject}</span>
         <span style={FontTheme.caption({ color: CampusColors.grey })}>{course.summaryAbsence}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
@@ -96,7 +97,7 @@ export function AbsenceCampusScreen() {
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 2,
+          gap: space.xxs,
           padding: 0,
           border: 0,
           background: 'transparent',
@@ -111,7 +112,7 @@ export function AbsenceCampusScreen() {
   );
   return (
     <CampusPage title={title} pageTestId="absence-campus">
-      <div style={{ padding: 16 }}>
+      <div style={{ padding: space.lg }}>
         <SearchForm
           controller={search}
           hint="Mau cari mata kuliah apa?"

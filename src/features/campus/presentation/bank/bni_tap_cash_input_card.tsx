@@ -5,6 +5,7 @@ import { PrimaryButton } from '../../../../widgets/buttons/primary_button.tsx';
 import { BasicForm } from '../../../../widgets/forms/basic_form.tsx';
 import { useTextController } from '../../../../widgets/forms/text_controller.ts';
 import { CampusPage } from '../widgets/campus_page.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 /** "/bni-tap-cash-input-card": the card number; "Lanjut" only once something is typed. */
 export function BNITapCashInputCard() {
@@ -12,7 +13,7 @@ export function BNITapCashInputCard() {
   const [disabled, setDisabled] = useState(true);
   return (
     <CampusPage title="Top Up" pageTestId="bni-tap-cash-input-card">
-      <div style={{ padding: 24, display: 'grid', gap: 24 }}>
+      <div style={{ padding: space.xxl, display: 'grid', gap: space.xxl }}>
         <BasicForm
           controller={number}
           keyboardType="number"

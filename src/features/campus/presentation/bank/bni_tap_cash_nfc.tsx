@@ -5,6 +5,7 @@ import { FontTheme } from '../../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../../widgets/buttons/primary_button.tsx';
 import { BankImage, FULL_WIDTH } from './bank_image.tsx';
 import { CampusPage } from '../widgets/campus_page.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 /** "/bni-tap-cash-nfc": check a card's balance, or top up without scanning it. */
 export function BNITapCashNFC() {
@@ -12,11 +13,11 @@ export function BNITapCashNFC() {
     <CampusPage title="Cek Saldo" pageTestId="bni-tap-cash-nfc">
       <div
         style={{
-          padding: 24,
+          padding: space.xxl,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: 16,
+          gap: space.lg,
         }}
       >
         <BankImage path="assets/illus/kalvoxbni/bnitapcash/illus_tap_cash.png" style={FULL_WIDTH} />
@@ -43,7 +44,7 @@ export function BNITapCashNFC() {
 export function BNITapCashNFCResult() {
   return (
     <CampusPage title="Top Up" pageTestId="bni-tap-cash-nfc-result">
-      <div style={{ padding: 24, display: 'grid', gap: 24 }}>
+      <div style={{ padding: space.xxl, display: 'grid', gap: space.xxl }}>
         <BankImage
           path="assets/illus/kalvoxbni/bnitapcash/illus_tap_cash_nfc_result.png"
           style={FULL_WIDTH}

@@ -11,6 +11,7 @@ import { IonRippleEffect } from '../../../../widgets/ionic/ion_ripple_effect.ts'
 import { billingInfoStateNotifierProvider } from '../../../student/home/data/home_providers.ts';
 import { BankImage, FULL_WIDTH } from './bank_image.tsx';
 import { CampusPage } from '../widgets/campus_page.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 export const TOP_UP_CHOICES: readonly (readonly (readonly [string, number])[])[] = [
   [
@@ -37,13 +38,13 @@ export function BNITapCashTopUp() {
   };
   return (
     <CampusPage title="Top Up" pageTestId="bni-tap-cash-topup">
-      <div style={{ padding: 24, display: 'grid', gap: 16 }}>
+      <div style={{ padding: space.xxl, display: 'grid', gap: space.lg }}>
         <BankImage
           path="assets/illus/kalvoxbni/bnitapcash/illus_tap_cash_card.png"
           style={FULL_WIDTH}
         />
         {TOP_UP_CHOICES.map((row, r) => (
-          <div key={r} style={{ display: 'flex', gap: 12 }}>
+          <div key={r} style={{ display: 'flex', gap: space.md }}>
             {row.map(([label, value]) => (
               <button
                 key={label}
@@ -56,7 +57,7 @@ export function BNITapCashTopUp() {
                   overflow: 'hidden',
                   flex: 1,
                   padding: '12px 0',
-                  borderRadius: 8,
+                  borderRadius: radius.sm,
                   border: `1px solid ${AppColors.grey5}`,
                   background: AppColors.white,
                   cursor: 'pointer',

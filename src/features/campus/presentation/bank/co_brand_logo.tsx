@@ -1,5 +1,6 @@
 import { AppColors } from '../../../../theme/app_theme.ts';
 import { BankImage } from './bank_image.tsx';
+import { radius } from '../../../../theme/scales.ts';
 
 /** The co-brand logo in its bordered box. */
 export function CoBrandLogo({ colored = false }: { colored?: boolean }) {
@@ -8,7 +9,7 @@ export function CoBrandLogo({ colored = false }: { colored?: boolean }) {
       style={{
         display: 'inline-flex',
         padding: '6px 10px',
-        borderRadius: 8,
+        borderRadius: radius.sm,
         border: `1px solid ${colored ? AppColors.grey5 : 'rgba(255, 255, 255, 0.6)'}`,
         background: colored ? AppColors.white : 'transparent',
       }}

@@ -5,6 +5,7 @@ import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
 import { SeparatorWidget } from '../../../../widgets/separator_widget.tsx';
 import { BankImage } from './bank_image.tsx';
 import { CampusBar } from '../widgets/campus_page.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 const DECOR = 'assets/illus/kalvoxbni/investment/illus_kalvoxbni_decor_investment.svg';
 
@@ -46,15 +47,18 @@ export function Highlights({ pictures }: { pictures: readonly string[] }) {
         <div
           style={{
             display: 'flex',
-            gap: 12,
+            gap: space.md,
             overflowX: 'auto',
-            marginTop: 12,
+            marginTop: space.md,
             scrollbarWidth: 'none',
           }}
         >
           {pictures.map((path) => (
             <span key={path} style={{ flex: '0 0 80%' }}>
-              <BankImage path={path} style={{ width: '100%', height: 'auto', borderRadius: 12 }} />
+              <BankImage
+                path={path}
+                style={{ width: '100%', height: 'auto', borderRadius: radius.md }}
+              />
             </span>
           ))}
         </div>

@@ -6,6 +6,7 @@ import { BasicForm } from '../../../../widgets/forms/basic_form.tsx';
 import { useTextController } from '../../../../widgets/forms/text_controller.ts';
 import { BankImage } from './bank_image.tsx';
 import { CampusPage } from '../widgets/campus_page.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 /** "/kalvo-x-bni-connect": the mobile-banking User ID; nothing is linked yet. */
 export function KalvoXBNIConnect() {
@@ -14,9 +15,9 @@ export function KalvoXBNIConnect() {
     <CampusPage title="Mobile Banking BNI" pageTestId="kalvo-x-bni-connect">
       <div
         style={{
-          padding: 24,
+          padding: space.xxl,
           display: 'grid',
-          gap: 16,
+          gap: space.lg,
           justifyItems: 'center',
           textAlign: 'center',
         }}

@@ -4,6 +4,7 @@ import { BOLD, FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
 import { BankImage } from './bank_image.tsx';
 import { DraggableSheet } from '../widgets/draggable_sheet.tsx';
 import { DecoratedPage, Highlights, SHEET_MIN } from './investment_page.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 export const GOLD_CARDS = [
   [
@@ -27,7 +28,7 @@ export const GOLD_CARDS = [
 export function KalvoXBNIOnlineGoldInvestmentScreen() {
   return (
     <DecoratedPage title="Investasi Emas Online" testId="kalvo-x-bni-online-gold-investment">
-      <div style={{ padding: '8px 16px', display: 'grid', gap: 4 }}>
+      <div style={{ padding: '8px 16px', display: 'grid', gap: space.xs }}>
         <span style={FontTheme.caption({ color: CampusColors.grey })}>Tabungan Emas</span>
         <span style={FontTheme.title({ fontWeight: BOLD })}>Rp0</span>
         <span style={FontTheme.body2()}>0 gram</span>
@@ -35,7 +36,7 @@ export function KalvoXBNIOnlineGoldInvestmentScreen() {
           style={{
             justifySelf: 'start',
             padding: '4px 10px',
-            borderRadius: 12,
+            borderRadius: radius.md,
             background: AppColors.grey6,
             ...FontTheme.caption({ color: CampusColors.present, fontWeight: SEMI_BOLD }),
           }}
@@ -44,7 +45,7 @@ export function KalvoXBNIOnlineGoldInvestmentScreen() {
         </span>
       </div>
       <DraggableSheet min={SHEET_MIN} testId="gold-sheet">
-        <div style={{ padding: '0 16px', display: 'grid', gap: 12 }}>
+        <div style={{ padding: '0 16px', display: 'grid', gap: space.md }}>
           {GOLD_CARDS.map(([picture, title, text]) => (
             <div
               key={title}
@@ -52,14 +53,14 @@ export function KalvoXBNIOnlineGoldInvestmentScreen() {
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                gap: 12,
-                padding: 12,
-                borderRadius: 12,
+                gap: space.md,
+                padding: space.md,
+                borderRadius: radius.md,
                 border: `1px solid ${AppColors.grey5}`,
               }}
             >
               <BankImage path={picture} style={{ width: 48, height: 48 }} />
-              <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <span style={{ display: 'flex', flexDirection: 'column', gap: space.xxs }}>
                 <span style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>{title}</span>
                 <span
                   data-testid="gold-price"

@@ -13,6 +13,7 @@ import { BankImage } from './bank_image.tsx';
 import { CampusPage } from '../widgets/campus_page.tsx';
 import { BackgroundPainter, IllusClipper } from './illus_clipper.tsx';
 import { CoBrandLogo } from './co_brand_logo.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 export const INSURANCE_MENU = [
   { name: 'Kecelakaan', icon: 'assets/icons/menu/icon_menu_absensi.svg', code: '' },
@@ -47,7 +48,7 @@ export function KalvoXBNIInsuranceScreen() {
         <span style={{ position: 'absolute', right: 16, bottom: 24 }}>
           <BankImage path="assets/illus/general/illus_nurse.svg" style={{ width: 130 }} />
         </span>
-        <div style={{ position: 'relative', padding: '8px 16px', display: 'grid', gap: 12 }}>
+        <div style={{ position: 'relative', padding: '8px 16px', display: 'grid', gap: space.md }}>
           <div>
             <CoBrandLogo />
           </div>
@@ -64,7 +65,7 @@ export function KalvoXBNIInsuranceScreen() {
       </IllusClipper>
       <div style={{ padding: '16px 16px 24px' }}>
         <span style={FontTheme.subHeading1({ fontWeight: SEMI_BOLD })}>Pilihan asuransi</span>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 16 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: space.lg }}>
           {INSURANCE_MENU.map((entry) => (
             <div key={entry.name} style={{ flex: 1 }}>
               <MenuIcon
@@ -82,14 +83,14 @@ export function KalvoXBNIInsuranceScreen() {
         </div>
       </div>
       <SeparatorWidget />
-      <div style={{ padding: '0 16px 24px', display: 'grid', gap: 12 }}>
+      <div style={{ padding: '0 16px 24px', display: 'grid', gap: space.md }}>
         <span style={FontTheme.subHeading1({ fontWeight: SEMI_BOLD })}>Asuransi highlight</span>
         <BankImage
           path="assets/illus/kalvoxbni/insurance/illus_kalvoxbni_insurance.png"
           style={{
             width: '100%',
             height: 'auto',
-            borderRadius: 12,
+            borderRadius: radius.md,
           }}
         />
       </div>
@@ -102,7 +103,7 @@ export function KalvoXBNIBillingInsuranceScreen() {
   const customerId = useTextController();
   return (
     <CampusPage title="Bayar tagihan asuransi" pageTestId="kalvo-x-bni-billing-insurance">
-      <div style={{ padding: 24, display: 'grid', gap: 24 }}>
+      <div style={{ padding: space.xxl, display: 'grid', gap: space.xxl }}>
         <BasicForm
           controller={customerId}
           keyboardType="text"
@@ -113,11 +114,11 @@ export function KalvoXBNIBillingInsuranceScreen() {
         <PrimaryButton title="Lanjut" size={ButtonSize.big} onPressed={() => undefined} />
       </div>
       <SeparatorWidget />
-      <div style={{ padding: '0 24px 24px', display: 'grid', gap: 16 }}>
+      <div style={{ padding: '0 24px 24px', display: 'grid', gap: space.lg }}>
         <span style={FontTheme.subHeading1({ fontWeight: SEMI_BOLD })}>Transaksi terakhir</span>
         <div
           data-testid="insurance-empty"
-          style={{ display: 'flex', alignItems: 'center', gap: 12 }}
+          style={{ display: 'flex', alignItems: 'center', gap: space.md }}
         >
           <span
             style={{
@@ -136,7 +137,7 @@ export function KalvoXBNIBillingInsuranceScreen() {
               width={32}
             />
           </span>
-          <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <span style={{ display: 'flex', flexDirection: 'column', gap: space.xxs }}>
             <span style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>Belum Ada Transaksi</span>
             <span style={FontTheme.caption({ color: CampusColors.grey })}>
               Perbanyak transaksimu dan nikmati berbagai promo

@@ -8,6 +8,7 @@ import { PrimaryButton } from '../../../../widgets/buttons/primary_button.tsx';
 import { BankImage } from './bank_image.tsx';
 import { CoBrandLogo } from './co_brand_logo.tsx';
 import { DecoratedPage } from './investment_page.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 export const INVESTMENT_BENEFITS = [
   [
@@ -23,7 +24,7 @@ export function KalvoXBNIInvestmentScreen() {
   return (
     <DecoratedPage title="Investasi" testId="kalvo-x-bni-investment">
       <IonContent style={{ '--background': 'transparent' } as CSSProperties}>
-        <div style={{ padding: 16, display: 'grid', gap: 20 }}>
+        <div style={{ padding: space.lg, display: 'grid', gap: space.xl }}>
           <div>
             <CoBrandLogo colored />
           </div>
@@ -43,7 +44,7 @@ export function KalvoXBNIInvestmentScreen() {
                 data-testid="investment-benefit"
                 style={{
                   display: 'flex',
-                  gap: 12,
+                  gap: space.md,
                   padding: '14px 0',
                   borderBottom: `0.5px solid ${CampusColors.hairline}`,
                 }}
@@ -56,7 +57,7 @@ export function KalvoXBNIInvestmentScreen() {
                     flexShrink: 0,
                   }}
                 />
-                <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <span style={{ display: 'flex', flexDirection: 'column', gap: space.xxs }}>
                   <span style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>{title}</span>
                   <span style={FontTheme.caption({ color: CampusColors.grey })}>{text}</span>
                 </span>

@@ -9,6 +9,7 @@ import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { BankImage } from './bank_image.tsx';
 import { CampusPage } from '../widgets/campus_page.tsx';
 import { CoBrandLogo } from './co_brand_logo.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 /** "/kalvo-x-bni-reksadana-investment": the mutual-fund sign-up; nothing is sent. */
 export function KalvoXBniReksadanaInvestmentScreen() {
@@ -27,7 +28,7 @@ export function KalvoXBniReksadanaInvestmentScreen() {
             style={{
               display: 'flex',
               alignItems: 'center',
-              gap: 8,
+              gap: space.sm,
               width: '100%',
               padding: '12px 16px 0',
               border: 0,
@@ -53,9 +54,9 @@ export function KalvoXBniReksadanaInvestmentScreen() {
     >
       <div
         style={{
-          padding: 24,
+          padding: space.xxl,
           display: 'grid',
-          gap: 16,
+          gap: space.lg,
           justifyItems: 'center',
           textAlign: 'center',
         }}

@@ -7,6 +7,7 @@ import { PrimaryButton } from '../../../../widgets/buttons/primary_button.tsx';
 import { BankImage } from './bank_image.tsx';
 import { CampusPage } from '../widgets/campus_page.tsx';
 import { CoBrandLogo } from './co_brand_logo.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 /** "/kalvo-x-bni": link a BNI Mobile Banking account. */
 export function KalvoXBNIScreen() {
@@ -35,7 +36,9 @@ export function KalvoXBNIScreen() {
             />
           </span>
         </div>
-        <div style={{ position: 'relative', padding: '8px 16px 24px', display: 'grid', gap: 16 }}>
+        <div
+          style={{ position: 'relative', padding: '8px 16px 24px', display: 'grid', gap: space.lg }}
+        >
           <div>
             <CoBrandLogo />
           </div>
@@ -51,12 +54,12 @@ export function KalvoXBNIScreen() {
           <div
             style={{
               background: AppColors.white,
-              borderRadius: 16,
-              padding: 20,
+              borderRadius: radius.lg,
+              padding: space.xl,
               boxShadow: `0 4px 16px ${CampusColors.cardShadow}`,
               display: 'grid',
-              gap: 16,
-              marginTop: 24,
+              gap: space.lg,
+              marginTop: space.xxl,
             }}
           >
             <BankImage

@@ -6,6 +6,7 @@ import { BankImage } from './bank_image.tsx';
 import { CampusPage } from '../widgets/campus_page.tsx';
 import { DraggableSheet } from '../widgets/draggable_sheet.tsx';
 import { Highlights, SHEET_MIN } from './investment_page.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 function KindCard({
   title,
@@ -25,14 +26,14 @@ function KindCard({
       onClick={onTap}
       style={{
         flex: 1,
-        padding: 12,
-        borderRadius: 12,
+        padding: space.md,
+        borderRadius: radius.md,
         border: `1px solid ${AppColors.grey5}`,
         background: AppColors.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
-        gap: 8,
+        gap: space.sm,
         cursor: 'pointer',
         textAlign: 'left',
       }}
@@ -57,11 +58,11 @@ export function KalvoXBNIStartInvestmentScreen() {
           style={{
             display: 'flex',
             alignItems: 'center',
-            padding: 16,
+            padding: space.lg,
             background: AppColors.white,
           }}
         >
-          <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: space.xs }}>
             <span style={FontTheme.caption({ color: CampusColors.grey })}>
               Total nilai portofolio
             </span>
@@ -77,7 +78,7 @@ export function KalvoXBNIStartInvestmentScreen() {
         <DraggableSheet min={SHEET_MIN} testId="investment-sheet">
           <div style={{ padding: '0 16px' }}>
             <span style={FontTheme.subHeading1({ fontWeight: SEMI_BOLD })}>Pilihan Investasi</span>
-            <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
+            <div style={{ display: 'flex', gap: space.md, marginTop: space.md }}>
               <KindCard
                 title="Emas"
                 picture="assets/illus/kalvoxbni/investment/illus_gold_investment.svg"

@@ -13,11 +13,15 @@ import { PrimaryButton } from '../../../../widgets/buttons/primary_button.tsx';
 import { SecondaryButton } from '../../../../widgets/buttons/secondary_button.tsx';
 import { CampusPage, IconButton } from '../widgets/campus_page.tsx';
 import { CbtPicture } from './cbt_picture.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 function InfoSheet({ type }: { type: CBTType }) {
   const close = useSheetClose();
   return (
-    <div data-testid="cbt-info-sheet" style={{ padding: '0 16px 24px', display: 'grid', gap: 16 }}>
+    <div
+      data-testid="cbt-info-sheet"
+      style={{ padding: '0 16px 24px', display: 'grid', gap: space.lg }}
+    >
       <SheetHandle />
       <CbtPicture
         path={
@@ -44,14 +48,14 @@ function ConfirmSheet() {
   return (
     <div
       data-testid="cbt-confirm-sheet"
-      style={{ padding: '0 16px 24px', display: 'grid', gap: 8 }}
+      style={{ padding: '0 16px 24px', display: 'grid', gap: space.sm }}
     >
       <SheetHandle />
       <span style={FontTheme.subHeading1({ fontWeight: BOLD })}>Mulai tes sekarang?</span>
       <span style={FontTheme.body2({ color: CampusColors.grey })}>
         Kamu akan langsung dialihkan ke ruangan tes
       </span>
-      <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
+      <div style={{ display: 'flex', gap: space.md, marginTop: space.lg }}>
         <div style={{ flex: 1 }}>
           <SecondaryButton
             title="Nanti aja"
@@ -106,7 +110,7 @@ export function CBTDetail({ argument: type }: ArgumentProps<CBTType>) {
         ) : undefined
       }
     >
-      <div style={{ padding: 16 }}>
+      <div style={{ padding: space.lg }}>
         <CbtPicture
           path={
             online

@@ -5,6 +5,7 @@ import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { AppColors, AppTheme } from '../../../../theme/app_theme.ts';
 import { CampusColors } from '../../../../theme/campus_colors.ts';
 import { BOLD, FontTheme } from '../../../../theme/font_theme.ts';
+import { space } from '../../../../theme/scales.ts';
 
 const LOADING_MS = 2000;
 
@@ -24,9 +25,9 @@ export function CBTLoading() {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 12,
+        gap: space.md,
         background: AppColors.white,
-        padding: 24,
+        padding: space.xxl,
         textAlign: 'center',
       }}
     >

@@ -8,6 +8,7 @@ import { FixedButtonWrapper } from '../../../../widgets/buttons/fixed_button_wra
 import { SecondaryButton } from '../../../../widgets/buttons/secondary_button.tsx';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { CampusPage } from '../widgets/campus_page.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 export const SAMPLE_ANSWERS = [
   'Customer order',
@@ -36,10 +37,10 @@ export function AnswerOption({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         width: '100%',
         padding: '12px 16px',
-        borderRadius: 12,
+        borderRadius: radius.md,
         border: `1px solid ${selected ? AppTheme.primary() : AppColors.grey5}`,
         background: AppColors.white,
         textAlign: 'left',
@@ -60,8 +61,8 @@ export function QuestionCard() {
   const [chosen, setChosen] = useState('');
   const [marked, setMarked] = useState(false);
   return (
-    <div data-testid="question-card" style={{ padding: 16, display: 'grid', gap: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div data-testid="question-card" style={{ padding: space.lg, display: 'grid', gap: space.md }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
         <span
           style={{
             width: 32,
@@ -80,7 +81,7 @@ export function QuestionCard() {
       <span style={FontTheme.body1({ fontWeight: SEMI_BOLD })}>
         Pembuatan busana industri adalah produksi busana secara massal, atau disebut dengan...
       </span>
-      <div role="radiogroup" style={{ display: 'grid', gap: 8 }}>
+      <div role="radiogroup" style={{ display: 'grid', gap: space.sm }}>
         {SAMPLE_ANSWERS.map((answer) => (
           <AnswerOption
             key={answer}
@@ -102,7 +103,7 @@ export function QuestionCard() {
             position: 'relative',
             width: 44,
             height: 24,
-            borderRadius: 12,
+            borderRadius: radius.md,
             border: 0,
             padding: 0,
             background: marked ? AppTheme.primary() : AppColors.grey5,

@@ -5,6 +5,7 @@ import { FixedButtonWrapper } from '../../../../widgets/buttons/fixed_button_wra
 import { SecondaryButton } from '../../../../widgets/buttons/secondary_button.tsx';
 import { CampusPage } from '../widgets/campus_page.tsx';
 import { CbtPicture } from './cbt_picture.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 /** "/cbt-schedule": the two kinds of test to take. */
 export function CBTSchedule() {
@@ -32,7 +33,7 @@ export function CBTSchedule() {
         </FixedButtonWrapper>
       }
     >
-      <div style={{ padding: 16, display: 'grid', gap: 16 }}>
+      <div style={{ padding: space.lg, display: 'grid', gap: space.lg }}>
         <CbtPicture path="assets/illus/cbt/illus_cbt_schedule.png" />
         <span style={FontTheme.subHeading1({ fontWeight: SEMI_BOLD })}>Tes yang perlu diikuti</span>
         {tile(CBTType.online, 'assets/illus/cbt/illus_online_tipe_tes.png', 'cbt-online')}

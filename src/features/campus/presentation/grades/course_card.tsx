@@ -3,6 +3,7 @@ import { CampusColors } from '../../../../theme/campus_colors.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
 import { assetUrl } from '../../../../widgets/svg_assets.ts';
 import { StarRating } from '../widgets/star_rating.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 export function CourseCard({ rating }: { rating: React.ReactNode }) {
   return (
@@ -11,9 +12,9 @@ export function CourseCard({ rating }: { rating: React.ReactNode }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
-        padding: 16,
-        borderRadius: 12,
+        gap: space.md,
+        padding: space.lg,
+        borderRadius: radius.md,
         background: AppColors.white,
         boxShadow: `0 4px 16px ${CampusColors.cardShadow}`,
       }}
@@ -55,7 +56,7 @@ export function FeedbackButton({ onTap }: { onTap: () => void }) {
         alignSelf: 'flex-start',
         padding: '6px 12px',
         border: 0,
-        borderRadius: 8,
+        borderRadius: radius.sm,
         background: AppTheme.primary(),
         cursor: 'pointer',
         ...FontTheme.caption({ color: AppColors.white, fontWeight: SEMI_BOLD }),

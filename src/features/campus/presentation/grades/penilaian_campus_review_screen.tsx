@@ -15,6 +15,7 @@ import { useTextController } from '../../../../widgets/forms/text_controller.ts'
 import { PenilaianSemesterProvider } from '../../data/campus_providers.ts';
 import { CampusPage } from '../widgets/campus_page.tsx';
 import { StarRating } from '../widgets/star_rating.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 export const REVIEW_REASONS = [
   'Dosen mengajar dengan cukup baik',
@@ -63,8 +64,8 @@ export function PenilaianCampusReviewScreen({ argument }: ArgumentProps<boolean 
         </FixedButtonWrapper>
       }
     >
-      <div style={{ padding: 16, display: 'grid', gap: 16 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ padding: space.lg, display: 'grid', gap: space.lg }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
           <span
             style={{
               width: 40,
@@ -79,7 +80,7 @@ export function PenilaianCampusReviewScreen({ argument }: ArgumentProps<boolean 
           >
             {Formatter.getPrefix(SAMPLE_STUDENT)}
           </span>
-          <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <span style={{ display: 'flex', flexDirection: 'column', gap: space.xxs }}>
             <span style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
               {SAMPLE_STUDENT_REVERSED}
             </span>
@@ -88,7 +89,7 @@ export function PenilaianCampusReviewScreen({ argument }: ArgumentProps<boolean 
             </span>
           </span>
         </div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: space.sm }}>
           {REVIEW_REASONS.map((text) => {
             const chosen = text === reason;
             return (
@@ -100,7 +101,7 @@ export function PenilaianCampusReviewScreen({ argument }: ArgumentProps<boolean 
                 onClick={() => setReason(chosen ? '' : text)}
                 style={{
                   padding: '8px 12px',
-                  borderRadius: 8,
+                  borderRadius: radius.sm,
                   background: CampusColors.chipFill,
                   border: chosen ? `1.5px solid ${AppTheme.primary()}` : '1.5px solid transparent',
                   cursor: 'pointer',
@@ -113,7 +114,7 @@ export function PenilaianCampusReviewScreen({ argument }: ArgumentProps<boolean 
           })}
         </div>
         {reason !== '' && (
-          <div data-testid="review-details" style={{ display: 'grid', gap: 12 }}>
+          <div data-testid="review-details" style={{ display: 'grid', gap: space.md }}>
             <span style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
               Dosen mengajar dengan cukup baik karena:
             </span>

@@ -12,6 +12,7 @@ import { useScrollController } from '../../../../widgets/app_bar/scroll_controll
 import { PrimaryButton } from '../../../../widgets/buttons/primary_button.tsx';
 import { PenilaianSemesterProvider } from '../../data/campus_providers.ts';
 import { PenilaianSemester, TranskipNilai } from './penilaian_tabs.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 const TABS = ['Penilaian Semester', 'Transkip Nilai'] as const;
 
@@ -98,7 +99,7 @@ export function PenilaianCampusScreen() {
             padding: '12px 16px calc(16px + var(--ion-safe-area-bottom, 0px))',
             borderTop: `1px solid ${AppColors.grey6}`,
             display: 'grid',
-            gap: 8,
+            gap: space.sm,
             textAlign: 'center',
           }}
         >

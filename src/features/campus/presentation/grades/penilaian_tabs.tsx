@@ -7,6 +7,7 @@ import { ModalSemester } from '../../../../widgets/modals/semester_filter.tsx';
 import { assetUrl } from '../../../../widgets/svg_assets.ts';
 import { PenilaianSemesterProvider } from '../../data/campus_providers.ts';
 import { CourseCard, FeedbackButton, ReadOnlyStars } from './course_card.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 export function PenilaianSemester() {
   const selected = useAtomValue(PenilaianSemesterProvider.selectedSemester);
@@ -21,7 +22,10 @@ export function PenilaianSemester() {
       () => undefined,
     );
   return (
-    <div data-testid="penilaian-semester" style={{ padding: 16, display: 'grid', gap: 16 }}>
+    <div
+      data-testid="penilaian-semester"
+      style={{ padding: space.lg, display: 'grid', gap: space.lg }}
+    >
       <DropdownFilter
         title={selected || '-'}
         onTap={openSksFilterBottomSheet}
@@ -46,7 +50,7 @@ export function TranskipNilai() {
   const reviewed = useAtomValue(PenilaianSemesterProvider.isAlreadyReviewTranskip);
   const rating = useAtomValue(PenilaianSemesterProvider.ratingReviewTranskip);
   return (
-    <div data-testid="transkip-nilai" style={{ padding: 16, display: 'grid', gap: 16 }}>
+    <div data-testid="transkip-nilai" style={{ padding: space.lg, display: 'grid', gap: space.lg }}>
       <img
         data-testid="transkip-picture"
         data-reviewed={reviewed}

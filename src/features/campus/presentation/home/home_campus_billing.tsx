@@ -4,6 +4,7 @@ import { AppColors } from '../../../../theme/app_theme.ts';
 import { CampusColors } from '../../../../theme/campus_colors.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 /** The fixed bill strip; a tap opens the bill payment page. */
 export function HomeBillingInfo() {
@@ -16,11 +17,11 @@ export function HomeBillingInfo() {
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           width: '100%',
           padding: '14px 16px',
           border: 0,
-          borderRadius: 12,
+          borderRadius: radius.md,
           background: CampusColors.billStrip,
           cursor: 'pointer',
           textAlign: 'left',

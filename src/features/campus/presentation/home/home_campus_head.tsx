@@ -7,6 +7,7 @@ import { AppColors } from '../../../../theme/app_theme.ts';
 import { BOLD, FontTheme } from '../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { campusShowsBell } from './campus_bell.ts';
+import { space } from '../../../../theme/scales.ts';
 
 /** The welcome line with the student's name, and the bell. */
 export function HomeHeadTitle() {
@@ -20,7 +21,7 @@ export function HomeHeadTitle() {
         padding: '0 16px 12px',
         display: 'flex',
         alignItems: 'flex-end',
-        gap: 12,
+        gap: space.md,
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

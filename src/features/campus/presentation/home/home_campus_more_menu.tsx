@@ -16,6 +16,7 @@ import { HomeCampusState } from '../../data/campus_providers.ts';
 import { isVectorIcon } from '../../domain/campus_menus.ts';
 import { useOverscrollTicks } from '../widgets/overscroll_ticks.ts';
 import { openRestriction } from './open_restriction.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 export interface HomeMoreSectionItemProps {
   name: string;
@@ -69,7 +70,7 @@ export function HomeMoreSectionItem({
         padding: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         border: 0,
         borderBottom: `1px solid ${CampusColors.hairline}`,
         background: AppColors.white,
@@ -84,7 +85,7 @@ export function HomeMoreSectionItem({
           flexShrink: 0,
           boxSizing: 'border-box',
           border: `1px solid ${AppColors.divider}`,
-          borderRadius: 12,
+          borderRadius: radius.md,
           display: 'grid',
           placeItems: 'center',
         }}

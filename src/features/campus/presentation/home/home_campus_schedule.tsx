@@ -20,6 +20,7 @@ import {
   isLessonInProgress,
 } from '../../domain/campus_samples.ts';
 import { useOverscrollTicks } from '../widgets/overscroll_ticks.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 const heading: CSSProperties = FontTheme.subHeading1({ fontWeight: SEMI_BOLD });
 
@@ -49,7 +50,7 @@ export function HomeScheduleItem({ index, onTap }: { index: number; onTap: () =>
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         width: '100%',
         padding: '12px 0',
         border: 0,
@@ -64,7 +65,7 @@ export function HomeScheduleItem({ index, onTap }: { index: number; onTap: () =>
           width: 44,
           height: 44,
           flexShrink: 0,
-          borderRadius: 12,
+          borderRadius: radius.md,
           background: AppTheme.lightColor().primaryContainer,
           display: 'grid',
           placeItems: 'center',
@@ -73,7 +74,9 @@ export function HomeScheduleItem({ index, onTap }: { index: number; onTap: () =>
       >
         {Formatter.getPrefix(lesson.name)}
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <span
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: space.xxs }}
+      >
         <span style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>{lesson.name}</span>
         <span style={FontTheme.caption({ color: CampusColors.grey })}>{lesson.lector}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 6, flexWrap: 'wrap' }}>
@@ -85,7 +88,7 @@ export function HomeScheduleItem({ index, onTap }: { index: number; onTap: () =>
               data-testid="lesson-live"
               style={{
                 padding: '1px 6px',
-                borderRadius: 4,
+                borderRadius: radius.xs,
                 background: CampusColors.liveBadge,
                 ...FontTheme.custom({ fontSize: 9, color: AppColors.white, fontWeight: SEMI_BOLD }),
               }}
@@ -122,10 +125,10 @@ export function ScheduleBottomSheet() {
           overflowY: 'auto',
           overscrollBehavior: 'none',
           // The room under the handle stays outside the list, which scrolls below it.
-          marginTop: 16,
+          marginTop: space.lg,
           padding: '0 16px 28px',
           display: 'grid',
-          gap: 12,
+          gap: space.md,
         }}
       >
         <span style={FontTheme.title({ fontWeight: BOLD })}>Computer Aided for Creation</span>
@@ -135,7 +138,7 @@ export function ScheduleBottomSheet() {
         >
           {`${date}, 07:40 - 09:40`}
         </span>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
           <span
             style={{
               width: 40,
@@ -159,10 +162,10 @@ export function ScheduleBottomSheet() {
         <div
           style={{
             border: `1px solid ${AppColors.grey5}`,
-            borderRadius: 12,
-            padding: 16,
+            borderRadius: radius.md,
+            padding: space.lg,
             display: 'grid',
-            gap: 8,
+            gap: space.sm,
           }}
         >
           <span style={FontTheme.caption({ color: CampusColors.grey })}>
@@ -174,7 +177,9 @@ export function ScheduleBottomSheet() {
           <div data-testid="campus-lesson-html" style={FontTheme.body2()}>
             <HtmlContent html={LESSON_HTML} />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 8 }}>
+          <div
+            style={{ display: 'flex', alignItems: 'center', gap: space.sm, paddingTop: space.sm }}
+          >
             <TintedSvg
               source="assets/icons/menu/icon_menu_unduhmateri.svg"
               color={AppTheme.primary()}
@@ -212,9 +217,9 @@ export function HomeSchedule({ dayPicker }: { dayPicker: () => ReactNode }) {
           style={{
             display: 'flex',
             alignItems: 'center',
-            gap: 4,
+            gap: space.xs,
             padding: '4px 12px',
-            borderRadius: 20,
+            borderRadius: radius.xl,
             border: 0,
             background: AppTheme.primary(),
             cursor: 'pointer',

@@ -8,6 +8,7 @@ import { BOLD, FontTheme } from '../../../../theme/font_theme.ts';
 import { IonHeader } from '../../../../widgets/ionic/ion_header.ts';
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { IonToolbar } from '../../../../widgets/ionic/ion_toolbar.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 export interface CampusBarProps {
   title?: ReactNode;
@@ -46,7 +47,7 @@ export function IconButton({
         width: 48,
         height: 48,
         border: 0,
-        borderRadius: 24,
+        borderRadius: radius.xxl,
         background: 'transparent',
         display: 'flex',
         alignItems: 'center',
@@ -74,7 +75,13 @@ export function CampusBar({
       <IonToolbar style={{ '--background': color, '--min-height': '56px' } as CSSProperties}>
         <div
           data-testid={testId}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px', minHeight: 56 }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: space.xs,
+            padding: '0 4px',
+            minHeight: 56,
+          }}
         >
           {leading !== 'none' && (
             <IconButton

@@ -21,6 +21,7 @@ import { CheckInButton } from './components/check_in_button.tsx';
 import { TimeInfo } from './components/check_in_time_info.tsx';
 import { WorkShiftSection } from './components/work_shift_section.tsx';
 import { WorkUnitSection } from './components/work_unit_section.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 /** "/employee-attendance": the check-in with time, work system, position, unit, note and shift. */
 export function CheckInEmployee() {
@@ -49,7 +50,7 @@ export function CheckInEmployee() {
           zIndex: 2,
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           height: 56,
           padding: '0 8px',
           paddingTop: 'var(--ion-safe-area-top, 0)',
@@ -62,7 +63,12 @@ export function CheckInEmployee() {
           data-testid="check-in-back"
           aria-label={tr('back')}
           onClick={() => void AppRoutes.pop()}
-          style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: space.sm,
+            cursor: 'pointer',
+          }}
         >
           <IonIcon
             icon={arrowBack}
@@ -112,9 +118,9 @@ export function CheckInEmployee() {
           style={{
             position: 'relative',
             margin: '-48px 16px 0',
-            padding: 16,
+            padding: space.lg,
             background: EmployeeColors.white,
-            borderRadius: 12,
+            borderRadius: radius.md,
             boxShadow: EmployeeColors.cardShadow,
           }}
         >

@@ -18,6 +18,7 @@ import { SecondaryButton } from '../../../../widgets/buttons/secondary_button.ts
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { EmployeeAttendanceProvider } from '../data/employee_attendance_providers.ts';
 import { isCheckInArgument, summaryOf } from './check_in_summary.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 /** "/check-in-employee-summary": the recorded time with the photo, name, unit and shift. */
 export function CheckInEmployeeSummary() {
@@ -50,13 +51,26 @@ export function CheckInEmployeeSummary() {
       data-testid="check-in-summary"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: 56, padding: '0 8px', gap: 4 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: 56,
+          padding: '0 8px',
+          gap: space.xs,
+        }}
+      >
         <button
           type="button"
           data-testid="check-in-summary-back"
           aria-label={tr('back')}
           onClick={() => void AppRoutes.pop()}
-          style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: space.sm,
+            cursor: 'pointer',
+          }}
         >
           <IonIcon icon={arrowBack} style={{ fontSize: 24, color: EmployeeColors.text }} />
         </button>
@@ -108,7 +122,10 @@ export function CheckInEmployeeSummary() {
               </div>
             )}
           </div>
-          <div data-testid="check-in-summary-name" style={{ ...FontTheme.body1(), marginTop: 12 }}>
+          <div
+            data-testid="check-in-summary-name"
+            style={{ ...FontTheme.body1(), marginTop: space.md }}
+          >
             {name ?? '-'}
           </div>
           <div style={FontTheme.smallest({ color: EmployeeColors.grey2 })}>{unit ?? '-'}</div>
@@ -116,9 +133,9 @@ export function CheckInEmployeeSummary() {
             data-testid="check-in-summary-shift"
             style={{
               display: 'inline-block',
-              marginTop: 12,
+              marginTop: space.md,
               padding: '4px 12px',
-              borderRadius: 8,
+              borderRadius: radius.sm,
               background: `color-mix(in srgb, ${AppTheme.primary()} 10%, transparent)`,
               ...FontTheme.caption({ color: AppTheme.primary(), fontWeight: 600 }),
             }}

@@ -17,6 +17,7 @@ import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 import { SheetPeriodFilter } from './components/history_period_filter.tsx';
 import { FormattedFilter } from './components/history_week_chips.tsx';
 import { EmployeeAttendanceHistoryItem } from './components/history_item.tsx';
+import { radius } from '../../../../theme/scales.ts';
 
 const { attendanceHistoryParam, selectedPeriod } = EmployeeAttendanceHistoryProvider;
 
@@ -70,7 +71,7 @@ export function EmployeeAttendanceHistory() {
             style={{
               margin: '0 16px',
               background: EmployeeColors.white,
-              borderRadius: 12,
+              borderRadius: radius.md,
               boxShadow: EmployeeColors.cardShadow,
             }}
           >

@@ -21,6 +21,7 @@ import { EmployeeAttendanceProvider } from '../data/employee_attendance_provider
 import { hasPosition, type EmployeeAttendance } from '../domain/employee_attendance.ts';
 import { ModalCheckOut } from './components/modal_check_out.tsx';
 import { attendanceCards, TotalWorkTime } from './components/modal_detail_card_attendance.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 const release = () =>
   appStore.set(EmployeeAttendanceProvider.detailEmployeeAttendanceOut, undefined);
@@ -61,14 +62,19 @@ export function EmployeeAttendanceHistoryDetail({
           data-testid="history-detail-close"
           aria-label={tr('back')}
           onClick={leave}
-          style={{ border: 'none', background: 'transparent', padding: 8, cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: space.sm,
+            cursor: 'pointer',
+          }}
         >
           <IonIcon icon={closeIcon} style={{ fontSize: 24, color: EmployeeColors.text }} />
         </button>
       </div>
       <IonContent style={{ '--background': EmployeeColors.white } as CSSProperties}>
         <div style={{ padding: '0 16px 24px' }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
             <span data-testid="history-detail-day" style={FontTheme.title({ fontWeight: 700 })}>
               {record.absenceDate ? customFormatDate(record.absenceDate, 'EEEE, dd MMM yyyy') : ''}
             </span>
@@ -85,7 +91,7 @@ export function EmployeeAttendanceHistoryDetail({
               </span>
             )}
           </div>
-          <div style={{ ...FontTheme.body1(), marginTop: 8 }}>
+          <div style={{ ...FontTheme.body1(), marginTop: space.sm }}>
             {record.employeeAttendanceIn?.locationName ?? notYet}
           </div>
           {record.shift?.name && (
@@ -96,7 +102,7 @@ export function EmployeeAttendanceHistoryDetail({
           {record.totalWorkTime && <TotalWorkTime text={record.totalWorkTime} />}
           {attendanceCards(record)}
           {record.absenceDate && !hasPosition(record.employeeAttendanceOut) && (
-            <div style={{ marginTop: 16 }}>
+            <div style={{ marginTop: space.lg }}>
               <PrimaryButton
                 testId="history-detail-check-out"
                 title={tr('label_check_out')}

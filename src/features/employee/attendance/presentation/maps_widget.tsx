@@ -25,6 +25,7 @@ import {
 } from '../domain/map_info_model.ts';
 import './employee.css';
 import { pointOf } from './map_point.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 // Leaflet guesses its marker pictures' paths at run time, which a bundler breaks: name them.
 const markerPicture = L.icon({
@@ -101,9 +102,16 @@ function Toolbar({ map, info }: { map: LeafletMap | null; info: MapInfoModel }) 
   return (
     <div
       data-testid="maps-toolbar"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1000, padding: 16 }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 1000,
+        padding: space.lg,
+      }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: 12 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginBottom: space.md }}>
         <button
           type="button"
           data-testid="maps-back"
@@ -127,10 +135,10 @@ function Toolbar({ map, info }: { map: LeafletMap | null; info: MapInfoModel }) 
         data-testid="maps-address"
         style={{
           display: 'flex',
-          gap: 12,
-          padding: 16,
+          gap: space.md,
+          padding: space.lg,
           background: EmployeeColors.white,
-          borderRadius: 12,
+          borderRadius: radius.md,
           boxShadow: EmployeeColors.cardShadow,
         }}
       >

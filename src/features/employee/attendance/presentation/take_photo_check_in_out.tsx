@@ -28,6 +28,7 @@ import { showAttendanceFailure } from './attendance_failure.ts';
 import { checkOutRequest } from './check_out_request.ts';
 import { captureUpload, compressedName, compressPhoto, mirrorJpeg } from './photo_processing.ts';
 import { photoArguments, cameraMessage } from './photo_arguments.ts';
+import { space } from '../../../../theme/scales.ts';
 
 /** An upload of the photo that gave no address, with what the server said, if anything. */
 class PhotoRefused extends Error {
@@ -267,7 +268,7 @@ export function TakePhotoCheckInOut() {
           right: 0,
           display: 'flex',
           alignItems: 'center',
-          gap: 12,
+          gap: space.md,
           padding: '12px 16px',
           paddingTop: 'calc(12px + var(--ion-safe-area-top, 0px))',
         }}

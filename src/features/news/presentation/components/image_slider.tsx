@@ -9,6 +9,7 @@ import type { NewsAttachment } from '../../domain/news_item.ts';
 import { ImageSection, NoneSection } from './image_slider_component.tsx';
 import { NewsColors } from './news_colors.ts';
 import { attachmentsTitle } from './attachments_title.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 // A swipe moves one slide once the finger has travelled this far.
 const SWIPE_PX = 40;
@@ -20,7 +21,7 @@ const pill = {
   padding: '2px 8px',
   display: 'inline-flex',
   alignItems: 'center',
-  gap: 2,
+  gap: space.xxs,
   border: 'none',
 } as const;
 
@@ -59,7 +60,7 @@ function Slide({
       style={{
         width,
         height,
-        padding: 2,
+        padding: space.xxs,
         boxSizing: 'border-box',
         overflow: 'hidden',
         position: 'relative',
@@ -71,7 +72,9 @@ function Slide({
         <NoneSection url={url} height={mediaHeight} width="100%" compact={false} />
       )}
       {type !== 'video' && (
-        <div style={{ position: 'absolute', top: 5 + 5, right: 5 + 2, display: 'flex', gap: 4 }}>
+        <div
+          style={{ position: 'absolute', top: 5 + 5, right: 5 + 2, display: 'flex', gap: space.xs }}
+        >
           <button
             type="button"
             data-testid="slide-download"
@@ -163,7 +166,7 @@ export function ImageSlider({
           ))}
         </div>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 4 }}>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: space.xs }}>
         {items.map((item, i) => (
           <button
             key={`${item.id ?? 'x'}-${i}`}
@@ -175,7 +178,7 @@ export function ImageSlider({
             style={{
               width: 6,
               height: 6,
-              margin: 2,
+              margin: space.xxs,
               padding: 0,
               border: 'none',
               borderRadius: '50%',
@@ -209,7 +212,7 @@ export function AttachmentSection({
         background: 'transparent',
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         textAlign: 'left',
         cursor: 'pointer',
       }}
@@ -219,7 +222,7 @@ export function AttachmentSection({
           width: 35,
           height: 35,
           flexShrink: 0,
-          borderRadius: 8,
+          borderRadius: radius.sm,
           background: AppTheme.lightColor().primaryContainer,
           display: 'flex',
           alignItems: 'center',
@@ -235,7 +238,7 @@ export function AttachmentSection({
         <span
           style={{
             display: 'block',
-            marginTop: 2,
+            marginTop: space.xxs,
             ...FontTheme.custom({ fontSize: 12, color: NewsColors.grey }),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
@@ -248,11 +251,11 @@ export function AttachmentSection({
       <span
         style={{
           border: `1px solid ${NewsColors.border}`,
-          borderRadius: 8,
+          borderRadius: radius.sm,
           padding: '6px 10px',
           display: 'inline-flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           background: AppColors.white,
           ...FontTheme.custom({ fontSize: 10, fontWeight: BOLD }),
         }}

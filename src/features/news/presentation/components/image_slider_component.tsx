@@ -9,6 +9,7 @@ import { FontTheme } from '../../../../theme/font_theme.ts';
 import { useCachedImage } from '../../../../widgets/cached_image.tsx';
 import { glyphs } from '../../../../widgets/modals/modal_attachment_new.tsx';
 import { assetUrl } from '../../../../widgets/svg_assets.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 const FAILED_LOAD = 'assets/illus/error/illus_failed_load.svg';
 
@@ -21,7 +22,7 @@ interface BoxProps {
 const box = (height: number, width: number | string): CSSProperties => ({
   height,
   width,
-  borderRadius: 12,
+  borderRadius: radius.md,
   margin: '5px 0',
   overflow: 'hidden',
   flexShrink: 0,
@@ -73,7 +74,7 @@ export function NoneSection({ url, height, width, compact }: BoxProps & { compac
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 4,
+        gap: space.xs,
       }}
     >
       {icon && (

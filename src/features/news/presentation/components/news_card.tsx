@@ -5,6 +5,7 @@ import type { NewsItem } from '../../domain/news_item.ts';
 import { NewsMediaBox } from './image_slider_component.tsx';
 import { NewsColors } from './news_colors.ts';
 import { openNewsDetail } from './news_navigation.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 const twoLines = {
   display: '-webkit-box',
@@ -28,10 +29,10 @@ export function NewsCard({ item }: { item: NewsItem | undefined }) {
         height: 285,
         flexShrink: 0,
         background: AppColors.white,
-        borderRadius: 12,
+        borderRadius: radius.md,
         boxShadow: NewsColors.cardShadow,
         border: 'none',
-        padding: 8,
+        padding: space.sm,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',

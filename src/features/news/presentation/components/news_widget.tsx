@@ -7,6 +7,7 @@ import type { NewsItem } from '../../domain/news_item.ts';
 import { NewsMediaBox } from './image_slider_component.tsx';
 import { openNewsDetail } from './news_navigation.ts';
 import { NewsColors } from './news_colors.ts';
+import { space } from '../../../../theme/scales.ts';
 
 /** `NewsWidget.buildNewsTile`: one row of the news list. */
 export function NewsTile({ item }: { item: NewsItem | undefined }) {
@@ -25,7 +26,7 @@ export function NewsTile({ item }: { item: NewsItem | undefined }) {
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        gap: 16,
+        gap: space.lg,
         background: AppColors.white,
         border: 'none',
         padding: 0,
@@ -35,7 +36,9 @@ export function NewsTile({ item }: { item: NewsItem | undefined }) {
         ...press.style,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: space.xs }}
+      >
         <div style={FontTheme.caption({ fontWeight: SEMI_BOLD, color: AppTheme.primary() })}>
           {item?.typePublicationFormatted}
         </div>
@@ -61,11 +64,16 @@ export function NewsEmptyState() {
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
-        padding: 20,
+        padding: space.xl,
       }}
     >
       <img src={assetUrl('assets/illus/empty/empty_news.svg')} alt="" width={150} height={100} />
-      <div style={{ ...FontTheme.custom({ fontSize: 16, fontWeight: SEMI_BOLD }), marginTop: 8 }}>
+      <div
+        style={{
+          ...FontTheme.custom({ fontSize: 16, fontWeight: SEMI_BOLD }),
+          marginTop: space.sm,
+        }}
+      >
         {tr('title_empty_news')}
       </div>
       <div style={{ height: 10 }} />

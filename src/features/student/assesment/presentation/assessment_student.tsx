@@ -14,6 +14,7 @@ import './assessment_student.css';
 import { showDownloadAssessmentBottomSheet } from './download_assessment_sheet.tsx';
 import { PeriodLines } from './period_lines.tsx';
 import { resetChoices } from './assessment_choices.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 function TypeDropdown() {
   const type = useAtomValue(AssessmentProvider.assessmentType);
@@ -89,14 +90,14 @@ export function AssessmentStudent() {
               if (event.key === 'Enter') showFilterBottomSheet();
             }}
             style={{
-              marginTop: 16,
+              marginTop: space.lg,
               padding: '12px 16px',
-              borderRadius: 12,
+              borderRadius: radius.md,
               background: AppColors.white,
               boxShadow: `0 2px 8px ${AcademicColors.shadow}`,
               display: 'flex',
               alignItems: 'center',
-              gap: 12,
+              gap: space.md,
               cursor: 'pointer',
             }}
           >
@@ -106,7 +107,9 @@ export function AssessmentStudent() {
             />
             <TypeDropdown />
           </div>
-          <div style={{ ...FontTheme.smallest({ color: AcademicColors.grey }), marginTop: 8 }}>
+          <div
+            style={{ ...FontTheme.smallest({ color: AcademicColors.grey }), marginTop: space.sm }}
+          >
             Laporan nilai tampil berdasarkan semester dan penilaian yang kamu pilih
           </div>
           <div style={{ flex: 1, minHeight: 24 }} />

@@ -13,6 +13,7 @@ import { SvgRenderer } from '../../../../widgets/svg_renderer.tsx';
 import { AssessmentProvider } from '../data/assessment_providers.ts';
 import './assessment_student.css';
 import { oneLine, PeriodLines } from './period_lines.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 /** How long the report sheet shows its dots before the report. */
 export const REPORT_WAIT_MS = 1500;
@@ -50,14 +51,16 @@ export function DownloadAssessmentSheet() {
         <div data-testid="assessment-report">
           <div style={{ padding: '16px 16px 0' }}>
             <div style={FontTheme.title({ fontWeight: BOLD })}>Laporan nilai</div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 16 }}>
+            <div
+              style={{ display: 'flex', alignItems: 'center', gap: space.md, marginTop: space.lg }}
+            >
               <span
                 data-testid="assessment-report-type"
                 style={{
                   width: 48,
                   height: 48,
                   flexShrink: 0,
-                  borderRadius: 8,
+                  borderRadius: radius.sm,
                   background: AppTheme.primary(),
                   display: 'flex',
                   alignItems: 'center',
@@ -74,10 +77,10 @@ export function DownloadAssessmentSheet() {
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                gap: 12,
-                marginTop: 16,
-                padding: 12,
-                borderRadius: 8,
+                gap: space.md,
+                marginTop: space.lg,
+                padding: space.md,
+                borderRadius: radius.sm,
                 background: AppColors.white,
                 boxShadow: `0 2px 8px ${AcademicColors.shadow}`,
               }}
@@ -95,7 +98,7 @@ export function DownloadAssessmentSheet() {
               </span>
             </div>
           </div>
-          <div style={{ marginTop: 16 }}>
+          <div style={{ marginTop: space.lg }}>
             <FixedButtonWrapper>
               <PrimaryButton
                 title="Lihat nilai"

@@ -18,6 +18,7 @@ import {
   studentAbsencesSchema,
   type StudentAbsences,
 } from '../../../../shared/domain/models/student_absences.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 /** A route record read with its schema; one that does not read is the empty record. */
 function readOr<T>(parse: () => T, empty: T): T {
@@ -91,7 +92,11 @@ export function AttendanceScanSuccess({ studentAbsence, student }: AttendanceSca
           <VectorAnimation src={taskSuccess} size={180} />
         </div>
         <div
-          style={{ textAlign: 'center', ...FontTheme.title({ fontWeight: 700 }), marginTop: 16 }}
+          style={{
+            textAlign: 'center',
+            ...FontTheme.title({ fontWeight: 700 }),
+            marginTop: space.lg,
+          }}
         >
           {tr('label_absence_success')}
         </div>
@@ -108,7 +113,7 @@ export function AttendanceScanSuccess({ studentAbsence, student }: AttendanceSca
           data-testid="presence-card"
           style={{
             background: AppColors.white,
-            borderRadius: 12,
+            borderRadius: radius.md,
             boxShadow: `0 4px 16px ${AttendanceColors.cardShadow}`,
             padding: '16px 16px 2px',
           }}

@@ -47,6 +47,7 @@ import {
 } from '../../../../widgets/attendance_student_content_item.tsx';
 import { ListEnd } from '../../../../widgets/list_end.tsx';
 import { shownMessage } from '../../../../services/api/core/app_exception.ts';
+import { radius } from '../../../../theme/scales.ts';
 
 type Page = GeneralResponse<StudentAbsences>;
 type ListProvider = NotifierProvider<AttendanceStudentNotifier<Page>>;
@@ -140,7 +141,7 @@ function Metrics({ summary }: { summary: StudentAbsenceSummary }) {
             style={{ display: 'inline-flex', alignItems: 'center', gap: 6, ...FontTheme.caption() }}
           >
             <span
-              style={{ width: 8, height: 8, borderRadius: 4, background: colors[i] }}
+              style={{ width: 8, height: 8, borderRadius: radius.xs, background: colors[i] }}
               aria-hidden="true"
             />
             {`${count} ${tr(label)}`}
@@ -325,7 +326,7 @@ export function AttendanceStudent({ argument: kind }: ArgumentProps<AttendanceTy
           bottom: 'calc(16px + var(--ion-safe-area-bottom, 0px))',
           width: 56,
           height: 56,
-          borderRadius: 16,
+          borderRadius: radius.lg,
           border: 0,
           background: AppTheme.primary(),
           boxShadow: `0 3px 6px ${AttendanceColors.cardShadow}`,

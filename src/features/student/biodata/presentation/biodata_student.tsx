@@ -19,6 +19,7 @@ import { BiodataAvatar } from './components/biodata_avatar.tsx';
 import { BiodataColors } from './components/biodata_colors.ts';
 import { BiodataShell } from './components/biodata_shell.tsx';
 import { openParentDetail } from './parent_detail.ts';
+import { space } from '../../../../theme/scales.ts';
 
 type StudentRoute =
   '/personal-student' | '/parent-student' | '/school-info' | '/school-origin' | '/health-info';
@@ -50,7 +51,7 @@ function BiodataRow({ label, icon, onTap }: { label: string; icon: string; onTap
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        gap: 16,
+        gap: space.lg,
         padding: '14px 4px',
         border: 0,
         borderBottom: `1px solid ${BiodataColors.divider}`,
@@ -73,7 +74,7 @@ function BiodataRow({ label, icon, onTap }: { label: string; icon: string; onTap
 
 function Group({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <section style={{ marginTop: 24 }}>
+    <section style={{ marginTop: space.xxl }}>
       <h2 style={{ ...FontTheme.body1({ fontWeight: SEMI_BOLD }), margin: '0 0 4px' }}>{title}</h2>
       {children}
     </section>
@@ -95,7 +96,9 @@ export function BiodataStudent() {
   return (
     <BiodataShell testId="biodata-student">
       <div style={{ padding: '8px 16px 32px' }}>
-        <header style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+        <header
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.sm }}
+        >
           <BiodataAvatar
             name={student.name}
             photo={student.photo ?? ''}

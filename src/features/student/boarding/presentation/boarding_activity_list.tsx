@@ -25,6 +25,7 @@ import {
   BoardingActivitySkeleton,
 } from './widgets/boarding_activity_list_item.tsx';
 import { shownMessage } from '../../../../services/api/core/app_exception.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 const START_DELAY_MS = 10;
 
@@ -40,10 +41,10 @@ function NoActivitiesCard() {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
-        padding: 16,
+        gap: space.md,
+        padding: space.lg,
         background: AppColors.white,
-        borderRadius: 12,
+        borderRadius: radius.md,
         border: `1px solid ${BoardingColors.faintBorder}`,
       }}
     >
@@ -70,7 +71,7 @@ function NoActivitiesCard() {
         <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
           {tr('title_no_activities_today')}
         </div>
-        <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 2 }}>
+        <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: space.xxs }}>
           {tr('subtitle_no_activities_today')}
         </div>
       </div>
@@ -133,7 +134,7 @@ export function BoardingActivityList({ hideTitle = false }: { hideTitle?: boolea
         style={{
           ...FontTheme.subHeading1({ fontWeight: SEMI_BOLD }),
           opacity: hideTitle ? 0 : 1,
-          marginBottom: 12,
+          marginBottom: space.md,
         }}
       >
         {tr('label_all_activity_today')}

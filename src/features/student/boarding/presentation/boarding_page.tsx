@@ -14,6 +14,7 @@ import { BoardingActivityList } from './boarding_activity_list.tsx';
 import { boardingScroll, type BoardingScroll } from './boarding_scroll.ts';
 import { INSET, below } from '../../../../widgets/safe_area.ts';
 import { Layer } from './widgets/safe_area_layer.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 // Sample content of the page, as the school's app shows it.
 const HEADER_STUDENT = 'Rafi';
@@ -73,7 +74,7 @@ function ShortcutCard({
         textAlign: 'left',
         background: AppColors.white,
         border: `1px solid ${BoardingColors.faintBorder}`,
-        borderRadius: 12,
+        borderRadius: radius.md,
         overflow: 'hidden',
         cursor: onTap ? 'pointer' : 'default',
       }}
@@ -93,9 +94,9 @@ function ProgressCard() {
       data-testid="boarding-progress-card"
       style={{
         position: 'relative',
-        padding: 16,
+        padding: space.lg,
         background: AppColors.white,
-        borderRadius: 16,
+        borderRadius: radius.lg,
         boxShadow: `0 4px 16px ${BoardingColors.shadow}`,
         overflow: 'hidden',
       }}
@@ -111,12 +112,12 @@ function ProgressCard() {
       <div style={{ ...FontTheme.body2({ fontWeight: SEMI_BOLD }), paddingRight: 64 }}>
         {`${DONE_TODAY} dari ${ALL_TODAY} Kegiatan hari ini dilakukan`}
       </div>
-      <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 4 }}>
+      <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: space.xs }}>
         {`${PROGRESS_STUDENT} mengikuti kegiatan dengan baik.`}
       </div>
       <div
         style={{
-          marginTop: 12,
+          marginTop: space.md,
           height: 4,
           borderRadius: 2,
           background: BoardingColors.faintBorder,
@@ -147,10 +148,10 @@ function FloatingCard({ hidden }: { hidden: boolean }) {
         bottom: 'calc(var(--ion-safe-area-bottom, 0px) + 16px)',
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         padding: '12px 16px',
         background: AppColors.white,
-        borderRadius: 16,
+        borderRadius: radius.lg,
         boxShadow: `0 4px 16px ${BoardingColors.shadow}`,
         transform: `translateY(${hidden ? 120 : 0}px)`,
         transition: 'transform 200ms',
@@ -173,7 +174,7 @@ function FloatingCard({ hidden }: { hidden: boolean }) {
         style={{
           ...FontTheme.smallest({ color: AppColors.white, fontWeight: SEMI_BOLD }),
           padding: '4px 8px',
-          borderRadius: 8,
+          borderRadius: radius.sm,
           background: BoardingColors.running,
         }}
       >
@@ -253,7 +254,7 @@ export function BoardingPage() {
                 marginTop: 6,
                 display: 'flex',
                 alignItems: 'center',
-                gap: 4,
+                gap: space.xs,
               }}
             >
               {`Tahfidz ${HEADER_STUDENT} di dukung dengan santun`}
@@ -262,7 +263,11 @@ export function BoardingPage() {
           </div>
           <div style={{ height: 136 }} aria-hidden="true" />
           <div
-            style={{ background: AppColors.white, borderRadius: '16px 16px 0 0', paddingTop: 16 }}
+            style={{
+              background: AppColors.white,
+              borderRadius: '16px 16px 0 0',
+              paddingTop: space.lg,
+            }}
           >
             <div
               data-testid="boarding-menu-row"
@@ -287,7 +292,14 @@ export function BoardingPage() {
                 />
               ))}
             </div>
-            <div style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '20px 16px 4px' }}>
+            <div
+              style={{
+                display: 'flex',
+                gap: space.md,
+                overflowX: 'auto',
+                padding: '20px 16px 4px',
+              }}
+            >
               <ShortcutCard
                 first={tr('label_santri_health')}
                 second={tr('label_stay_connected')}
@@ -302,7 +314,7 @@ export function BoardingPage() {
                 testId="boarding-card-permit"
               />
             </div>
-            <div style={{ paddingTop: 20, minHeight: 600 }}>
+            <div style={{ paddingTop: space.xl, minHeight: 600 }}>
               <BoardingActivityList hideTitle={titlePinned} />
             </div>
           </div>
@@ -353,7 +365,7 @@ export function BoardingPage() {
           background: primaryAt(barOpacity),
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           zIndex: 5,
         }}
       >

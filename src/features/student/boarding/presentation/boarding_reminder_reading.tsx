@@ -4,6 +4,7 @@ import { AppColors, AppTheme } from '../../../../theme/app_theme.ts';
 import { BoardingColors } from '../../../../theme/boarding_colors.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
 import { SvgRenderer } from '../../../../widgets/svg_renderer.tsx';
+import { radius, space } from '../../../../theme/scales.ts';
 
 /** The home's Quran-reading reminder: a card that opens the surah list. */
 export function BoardingReminderReading() {
@@ -17,9 +18,9 @@ export function BoardingReminderReading() {
           width: '100%',
           display: 'flex',
           alignItems: 'center',
-          gap: 12,
-          padding: 12,
-          borderRadius: 12,
+          gap: space.md,
+          padding: space.md,
+          borderRadius: radius.md,
           border: `1px solid ${BoardingColors.faintBorder}`,
           background: AppColors.white,
           textAlign: 'left',
@@ -38,7 +39,7 @@ export function BoardingReminderReading() {
           <span
             style={{
               display: 'block',
-              marginTop: 2,
+              marginTop: space.xxs,
               ...FontTheme.caption({ color: BoardingColors.grey }),
             }}
           >

@@ -37,6 +37,7 @@ import {
 import { FollowedEmpty, FollowedRow } from './components/followed_row.tsx';
 import { showExtracurricularDetailBottomSheet } from './components/extracurricular_detail_sheet.tsx';
 import { shownMessage } from '../../../../services/api/core/app_exception.ts';
+import { space } from '../../../../theme/scales.ts';
 
 const PINNED_HEIGHT = 61;
 
@@ -123,7 +124,7 @@ function ExtracurricularContent() {
     );
   }
   return (
-    <div data-testid="eca-content" style={{ paddingTop: 8 }}>
+    <div data-testid="eca-content" style={{ paddingTop: space.sm }}>
       {!follow.isLoading && followRows === undefined ? (
         <FollowedEmpty />
       ) : (
@@ -192,7 +193,7 @@ export function ExtracurricularScreen() {
     );
   } else if (waiting) {
     body = (
-      <div data-testid="eca-waiting" style={{ paddingTop: 8 }}>
+      <div data-testid="eca-waiting" style={{ paddingTop: space.sm }}>
         <ExtracurricularSkeletonFollowing />
         <div style={{ height: 24 }} />
         <ExtracurricularSkeletonOther />

@@ -14,6 +14,7 @@ import {
 import { StudyMaterialDetailHeader } from './components/study_material_detail_header.tsx';
 import { StudyMaterialDetailRating } from './components/study_material_detail_rating.tsx';
 import { StudyMaterialDetailFeedback } from './components/study_material_detail_feedback.tsx';
+import { space } from '../../../../theme/scales.ts';
 
 // The material's HTML may hold links; on this screen a tap on one does nothing.
 const ignoreLink = () => undefined;
@@ -41,7 +42,7 @@ export function StudyMaterialStudentDetail() {
           <HtmlContent html={material?.detail ?? ''} onLink={ignoreLink} />
           <div style={{ height: 24 }} />
           {(material?.files ?? []).map((file, i) => (
-            <div key={`${String(file.id)}-${i}`} style={{ marginBottom: 8 }}>
+            <div key={`${String(file.id)}-${i}`} style={{ marginBottom: space.sm }}>
               <DownloadMaterial title={file.photo ?? ''} testId="material-file" />
             </div>
           ))}

@@ -26,11 +26,12 @@ import { isGraded } from './components/task_grading.ts';
 import { SHEET_COLLAPSED } from './components/task_detail_sheet.tsx';
 import { TaskColors } from './task_colors.ts';
 import { hostOf } from './host_of.ts';
+import { radius, space } from '../../../../theme/scales.ts';
 
 export function TaskDetailDoneIndicator({ isFinish }: { isFinish: boolean }) {
   if (isFinish) return null;
   return (
-    <div style={{ marginBottom: 12 }}>
+    <div style={{ marginBottom: space.md }}>
       <NotFinishedBadge testId="detail-badge" />
     </div>
   );
@@ -55,12 +56,12 @@ export function TaskDetailAssignmentLink({ task }: { task: Task }) {
       style={{
         width: '100%',
         display: 'flex',
-        gap: 12,
+        gap: space.md,
         alignItems: 'center',
         margin: '16px 0',
-        padding: 16,
+        padding: space.lg,
         border: 0,
-        borderRadius: 8,
+        borderRadius: radius.sm,
         background: AppColors.white,
         boxShadow: `0 2px 8px ${TaskColors.shadow}`,
         textAlign: 'left',
@@ -100,10 +101,10 @@ export function TaskDetailAssignmentLink({ task }: { task: Task }) {
 const infoBox: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  gap: 8,
-  padding: 12,
-  marginTop: 8,
-  borderRadius: 8,
+  gap: space.sm,
+  padding: space.md,
+  marginTop: space.sm,
+  borderRadius: radius.sm,
   border: `1px solid ${TaskColors.border}`,
   background: AppColors.white,
 };
@@ -131,7 +132,7 @@ function InfoRow({ label, value, testId }: { label: string; value: ReactNode; te
 
 function LectorRow({ lector }: { lector: Lector }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: space.sm, padding: '4px 0' }}>
       <ProfilePicture name={lector.name} imageUrl={lector.photo} size={24} initialsFontSize={10} />
       <span style={FontTheme.caption()}>{lector.name}</span>
     </div>
@@ -140,7 +141,7 @@ function LectorRow({ lector }: { lector: Lector }) {
 
 export function TaskDetailAssignmentInfo({ task }: { task: Task }) {
   return (
-    <div style={{ marginTop: 16 }}>
+    <div style={{ marginTop: space.lg }}>
       <InfoRow label="Due Date" value={task.deadlineDateFormatted} testId="detail-due" />
       <InfoRow label="Pelajaran" value={task.subjectName} testId="detail-subject" />
       <div style={{ ...infoBox, display: 'block' }} data-testid="detail-lectors">

@@ -11,6 +11,7 @@ import { BOLD, FontTheme } from '../../../../theme/font_theme.ts';
 import { SecondaryButton } from '../../../../widgets/buttons/secondary_button.tsx';
 import { VectorAnimation } from '../../../../widgets/vector_animation.tsx';
 import { TaskColors } from './task_colors.ts';
+import { space } from '../../../../theme/scales.ts';
 
 /** "/task-success": the task is handed in; both ways out go back where the task was opened. */
 export function TaskStudentSuccess() {
@@ -24,7 +25,7 @@ export function TaskStudentSuccess() {
           flexDirection: 'column',
           background: AppColors.white,
           boxSizing: 'border-box',
-          padding: 16,
+          padding: space.lg,
         }}
       >
         <button
@@ -48,10 +49,10 @@ export function TaskStudentSuccess() {
           }}
         >
           <VectorAnimation src={taskSuccess} size={180} />
-          <div style={{ ...FontTheme.title({ fontWeight: BOLD }), marginTop: 24 }}>
+          <div style={{ ...FontTheme.title({ fontWeight: BOLD }), marginTop: space.xxl }}>
             Berhasil mengumpulkan
           </div>
-          <div style={{ ...FontTheme.body2({ color: TaskColors.grey }), marginTop: 8 }}>
+          <div style={{ ...FontTheme.body2({ color: TaskColors.grey }), marginTop: space.sm }}>
             Tugas kamu saat ini akan dinilai oleh guru
           </div>
         </div>

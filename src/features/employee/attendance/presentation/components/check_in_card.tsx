@@ -26,6 +26,7 @@ import '../employee.css';
 import { ModalDetailCardAttendance } from './modal_detail_card_attendance.tsx';
 import type { DayLook } from './day_look_at.ts';
 import { dayLookAt } from './day_look_at.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 const hhmm = (half: AttendanceInOut | undefined, done: boolean) =>
   done && half?.time ? customFormatDate(half.time, 'HH:mm') : '-';
@@ -60,11 +61,11 @@ export function CheckInCard({ onAction }: { onAction: () => void }) {
       style={{
         position: 'relative',
         overflow: 'hidden',
-        borderRadius: 16,
+        borderRadius: radius.lg,
         background: look.color,
         transition: 'background-color 500ms',
         minHeight: 168,
-        padding: 16,
+        padding: space.lg,
         boxSizing: 'border-box',
         color: EmployeeColors.white,
       }}
@@ -107,7 +108,7 @@ export function CheckInCard({ onAction }: { onAction: () => void }) {
       )}
       <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
             <span
               data-testid="check-in-card-clock"
               style={FontTheme.custom({
@@ -139,10 +140,10 @@ export function CheckInCard({ onAction }: { onAction: () => void }) {
             style={{
               display: 'flex',
               alignItems: 'center',
-              gap: 2,
+              gap: space.xxs,
               background: EmployeeColors.chipOnCard,
               border: 'none',
-              borderRadius: 16,
+              borderRadius: radius.lg,
               padding: '4px 8px 4px 12px',
               cursor: 'pointer',
               ...FontTheme.caption({ color: EmployeeColors.white, fontWeight: 600 }),
@@ -156,10 +157,10 @@ export function CheckInCard({ onAction }: { onAction: () => void }) {
       <div
         style={{
           position: 'relative',
-          marginTop: 24,
+          marginTop: space.xxl,
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
         }}
       >
         <div
@@ -167,10 +168,10 @@ export function CheckInCard({ onAction }: { onAction: () => void }) {
             flex: 1,
             display: 'grid',
             gridTemplateColumns: 'auto auto',
-            columnGap: 12,
-            rowGap: 4,
+            columnGap: space.md,
+            rowGap: space.xs,
             background: EmployeeColors.timesBox,
-            borderRadius: 8,
+            borderRadius: radius.sm,
             padding: '8px 12px',
             ...FontTheme.caption({ color: EmployeeColors.white }),
           }}

@@ -9,6 +9,7 @@ import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { EmployeeAttendanceProvider } from '../../data/employee_attendance_providers.ts';
 import { ModalChooseWorkSystem } from './modal_choices.tsx';
+import { space } from '../../../../../theme/scales.ts';
 
 function useClock(): Date {
   const [now, setNow] = useState(() => new Date());
@@ -27,7 +28,7 @@ export function TimeInfo({ withDivider }: { withDivider: boolean }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         paddingBottom: withDivider ? 12 : 0,
         borderBottom: withDivider ? `1px solid ${EmployeeColors.divider}` : 'none',
       }}
@@ -47,7 +48,7 @@ export function TimeInfo({ withDivider }: { withDivider: boolean }) {
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 4,
+          gap: space.xs,
           border: 'none',
           background: 'transparent',
           cursor: 'pointer',

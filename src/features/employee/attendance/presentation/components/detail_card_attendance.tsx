@@ -10,6 +10,7 @@ import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import { mapInfoOfCard } from '../../domain/map_info_model.ts';
 import '../employee.css';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 export interface DetailCardAttendanceProps {
   kind: AttendanceCurrentState;
@@ -43,7 +44,7 @@ export function DetailCardAttendance({
       data-testid={`detail-card-${kind.name}`}
       style={{
         background: EmployeeColors.white,
-        borderRadius: 12,
+        borderRadius: radius.md,
         boxShadow: EmployeeColors.cardShadow,
         overflow: 'hidden',
         margin: '12px 0',
@@ -53,7 +54,7 @@ export function DetailCardAttendance({
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           padding: '8px 12px',
           background: EmployeeColors.stripBlue,
         }}
@@ -68,7 +69,7 @@ export function DetailCardAttendance({
         </span>
         <span style={FontTheme.caption({ fontWeight: 600 })}>{time}</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.md, padding: space.md }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div className="kalvo-ellipsis" style={FontTheme.body1({ fontWeight: 600 })}>
             {title}

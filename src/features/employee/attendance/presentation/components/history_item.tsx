@@ -13,6 +13,7 @@ import {
   type EmployeeAttendance,
 } from '../../domain/employee_attendance.ts';
 import '../employee.css';
+import { space } from '../../../../../theme/scales.ts';
 
 function Skeleton() {
   const bar = (width: number | string, height = 12) => (
@@ -22,10 +23,13 @@ function Skeleton() {
     />
   );
   return (
-    <div data-testid="history-skeleton" style={{ padding: 16 }}>
+    <div data-testid="history-skeleton" style={{ padding: space.lg }}>
       {bar('40%')}
       {[0, 1].map((i) => (
-        <div key={i} style={{ display: 'flex', gap: 12, alignItems: 'center', marginTop: 12 }}>
+        <div
+          key={i}
+          style={{ display: 'flex', gap: space.md, alignItems: 'center', marginTop: space.md }}
+        >
           <IonSkeletonText
             animated
             style={{ width: 48, height: 48, margin: 0, '--border-radius': '50%' } as CSSProperties}
@@ -53,7 +57,7 @@ function AttendanceItem({
 }) {
   const missing = !half?.locationName;
   return (
-    <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start', marginTop: 12 }}>
+    <div style={{ display: 'flex', gap: space.md, alignItems: 'flex-start', marginTop: space.md }}>
       <img
         src={assetUrl('assets/icons/general/icon_briefcase.svg')}
         alt=""
@@ -62,7 +66,7 @@ function AttendanceItem({
       />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={FontTheme.caption({ fontWeight: 600 })}>{title ?? ''}</div>
-        <div style={{ display: 'flex', gap: 8 }}>
+        <div style={{ display: 'flex', gap: space.sm }}>
           <span
             className="kalvo-ellipsis"
             style={{
@@ -118,7 +122,7 @@ export function EmployeeAttendanceHistoryItem({
             data-late={hasPosition(r.employeeAttendanceIn) && !hasPosition(r.employeeAttendanceOut)}
             style={{ marginTop: i === 0 ? 16 : 28 }}
           >
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
               <span style={FontTheme.body1({ fontWeight: 600 })}>{dayLine(r)}</span>
               {r.wfhFormatted === 'WFH' && (
                 <span

@@ -14,6 +14,7 @@ import { FixedButtonWrapper } from '../../../../../widgets/buttons/fixed_button_
 import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { schoolYearMonths } from '../../domain/history_filters.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 /** The month sheet: the school year holding today; "select" hands the chosen label back. */
 export function MonthPeriodFilter({
@@ -101,7 +102,7 @@ export function SheetPeriodFilter({
   onSelect: (label: string) => boolean;
 }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', paddingLeft: 8 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', paddingLeft: space.sm }}>
       <span style={FontTheme.smallest({ color: EmployeeColors.grey })}>
         {tr('attendance_history_in')}
       </span>
@@ -114,7 +115,7 @@ export function SheetPeriodFilter({
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 4,
+          gap: space.xs,
           padding: 0,
           border: 'none',
           background: 'transparent',

@@ -2,6 +2,7 @@ import { AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { EmployeeColors } from '../../../../../theme/employee_colors.ts';
 import { weekChips } from '../../domain/history_filters.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 /** The chosen month's week chips; a tap chooses one. */
 export function FormattedFilter({
@@ -19,7 +20,7 @@ export function FormattedFilter({
       data-testid="history-chips"
       style={{
         display: 'flex',
-        gap: 8,
+        gap: space.sm,
         overflowX: 'auto',
         padding: '12px 16px',
         background: EmployeeColors.white,

@@ -24,6 +24,7 @@ import {
   type MapInfoModel,
 } from '../../domain/map_info_model.ts';
 import '../employee.css';
+import { space } from '../../../../../theme/scales.ts';
 
 // Only the latest reading publishes: an older block's late answer is never taken as current.
 let latestReading = 0;
@@ -38,7 +39,7 @@ function askForSettings(): Promise<void> {
       content: (
         <div
           data-testid="location-permission-dialog"
-          style={{ padding: 20, background: EmployeeColors.white }}
+          style={{ padding: space.xl, background: EmployeeColors.white }}
         >
           <div style={FontTheme.subHeading1({ fontWeight: 600 })}>
             {tr('title_enable_location_permission')}
@@ -139,7 +140,7 @@ export function MapsInfo() {
   return (
     <div data-testid="maps-info" style={{ padding: '16px 0' }}>
       <div style={FontTheme.caption({ color: EmployeeColors.grey })}>{tr('label_you_are_at')}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 4 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.md, marginTop: space.xs }}>
         <div style={{ flex: 1, minWidth: 0 }} data-testid="maps-info-lines">
           {loading ? (
             <>
@@ -188,7 +189,7 @@ export function MapsInfo() {
       {failed && !loading && (
         <div
           data-testid="maps-info-failed"
-          style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}
+          style={{ display: 'flex', alignItems: 'center', gap: space.sm, marginTop: space.sm }}
         >
           <span style={{ flex: 1, ...FontTheme.caption({ color: EmployeeColors.danger }) }}>
             {tr('label_location_failed')}

@@ -10,13 +10,14 @@ import {
 import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { ChoiceRow, ChoiceSheet, Spinner } from './choice_sheet.tsx';
 import { workSystemLabel } from './work_system_label.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 export function ModalChooseWorkSystem() {
   const [chosen, setChosen] = useAtom(EmployeeAttendanceProvider.choosenWorkSystem);
   const close = useSheetClose();
   return (
     <ChoiceSheet title="Waktu kerja" testId="modal-work-system">
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: space.lg }}>
         {WorkSystem.values.map((member) => (
           <ChoiceRow
             key={member.name}

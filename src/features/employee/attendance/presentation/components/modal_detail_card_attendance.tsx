@@ -21,6 +21,7 @@ import {
 } from '../../domain/employee_attendance.ts';
 import { DetailCardAttendance } from './detail_card_attendance.tsx';
 import { ModalCheckOut } from './modal_check_out.tsx';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 /** The cards of a record's halves that have a time (the history detail shows the same). */
 export function attendanceCards(record: EmployeeAttendance) {
@@ -51,11 +52,11 @@ export function TotalWorkTime({ text }: { text: string }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: space.sm,
         background: EmployeeColors.white,
-        borderRadius: 12,
+        borderRadius: radius.md,
         boxShadow: EmployeeColors.cardShadow,
-        padding: 12,
+        padding: space.md,
         margin: '12px 0',
         ...FontTheme.body1({ fontWeight: 600 }),
       }}
@@ -74,7 +75,7 @@ export function ModalDetailCardAttendance() {
   return (
     <div data-testid="modal-detail-card" style={{ padding: '0 16px 24px' }}>
       <SheetHandle />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.sm, marginTop: space.sm }}>
         <span style={{ flex: 1, ...FontTheme.title({ fontWeight: 700 }) }}>
           {record.absenceDate ? customFormatDate(record.absenceDate, 'EEEE, dd MMMM yyyy') : '-'}
         </span>
@@ -89,7 +90,9 @@ export function ModalDetailCardAttendance() {
           {record.isWfh === 1 ? 'WFH' : 'WFO'}
         </span>
       </div>
-      <div style={{ ...FontTheme.body1(), marginTop: 8 }}>{record.costCenter?.name ?? '-'}</div>
+      <div style={{ ...FontTheme.body1(), marginTop: space.sm }}>
+        {record.costCenter?.name ?? '-'}
+      </div>
       <div style={FontTheme.caption({ color: EmployeeColors.grey2 })}>
         {record.shift?.name ?? '-'}
       </div>

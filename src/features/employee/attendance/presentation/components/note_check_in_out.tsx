@@ -9,6 +9,7 @@ import { AppTheme } from '../../../../../theme/app_theme.ts';
 import { EmployeeColors } from '../../../../../theme/employee_colors.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 export const NOTE_MAX = 300;
 
@@ -114,9 +115,9 @@ export function NoteCheckInOut({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         border: `1px solid ${EmployeeColors.border}`,
-        borderRadius: 8,
+        borderRadius: radius.sm,
         padding: '10px 12px',
         margin: '12px 0',
       }}

@@ -3,6 +3,7 @@ import { EmployeeColors } from '../../../../../theme/employee_colors.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import '../employee.css';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 export function Selector({
   text,
@@ -22,10 +23,10 @@ export function Selector({
         display: 'flex',
         alignItems: 'center',
         width: '100%',
-        marginTop: 12,
+        marginTop: space.md,
         padding: '12px',
         border: `1px solid ${EmployeeColors.border}`,
-        borderRadius: 8,
+        borderRadius: radius.sm,
         background: EmployeeColors.white,
         cursor: 'pointer',
         textAlign: 'left',

@@ -6,13 +6,14 @@ import { EmployeeAttendanceProvider } from '../../data/employee_attendance_provi
 import { ModalChooseWorkShift } from './modal_choices.tsx';
 
 import { SectionTitle, Selector } from './work_selector.tsx';
+import { space } from '../../../../../theme/scales.ts';
 
 export function WorkShiftSection() {
   const shift = useAtomValue(EmployeeAttendanceProvider.selectedWorkShift);
   return (
     <div
       data-testid="check-in-shift-section"
-      style={{ padding: '16px 0', display: 'flex', gap: 12 }}
+      style={{ padding: '16px 0', display: 'flex', gap: space.md }}
     >
       <img src={assetUrl('assets/illus/login/illus_handphone.svg')} alt="" width={40} height={40} />
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -16,6 +16,7 @@ import { AddressDetailFormTop, addressHolderFields } from './address_detail_form
 import { FieldNote, HolderTextField } from './biodata_fields.tsx';
 import { HolderFormFrame } from './holder_form.tsx';
 import { holderGroup, useHolderForm, type HolderFormConfig } from './holder_form_state.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 const P = BiodataProvider;
 
@@ -55,7 +56,7 @@ function AddressDetailFormBottom() {
         hint="Cth: 500 Meter"
         testId="address-distance"
       />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', gap: space.md }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <BasicForm
             controller={hours}

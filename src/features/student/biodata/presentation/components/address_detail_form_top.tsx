@@ -13,6 +13,7 @@ import { ModalGeneral } from '../../../../../widgets/modals/modal_general.tsx';
 import { BiodataProvider } from '../../data/biodata_providers.ts';
 import { FieldNote, HolderTextField } from './biodata_fields.tsx';
 import { ChoiceSelect, PickerField } from './choice_fields.tsx';
+import { space } from '../../../../../theme/scales.ts';
 
 /** The holders of the address part (street to subdistrict), for a form's holder group. */
 export const addressHolderFields = {
@@ -177,7 +178,7 @@ export function AddressDetailFormTop({
         readOnly={disabled}
         testId="address-house-number"
       />
-      <div style={{ display: 'flex', gap: 16 }}>
+      <div style={{ display: 'flex', gap: space.lg }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <HolderTextField
             holder={BiodataProvider.homeRt}

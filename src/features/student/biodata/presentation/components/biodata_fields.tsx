@@ -5,6 +5,7 @@ import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { BasicForm, type BasicFormProps } from '../../../../../widgets/forms/basic_form.tsx';
 import { useTextController } from '../../../../../widgets/forms/text_controller.ts';
 import { BiodataColors } from './biodata_colors.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 export type TextHolder = WritableAtom<
   string | undefined,
@@ -39,6 +40,8 @@ export function FormBand() {
 /** A small grey note under a field. */
 export function FieldNote({ text }: { text: string }) {
   return (
-    <div style={{ ...FontTheme.smallest({ color: BiodataColors.grey }), marginTop: 4 }}>{text}</div>
+    <div style={{ ...FontTheme.smallest({ color: BiodataColors.grey }), marginTop: space.xs }}>
+      {text}
+    </div>
   );
 }

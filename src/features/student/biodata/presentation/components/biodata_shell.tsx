@@ -8,6 +8,7 @@ import { IonBackButton } from '../../../../../widgets/ionic/ion_back_button.tsx'
 import { IonButtons } from '../../../../../widgets/ionic/ion_buttons.ts';
 import { IonHeader } from '../../../../../widgets/ionic/ion_header.ts';
 import { IonToolbar } from '../../../../../widgets/ionic/ion_toolbar.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 export interface BiodataShellProps {
   /** Shown as given (callers translate keys); none for the hub. */
@@ -28,7 +29,10 @@ export function BiodataShell({ title, footer, testId, children }: BiodataShellPr
             <IonBackButton defaultHref="#" icon={arrowBack} text="" data-testid="biodata-back" />
           </IonButtons>
           {title !== undefined && (
-            <span data-testid="biodata-title" style={{ ...FontTheme.button(), paddingLeft: 4 }}>
+            <span
+              data-testid="biodata-title"
+              style={{ ...FontTheme.button(), paddingLeft: space.xs }}
+            >
               {title}
             </span>
           )}

@@ -8,6 +8,7 @@ import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { BiodataProvider } from '../../data/biodata_providers.ts';
 import { BiodataColors } from './biodata_colors.ts';
 import { pickBirthDate } from './birth_date_sheet.tsx';
+import { space } from '../../../../../theme/scales.ts';
 
 type DateHolder = WritableAtom<Date | undefined, [Date | undefined | typeof RESET], void>;
 
@@ -42,7 +43,7 @@ export function BirthDateField({
         minWidth: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: space.sm,
         alignSelf: 'flex-end',
         padding: '8px 0',
         border: 0,

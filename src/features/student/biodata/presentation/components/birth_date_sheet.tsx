@@ -9,6 +9,7 @@ import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx
 import { SecondaryButton } from '../../../../../widgets/buttons/secondary_button.tsx';
 import { IonDatetime } from '../../../../../widgets/ionic/ion_datetime.ts';
 import { dateOfText, isoDate } from '../../domain/biodata_dates.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 const FIRST_DAY = '1990-01-01';
 const LAST_DAY = '2030-12-31';
@@ -38,7 +39,7 @@ function BirthDateSheet({ initial }: { initial: Date }) {
         }}
         style={{ '--background': AppColors.white, margin: '16px auto' } as CSSProperties}
       />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', gap: space.md }}>
         <SecondaryButton
           title={tr('cancel')}
           size={ButtonSize.medium}

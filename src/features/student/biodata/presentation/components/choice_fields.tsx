@@ -3,11 +3,12 @@ import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { FieldLabel } from '../../../../../widgets/forms/field_parts.tsx';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { BiodataColors } from './biodata_colors.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 /** A small grey caption above a choice. */
 export function ChoiceLabel({ text }: { text: string }) {
   return (
-    <div style={{ marginBottom: 4 }}>
+    <div style={{ marginBottom: space.xs }}>
       <FieldLabel label={text} isRequired={false} />
     </div>
   );
@@ -48,7 +49,7 @@ export function PickerField({
           ...underline,
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           padding: '8px 0',
           textAlign: 'left',
           cursor: disabled ? 'default' : 'pointer',

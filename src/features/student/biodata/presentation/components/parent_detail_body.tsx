@@ -21,6 +21,7 @@ import { PickerField } from './choice_fields.tsx';
 import { BirthDateField } from './birth_date_field.tsx';
 import { HolderFormFrame } from './holder_form.tsx';
 import { holderGroup, useHolderForm, type HolderFormConfig } from './holder_form_state.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 const P = BiodataProvider;
 
@@ -114,7 +115,7 @@ export function ParentDetailBody() {
       <AddressDetailFormTop parent={record} showLivingWith={false} />
       <FormBand />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 28 }}>
-        <div style={{ display: 'flex', gap: 16 }}>
+        <div style={{ display: 'flex', gap: space.lg }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <HolderTextField
               holder={P.birthPlace}

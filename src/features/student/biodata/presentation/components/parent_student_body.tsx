@@ -19,6 +19,7 @@ import { FieldNote, HolderTextField } from './biodata_fields.tsx';
 import { ChoiceLabel, ChoiceSelect } from './choice_fields.tsx';
 import { HolderFormFrame } from './holder_form.tsx';
 import { holderGroup, useHolderForm, type HolderFormConfig } from './holder_form_state.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 const P = BiodataProvider;
 const RELATIONS = [
@@ -75,7 +76,7 @@ export function ParentStudentBody() {
     >
       <div>
         <ChoiceLabel text={tr('label_parent_name')} />
-        <div style={{ display: 'flex', gap: 16, alignItems: 'flex-end' }}>
+        <div style={{ display: 'flex', gap: space.lg, alignItems: 'flex-end' }}>
           <div style={{ width: 96, flexShrink: 0 }}>
             <ChoiceSelect
               choices={RELATIONS}

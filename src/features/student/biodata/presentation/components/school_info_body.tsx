@@ -24,6 +24,7 @@ import { hasBlankValue } from '../../domain/student_param.ts';
 import { BiodataColors } from './biodata_colors.ts';
 import { FormSaveBar } from './form_footer.tsx';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 const digitsOnly = [InputFormatters.digitsOnly];
 const PERSONAL_KEYS = ['photo', 'name', 'nick_name', 'pob', 'dob', 'religion', 'sex'];
@@ -39,7 +40,7 @@ function SchoolInfoHeader({ record }: { record: Student }) {
   const joined = (...parts: (string | undefined)[]) => parts.filter((p) => p).join(' ');
   return (
     <header
-      style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
+      style={{ display: 'flex', flexDirection: 'column', gap: space.xs }}
       data-testid="school-info-header"
     >
       <div style={FontTheme.title({ fontWeight: 600 })}>{record.department?.name ?? '-'}</div>
@@ -142,7 +143,9 @@ export function SchoolInfoBody() {
     <>
       <div style={{ padding: '8px 16px 24px' }} data-testid="school-info-body">
         <SchoolInfoHeader record={record} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 20, marginTop: 24 }}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', gap: space.xl, marginTop: space.xxl }}
+        >
           {field('Nomor Induk', nisController, setNis, 'school-info-nis')}
           {field('NISN', nisnController, setNisn, 'school-info-nisn')}
           {field('NIK', nikController, setNik, 'school-info-nik')}

@@ -4,6 +4,7 @@ import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { RadioIcon } from '../../../../../widgets/modals/modal_parts.tsx';
 import { BiodataProvider } from '../../data/biodata_providers.ts';
 import { BiodataColors } from './biodata_colors.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 const GENDERS = ['Wanita', 'Pria'] as const;
 
@@ -43,7 +44,7 @@ export function ReligionDropdown() {
 export function GenderOptions() {
   const [gender, setGender] = useAtom(BiodataProvider.gender);
   return (
-    <div style={{ display: 'flex', gap: 24 }}>
+    <div style={{ display: 'flex', gap: space.xxl }}>
       {GENDERS.map((option) => {
         const chosen = gender === option;
         return (
@@ -57,7 +58,7 @@ export function GenderOptions() {
             style={{
               display: 'flex',
               alignItems: 'center',
-              gap: 8,
+              gap: space.sm,
               padding: '8px 0',
               border: 0,
               background: 'transparent',

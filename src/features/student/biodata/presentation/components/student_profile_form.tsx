@@ -9,10 +9,11 @@ import { dateOfText } from '../../domain/biodata_dates.ts';
 import { BirthDateField } from './birth_date_field.tsx';
 import { BiodataColors } from './biodata_colors.ts';
 import { GenderOptions, ReligionDropdown } from './student_profile_choices.tsx';
+import { space } from '../../../../../theme/scales.ts';
 
 function RequiredLabel({ text }: { text: string }) {
   return (
-    <div style={{ marginBottom: 4 }}>
+    <div style={{ marginBottom: space.xs }}>
       <FieldLabel label={text} isRequired />
     </div>
   );
@@ -29,7 +30,7 @@ export function StudentProfileForm({
   const setNickName = useAtom(BiodataProvider.nickName)[1];
   const setBirthPlace = useAtom(BiodataProvider.birthPlace)[1];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 20, marginTop: 24 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: space.xl, marginTop: space.xxl }}>
       <div>
         <BasicForm
           controller={nickName}
@@ -40,11 +41,11 @@ export function StudentProfileForm({
           onChanged={setNickName}
           testId="profile-nickname"
         />
-        <div style={{ ...FontTheme.smallest({ color: BiodataColors.grey }), marginTop: 4 }}>
+        <div style={{ ...FontTheme.smallest({ color: BiodataColors.grey }), marginTop: space.xs }}>
           {tr('subtitle_nickname')}
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 16 }}>
+      <div style={{ display: 'flex', gap: space.lg }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <BasicForm
             controller={birthPlace}

@@ -8,13 +8,14 @@ import { BiodataProvider } from '../../data/biodata_providers.ts';
 import { BiodataAvatar } from './biodata_avatar.tsx';
 import { takeStudentPhoto } from './student_photo.ts';
 import { useFileSrc } from './use_file_src.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 export function StudentProfileHeader({ record }: { record: Student }) {
   const [photo, setPhoto] = useAtom(BiodataProvider.photoProfile);
   const localSrc = useFileSrc(photo);
   const remote = record.photo && hasMatch(record.photo) ? record.photo : '';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: space.sm }}>
       <BiodataAvatar
         name={record.name}
         photo={remote}

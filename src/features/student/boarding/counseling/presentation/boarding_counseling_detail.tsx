@@ -11,13 +11,14 @@ import { below } from '../../../../../widgets/safe_area.ts';
 import { CounselingAppBar } from './counseling_app_bar.tsx';
 import { CounselingDateLine } from './counseling_date_line.tsx';
 import { CounselingStatus } from './counseling_status.tsx';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 /** "/boarding-counseling-detail": one case, as the list passed it; no request. */
 export function BoardingCounselingDetail({ argument }: ArgumentProps<BoardingCounselingModel>) {
   const tutorName = argument.tutor?.name;
   const body = (
     <div style={{ padding: '8px 16px 32px' }} data-testid="counseling-detail">
-      <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+      <div style={{ display: 'flex', gap: space.md, alignItems: 'flex-start' }}>
         <div
           data-testid="counseling-detail-title"
           style={{
@@ -36,14 +37,14 @@ export function BoardingCounselingDetail({ argument }: ArgumentProps<BoardingCou
       </div>
       <div
         style={{
-          marginTop: 20,
-          padding: 16,
-          borderRadius: 12,
+          marginTop: space.xl,
+          padding: space.lg,
+          borderRadius: radius.md,
           border: `1px solid ${BoardingColors.faintBorder}`,
           background: AppColors.white,
         }}
       >
-        <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+        <div style={{ display: 'flex', gap: space.md, alignItems: 'center' }}>
           <ProfilePicture
             name={tutorName || 'NA'}
             imageUrl=""
@@ -60,7 +61,7 @@ export function BoardingCounselingDetail({ argument }: ArgumentProps<BoardingCou
         </div>
         <div style={{ height: 1, background: AppColors.divider, margin: '16px 0' }} />
         <div style={FontTheme.caption({ color: BoardingColors.grey })}>Detail kejadian</div>
-        <div style={{ ...FontTheme.body2(), marginTop: 4 }}>Detail kejadian</div>
+        <div style={{ ...FontTheme.body2(), marginTop: space.xs }}>Detail kejadian</div>
       </div>
     </div>
   );

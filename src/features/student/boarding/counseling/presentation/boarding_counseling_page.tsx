@@ -26,6 +26,7 @@ import { CounselingSkeleton } from './counseling_skeleton.tsx';
 import { below } from '../../../../../widgets/safe_area.ts';
 import { Layer } from '../../presentation/widgets/safe_area_layer.tsx';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 /** "/boarding-counseling": the selected child's counselling cases, their counts and a filter. */
 export function BoardingCounselingPage() {
@@ -99,7 +100,7 @@ export function BoardingCounselingPage() {
             paddingBottom: 40,
           }}
         >
-          <div style={{ display: 'flex', gap: 12, padding: '0 16px' }}>
+          <div style={{ display: 'flex', gap: space.md, padding: '0 16px' }}>
             <CaseMiniCard
               title={tr('title_not_handled_yet')}
               count={open.isSuccess ? (open.data?.count ?? 0) : 0}
@@ -117,7 +118,7 @@ export function BoardingCounselingPage() {
             background: AppColors.white,
             borderRadius: '16px 16px 0 0',
             marginTop: -20,
-            paddingTop: 20,
+            paddingTop: space.xl,
             paddingBottom: 40,
             minHeight: '70vh',
           }}
@@ -127,7 +128,9 @@ export function BoardingCounselingPage() {
             <div style={FontTheme.subHeading1({ fontWeight: SEMI_BOLD })}>
               {tr('title_counseling_information')}
             </div>
-            <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 2 }}>
+            <div
+              style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: space.xxs }}
+            >
               {tr('subtitle_counseling_information')}
             </div>
             <FilterRow testId="counseling-filter" />

@@ -6,6 +6,7 @@ import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { INSET, below } from '../../../../../widgets/safe_area.ts';
 import { Layer } from '../../presentation/widgets/safe_area_layer.tsx';
+import { space } from '../../../../../theme/scales.ts';
 
 /** The white bar with the back arrow over the page's top; `opacity` fades its background in. */
 export function CounselingAppBar({ opacity, title }: { opacity: number; title?: string }) {
@@ -20,7 +21,7 @@ export function CounselingAppBar({ opacity, title }: { opacity: number; title?: 
         background: `rgba(255, 255, 255, ${opacity})`,
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: space.sm,
         zIndex: 5,
       }}
     >

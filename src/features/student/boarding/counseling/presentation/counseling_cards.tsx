@@ -6,6 +6,7 @@ import { CounselingColors } from '../../../../../theme/counseling_colors.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 /** One count of cases over the list. */
 export function CaseMiniCard({
@@ -23,13 +24,13 @@ export function CaseMiniCard({
       style={{
         flex: 1,
         background: AppColors.white,
-        borderRadius: 12,
+        borderRadius: radius.md,
         padding: '12px 14px',
         boxShadow: `0 2px 8px ${BoardingColors.shadow}`,
       }}
     >
       <div style={FontTheme.caption({ color: BoardingColors.grey })}>{title}</div>
-      <div style={{ ...FontTheme.subHeading1({ fontWeight: BOLD }), marginTop: 4 }}>
+      <div style={{ ...FontTheme.subHeading1({ fontWeight: BOLD }), marginTop: space.xs }}>
         <span data-testid={`${testId}-count`}>{count}</span> {tr('label_case')}
       </div>
     </div>
@@ -44,10 +45,10 @@ export function TipsCard({ onClose }: { onClose: () => void }) {
       style={{
         display: 'flex',
         alignItems: 'flex-start',
-        gap: 12,
+        gap: space.md,
         margin: '0 16px 20px',
-        padding: 12,
-        borderRadius: 12,
+        padding: space.md,
+        borderRadius: radius.md,
         background: CounselingColors.tipsFill,
       }}
     >
@@ -55,7 +56,7 @@ export function TipsCard({ onClose }: { onClose: () => void }) {
         style={{
           width: 40,
           height: 40,
-          borderRadius: 20,
+          borderRadius: radius.xl,
           background: AppColors.white,
           display: 'flex',
           alignItems: 'center',
@@ -83,7 +84,12 @@ export function TipsCard({ onClose }: { onClose: () => void }) {
         aria-label={tr('close')}
         data-testid="counseling-tips-close"
         onClick={onClose}
-        style={{ background: 'transparent', border: 0, padding: 4, color: BoardingColors.grey }}
+        style={{
+          background: 'transparent',
+          border: 0,
+          padding: space.xs,
+          color: BoardingColors.grey,
+        }}
       >
         <IonIcon icon={close} style={{ fontSize: 18 }} />
       </button>

@@ -11,6 +11,7 @@ import {
   categoryParam,
   counselingFilter,
 } from '../data/boarding_counseling_providers.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 /** The category sheet: asks for the categories each time it opens. */
 function CategorySheet({ onApply }: { onApply: () => void }) {
@@ -61,7 +62,7 @@ export function FilterRow({ testId }: { testId: string }) {
       ),
     );
   return (
-    <div data-testid={testId} style={{ display: 'flex', gap: 8, padding: '12px 0' }}>
+    <div data-testid={testId} style={{ display: 'flex', gap: space.sm, padding: '12px 0' }}>
       <FilterButtonSecondary
         label={category?.name ?? '-'}
         testId={`${testId}-category`}

@@ -6,6 +6,7 @@ import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import type { BoardingCounselingModel } from '../domain/boarding_counseling_model.ts';
 import { CounselingDateLine } from './counseling_date_line.tsx';
 import { CounselingStatus } from './counseling_status.tsx';
+import { space } from '../../../../../theme/scales.ts';
 
 /** One case: a tap opens its detail. */
 export function CounselingItem({ counseling }: { counseling: BoardingCounselingModel }) {
@@ -17,7 +18,7 @@ export function CounselingItem({ counseling }: { counseling: BoardingCounselingM
       style={{
         width: '100%',
         display: 'flex',
-        gap: 12,
+        gap: space.md,
         alignItems: 'flex-start',
         padding: '12px 0',
         background: 'transparent',
@@ -32,7 +33,9 @@ export function CounselingItem({ counseling }: { counseling: BoardingCounselingM
         width={28}
         height={28}
       />
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <span
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: space.xs }}
+      >
         <span style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>{counseling.detail ?? '-'}</span>
         <CounselingDateLine counseling={counseling} />
         <span>

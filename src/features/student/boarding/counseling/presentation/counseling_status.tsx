@@ -1,5 +1,6 @@
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { counselingStatusLook } from './counseling_status_look.ts';
+import { radius } from '../../../../../theme/scales.ts';
 
 /** A counselling case's status badge. */
 export function CounselingStatus({ code }: { code: string }) {
@@ -15,7 +16,7 @@ export function CounselingStatus({ code }: { code: string }) {
         minWidth: 24,
         boxSizing: 'border-box',
         padding: '2px 8px',
-        borderRadius: 4,
+        borderRadius: radius.xs,
         border: `1px solid ${look.border}`,
         background: look.background,
         ...FontTheme.caption({ color: look.text, fontWeight: 500 }),

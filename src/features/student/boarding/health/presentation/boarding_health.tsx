@@ -41,6 +41,7 @@ import { BoardingHealthSkeleton, HealthEmpty } from './health_list_states.tsx';
 import { HealthRow } from './health_row.tsx';
 import { INSET, below } from '../../../../../widgets/safe_area.ts';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 /** "/boarding-health": a child's height, weight and blood type and its illness history by type. */
 export function BoardingHealth() {
@@ -144,7 +145,7 @@ export function BoardingHealth() {
             zIndex: 2,
             background: AppColors.white,
             display: 'flex',
-            gap: 20,
+            gap: space.xl,
             overflowX: 'auto',
             padding: '0 16px',
             borderBottom: `1px solid ${BoardingColors.faintBorder}`,
@@ -222,7 +223,7 @@ export function BoardingHealth() {
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
-          gap: 4,
+          gap: space.xs,
           background: AppColors.white,
           zIndex: 3,
         }}
@@ -246,7 +247,7 @@ export function BoardingHealth() {
             style={{
               display: 'flex',
               alignItems: 'center',
-              gap: 4,
+              gap: space.xs,
               padding: 0,
               background: 'transparent',
               border: 0,

@@ -23,6 +23,7 @@ import { healthDateLine, healthIcon } from './health_rows.ts';
 import { INSET } from '../../../../../widgets/safe_area.ts';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 import { contactCompanion } from './health_contact.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 /** "/boarding-health-detail": one health record, by its id. */
 export function BoardingHealthDetail({ argument }: ArgumentProps<number>) {
@@ -42,19 +43,19 @@ export function BoardingHealthDetail({ argument }: ArgumentProps<number>) {
 
   const body = (
     <div data-testid="health-detail" style={{ paddingBottom: 100 }}>
-      <div style={{ padding: 16 }}>
+      <div style={{ padding: space.lg }}>
         <div style={FontTheme.caption({ color: BoardingColors.grey })}>
           {tr('label_santris_symptoms')}
         </div>
         <div
           data-testid="health-detail-symptoms"
-          style={{ ...FontTheme.subHeading1({ fontWeight: SEMI_BOLD }), marginTop: 4 }}
+          style={{ ...FontTheme.subHeading1({ fontWeight: SEMI_BOLD }), marginTop: space.xs }}
         >
           {model.medicalDetail ?? '-'}
         </div>
       </div>
       <SeparatorWidget />
-      <div style={{ display: 'flex', gap: 12, padding: 16 }}>
+      <div style={{ display: 'flex', gap: space.md, padding: space.lg }}>
         <HealthBadge icon={healthIcon(model.medicalTypeName)} />
         <div style={{ flex: 1 }}>
           <div style={{ paddingBottom: 10, borderBottom: `1px solid ${BoardingColors.hairline}` }}>
@@ -64,7 +65,9 @@ export function BoardingHealthDetail({ argument }: ArgumentProps<number>) {
             >
               {model.medicalTypeName ?? '-'}
             </div>
-            <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 2 }}>
+            <div
+              style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: space.xxs }}
+            >
               {healthDateLine(model)}
             </div>
           </div>
@@ -77,14 +80,14 @@ export function BoardingHealthDetail({ argument }: ArgumentProps<number>) {
         </div>
       </div>
       <SeparatorWidget />
-      <div style={{ padding: 16 }} data-testid="health-companion">
-        <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+      <div style={{ padding: space.lg }} data-testid="health-companion">
+        <div style={{ display: 'flex', gap: space.md, alignItems: 'center' }}>
           <span
             data-testid="health-companion-initials"
             style={{
               width: 40,
               height: 40,
-              borderRadius: 20,
+              borderRadius: radius.xl,
               background: AppTheme.primary(),
               color: AppColors.white,
               display: 'flex',
@@ -108,7 +111,7 @@ export function BoardingHealthDetail({ argument }: ArgumentProps<number>) {
           </div>
         </div>
         {name !== undefined && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 14 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: space.md, marginTop: 14 }}>
             <div style={{ flex: 1, ...FontTheme.caption({ color: BoardingColors.grey }) }}>
               {tr('label_accompanied_contact', { name })}
             </div>
@@ -121,7 +124,7 @@ export function BoardingHealthDetail({ argument }: ArgumentProps<number>) {
                 alignItems: 'center',
                 gap: 6,
                 padding: '6px 12px',
-                borderRadius: 8,
+                borderRadius: radius.sm,
                 background: AppColors.white,
                 border: `1px solid ${AppTheme.primary()}`,
                 ...FontTheme.caption({ color: AppTheme.primary(), fontWeight: SEMI_BOLD }),
@@ -187,7 +190,7 @@ export function BoardingHealthDetail({ argument }: ArgumentProps<number>) {
           style={{
             width: '100%',
             padding: '12px 0',
-            borderRadius: 8,
+            borderRadius: radius.sm,
             background: AppColors.white,
             border: `1px solid ${AppTheme.primary()}`,
             ...FontTheme.body2({ color: AppTheme.primary(), fontWeight: SEMI_BOLD }),

@@ -7,6 +7,7 @@ import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { healthFacts } from './health_rows.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 /** The two texts that take turns in the header. */
 function RotatingText() {
@@ -28,12 +29,14 @@ export function HealthHeader({ info }: { info: typeof emptyHealthInfo }) {
   const facts = healthFacts(info);
   return (
     <div style={{ padding: '16px 16px 20px' }} data-testid="health-header">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
         <div style={{ flex: 1 }}>
           <div style={FontTheme.subHeading1({ fontWeight: SEMI_BOLD })}>
             {tr('label_child_health_information')} <RotatingText />
           </div>
-          <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 4 }}>
+          <div
+            style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: space.xs }}
+          >
             {tr('label_child_health_is_our_priority')}
           </div>
         </div>
@@ -47,9 +50,9 @@ export function HealthHeader({ info }: { info: typeof emptyHealthInfo }) {
       <div
         style={{
           display: 'flex',
-          marginTop: 16,
+          marginTop: space.lg,
           padding: '12px 0',
-          borderRadius: 12,
+          borderRadius: radius.md,
           border: `1px solid ${BoardingColors.faintBorder}`,
         }}
       >
@@ -80,7 +83,9 @@ export function HealthHeader({ info }: { info: typeof emptyHealthInfo }) {
                 {fact.value}
               </span>
             </div>
-            <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 4 }}>
+            <div
+              style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: space.xs }}
+            >
               {fact.label}
             </div>
           </div>

@@ -5,18 +5,22 @@ import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import { skeletonBar } from '../../../../../widgets/skeleton_bar.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 /** A row's shape while the list loads. */
 export function BoardingHealthSkeleton() {
   return (
-    <div data-testid="health-skeleton" style={{ display: 'flex', gap: 12, padding: 16 }}>
+    <div
+      data-testid="health-skeleton"
+      style={{ display: 'flex', gap: space.md, padding: space.lg }}
+    >
       <IonSkeletonText
         animated
         style={{ width: 40, height: 40, margin: 0, '--border-radius': '50%' } as CSSProperties}
       />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: space.sm }}>
         <IonSkeletonText animated style={skeletonBar('60%', 14)} />
-        <div style={{ display: 'flex', gap: 8 }}>
+        <div style={{ display: 'flex', gap: space.sm }}>
           <IonSkeletonText animated style={skeletonBar(70, 10)} />
           <IonSkeletonText animated style={skeletonBar(90, 10)} />
         </div>
@@ -31,10 +35,10 @@ export function HealthEmpty() {
   return (
     <div data-testid="health-empty" style={{ padding: '32px 24px', textAlign: 'center' }}>
       <img src={assetUrl('assets/illus/empty/empty_news.svg')} alt="" style={{ width: 180 }} />
-      <div style={{ ...FontTheme.subHeading1({ fontWeight: SEMI_BOLD }), marginTop: 12 }}>
+      <div style={{ ...FontTheme.subHeading1({ fontWeight: SEMI_BOLD }), marginTop: space.md }}>
         {tr('label_empty_health_history_information')}
       </div>
-      <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 4 }}>
+      <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: space.xs }}>
         {tr('label_empty_health_history_information_desc')}
       </div>
     </div>

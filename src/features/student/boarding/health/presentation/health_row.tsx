@@ -8,6 +8,7 @@ import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import type { BoardingHealthModel } from '../domain/boarding_health_model.ts';
 import { HealthBadge } from './health_badge.tsx';
 import { healthDateLine, healthIcon } from './health_rows.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 /** One illness: a tap opens its record; its link asks for a visit. */
 export function HealthRow({
@@ -37,14 +38,14 @@ export function HealthRow({
       <div
         data-testid="health-row"
         onClick={open}
-        style={{ display: 'flex', gap: 12, padding: '12px 16px 0' }}
+        style={{ display: 'flex', gap: space.md, padding: '12px 16px 0' }}
       >
         <HealthBadge icon={healthIcon(model.medicalType?.name)} />
         <div
           style={{
             flex: 1,
             minWidth: 0,
-            paddingBottom: 12,
+            paddingBottom: space.md,
             borderBottom: `1px solid ${BoardingColors.hairline}`,
           }}
         >
@@ -68,11 +69,11 @@ export function HealthRow({
             </span>
             <span
               data-testid="health-row-date"
-              style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 2 }}
+              style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: space.xxs }}
             >
               {healthDateLine(model)}
             </span>
-            <span style={{ ...FontTheme.caption(), marginTop: 4 }}>
+            <span style={{ ...FontTheme.caption(), marginTop: space.xs }}>
               {model.medicalDetail ?? '-'}
             </span>
           </button>
@@ -84,7 +85,7 @@ export function HealthRow({
               onPermit();
             }}
             style={{
-              marginTop: 8,
+              marginTop: space.sm,
               display: 'inline-flex',
               alignItems: 'center',
               gap: 6,

@@ -12,6 +12,7 @@ import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.
 import type { BoardingCourse } from '../domain/boarding_material.ts';
 import { courseDateText } from './course_date.ts';
 import { skeletonBar } from '../../../../../widgets/skeleton_bar.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 /** The badge of a course's activity. */
 export function ActivityBadge({ title, testId }: { title: string; testId?: string }) {
@@ -54,7 +55,7 @@ export function BoardingMaterialContentItem({
       onClick={() => onOpen(course)}
       style={{
         display: 'flex',
-        gap: 12,
+        gap: space.md,
         width: '100%',
         padding: '14px 0',
         border: 0,
@@ -88,7 +89,7 @@ export function BoardingMaterialContentItem({
           data-testid="course-by"
           style={{
             ...twoLines,
-            marginTop: 2,
+            marginTop: space.xxs,
             ...FontTheme.caption({ color: VisitPermitColors.grey }),
           }}
         >
@@ -106,7 +107,7 @@ export function BoardingMaterialSkeleton() {
   return (
     <div data-testid="course-skeleton" style={{ padding: '0 16px' }}>
       {Array.from({ length: 5 }, (_, i) => (
-        <div key={i} style={{ display: 'flex', gap: 12, padding: '14px 0' }}>
+        <div key={i} style={{ display: 'flex', gap: space.md, padding: '14px 0' }}>
           <IonSkeletonText
             animated
             style={{ width: 36, height: 36, margin: 0, '--border-radius': '50%' } as CSSProperties}
@@ -137,7 +138,7 @@ export function BoardingMaterialContent({
   if (isLoading) return <BoardingMaterialSkeleton />;
   if (!data?.results) {
     return (
-      <div data-testid="course-empty" style={{ paddingTop: 24 }}>
+      <div data-testid="course-empty" style={{ paddingTop: space.xxl }}>
         {EmptyState.emptyStateMaterials({
           title: tr('title_empty_study_material_all'),
           subtitle: tr('subtitle_empty_study_material_all'),
@@ -151,7 +152,7 @@ export function BoardingMaterialContent({
         <BoardingMaterialContentItem key={course.id ?? `c-${i}`} course={course} onOpen={onOpen} />
       ))}
       {hasNext && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: space.md }}>
           <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
         </div>
       )}

@@ -12,6 +12,7 @@ import {
   BoardingMaterialProvider,
 } from '../data/boarding_material_providers.ts';
 import { ActivityBadge } from './boarding_material_content.tsx';
+import { space } from '../../../../../theme/scales.ts';
 
 export function BoardingMaterialDetailHeader({
   activityTitle,
@@ -23,7 +24,7 @@ export function BoardingMaterialDetailHeader({
   return (
     <div>
       {activityTitle !== undefined && (
-        <div style={{ marginBottom: 8 }}>
+        <div style={{ marginBottom: space.sm }}>
           <ActivityBadge title={activityTitle} testId="course-detail-activity" />
         </div>
       )}
@@ -58,7 +59,7 @@ export function BoardingMaterialDetail() {
           </div>
           <div style={{ height: 24 }} />
           {(course?.files ?? []).map((file, i) => (
-            <div key={`${String(file.id)}-${i}`} style={{ marginBottom: 8 }}>
+            <div key={`${String(file.id)}-${i}`} style={{ marginBottom: space.sm }}>
               <DownloadMaterial title={file.photo ?? ''} testId="course-file" />
             </div>
           ))}

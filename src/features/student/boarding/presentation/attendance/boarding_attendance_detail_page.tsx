@@ -16,6 +16,7 @@ import { detailScroll } from './detail_scroll.ts';
 import { ListAttendance } from './detail_attendance_list.tsx';
 import { MainCard } from './detail_main_card.tsx';
 import { DropdownMonth } from './detail_month_dropdown.tsx';
+import { space } from '../../../../../theme/scales.ts';
 
 /** "/boarding-attendance-detail": one programme's summary and the month's attendance days. */
 export function BoardingAttendanceDetailPage() {
@@ -63,7 +64,7 @@ export function BoardingAttendanceDetailPage() {
       >
         <div style={{ padding: `0 16px 32px`, paddingTop: below(80) }}>
           <MainCard programme={programme} />
-          <div style={{ marginTop: 16 }}>
+          <div style={{ marginTop: space.lg }}>
             <DropdownMonth testId="attendance-detail-month" />
           </div>
           <ListAttendance />

@@ -28,6 +28,7 @@ import {
 import type { BoardingAttendance } from '../../domain/boarding_attendance.ts';
 import { attendanceMetrics, YEAR_MEETINGS } from './attendance_metrics.ts';
 import { skeletonBar } from '../../../../../widgets/skeleton_bar.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 const SCHOOL_YEAR_LINE = '2024/2025 • Pesantren Darul Ilmi';
 
@@ -43,7 +44,7 @@ function BoardingAttendanceMetrics() {
   const dot = (color: string): CSSProperties => ({
     width: 8,
     height: 8,
-    borderRadius: 4,
+    borderRadius: radius.xs,
     background: color,
     display: 'inline-block',
     marginRight: 6,
@@ -56,7 +57,13 @@ function BoardingAttendanceMetrics() {
       </div>
       <div
         data-testid="attendance-metrics-bar"
-        style={{ display: 'flex', height: 8, borderRadius: 4, overflow: 'hidden', marginTop: 8 }}
+        style={{
+          display: 'flex',
+          height: 8,
+          borderRadius: radius.xs,
+          overflow: 'hidden',
+          marginTop: space.sm,
+        }}
       >
         {segments.map(([weight, color]) => (
           <div
@@ -66,7 +73,7 @@ function BoardingAttendanceMetrics() {
           />
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 16, marginTop: 8, ...FontTheme.caption() }}>
+      <div style={{ display: 'flex', gap: space.lg, marginTop: space.sm, ...FontTheme.caption() }}>
         <span>
           <span style={dot(AppTheme.primary())} />
           {`${m.present} Hadir`}
@@ -99,7 +106,7 @@ function BoardingAttendanceContentItem({
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         padding: '12px 0',
         background: 'transparent',
         border: 0,
@@ -135,7 +142,7 @@ function BoardingAttendanceContentItem({
           style={{
             display: 'block',
             ...FontTheme.caption({ color: BoardingColors.grey }),
-            marginTop: 2,
+            marginTop: space.xxs,
           }}
         >
           {`${present} hari tidak hadir dari ${total} pertemuan`}
@@ -154,7 +161,7 @@ function BoardingAttendanceSkeleton() {
           {[0, 1].map((j) => (
             <div
               key={j}
-              style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '10px 0' }}
+              style={{ display: 'flex', gap: space.md, alignItems: 'center', padding: '10px 0' }}
             >
               <IonSkeletonText
                 animated
@@ -235,13 +242,13 @@ export function BoardingAttendancePage() {
         <IonRefresherContent />
       </IonRefresher>
       <div style={{ padding: '8px 16px 24px', minHeight: '60vh' }} data-testid="attendance-content">
-        <div style={{ ...FontTheme.body2({ fontWeight: SEMI_BOLD }), marginBottom: 8 }}>
+        <div style={{ ...FontTheme.body2({ fontWeight: SEMI_BOLD }), marginBottom: space.sm }}>
           Daftar program pesantren
         </div>
         {loading ? (
           <BoardingAttendanceSkeleton />
         ) : results === undefined ? (
-          <div data-testid="attendance-empty" style={{ paddingTop: 24 }}>
+          <div data-testid="attendance-empty" style={{ paddingTop: space.xxl }}>
             {EmptyState.emptyStateAttendance({
               title: tr('title_empty_attendance'),
               subtitle: tr('subtitle_empty_attendance'),

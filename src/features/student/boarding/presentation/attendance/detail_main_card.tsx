@@ -7,10 +7,11 @@ import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { ProfilePicture } from '../../../../../widgets/profile_picture.tsx';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { type BoardingAttendance } from '../../domain/boarding_attendance.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 function Row({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: space.md, padding: '12px 0' }}>
       {icon}
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
     </div>
@@ -29,7 +30,7 @@ export function MainCard({ programme }: { programme: BoardingAttendance }) {
       style={{
         background: AppColors.white,
         border: `1px solid ${BoardingColors.faintBorder}`,
-        borderRadius: 16,
+        borderRadius: radius.lg,
         padding: '16px 16px 4px',
       }}
     >
@@ -40,7 +41,7 @@ export function MainCard({ programme }: { programme: BoardingAttendance }) {
       >
         {programme.programName ?? ''}
       </div>
-      <div style={{ ...divider, marginTop: 12 }} />
+      <div style={{ ...divider, marginTop: space.md }} />
       <Row
         icon={<IonIcon icon={timeOutline} style={{ fontSize: 22, color: AppTheme.primary() }} />}
       >

@@ -7,6 +7,7 @@ import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { AppTheme } from '../../../../../theme/app_theme.ts';
 import type { BoardingActivityRow } from './activity_row.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 const clock = (date: Date | undefined) =>
   date === undefined
@@ -16,12 +17,12 @@ const clock = (date: Date | undefined) =>
 const card: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  gap: 12,
+  gap: space.md,
   padding: '12px 16px',
-  marginBottom: 8,
+  marginBottom: space.sm,
   background: AppColors.white,
   border: `1px solid ${BoardingColors.faintBorder}`,
-  borderRadius: 12,
+  borderRadius: radius.md,
 };
 
 /** One activity: title (struck through once done), its times and programme, and a done mark. */
@@ -46,7 +47,7 @@ export function BoardingActivityListItem({
         <div
           style={{
             ...FontTheme.caption({ color: BoardingColors.grey }),
-            marginTop: 4,
+            marginTop: space.xs,
             display: 'flex',
             alignItems: 'center',
             gap: 6,
@@ -75,7 +76,7 @@ export function BoardingActivityListItem({
           style={{
             width: 20,
             height: 20,
-            margin: 2,
+            margin: space.xxs,
             borderRadius: '50%',
             border: `2px solid ${BoardingColors.faintBorder}`,
             boxSizing: 'border-box',

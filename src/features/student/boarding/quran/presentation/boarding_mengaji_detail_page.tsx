@@ -47,6 +47,7 @@ import { AyatItem } from './widgets/ayat_item.tsx';
 import { MengajiControl } from './widgets/mengaji_control.tsx';
 import { SurahInfoHeader, SurahProgress } from './widgets/surah_info_header.tsx';
 import { showSurahPicker } from './widgets/surah_picker_sheet.tsx';
+import { space } from '../../../../../theme/scales.ts';
 
 const P = BoardingMengajiProvider;
 
@@ -248,7 +249,7 @@ export function BoardingMengajiDetailPage() {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 12,
+        gap: space.md,
       }}
     >
       {loadingPrimary({ color: AppTheme.primary() })}

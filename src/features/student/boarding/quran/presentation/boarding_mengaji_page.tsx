@@ -37,6 +37,7 @@ import {
 import { FlowerNumber } from './widgets/flower_number.tsx';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 import { surahListFilter } from './surah_list_filter.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 const P = BoardingMengajiProvider;
 
@@ -70,7 +71,7 @@ function LastRead() {
         width: '100%',
         overflow: 'hidden',
         border: 0,
-        borderRadius: 12,
+        borderRadius: radius.md,
         padding: '18px 16px',
         textAlign: 'left',
         background: AppTheme.primary(),
@@ -110,7 +111,7 @@ function SurahRow({ surah, onTap }: { surah: BoardingSurah; onTap: (s: BoardingS
         width: '100%',
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         padding: '10px 0',
         background: 'transparent',
         border: 0,

@@ -6,6 +6,7 @@ import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { SWIPE_AREA_STYLE, useTabSwipe } from '../../../../../widgets/use_tab_swipe.ts';
 import type { CalendarState } from '../../domain/calendar_state.ts';
 import { visibleDates, type CalendarFormat } from './calendar_view.ts';
+import { radius } from '../../../../../theme/scales.ts';
 
 const weekdayHeads = visibleDates(new Date(2026, 11, 28), 'week');
 
@@ -53,7 +54,7 @@ function DayCell({
         style={{
           width: 34,
           height: 34,
-          borderRadius: 8,
+          borderRadius: radius.sm,
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',

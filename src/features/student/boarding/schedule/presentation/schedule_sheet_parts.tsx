@@ -5,6 +5,7 @@ import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import type { CalendarState } from '../../domain/calendar_state.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 /** The chosen day's name and date over its list. */
 export function SheetHeader({ state }: { state: CalendarState }) {
@@ -17,10 +18,10 @@ export function SheetHeader({ state }: { state: CalendarState }) {
       <div style={FontTheme.subHeading1({ fontWeight: BOLD })}>
         {`${FormatDate.dayName(date)}, ${date.getDate()} ${FormatDate.monthName(date)}`}
       </div>
-      <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 2 }}>
+      <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: space.xxs }}>
         {FormatDate.yearName(date)}
       </div>
-      <div style={{ height: 1, background: BoardingColors.faintBorder, marginTop: 12 }} />
+      <div style={{ height: 1, background: BoardingColors.faintBorder, marginTop: space.md }} />
     </div>
   );
 }
@@ -30,10 +31,10 @@ export function EmptyActivity() {
   return (
     <div data-testid="schedule-empty" style={{ textAlign: 'center', padding: '24px 32px' }}>
       <img src={assetUrl('assets/illus/empty/empty_activity.svg')} alt="" style={{ width: 146 }} />
-      <div style={{ ...FontTheme.subHeading1({ fontWeight: SEMI_BOLD }), marginTop: 12 }}>
+      <div style={{ ...FontTheme.subHeading1({ fontWeight: SEMI_BOLD }), marginTop: space.md }}>
         {tr('title_empty_activity')}
       </div>
-      <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 4 }}>
+      <div style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: space.xs }}>
         {tr('subtitle_empty_activity')}
       </div>
     </div>

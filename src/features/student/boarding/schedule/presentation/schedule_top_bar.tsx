@@ -9,6 +9,7 @@ import { showMonthYearDialog } from '../../../../../widgets/modals/month_year_di
 import { INSET } from '../../../../../widgets/safe_area.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import type { CalendarState } from '../../domain/calendar_state.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 export const BAR_HEIGHT = 64;
 
@@ -58,7 +59,7 @@ export function ScheduleTopBar({
             padding: 0,
             display: 'flex',
             alignItems: 'center',
-            gap: 4,
+            gap: space.xs,
             ...FontTheme.subHeading1({ fontWeight: BOLD }),
           }}
         >

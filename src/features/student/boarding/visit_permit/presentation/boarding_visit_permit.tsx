@@ -33,6 +33,7 @@ import { PermitActions } from './permit_actions.tsx';
 import { PermitRow } from './permit_row.tsx';
 import { PermitSkeleton } from './permit_skeleton.tsx';
 import { changePermitRelation, lookUpPermitStudent } from './permit_student.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 const START_LOOKUP_MS = 10;
 const OPEN_FORM_DELAY_MS = 10;
@@ -123,7 +124,7 @@ export function BoardingVisitPermit() {
         style={{
           display: 'inline-flex',
           alignItems: 'center',
-          gap: 4,
+          gap: space.xs,
           padding: 0,
           background: 'transparent',
           border: 0,
@@ -147,7 +148,7 @@ export function BoardingVisitPermit() {
         {loading ? (
           <PermitSkeleton />
         ) : results === undefined ? (
-          <div data-testid="permit-empty" style={{ paddingTop: 24 }}>
+          <div data-testid="permit-empty" style={{ paddingTop: space.xxl }}>
             {EmptyState.emptyStateMaterials({
               title: tr('title_empty_request_visiting_permit'),
               subtitle: tr('subtitle_empty_request_visiting_permit'),

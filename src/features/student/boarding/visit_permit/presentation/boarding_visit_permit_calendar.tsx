@@ -19,6 +19,7 @@ import { VisitPermitColors } from '../../../../../theme/visit_permit_colors.ts';
 import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
 import { dayWord, groupByMonth } from '../domain/permit_rules.ts';
 import { cellLook, monthPages, tapDay, type CellLook } from '../domain/visit_calendar.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 const START_DELAY_MS = 10;
 
@@ -84,7 +85,7 @@ function Legend() {
     </span>
   );
   return (
-    <div data-testid="calendar-legend" style={{ display: 'flex', gap: 16, flexWrap: 'wrap' }}>
+    <div data-testid="calendar-legend" style={{ display: 'flex', gap: space.lg, flexWrap: 'wrap' }}>
       {item(square({ background: VisitPermitColors.cellUnavailable }), tr('label_not_available'))}
       {item(
         square(
@@ -192,7 +193,7 @@ export function BoardingVisitPermitCalendar({
       <div
         ref={tabs}
         role="tablist"
-        style={{ display: 'flex', gap: 8, overflowX: 'auto', scrollbarWidth: 'none' }}
+        style={{ display: 'flex', gap: space.sm, overflowX: 'auto', scrollbarWidth: 'none' }}
       >
         {pages.map((p, i) => (
           <button
@@ -205,7 +206,7 @@ export function BoardingVisitPermitCalendar({
             style={{
               flex: '0 0 auto',
               padding: '6px 14px',
-              borderRadius: 8,
+              borderRadius: radius.sm,
               border: `1px solid ${i === page ? AppTheme.primary() : VisitPermitColors.cellBorder}`,
               background: i === page ? VisitPermitColors.primaryTint : AppColors.white,
               textAlign: 'center',
@@ -275,7 +276,7 @@ export function BoardingVisitPermitCalendar({
                     onClick={() => onSelectDate(index, day)}
                     style={{
                       aspectRatio: '1',
-                      borderRadius: 8,
+                      borderRadius: radius.sm,
                       padding: 0,
                       ...FontTheme.body2({ fontWeight: SEMI_BOLD }),
                       ...LOOKS[look],
@@ -290,7 +291,7 @@ export function BoardingVisitPermitCalendar({
         ))}
       </div>
       {chosen.length > 0 && (
-        <div data-testid="calendar-summary" style={{ marginTop: 16 }}>
+        <div data-testid="calendar-summary" style={{ marginTop: space.lg }}>
           <div style={{ maxHeight: 160, overflowY: 'auto' }}>
             {groups.map((g) => (
               <div key={g.key} data-testid="calendar-summary-month" style={{ marginBottom: 10 }}>

@@ -16,6 +16,7 @@ import {
   visitStatusColor,
 } from '../domain/permit_rules.ts';
 import { CategoryBadge } from './permit_icons.tsx';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 const GROUPS_DELAY_MS = 10;
 
@@ -80,13 +81,18 @@ export function BoardingVisitPermitDetail({ permit }: { permit: BoardingVisitPer
         >
           {status ?? '-'}
         </span>
-        <div style={{ ...divider, display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+        <div style={{ ...divider, display: 'flex', gap: space.md, alignItems: 'flex-start' }}>
           <CategoryBadge name={permit.category?.name} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
               {permit.category?.name ?? '-'}
             </div>
-            <div style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 4 }}>
+            <div
+              style={{
+                ...FontTheme.caption({ color: VisitPermitColors.grey }),
+                marginTop: space.xs,
+              }}
+            >
               {permit.picDetail ?? '-'}
             </div>
           </div>
@@ -99,11 +105,16 @@ export function BoardingVisitPermitDetail({ permit }: { permit: BoardingVisitPer
                   {`${tr('label_month')} ${getMonthOfNumber(group.key)}`}
                 </div>
                 <div
-                  style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 2 }}
+                  style={{
+                    ...FontTheme.caption({ color: VisitPermitColors.grey }),
+                    marginTop: space.xxs,
+                  }}
                 >
                   {`${group.dates.length} ${dayWord(group.dates.length).toLowerCase()}`}
                 </div>
-                <div style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 8 }}>
+                <div
+                  style={{ display: 'flex', gap: space.sm, overflowX: 'auto', marginTop: space.sm }}
+                >
                   {group.dates.map((date, j) => (
                     <span
                       key={j}
@@ -111,7 +122,7 @@ export function BoardingVisitPermitDetail({ permit }: { permit: BoardingVisitPer
                       style={{
                         minWidth: 36,
                         height: 36,
-                        borderRadius: 8,
+                        borderRadius: radius.sm,
                         border: `1px solid ${AppTheme.primary()}`,
                         display: 'inline-flex',
                         alignItems: 'center',
@@ -128,16 +139,26 @@ export function BoardingVisitPermitDetail({ permit }: { permit: BoardingVisitPer
             </Fragment>
           ))}
         </div>
-        <div style={{ paddingTop: 16 }} data-testid="permit-detail-visitor">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ paddingTop: space.lg }} data-testid="permit-detail-visitor">
+          <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
             <IonIcon icon={person} style={{ fontSize: 18, color: AppTheme.primary() }} />
             <span style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>Penjenguk detail</span>
           </div>
-          <div style={{ ...FontTheme.body2(), marginTop: 8 }}>{permit.picName ?? '-'}</div>
-          <div style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 2 }}>
+          <div style={{ ...FontTheme.body2(), marginTop: space.sm }}>{permit.picName ?? '-'}</div>
+          <div
+            style={{
+              ...FontTheme.caption({ color: VisitPermitColors.grey }),
+              marginTop: space.xxs,
+            }}
+          >
             {`${tr('as')} ${permit.picType?.name ?? '-'}`}
           </div>
-          <div style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 2 }}>
+          <div
+            style={{
+              ...FontTheme.caption({ color: VisitPermitColors.grey }),
+              marginTop: space.xxs,
+            }}
+          >
             {permit.picContact ?? '-'}
           </div>
         </div>

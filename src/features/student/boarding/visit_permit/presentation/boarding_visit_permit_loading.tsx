@@ -20,6 +20,7 @@ import {
 } from '../data/boarding_visit_permit_providers.ts';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 import { returnAfterSending } from './permit_return.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 const START_DELAY_MS = 10;
 
@@ -77,7 +78,7 @@ export function BoardingVisitPermitLoading() {
             alignItems: 'center',
             justifyContent: 'center',
             paddingBottom: '20vh',
-            gap: 12,
+            gap: space.md,
             textAlign: 'center',
           }}
         >

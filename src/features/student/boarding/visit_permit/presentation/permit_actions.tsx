@@ -6,6 +6,7 @@ import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { VisitPermitColors } from '../../../../../theme/visit_permit_colors.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 const FAB_MS = 500;
 const LABEL_DELAY_MS = 50;
@@ -35,7 +36,7 @@ export function PermitActions({
   const square: CSSProperties = {
     width: 48,
     height: 48,
-    borderRadius: 12,
+    borderRadius: radius.md,
     border: 0,
     display: 'inline-flex',
     alignItems: 'center',
@@ -43,7 +44,9 @@ export function PermitActions({
     boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
   };
   const action = (label: string, testId: string, icon: ReactNode, onTap: () => void) => (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 12 }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: space.md }}
+    >
       <span
         data-testid={`${testId}-label`}
         data-shown={labels}
@@ -95,7 +98,7 @@ export function PermitActions({
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-end',
-          gap: 16,
+          gap: space.lg,
           zIndex: 21,
         }}
       >
@@ -103,7 +106,7 @@ export function PermitActions({
           style={{
             display: 'flex',
             flexDirection: 'column',
-            gap: 16,
+            gap: space.lg,
             opacity: open ? 1 : 0,
             transform: open ? 'none' : 'translateY(24px)',
             pointerEvents: open ? 'auto' : 'none',

@@ -7,6 +7,7 @@ import { VisitPermitColors } from '../../../../../theme/visit_permit_colors.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import { countMonth, daysSubmitted } from '../domain/permit_rules.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 /** The days asked for: today only, or their count and months, with the way to change them. */
 export function DayCard({ days, onChange }: { days: readonly Date[]; onChange: () => void }) {
@@ -14,7 +15,7 @@ export function DayCard({ days, onChange }: { days: readonly Date[]; onChange: (
   if (todayOnly) {
     return (
       <div data-testid="permit-form-days" data-today-only="true">
-        <div style={{ display: 'flex', gap: 12, alignItems: 'center', padding: 16 }}>
+        <div style={{ display: 'flex', gap: space.md, alignItems: 'center', padding: space.lg }}>
           <img
             src={assetUrl('assets/icons/boarding/icon_boarding_flower_2.svg')}
             alt=""
@@ -25,7 +26,12 @@ export function DayCard({ days, onChange }: { days: readonly Date[]; onChange: (
             <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
               {tr('label_visitation_permit_for_today')}
             </div>
-            <div style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 2 }}>
+            <div
+              style={{
+                ...FontTheme.caption({ color: VisitPermitColors.grey }),
+                marginTop: space.xxs,
+              }}
+            >
               {formatDate(new Date())}
             </div>
           </div>
@@ -55,7 +61,7 @@ export function DayCard({ days, onChange }: { days: readonly Date[]; onChange: (
     <div
       data-testid="permit-form-days"
       data-today-only="false"
-      style={{ display: 'flex', gap: 12, alignItems: 'center', padding: 16 }}
+      style={{ display: 'flex', gap: space.md, alignItems: 'center', padding: space.lg }}
     >
       <img
         src={assetUrl('assets/icons/boarding/icon_boarding_flower_3.svg')}
@@ -67,7 +73,7 @@ export function DayCard({ days, onChange }: { days: readonly Date[]; onChange: (
         <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>{daysSubmitted(days.length)}</div>
         <div
           data-testid="permit-form-summary"
-          style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 2 }}
+          style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: space.xxs }}
         >
           {countMonth(days)}
         </div>

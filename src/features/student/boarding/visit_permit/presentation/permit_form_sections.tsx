@@ -10,6 +10,7 @@ import type { TextController } from '../../../../../widgets/forms/text_controlle
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import type { BoardingVisitPermitGeneralModel } from '../domain/boarding_visit_permit_model.ts';
 import { descriptionFilter } from '../domain/permit_rules.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 const required = (
   <span style={{ color: VisitPermitColors.required }} aria-hidden="true">
@@ -51,12 +52,14 @@ export function PermitChildRow({
           {tr('edit')}
         </button>
       </div>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '12px 16px 16px' }}>
+      <div
+        style={{ display: 'flex', gap: space.md, alignItems: 'center', padding: '12px 16px 16px' }}
+      >
         <span
           style={{
             width: 40,
             height: 40,
-            borderRadius: 20,
+            borderRadius: radius.xl,
             background: AppTheme.primary(),
             display: 'inline-flex',
             alignItems: 'center',
@@ -72,7 +75,10 @@ export function PermitChildRow({
           </div>
           <div
             data-testid="permit-form-class"
-            style={{ ...FontTheme.caption({ color: VisitPermitColors.grey }), marginTop: 2 }}
+            style={{
+              ...FontTheme.caption({ color: VisitPermitColors.grey }),
+              marginTop: space.xxs,
+            }}
           >
             {`${student.classLevel?.name ?? '-'} • ${student.counseling?.name ?? '-'}`}
           </div>
@@ -95,12 +101,12 @@ export function PermitVisitorFields({
   phone: TextController;
 }) {
   return (
-    <div style={{ padding: 16 }}>
+    <div style={{ padding: space.lg }}>
       <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
         {tr('label_visitors_name')}
         {required}
       </div>
-      <div style={{ display: 'flex', gap: 12, alignItems: 'flex-end', marginTop: 12 }}>
+      <div style={{ display: 'flex', gap: space.md, alignItems: 'flex-end', marginTop: space.md }}>
         <div style={{ flexShrink: 0 }}>
           <div style={FontTheme.caption({ color: VisitPermitColors.grey })}>
             {tr('label_visitor')}
@@ -160,14 +166,14 @@ export function PermitPurposeFields({
   reason: TextController;
 }) {
   return (
-    <div style={{ padding: 16 }}>
+    <div style={{ padding: space.lg }}>
       <div style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>
         {tr('label_permit_for_what_purpose')}
         {required}
       </div>
       <div
         data-testid="permit-form-purposes"
-        style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}
+        style={{ display: 'flex', flexWrap: 'wrap', gap: space.sm, marginTop: space.md }}
       >
         {purposes.map((purpose, i) => {
           const chosen = purpose.id !== undefined && purpose.id === categoryId;
@@ -195,7 +201,7 @@ export function PermitPurposeFields({
         })}
       </div>
       {categoryId !== undefined && (
-        <div style={{ marginTop: 16 }}>
+        <div style={{ marginTop: space.lg }}>
           <BasicForm
             controller={reason}
             keyboardType="text"

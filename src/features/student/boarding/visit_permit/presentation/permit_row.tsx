@@ -7,6 +7,7 @@ import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import type { BoardingVisitPermitModel } from '../domain/boarding_visit_permit_model.ts';
 import { concatMonth, visitStatusColor } from '../domain/permit_rules.ts';
 import { CategoryBadge } from './permit_icons.tsx';
+import { space } from '../../../../../theme/scales.ts';
 
 /** A permit row: purpose, months and status, description, visitor. */
 export function PermitRow({
@@ -25,7 +26,7 @@ export function PermitRow({
       style={{
         width: '100%',
         display: 'flex',
-        gap: 12,
+        gap: space.md,
         padding: '12px 0 0',
         background: 'transparent',
         border: 0,
@@ -37,7 +38,7 @@ export function PermitRow({
         style={{
           flex: 1,
           minWidth: 0,
-          paddingBottom: 12,
+          paddingBottom: space.md,
           borderBottom: `1px solid ${VisitPermitColors.hairline}`,
         }}
       >
@@ -47,7 +48,7 @@ export function PermitRow({
         <span
           style={{
             display: 'block',
-            marginTop: 2,
+            marginTop: space.xxs,
             ...FontTheme.caption({ color: AppColors.text }),
           }}
         >
@@ -64,7 +65,7 @@ export function PermitRow({
         <span
           style={{
             display: 'block',
-            marginTop: 2,
+            marginTop: space.xxs,
             ...FontTheme.caption({ color: VisitPermitColors.grey }),
           }}
         >
@@ -74,7 +75,7 @@ export function PermitRow({
           style={{
             display: 'flex',
             alignItems: 'center',
-            gap: 4,
+            gap: space.xs,
             marginTop: 6,
             ...FontTheme.caption(),
           }}

@@ -1,20 +1,21 @@
 import type { CSSProperties } from 'react';
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
 import { skeletonBar } from '../../../../../widgets/skeleton_bar.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 /** Two rows' shapes while the list loads. */
 export function PermitSkeleton() {
   return (
     <div data-testid="permit-skeleton">
       {[0, 1].map((i) => (
-        <div key={i} style={{ display: 'flex', gap: 12, padding: '12px 0' }}>
+        <div key={i} style={{ display: 'flex', gap: space.md, padding: '12px 0' }}>
           <IonSkeletonText
             animated
             style={{ width: 40, height: 40, margin: 0, '--border-radius': '50%' } as CSSProperties}
           />
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: space.sm }}>
             <IonSkeletonText animated style={skeletonBar('55%', 14)} />
-            <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+            <div style={{ display: 'flex', gap: space.sm, alignItems: 'center' }}>
               <IonSkeletonText animated style={skeletonBar('30%', 10)} />
               <IonSkeletonText animated style={skeletonBar(4, 4)} />
               <IonSkeletonText animated style={skeletonBar('20%', 10)} />

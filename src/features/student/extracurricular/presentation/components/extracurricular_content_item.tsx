@@ -6,12 +6,13 @@ import type { Extracurricular } from '../../domain/extracurricular.ts';
 import { cardMentors, gradeRemark, meetingLine } from '../extracurricular_texts.ts';
 import { Badge, CalendarIcon, CARD_WIDTH, oneLine, rule } from './extracurricular_common.tsx';
 import { GoldStar } from './gold_star.tsx';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 function GradeCorner({ remark }: { remark: string }) {
   return (
     <span
       data-testid="card-grade"
-      style={{ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0 }}
+      style={{ display: 'flex', alignItems: 'center', gap: space.xs, flexShrink: 0 }}
     >
       <GoldStar size={22} />
       <span style={FontTheme.body2({ fontWeight: BOLD })}>{remark}</span>
@@ -39,19 +40,27 @@ export function ExtracurricularContentItem({
         width: CARD_WIDTH,
         flexShrink: 0,
         boxSizing: 'border-box',
-        padding: 16,
+        padding: space.lg,
         border: 0,
-        borderRadius: 12,
+        borderRadius: radius.md,
         background: AppColors.white,
         boxShadow: `0 2px 8px ${AcademicColors.shadow}`,
         display: 'flex',
         flexDirection: 'column',
-        gap: 8,
+        gap: space.sm,
         textAlign: 'left',
         cursor: 'pointer',
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%', minHeight: 26 }}>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: space.sm,
+          width: '100%',
+          minHeight: 26,
+        }}
+      >
         <span style={{ ...FontTheme.body2({ fontWeight: SEMI_BOLD }), ...oneLine, flex: 1 }}>
           {item.ecaSchedule?.name ?? ''}
         </span>
@@ -70,7 +79,13 @@ export function ExtracurricularContentItem({
       <span style={FontTheme.smallest({ color: AcademicColors.grey })}>{tr('label_mentor')}</span>
       <span
         data-testid="card-mentors"
-        style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 32, width: '100%' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: space.sm,
+          minHeight: 32,
+          width: '100%',
+        }}
       >
         {mentors.badges.length < 2 ? (
           <>

@@ -9,6 +9,7 @@ import type { Extracurricular, Extracurriculars } from '../../domain/extracurric
 import { meetingsLabel } from '../extracurricular_texts.ts';
 import { oneLine, rule } from './extracurricular_common.tsx';
 import { ExtracurricularSkeletonOther } from './extracurricular_skeletons.tsx';
+import { space } from '../../../../../theme/scales.ts';
 
 /** The school's other activities, one row each, with a spinner under them while more load. */
 export function ExtracurricularContentOther({
@@ -48,9 +49,17 @@ export function ExtracurricularContentOther({
               display: 'block',
             }}
           >
-            <span style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 0' }}>
+            <span
+              style={{ display: 'flex', alignItems: 'center', gap: space.sm, padding: '14px 0' }}
+            >
               <span
-                style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: space.xxs,
+                }}
               >
                 <span style={{ ...FontTheme.body1({ fontWeight: 500 }), ...oneLine }}>
                   {item.ecaSchedule?.name ?? '-'}
@@ -68,7 +77,7 @@ export function ExtracurricularContentOther({
       {isLoadingMore && (
         <div
           data-testid="eca-more"
-          style={{ display: 'flex', justifyContent: 'center', padding: 12 }}
+          style={{ display: 'flex', justifyContent: 'center', padding: space.md }}
         >
           <IonSpinner
             name="circular"

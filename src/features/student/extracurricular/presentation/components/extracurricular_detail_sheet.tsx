@@ -13,6 +13,7 @@ import {
 } from '../extracurricular_texts.ts';
 import { Badge, CalendarIcon, oneLine, rule } from './extracurricular_common.tsx';
 import { GoldStar } from './gold_star.tsx';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 function MentorTile({ name }: { name: string }) {
   return (
@@ -21,12 +22,12 @@ function MentorTile({ name }: { name: string }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
-        padding: 8,
+        gap: space.sm,
+        padding: space.sm,
         flexShrink: 0,
         maxWidth: 220,
         border: `1px solid ${AcademicColors.lightGrey}`,
-        borderRadius: 8,
+        borderRadius: radius.sm,
       }}
     >
       <Badge text={tileInitials(name)} />
@@ -39,7 +40,13 @@ function MentorTile({ name }: { name: string }) {
 }
 
 const heading = (text: string) => (
-  <div style={{ ...FontTheme.body2({ fontWeight: SEMI_BOLD }), marginTop: 20, marginBottom: 8 }}>
+  <div
+    style={{
+      ...FontTheme.body2({ fontWeight: SEMI_BOLD }),
+      marginTop: space.xl,
+      marginBottom: space.sm,
+    }}
+  >
     {text}
   </div>
 );
@@ -51,12 +58,24 @@ export function ExtracurricularDetailBottomsheet({ item }: { item: Extracurricul
     <div data-testid="eca-sheet" style={{ padding: '0 16px 24px', background: AppColors.white }}>
       <SheetHandle />
       <div
-        style={{ ...FontTheme.subHeading1({ fontWeight: SEMI_BOLD }), ...oneLine, marginTop: 16 }}
+        style={{
+          ...FontTheme.subHeading1({ fontWeight: SEMI_BOLD }),
+          ...oneLine,
+          marginTop: space.lg,
+        }}
       >
         {item.ecaSchedule?.name ?? '-'}
       </div>
       <div style={FontTheme.caption({ color: AcademicColors.grey })}>{meetingsLabel(item)}</div>
-      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 12, paddingBottom: 4 }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: space.sm,
+          overflowX: 'auto',
+          marginTop: space.md,
+          paddingBottom: space.xs,
+        }}
+      >
         {(item.lectors ?? []).map((l, i) => (
           <MentorTile key={`${String(l.id)}-${i}`} name={l.name} />
         ))}
@@ -64,11 +83,16 @@ export function ExtracurricularDetailBottomsheet({ item }: { item: Extracurricul
       {remark !== undefined && (
         <div data-testid="sheet-grade">
           {heading(tr('label_grade'))}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
             <GoldStar size={36} />
             <span style={FontTheme.headline(BOLD)}>{remark}</span>
           </div>
-          <div style={{ ...FontTheme.caption({ color: AcademicColors.darkGrey }), marginTop: 8 }}>
+          <div
+            style={{
+              ...FontTheme.caption({ color: AcademicColors.darkGrey }),
+              marginTop: space.sm,
+            }}
+          >
             {tr('label_present_for', { value: item.grade?.gradeAttendance ?? '0' })}
           </div>
           <div style={FontTheme.caption({ color: AcademicColors.darkGrey })}>
@@ -79,7 +103,7 @@ export function ExtracurricularDetailBottomsheet({ item }: { item: Extracurricul
       {heading(tr('label_activity_schedule'))}
       {(item.ecaSchedule?.ecaScheduleDetails ?? []).map((d, i) => (
         <div key={`${String(d.id)}-${i}`} data-testid="sheet-meeting">
-          <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: space.md, padding: '10px 0' }}>
             <CalendarIcon size={24} />
             <span style={{ display: 'flex', flexDirection: 'column' }}>
               <span style={FontTheme.body1({ fontWeight: 500 })}>{meetingDay(d.day)}</span>

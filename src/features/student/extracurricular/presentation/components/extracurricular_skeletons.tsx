@@ -4,16 +4,17 @@ import { AppColors } from '../../../../../theme/app_theme.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
 import { CARD_WIDTH, rule } from './extracurricular_common.tsx';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 /** The placeholders of the followed row: two card shapes. */
 export function ExtracurricularSkeletonFollowing() {
   const bar = (width: number | string, height = 12) => (
-    <IonSkeletonText animated style={{ width, height, margin: 0, borderRadius: 4 }} />
+    <IonSkeletonText animated style={{ width, height, margin: 0, borderRadius: radius.xs }} />
   );
   return (
     <div
       data-testid="eca-skeleton-following"
-      style={{ display: 'flex', gap: 12, padding: '0 16px' }}
+      style={{ display: 'flex', gap: space.md, padding: '0 16px' }}
     >
       {[0, 1].map((i) => (
         <div
@@ -22,8 +23,8 @@ export function ExtracurricularSkeletonFollowing() {
             width: CARD_WIDTH,
             flexShrink: 0,
             boxSizing: 'border-box',
-            padding: 16,
-            borderRadius: 12,
+            padding: space.lg,
+            borderRadius: radius.md,
             background: AppColors.white,
             boxShadow: `0 2px 8px ${AcademicColors.shadow}`,
             display: 'flex',
@@ -37,10 +38,10 @@ export function ExtracurricularSkeletonFollowing() {
           </div>
           {bar('75%')}
           {rule}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
             <IonSkeletonText
               animated
-              style={{ width: 32, height: 32, margin: 0, borderRadius: 16 }}
+              style={{ width: 32, height: 32, margin: 0, borderRadius: radius.lg }}
             />
             {bar('45%')}
           </div>
@@ -56,8 +57,8 @@ export function ExtracurricularSkeletonOther() {
     <div data-testid="eca-skeleton-other">
       {Array.from({ length: 10 }, (_, i) => (
         <div key={i} style={{ padding: '0 16px' }}>
-          <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: 8 }}>
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: space.sm }}>
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: space.sm }}>
               <IonSkeletonText animated style={{ width: '50%', height: 14, margin: 0 }} />
               <IonSkeletonText animated style={{ width: '25%', height: 10, margin: 0 }} />
             </div>

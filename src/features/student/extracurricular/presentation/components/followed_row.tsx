@@ -5,6 +5,7 @@ import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import type { Extracurricular } from '../../domain/extracurricular.ts';
 import { ExtracurricularContentItem } from './extracurricular_content_item.tsx';
+import { space } from '../../../../../theme/scales.ts';
 
 /** The followed cards in a row that scrolls sideways; its end may ask for more other rows. */
 export function FollowedRow({
@@ -22,7 +23,7 @@ export function FollowedRow({
       onScroll={onScroll}
       style={{
         display: 'flex',
-        gap: 12,
+        gap: space.md,
         overflowX: 'auto',
         padding: '4px 16px 12px',
         scrollbarWidth: 'none',
@@ -40,7 +41,7 @@ export function FollowedEmpty() {
   return (
     <div
       data-testid="eca-followed-empty"
-      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px' }}
+      style={{ display: 'flex', alignItems: 'center', gap: space.lg, padding: '0 16px' }}
     >
       <img
         src={assetUrl('assets/illus/empty/empty_extracurricular.svg')}
@@ -48,7 +49,7 @@ export function FollowedEmpty() {
         aria-hidden="true"
         style={{ width: 72, height: 'auto', flexShrink: 0 }}
       />
-      <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <span style={{ display: 'flex', flexDirection: 'column', gap: space.xs }}>
         <span style={FontTheme.body1({ fontWeight: SEMI_BOLD })}>
           {tr('title_empty_following_extracurricular')}
         </span>

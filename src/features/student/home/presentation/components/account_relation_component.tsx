@@ -12,6 +12,7 @@ import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { ButtonSize } from '../../../../../helper/enums.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 /** The edition's sign-in logo, or nothing when the edition ships none. */
 function loginLogo(): string | undefined {
@@ -26,7 +27,7 @@ const outlinedAction = {
   height: 40,
   boxSizing: 'border-box',
   border: `1px solid ${AppColors.inputBorder}`,
-  borderRadius: 8,
+  borderRadius: radius.sm,
   background: AppColors.white,
   display: 'inline-flex',
   alignItems: 'center',
@@ -73,12 +74,12 @@ export const AccountRelationComponent = {
           data-testid="relation-add-note"
           style={{
             marginTop: 10,
-            padding: 12,
-            borderRadius: 8,
+            padding: space.md,
+            borderRadius: radius.sm,
             background: container,
             display: 'flex',
             alignItems: 'center',
-            gap: 8,
+            gap: space.sm,
           }}
         >
           <IonIcon
@@ -106,7 +107,7 @@ export const AccountRelationComponent = {
   /** "choose" for a child that is not the default one, and a delete button on every row. */
   actionSelectDelete(chosen: boolean, onSelect: () => void, onDelete: () => void) {
     return (
-      <span style={{ display: 'flex', gap: 8, flexShrink: 0 }}>
+      <span style={{ display: 'flex', gap: space.sm, flexShrink: 0 }}>
         {!chosen && (
           <button
             type="button"

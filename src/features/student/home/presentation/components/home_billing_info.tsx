@@ -15,6 +15,7 @@ import { useScreenSize } from '../../../../../helper/extensions/screen_size.ts';
 import { AppColors } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { billingStateNotifierProvider } from '../../data/home_providers.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 const card: CSSProperties = {
   margin: '0 16px 24px',
@@ -51,7 +52,7 @@ export const HomeBillingInfo = memo(function HomeBillingInfo() {
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           width: width * 0.8,
           maxWidth: '100%',
           height: 45,

@@ -12,6 +12,7 @@ import {
   courseScheduleStateNotifierProvider,
   studentAccalStateNotifierProvider,
 } from '../../data/home_providers.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 // Sunday is not offered.
 const DAY_KEYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
@@ -88,7 +89,7 @@ export function HomeChooseDay() {
         style={{
           display: 'flex',
           flexDirection: 'column',
-          gap: 16,
+          gap: space.lg,
           maxHeight: '90vh',
           overflowY: 'auto',
         }}

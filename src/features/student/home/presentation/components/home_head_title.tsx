@@ -31,6 +31,7 @@ import {
 import { chooseChild } from './home_menu_actions.tsx';
 import { LONG_NAME } from './home_list_relation_sheet.tsx';
 import { homeShowsBell } from './home_bell.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 // The header asks for the relations again a moment after it is first shown.
 export const RELATION_RELOAD_DELAY_MS = 100;
@@ -88,7 +89,7 @@ function ParentHeaderBody({
       <div
         data-testid="home-head-title-parent"
         data-state="no-child"
-        style={{ ...headerBox, height: 136, gap: 8 }}
+        style={{ ...headerBox, height: 136, gap: space.sm }}
       >
         <div style={{ flex: 1 }}>
           <div style={FontTheme.subHeading1({ color: AppColors.white, fontWeight: 500 })}>
@@ -108,7 +109,11 @@ function ParentHeaderBody({
   }
   const nameSize = (chosen.relationName?.length ?? 0) < LONG_NAME ? 16 : 12;
   return (
-    <div data-testid="home-head-title-parent" data-state="child" style={{ ...headerBox, gap: 12 }}>
+    <div
+      data-testid="home-head-title-parent"
+      data-state="child"
+      style={{ ...headerBox, gap: space.md }}
+    >
       <button
         type="button"
         data-testid="home-header-switch"
@@ -219,7 +224,7 @@ export const HomeHeadTitle = memo(function HomeHeadTitle({ bell }: HomeHeadTitle
   return (
     <div
       data-testid="home-head-title"
-      style={{ ...headerBox, gap: 12, width: '90%', paddingRight: 0 }}
+      style={{ ...headerBox, gap: space.md, width: '90%', paddingRight: 0 }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <span style={welcomeStyle}>{tr('welcome')}</span>

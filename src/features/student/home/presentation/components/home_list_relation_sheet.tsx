@@ -24,6 +24,7 @@ import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { relationStateNotifierProvider } from '../../data/home_providers.ts';
 import type { UserRelationNotifier } from '../../data/user_relation_notifier.ts';
 import { AccountRelationComponent } from './account_relation_component.tsx';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 /** What the plain sheet closes with when the parent asks to add a child. */
 export const NAVIGATE_TO_ADD_STUDENT = 'navigateToAddStudent';
@@ -63,7 +64,7 @@ function RemovalConfirmation({
 }) {
   const close = useSheetClose();
   return (
-    <div style={{ borderRadius: 16, overflow: 'hidden' }}>
+    <div style={{ borderRadius: radius.lg, overflow: 'hidden' }}>
       <ModalExitConfirmation
         title={tr('label_title_delele_account')}
         caption={tr('label_message_delete_account')}
@@ -117,14 +118,14 @@ export function HomeRelationItemSheet({
         onClick={() => {
           if (!press.consumeLongPress()) onSelect(relation);
         }}
-        style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
+        style={{ display: 'flex', alignItems: 'center', gap: space.md, cursor: 'pointer' }}
       >
         <span
           aria-hidden="true"
           style={{
             width: 40,
             height: 40,
-            borderRadius: 20,
+            borderRadius: radius.xl,
             flexShrink: 0,
             background: AppTheme.primary(),
             display: 'grid',

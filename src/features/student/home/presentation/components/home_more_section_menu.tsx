@@ -14,6 +14,7 @@ import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { HomeMenus } from '../../data/home_providers.ts';
 import { useHandleTapMoreMenu } from './more_menu_tap.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 /** The menu type of the "more" sheet. */
 export const MORE_MENU_TYPE = 12;
@@ -77,7 +78,7 @@ export function HomeMoreSectionItem({
         padding: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         border: 0,
         borderBottom: '1px solid rgba(0, 0, 0, 0.05)',
         background: AppColors.white,
@@ -92,7 +93,7 @@ export function HomeMoreSectionItem({
           flexShrink: 0,
           boxSizing: 'border-box',
           border: `1px solid ${AppColors.divider}`,
-          borderRadius: 12,
+          borderRadius: radius.md,
           display: 'grid',
           placeItems: 'center',
         }}
@@ -125,7 +126,7 @@ export function HomeMoreSectionMenu({ userType: _userType }: { userType: string 
       >
         <SheetHandle />
         <div style={{ flex: 1 }} />
-        <div style={{ display: 'grid', justifyItems: 'center', gap: 12 }}>
+        <div style={{ display: 'grid', justifyItems: 'center', gap: space.md }}>
           <IonSpinner name="circular" style={{ color: AppTheme.primary() }} />
           <span style={FontTheme.body2()}>{tr('label_please_wait')}</span>
         </div>
@@ -153,7 +154,7 @@ export function HomeMoreSectionMenu({ userType: _userType }: { userType: string 
         data-testid="more-menu-list"
         style={{
           // Room under the handle, outside the list: its rows scroll out of sight below it.
-          marginTop: 12,
+          marginTop: space.md,
           maxHeight: '90dvh',
           overflowY: 'auto',
           overscrollBehavior: 'none',

@@ -18,6 +18,7 @@ import type { CourseSchedule, CourseScheduleResults } from '../../domain/course_
 import { isLessonInProgress, lectureDate } from '../../domain/lecture_date.ts';
 import { HomeChooseDay } from './home_choose_day.tsx';
 import { ScheduleBottomSheet } from './schedule_bottom_sheet.tsx';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 const sideInset: CSSProperties = { padding: '0 16px' };
 
@@ -68,12 +69,12 @@ function ScheduleSkeleton() {
   return (
     <div
       data-testid="home-schedule-loading"
-      style={{ display: 'flex', flexDirection: 'column', gap: 24 }}
+      style={{ display: 'flex', flexDirection: 'column', gap: space.xxl }}
     >
       {[0, 1, 2].map((i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div key={i} style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
           <IonSkeletonText animated style={bone(32, 32, 14)} />
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: space.xs }}>
             <IonSkeletonText animated style={bone(120, 20)} />
             <IonSkeletonText animated style={bone(62, 15)} />
           </div>
@@ -91,7 +92,7 @@ function ScheduleEmpty() {
       style={{
         display: 'flex',
         flexDirection: 'column',
-        gap: 4,
+        gap: space.xs,
         padding: '32px 0',
         textAlign: 'center',
       }}
@@ -112,7 +113,7 @@ function InProgressBadge() {
         justifyContent: 'center',
         width: 61,
         height: 16,
-        borderRadius: 4,
+        borderRadius: radius.xs,
         background: `linear-gradient(to right, ${HomeColors.badgeFrom}, ${HomeColors.badgeTo})`,
         ...FontTheme.smallest2(HomeColors.white, { fontWeight: 500 }),
         lineHeight: '16px',
@@ -144,7 +145,7 @@ export function HomeScheduleItem({ item }: { item: CourseScheduleResults }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         width: '100%',
         padding: '12px 0',
         border: 'none',
@@ -169,9 +170,11 @@ export function HomeScheduleItem({ item }: { item: CourseScheduleResults }) {
       >
         {Formatter.getPrefix(item.title)}
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <span
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: space.xxs }}
+      >
         <span style={FontTheme.body2({ fontWeight: SEMI_BOLD })}>{item.title}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 4, flexWrap: 'wrap' }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: space.xs, flexWrap: 'wrap' }}>
           <span style={FontTheme.caption({ color: HomeColors.grey })}>
             {`${item.startTimeFormatted} - ${item.endTimeFormatted} `}
           </span>
@@ -211,7 +214,7 @@ export function HomeSchedule({
   placementPending?: boolean;
 }) {
   return (
-    <section data-testid="home-schedule" style={{ ...sideInset, paddingBottom: 24 }}>
+    <section data-testid="home-schedule" style={{ ...sideInset, paddingBottom: space.xxl }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={FontTheme.subHeading1({ fontWeight: SEMI_BOLD })}>
           {tr('label_course_schedule')}

@@ -16,6 +16,7 @@ import { HomeMenus } from '../../data/home_providers.ts';
 import type { MenuState } from '../../data/menu_notifier.ts';
 import { handleTapMenu } from './home_menu_actions.tsx';
 import { sectionMenuType } from './section_menu_type.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 export interface HomeSectionMenuProps {
   hasChild: boolean;
@@ -94,7 +95,7 @@ export const HomeProgramMenu = memo(function HomeProgramMenu() {
   return (
     <div
       data-testid="home-program-menu"
-      style={{ display: 'flex', gap: 8, padding: '0 16px 16px' }}
+      style={{ display: 'flex', gap: space.sm, padding: '0 16px 16px' }}
     >
       {PROGRAMS.map((program, index) => {
         const chosen = index === selected;
@@ -112,7 +113,7 @@ export const HomeProgramMenu = memo(function HomeProgramMenu() {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: 8,
+              gap: space.sm,
               borderRadius: 18,
               border: `1px solid ${chosen ? AppTheme.primary() : AppColors.inputBorder}`,
               background: chosen ? AppTheme.primary() : AppColors.white,
@@ -168,7 +169,7 @@ export const HomeMenuBoardingSection = memo(function HomeMenuBoardingSection() {
       <div
         style={{
           display: 'flex',
-          gap: 12,
+          gap: space.md,
           height: 68,
           padding: '0 16px',
           overflowX: 'auto',
@@ -189,7 +190,7 @@ export const HomeMenuBoardingSection = memo(function HomeMenuBoardingSection() {
               boxSizing: 'border-box',
               padding: '10px 12px',
               border: `1px solid ${AppColors.inputBorder}`,
-              borderRadius: 12,
+              borderRadius: radius.md,
               background: AppColors.white,
               textAlign: 'left',
               cursor: 'pointer',

@@ -15,6 +15,7 @@ import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { tasksCarouselStateNotifierProvider } from '../../../task/data/task_providers.ts';
 import { taskCarouselQuery } from './task_carousel_query.ts';
 import { deadlineText } from './deadline_text.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 type CarouselNotifier =
   ReturnType<typeof tasksCarouselStateNotifierProvider> extends Atom<infer N> ? N : never;
@@ -29,7 +30,7 @@ const noState = atom<CarouselState | undefined>(undefined);
 
 const strip: CSSProperties = {
   display: 'flex',
-  gap: 16,
+  gap: space.lg,
   height: 110,
   padding: '0 16px',
   overflowX: 'auto',
@@ -67,11 +68,11 @@ function EmptyCard() {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         margin: '0 16px',
-        padding: 12,
+        padding: space.md,
         background: HomeColors.white,
-        borderRadius: 8,
+        borderRadius: radius.sm,
         boxShadow: HomeColors.cardShadow,
       }}
     >
@@ -93,7 +94,7 @@ function EmptyCard() {
           width={28}
         />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: space.xxs }}>
         <span style={FontTheme.body2({ fontWeight: 500 })}>{tr('title_empty_task_carousel')}</span>
         <span style={FontTheme.caption({ color: HomeColors.grey })}>
           {tr('subtitle_empty_task_carousel')}
@@ -125,14 +126,14 @@ export function buildTaskCarouselItem(task: CarouselTask) {
         height: 110,
         flexShrink: 0,
         boxSizing: 'border-box',
-        padding: 12,
+        padding: space.md,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
-        gap: 4,
+        gap: space.xs,
         background: HomeColors.white,
         border: `1px solid ${HomeColors.border}`,
-        borderRadius: 12,
+        borderRadius: radius.md,
         textAlign: 'left',
         cursor: 'pointer',
       }}
@@ -152,7 +153,7 @@ export function buildTaskCarouselItem(task: CarouselTask) {
           minWidth: 30,
           maxWidth: 90,
           padding: '2px 8px',
-          borderRadius: 4,
+          borderRadius: radius.xs,
           background: HomeColors.amber,
           ...FontTheme.smallest({ color: HomeColors.navInactive }),
           ...oneLine,
@@ -200,7 +201,7 @@ export function HomeTaskCarousel({
   const primary = AppTheme.primary();
   const results = state?.hasData ? (state.data?.results ?? []) : undefined;
   return (
-    <section data-testid="home-task-carousel" style={{ paddingBottom: 24 }}>
+    <section data-testid="home-task-carousel" style={{ paddingBottom: space.xxl }}>
       <div
         style={{
           display: 'flex',

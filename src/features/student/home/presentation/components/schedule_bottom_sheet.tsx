@@ -19,6 +19,7 @@ import type { CourseScheduleResults } from '../../domain/course_schedule.ts';
 import { lectureDate } from '../../domain/lecture_date.ts';
 import { useLessonMaterial, type LessonMaterial } from './lesson_material.ts';
 import { openLessonAddress } from './lesson_address.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 const oneLine: CSSProperties = {
   overflow: 'hidden',
@@ -28,7 +29,10 @@ const oneLine: CSSProperties = {
 
 function LectorCard({ lector }: { lector: Lector }) {
   return (
-    <div data-testid="lesson-lector" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div
+      data-testid="lesson-lector"
+      style={{ display: 'flex', alignItems: 'center', gap: space.md }}
+    >
       <span
         style={{
           width: 40,
@@ -61,7 +65,7 @@ function FileRow({ file }: { file: ResponseFile }) {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: space.sm,
         width: '100%',
         padding: '8px 0',
         border: 'none',
@@ -95,13 +99,13 @@ function LearningBox({ material }: { material: LessonMaterial }) {
         height: 375,
         boxSizing: 'border-box',
         overflowY: 'auto',
-        padding: 16,
+        padding: space.lg,
         background: HomeColors.white,
         border: `1px solid ${HomeColors.border}`,
-        borderRadius: 12,
+        borderRadius: radius.md,
         display: 'flex',
         flexDirection: 'column',
-        gap: 8,
+        gap: space.sm,
       }}
     >
       <span style={FontTheme.caption({ color: HomeColors.grey })}>
@@ -139,7 +143,7 @@ export function ScheduleBottomSheet({ item }: { item: CourseScheduleResults }) {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 12,
+          gap: space.md,
         }}
       >
         {loadingPrimary({ color: AppTheme.primary() })}
@@ -163,9 +167,9 @@ export function ScheduleBottomSheet({ item }: { item: CourseScheduleResults }) {
           overscrollBehavior: 'contain',
           display: 'flex',
           flexDirection: 'column',
-          gap: 16,
+          gap: space.lg,
           // The room under the handle stays outside the list, which scrolls below it.
-          marginTop: 8,
+          marginTop: space.sm,
           padding: '0 16px 24px',
         }}
       >

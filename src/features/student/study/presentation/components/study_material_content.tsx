@@ -11,6 +11,7 @@ import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.
 import type { CourseAgendaMaterial } from '../../domain/course_agenda_material.ts';
 import { ListEnd } from '../../../../../widgets/list_end.tsx';
 import { publishedText } from './published_text.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 const EMPTY_TEXTS = [
   ['title_empty_study_material_all', 'subtitle_empty_study_material_all'],
@@ -36,7 +37,7 @@ export function StudyMaterialContentItem({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         width: '100%',
         padding: '14px 16px',
         border: 0,
@@ -50,7 +51,7 @@ export function StudyMaterialContentItem({
           flex: 'none',
           width: 24,
           height: 24,
-          borderRadius: 12,
+          borderRadius: radius.md,
           background: AppTheme.primary(),
           display: 'flex',
           alignItems: 'center',
@@ -66,7 +67,7 @@ export function StudyMaterialContentItem({
             display: 'block',
             ...line,
             ...FontTheme.body2({ fontWeight: 600 }),
-            marginBottom: 2,
+            marginBottom: space.xxs,
           }}
         >
           {material.title ?? ''}
@@ -91,14 +92,17 @@ export function StudyMaterialContentItem({
 /** Two placeholder rows shaped like the list rows. */
 export function StudyMaterialSkeleton() {
   const row = (i: number) => (
-    <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
+    <div
+      key={i}
+      style={{ display: 'flex', alignItems: 'center', gap: space.md, padding: '12px 16px' }}
+    >
       <IonSkeletonText
         animated
-        style={{ width: 24, height: 24, borderRadius: 12, margin: 0, flex: 'none' }}
+        style={{ width: 24, height: 24, borderRadius: radius.md, margin: 0, flex: 'none' }}
       />
       <div style={{ flex: 1 }}>
         <IonSkeletonText animated style={{ width: '70%', height: 14 }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
           <IonSkeletonText animated style={{ width: 80, height: 12 }} />
           <IonSkeletonText animated style={{ width: 4, height: 4, borderRadius: 2 }} />
           <IonSkeletonText animated style={{ width: 60, height: 12 }} />
@@ -137,7 +141,7 @@ export function StudyMaterialContent({
     );
   }
   return (
-    <div data-testid="material-list" style={{ paddingTop: 24 }}>
+    <div data-testid="material-list" style={{ paddingTop: space.xxl }}>
       {data.results.map((material, i) => (
         <StudyMaterialContentItem
           key={`${String(material.id)}-${i}`}
@@ -147,7 +151,7 @@ export function StudyMaterialContent({
       ))}
       {hasNext && (
         <>
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: space.md }}>
             <IonSpinner
               name="crescent"
               style={{ width: 20, height: 20 }}

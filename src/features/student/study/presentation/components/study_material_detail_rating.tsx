@@ -5,6 +5,7 @@ import { StudyMaterialColors } from '../../../../../theme/academic_colors.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { StudyMaterialProvider } from '../../data/study_material_providers.ts';
+import { space } from '../../../../../theme/scales.ts';
 
 /** The five stars: the feedback's, locked, once one exists; else the student's choice. */
 export function StudyMaterialDetailRating() {
@@ -31,7 +32,7 @@ export function StudyMaterialDetailRating() {
             style={{
               width: 40,
               height: 40,
-              marginRight: 16,
+              marginRight: space.lg,
               padding: 0,
               border: 0,
               background: 'transparent',

@@ -14,6 +14,7 @@ import { TaskColors } from '../task_colors.ts';
 import { ListEnd } from '../../../../../widgets/list_end.tsx';
 import { WindowedList, type RowProps } from '../../../../../widgets/windowed_list.tsx';
 import { dueDateText } from './due_date_text.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 /** The badge of a task still to be handed in. */
 export function NotFinishedBadge({ testId = 'badge-not-finished' }: { testId?: string }) {
@@ -24,7 +25,7 @@ export function NotFinishedBadge({ testId = 'badge-not-finished' }: { testId?: s
         ...FontTheme.smallest({ color: TaskColors.badgeText, fontWeight: SEMI_BOLD }),
         display: 'inline-block',
         background: TaskColors.badgeBackground,
-        borderRadius: 4,
+        borderRadius: radius.xs,
         padding: '2px 8px',
       }}
     >
@@ -43,8 +44,8 @@ export function TaskContentProgress({ summary }: { summary: CourseTaskSummary | 
         position: 'relative',
         overflow: 'hidden',
         margin: '16px 16px 8px',
-        padding: 16,
-        borderRadius: 12,
+        padding: space.lg,
+        borderRadius: radius.md,
         background: AppTheme.primary(),
       }}
     >
@@ -61,12 +62,12 @@ export function TaskContentProgress({ summary }: { summary: CourseTaskSummary | 
         >
           {`${summary ? summary.percentageFormatted : '0%'} Tugas telah selesai`}
         </div>
-        <div style={{ ...FontTheme.caption({ color: AppColors.white }), marginTop: 4 }}>
+        <div style={{ ...FontTheme.caption({ color: AppColors.white }), marginTop: space.xs }}>
           Ayo selesaikan tugas
         </div>
         <div
           style={{
-            marginTop: 12,
+            marginTop: space.md,
             height: 6,
             width: 'calc(100vw - 64px)',
             maxWidth: '100%',
@@ -109,7 +110,7 @@ export function TaskContentItem({ task, onOpen }: { task: Task; onOpen: (task: T
       style={{
         width: '100%',
         display: 'flex',
-        gap: 12,
+        gap: space.md,
         alignItems: 'flex-start',
         padding: '16px',
         border: 0,
@@ -125,7 +126,7 @@ export function TaskContentItem({ task, onOpen }: { task: Task; onOpen: (task: T
           flexShrink: 0,
           width: 24,
           height: 24,
-          borderRadius: 12,
+          borderRadius: radius.md,
           background: AppTheme.primary(),
           display: 'flex',
           alignItems: 'center',
@@ -147,7 +148,7 @@ export function TaskContentItem({ task, onOpen }: { task: Task; onOpen: (task: T
             ...FontTheme.caption({ color: TaskColors.grey }),
             ...oneLine,
             display: 'block',
-            marginTop: 4,
+            marginTop: space.xs,
           }}
         >
           {`${tr('due_date')}: ${dueDateText(task.deadlineDate)}`}
@@ -155,7 +156,7 @@ export function TaskContentItem({ task, onOpen }: { task: Task; onOpen: (task: T
           {task.subjectName}
         </span>
         {!task.isFinish && (
-          <span style={{ display: 'block', marginTop: 8 }}>
+          <span style={{ display: 'block', marginTop: space.sm }}>
             <NotFinishedBadge />
           </span>
         )}
@@ -174,8 +175,11 @@ function TaskRow({ item, context: onOpen }: RowProps<Task, (task: Task) => void>
 /** Placeholders of the card and two rows while a tab loads. */
 export function TaskSkeleton() {
   const row = (badge: boolean) => (
-    <div style={{ display: 'flex', gap: 12, padding: 16 }}>
-      <IonSkeletonText animated style={{ width: 24, height: 24, borderRadius: 12, margin: 0 }} />
+    <div style={{ display: 'flex', gap: space.md, padding: space.lg }}>
+      <IonSkeletonText
+        animated
+        style={{ width: 24, height: 24, borderRadius: radius.md, margin: 0 }}
+      />
       <div style={{ flex: 1 }}>
         <IonSkeletonText animated style={{ width: '70%', height: 14 }} />
         <IonSkeletonText animated style={{ width: '50%', height: 12 }} />
@@ -186,7 +190,7 @@ export function TaskSkeleton() {
   return (
     <div data-testid="task-skeleton">
       <div style={{ margin: '16px 16px 8px' }}>
-        <IonSkeletonText animated style={{ height: 96, borderRadius: 12, margin: 0 }} />
+        <IonSkeletonText animated style={{ height: 96, borderRadius: radius.md, margin: 0 }} />
       </div>
       {row(true)}
       {row(false)}
@@ -241,7 +245,7 @@ export function TaskContent({
         footer={
           <>
             {hasNext && (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+              <div style={{ display: 'flex', justifyContent: 'center', padding: space.md }}>
                 <IonSpinner
                   name="crescent"
                   style={{ width: 20, height: 20 }}

@@ -21,6 +21,7 @@ import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { TaskDetailProvider } from '../../data/task_providers.ts';
 import type { Task } from '../../domain/tasks.ts';
 import { TaskColors } from '../task_colors.ts';
+import { radius, space } from '../../../../../theme/scales.ts';
 
 /** Shares of the screen height: where the sheet rests, and how far it opens. */
 export const SHEET_COLLAPSED = 0.17;
@@ -46,7 +47,7 @@ const divider = <div style={{ height: 1, background: TaskColors.border, margin: 
 export function buildStudentAssignment() {
   return (
     <div data-testid="sheet-assignment">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.md, padding: '8px 0' }}>
         <SvgRenderer
           source="assets/icons/menu/icon_menu_unduhmateri.svg"
           toColor={AppTheme.primary()}
@@ -60,7 +61,7 @@ export function buildStudentAssignment() {
         </span>
         <IonIcon icon={downloadOutline} aria-hidden="true" style={{ fontSize: 20 }} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: space.md, padding: '8px 0' }}>
         <IonIcon
           icon={linkOutline}
           aria-hidden="true"
@@ -77,7 +78,9 @@ export function buildStudentAssignment() {
           </span>
         </span>
       </div>
-      <div style={{ ...FontTheme.caption({ fontWeight: BOLD }), marginTop: 8 }}>Catatan:</div>
+      <div style={{ ...FontTheme.caption({ fontWeight: BOLD }), marginTop: space.sm }}>
+        Catatan:
+      </div>
       <div style={FontTheme.caption()}>{SAMPLE.note}</div>
     </div>
   );
@@ -89,7 +92,7 @@ export function buildRating(rating: number, locked: boolean, onRate: (value: num
     <div data-testid="sheet-rating">
       {divider}
       <div style={FontTheme.body2({ fontWeight: BOLD })}>Bagaimana tugasnya?</div>
-      <div role="radiogroup" style={{ display: 'flex', gap: 8, marginTop: 12 }}>
+      <div role="radiogroup" style={{ display: 'flex', gap: space.sm, marginTop: space.md }}>
         {[1, 2, 3, 4, 5].map((value) => (
           <button
             key={value}
@@ -126,16 +129,16 @@ function NoteAndButton() {
     return (
       <div
         data-testid="sheet-response"
-        style={{ ...FontTheme.body2(), textAlign: 'center', marginTop: 16 }}
+        style={{ ...FontTheme.body2(), textAlign: 'center', marginTop: space.lg }}
       >
         {ratingNote}
       </div>
     );
   }
   return (
-    <div style={{ marginTop: 16 }}>
+    <div style={{ marginTop: space.lg }}>
       <FormNote controller={field} hint="Tanggapanmu tentang ini" testId="sheet-response-field" />
-      <div style={{ marginTop: 16 }}>
+      <div style={{ marginTop: space.lg }}>
         <PrimaryButton
           title="Selesai"
           color={AppTheme.primary()}
@@ -181,7 +184,12 @@ function Row({ label, value, testId }: { label: string; value: string; testId: s
   return (
     <div
       data-testid={testId}
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 12, marginTop: 8 }}
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        gap: space.md,
+        marginTop: space.sm,
+      }}
     >
       <span style={FontTheme.caption({ color: TaskColors.grey })}>{label}</span>
       <span style={FontTheme.caption({ fontWeight: SEMI_BOLD })}>{value}</span>
@@ -259,7 +267,7 @@ export function TaskDetailSheet({ task }: { task: Task }) {
         />
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
           <IonIcon
             icon={createOutline}
             aria-hidden="true"
@@ -283,7 +291,7 @@ export function TaskDetailSheet({ task }: { task: Task }) {
           </span>
         </div>
         {divider}
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
           <img
             src={assetUrl(SAMPLE.avatar)}
             alt=""
@@ -303,13 +311,18 @@ export function TaskDetailSheet({ task }: { task: Task }) {
         {c === 1 && (
           <div
             data-testid="sheet-feedback"
-            style={{ marginTop: 16, padding: 12, borderRadius: 8, background: TaskColors.feedback }}
+            style={{
+              marginTop: space.lg,
+              padding: space.md,
+              borderRadius: radius.sm,
+              background: TaskColors.feedback,
+            }}
           >
             <div style={FontTheme.caption({ fontWeight: BOLD })}>Umpan balik dari guru</div>
-            <div style={{ ...FontTheme.caption(), marginTop: 4 }}>{SAMPLE.feedback}</div>
+            <div style={{ ...FontTheme.caption(), marginTop: space.xs }}>{SAMPLE.feedback}</div>
           </div>
         )}
-        <div style={{ marginTop: 16 }}>
+        <div style={{ marginTop: space.lg }}>
           <Row label="Due date" value={task.deadlineDateFormatted} testId="sheet-due" />
           <Row
             label="Tanggal mengumpulkan"

@@ -5,6 +5,7 @@ import { BoardingColors } from '../../../../../../theme/boarding_colors.ts';
 import { FontTheme } from '../../../../../../theme/font_theme.ts';
 import { IonToggle } from '../../../../../../widgets/ionic/ion_toggle.ts';
 import { FlowerNumber } from './flower_number.tsx';
+import { space } from '../../../../../../theme/scales.ts';
 
 /** One verse: blurred and untouchable unless it is the one in focus. */
 export const AyatItem = memo(function AyatItem({
@@ -38,7 +39,7 @@ export const AyatItem = memo(function AyatItem({
           lineHeight: 2,
           textAlign: 'right',
           color: AppColors.text,
-          marginTop: 4,
+          marginTop: space.xs,
         }}
       >
         {verse.ar ?? ''}
@@ -48,7 +49,7 @@ export const AyatItem = memo(function AyatItem({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          marginTop: 8,
+          marginTop: space.sm,
         }}
       >
         <span style={FontTheme.caption({ color: BoardingColors.grey, fontWeight: 500 })}>
@@ -70,7 +71,7 @@ export const AyatItem = memo(function AyatItem({
               fontSize: 14,
               lineHeight: 1.5,
               color: AppTheme.primary(),
-              marginTop: 8,
+              marginTop: space.sm,
             }}
           >
             {verse.quranIn ?? ''}
@@ -80,7 +81,7 @@ export const AyatItem = memo(function AyatItem({
           </div>
         </div>
       )}
-      <div style={{ height: 1, background: AppColors.divider, marginTop: 16 }} />
+      <div style={{ height: 1, background: AppColors.divider, marginTop: space.lg }} />
     </div>
   );
 });

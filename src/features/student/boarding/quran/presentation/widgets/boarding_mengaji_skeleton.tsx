@@ -1,6 +1,7 @@
 import { BoardingColors } from '../../../../../../theme/boarding_colors.ts';
 import { IonSkeletonText } from '../../../../../../widgets/ionic/ion_skeleton_text.ts';
 import { skeletonBar } from '../../../../../../widgets/skeleton_bar.ts';
+import { space } from '../../../../../../theme/scales.ts';
 
 /** One placeholder shaped like a surah row. */
 export function BoardingMengajiSkeletonContent() {
@@ -10,7 +11,7 @@ export function BoardingMengajiSkeletonContent() {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: space.md,
         padding: '12px 0',
         borderBottom: `1px solid ${BoardingColors.hairline}`,
       }}

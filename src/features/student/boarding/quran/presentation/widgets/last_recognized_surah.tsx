@@ -6,6 +6,7 @@ import { type BoardingSummaryTahfidz } from '../../domain/boarding_tahfidz.ts';
 
 import { RotatingText } from './rotating_text.tsx';
 import { skeletonBar } from '../../../../../../widgets/skeleton_bar.ts';
+import { radius, space } from '../../../../../../theme/scales.ts';
 
 export function LastRecognizedSurah({
   loading,
@@ -23,15 +24,15 @@ export function LastRecognizedSurah({
       style={{
         position: 'relative',
         overflow: 'hidden',
-        borderRadius: 12,
+        borderRadius: radius.md,
         padding: '16px 16px 24px',
-        marginTop: 20,
+        marginTop: space.xl,
         minHeight: 96,
         background: `color-mix(in srgb, ${AppTheme.primary()} ${Math.round(opacity * 100)}%, transparent)`,
       }}
     >
       <div style={FontTheme.caption({ color: AppColors.white })}>Surat terakhir dihafal</div>
-      <div style={{ marginTop: 8, position: 'relative', zIndex: 1 }}>
+      <div style={{ marginTop: space.sm, position: 'relative', zIndex: 1 }}>
         {loading ? (
           <IonSkeletonText animated style={skeletonBar('50%', 20)} />
         ) : (

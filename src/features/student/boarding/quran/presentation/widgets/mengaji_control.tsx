@@ -3,6 +3,7 @@ import { AppColors, AppTheme } from '../../../../../../theme/app_theme.ts';
 import { BoardingColors } from '../../../../../../theme/boarding_colors.ts';
 import { FontTheme } from '../../../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../../../widgets/ionic/ion_icon.ts';
+import { space } from '../../../../../../theme/scales.ts';
 
 /** The floating button that starts reading and, pressed again, saves the marker. */
 export function MengajiControl({
@@ -28,7 +29,7 @@ export function MengajiControl({
         style={{
           display: 'inline-flex',
           alignItems: 'center',
-          gap: 8,
+          gap: space.sm,
           padding: '12px 20px',
           border: 0,
           borderRadius: 999,

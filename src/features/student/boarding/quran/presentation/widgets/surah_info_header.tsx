@@ -4,6 +4,7 @@ import { BoardingColors } from '../../../../../../theme/boarding_colors.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../../theme/font_theme.ts';
 import { IonIcon } from '../../../../../../widgets/ionic/ion_icon.ts';
 import { ayatLine } from '../reader_logic.ts';
+import { space } from '../../../../../../theme/scales.ts';
 
 /** The surah's name (a tap picks another), the verse in focus and the page. */
 export function SurahInfoHeader({
@@ -30,7 +31,7 @@ export function SurahInfoHeader({
             style={{
               display: 'inline-flex',
               alignItems: 'center',
-              gap: 4,
+              gap: space.xs,
               padding: 0,
               border: 0,
               background: 'transparent',
@@ -42,7 +43,7 @@ export function SurahInfoHeader({
           </button>
           <div
             data-testid="surah-info-ayat"
-            style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 2 }}
+            style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: space.xxs }}
           >
             {ayatLine(index, count)}
           </div>

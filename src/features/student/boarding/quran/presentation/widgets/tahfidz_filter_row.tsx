@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { tr } from '../../../../../../app/i18n.ts';
 import { FilterButtonSecondary } from '../../../../../../widgets/buttons/filter_buttons.tsx';
 import { BoardingTahfidzProvider } from '../../data/boarding_tahfidz_providers.ts';
+import { space } from '../../../../../../theme/scales.ts';
 
 const T = BoardingTahfidzProvider;
 
@@ -21,7 +22,7 @@ export function Filters({
   return (
     <div
       data-testid={testId}
-      style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '16px 0 8px' }}
+      style={{ display: 'flex', gap: space.sm, overflowX: 'auto', padding: '16px 0 8px' }}
     >
       <FilterButtonSecondary
         label={range}

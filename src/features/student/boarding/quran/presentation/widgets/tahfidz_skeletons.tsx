@@ -1,12 +1,13 @@
 import { BoardingColors } from '../../../../../../theme/boarding_colors.ts';
 import { IonSkeletonText } from '../../../../../../widgets/ionic/ion_skeleton_text.ts';
 import { skeletonBar } from '../../../../../../widgets/skeleton_bar.ts';
+import { radius, space } from '../../../../../../theme/scales.ts';
 
 export function UserInfoSkeleton() {
   return (
-    <div data-testid="tahfidz-user-skeleton" style={{ display: 'flex', gap: 16 }}>
+    <div data-testid="tahfidz-user-skeleton" style={{ display: 'flex', gap: space.lg }}>
       <IonSkeletonText animated style={skeletonBar(56, 56, '50%')} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: space.sm }}>
         <IonSkeletonText animated style={skeletonBar('60%', 16)} />
         <IonSkeletonText animated style={skeletonBar('80%', 12)} />
         <IonSkeletonText animated style={skeletonBar('50%', 28)} />
@@ -21,9 +22,9 @@ export function SkeletonContent() {
       data-testid="tahfidz-skeleton-card"
       style={{
         border: `1px solid ${BoardingColors.faintBorder}`,
-        borderRadius: 12,
-        padding: 16,
-        marginTop: 12,
+        borderRadius: radius.md,
+        padding: space.lg,
+        marginTop: space.md,
         display: 'flex',
         flexDirection: 'column',
         gap: 10,

@@ -4,6 +4,7 @@ import { ProfilePicture } from '../../../../../../widgets/profile_picture.tsx';
 import { type BoardingSummaryTahfidz } from '../../domain/boarding_tahfidz.ts';
 
 import { UserInfoSkeleton } from './tahfidz_skeletons.tsx';
+import { space } from '../../../../../../theme/scales.ts';
 
 export function UserInfo({
   loading,
@@ -24,7 +25,7 @@ export function UserInfo({
     </div>
   );
   return (
-    <div data-testid="tahfidz-user" style={{ display: 'flex', gap: 16 }}>
+    <div data-testid="tahfidz-user" style={{ display: 'flex', gap: space.lg }}>
       <ProfilePicture
         name={name}
         imageUrl={summary.studentPhoto ?? ''}
@@ -38,11 +39,11 @@ export function UserInfo({
         </div>
         <div
           data-testid="tahfidz-room"
-          style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: 2 }}
+          style={{ ...FontTheme.caption({ color: BoardingColors.grey }), marginTop: space.xxs }}
         >
           {`${summary.roomBoardingName ?? ''} - ${tutor}`}
         </div>
-        <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
+        <div style={{ display: 'flex', gap: space.md, marginTop: space.md }}>
           {count(summary.remainPage, 'Halaman dihafal', 'tahfidz-pages')}
           {count(summary.totalJuz, 'Juz Dihafal', 'tahfidz-juz')}
         </div>
