@@ -10,7 +10,7 @@
 // loads the schema (and zod) with the route rather than in the first chunk.
 import { appLifecycle } from '../platform/app_lifecycle.ts';
 import { crashReporter } from '../platform/crash_reporter.ts';
-import { dropFreshReplies } from '../services/api/core/shared_gets.ts';
+import { dropFreshReplies } from '../services/api/core/reply_generation.ts';
 import { NavigatorCore, type RouteEntry } from './navigator_core.ts';
 import { RouteErrorPage } from './route_error_page.tsx';
 import { route, RouteRegistry, type RoutePage, type RouteRow } from './route_registry.ts';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { memo, type ComponentType, type MemoExoticComponent } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { dropFreshReplies } from '../../services/api/core/shared_gets.ts';
+import { dropFreshReplies } from '../../services/api/core/reply_generation.ts';
 import { renderHost } from '../../test/render_host.tsx';
 import { shellTestsAgainstDemo, signInAndStartUp } from '../../test/shell_against_demo.ts';
 import { MainStudent } from './main_student.tsx';

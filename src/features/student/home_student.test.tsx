@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dropFreshReplies } from '../../services/api/core/shared_gets.ts';
+import { dropFreshReplies } from '../../services/api/core/reply_generation.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../services/api/state/home_ui_state.ts';
 import { PrefKeys } from '../../services/local/pref_keys.ts';

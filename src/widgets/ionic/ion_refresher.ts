@@ -5,7 +5,7 @@ import {
 } from '@ionic/core/components/ion-refresher.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React, { type ComponentProps } from 'react';
-import { dropFreshReplies } from '../../services/api/core/shared_gets.ts';
+import { dropFreshReplies } from '../../services/api/core/reply_generation.ts';
 
 /**
  * `IonRefresher` of @ionic/react. Anything imported from @ionic/react is built into the first chunk with

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { F } from '../../../flavors/flavor.ts';
 import { GlobalState } from '../../../helper/enums.ts';
 import { networkServiceProvider } from '../../../services/api/core/network_provider.ts';
-import { dropFreshReplies } from '../../../services/api/core/shared_gets.ts';
+import { dropFreshReplies } from '../../../services/api/core/reply_generation.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { requestUpdatePasswordToString } from '../../../shared/domain/models/request_update_password.ts';
 import type { DataMe, ResponseMe } from '../../../shared/domain/models/response_me.ts';

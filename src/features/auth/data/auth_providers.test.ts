@@ -6,7 +6,7 @@ import { F } from '../../../flavors/flavor.ts';
 import { GlobalState } from '../../../helper/enums.ts';
 import { MemoryPushClient, setPushClient } from '../../../platform/push_client.ts';
 import { AppException } from '../../../services/api/core/app_exception.ts';
-import { dropFreshReplies } from '../../../services/api/core/shared_gets.ts';
+import { dropFreshReplies } from '../../../services/api/core/reply_generation.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import type { NotifierProvider } from '../../../services/api/state/state_notifier.ts';
 import { PrefKeys } from '../../../services/local/pref_keys.ts';

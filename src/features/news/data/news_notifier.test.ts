@@ -7,7 +7,7 @@ import { responseNewsSchema } from '../domain/news_item.ts';
 import { newsReaderType } from '../domain/news_state.ts';
 import { NewsNotifier } from './news_notifier.ts';
 import type { NewsRepo } from './news_repo.ts';
-import { dropFreshReplies } from '../../../services/api/core/shared_gets.ts';
+import { dropFreshReplies } from '../../../services/api/core/reply_generation.ts';
 
 const reply = (json: object): ResponseNews => responseNewsSchema.parse(json);
 

@@ -7,7 +7,7 @@ import { responseNotificationsSchema } from '../domain/notification_item.ts';
 import { NotificationDatasource } from './notification_datasource.ts';
 import { NotificationNotifier } from './notification_notifier.ts';
 import { NotificationRepoImp } from './notification_repo.ts';
-import { dropFreshReplies } from '../../../services/api/core/shared_gets.ts';
+import { dropFreshReplies } from '../../../services/api/core/reply_generation.ts';
 
 function answering(reply: () => ResultAsync<{ statusCode: number; data: unknown }, AppException>) {
   const calls: string[] = [];

@@ -6,7 +6,7 @@ import { AppOverlayHost } from '../../../helper/overlay_host.tsx';
 import { overlayStore } from '../../../helper/overlay_store.ts';
 import { snackBarStore } from '../../../helper/snack_bar.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
-import { dropFreshReplies } from '../../../services/api/core/shared_gets.ts';
+import { dropFreshReplies } from '../../../services/api/core/reply_generation.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { useIndonesian } from '../../../test/widget_test_env.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';

@@ -2,7 +2,8 @@ import { okAsync, ResultAsync } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppResponse } from './app_response.ts';
 import type { NetworkService } from './network_service.ts';
-import { dropFreshReplies, SharedGets } from './shared_gets.ts';
+import { dropFreshReplies } from './reply_generation.ts';
+import { SharedGets } from './shared_gets.ts';
 
 /** A service whose GETs answer when told to; every call is recorded. */
 function slowService() {

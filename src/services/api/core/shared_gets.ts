@@ -2,6 +2,7 @@ import { err, ResultAsync, type Result } from 'neverthrow';
 import { catchException } from './app_network_service.ts';
 import type { AppException } from './app_exception.ts';
 import type { AppResponse } from './app_response.ts';
+import { dropFreshReplies, replyGeneration } from './reply_generation.ts';
 import type {
   JsonBody,
   NetworkResult,
@@ -10,24 +11,6 @@ import type {
 } from './network_service.ts';
 
 type Outcome = Result<AppResponse, AppException>;
-
-// Bumped by every write, pull-to-refresh and screen change: what was asked before no longer
-// answers what is asked after.
-let generation = 0;
-
-/**
- * From now on no request shares a reply asked for before: what a write does (twice: when sent and
- * when answered), a pull-to-refresh before its screen reloads, and a screen being opened or left.
- * GETs then in flight still answer those that asked them.
- */
-export function dropFreshReplies(): void {
-  generation += 1;
-}
-
-/** Which `dropFreshReplies` round it is: a reply asked for in another one is not shared. */
-export function replyGeneration(): number {
-  return generation;
-}
 
 interface InFlight {
   readonly outcome: Promise<Outcome>;
@@ -51,7 +34,7 @@ export class SharedGets implements NetworkService {
 
   get(path: string, options?: { queryParameters?: QueryParameters }): NetworkResult {
     const address = JSON.stringify([path, options?.queryParameters ?? null]);
-    const asked = generation;
+    const asked = replyGeneration();
     const outcome = this.credentials()
       .catch(() => '')
       .then((who) => {

@@ -3,7 +3,7 @@ import { atom, Provider, type Getter } from 'jotai';
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../core/app_exception.ts';
-import { dropFreshReplies } from '../core/shared_gets.ts';
+import { dropFreshReplies } from '../core/reply_generation.ts';
 import { AppState } from './app_state.ts';
 import { appStore } from './app_store.ts';
 import { NotSent, RequestNotifier } from './request_notifier.ts';

@@ -1,7 +1,7 @@
 import { err, type Result, type ResultAsync } from 'neverthrow';
 import { crashReporter } from '../../../platform/crash_reporter.ts';
 import { AppException, errorText } from '../core/app_exception.ts';
-import { replyGeneration } from '../core/shared_gets.ts';
+import { replyGeneration } from '../core/reply_generation.ts';
 import { AppState } from './app_state.ts';
 import { StateNotifier } from './state_notifier.ts';
 

@@ -2,7 +2,7 @@ import { errAsync, okAsync } from 'neverthrow';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { GlobalState } from '../../../../helper/enums.ts';
-import { dropFreshReplies } from '../../../../services/api/core/shared_gets.ts';
+import { dropFreshReplies } from '../../../../services/api/core/reply_generation.ts';
 import { appStore } from '../../../../services/api/state/app_store.ts';
 import { responseBannerPartnerSchema } from '../../../../shared/domain/models/banner_partner.ts';
 import { API, setupMsw } from '../../../../test/msw.ts';

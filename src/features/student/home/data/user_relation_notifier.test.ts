@@ -15,7 +15,7 @@ import {
 import type { HomeRepo } from './home_repo.ts';
 import { StudentAccalNotifier } from './student_accal_notifier.ts';
 import { UserRelationNotifier } from './user_relation_notifier.ts';
-import { dropFreshReplies } from '../../../../services/api/core/shared_gets.ts';
+import { dropFreshReplies } from '../../../../services/api/core/reply_generation.ts';
 import { serverFailure } from '../../../../test/failures.ts';
 
 type Reply = ResultAsync<unknown, AppException>;

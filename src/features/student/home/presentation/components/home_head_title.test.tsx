@@ -5,7 +5,7 @@ import id from '../../../../../assets/lang/id.json';
 import { snackBarStore } from '../../../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
-import { dropFreshReplies } from '../../../../../services/api/core/shared_gets.ts';
+import { dropFreshReplies } from '../../../../../services/api/core/reply_generation.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import { setupMsw } from '../../../../../test/msw.ts';
 import { press } from '../../../../../test/picker_env.ts';
