@@ -595,15 +595,15 @@ function heaviestScreen(dir: string): { name: string; bytes: number } {
     for (const next of manifest[key]?.imports ?? []) closure(next, seen);
     return seen;
   };
+  // The routes taking no argument (app_routes.ts), each with its screen's loader (route_table.ts).
+  const routes = readFileSync(join(root, 'src', 'routes', 'app_routes.ts'), 'utf8');
+  const noArgument = new Set(
+    [...routes.matchAll(/\broute\(\s*'(\/[^']*)',\s*none\b/g)].map((m) => m[1]!),
+  );
   const table = readFileSync(join(root, 'src', 'routes', 'route_table.ts'), 'utf8');
-  const rows = table
-    .split(/\broute\(/)
-    .slice(1)
-    .map((row) => ({
-      name: /^\s*'(\/[^']*)',\s*none\b/.exec(row)?.[1],
-      key: `src/${/import\('\.\.\/([^']+)'\)/.exec(row)?.[1]}`,
-    }))
-    .filter((row): row is { name: string; key: string } => !!row.name && !!manifest[row.key]);
+  const rows = [...table.matchAll(/'(\/[^']*)':\s*\(\)\s*=>\s*import\('\.\.\/([^']+)'\)/g)]
+    .map((m) => ({ name: m[1]!, key: `src/${m[2]!}` }))
+    .filter((row) => noArgument.has(row.name) && !!manifest[row.key]);
   const home = rows.find((row) => row.name === HOME_ROUTE);
   const loaded = new Set<string>();
   for (const [key, chunk] of Object.entries(manifest)) {
