@@ -12,16 +12,16 @@ import { PrefKeys, type PrefForm, type PrefForms, type PrefKey } from './pref_ke
  * What one key reads as: its schema over the stored value, and the value it reads as when absent
  * or when what is stored does not parse (a form written by an older build, or damaged).
  */
-export interface PrefSpec<T> {
+export interface PrefRule<T> {
   /** A record's schema is loaded on its first read, so it stays out of the first screen's code. */
   schema: $ZodType<T> | (() => Promise<$ZodType<T>>);
   fallback: T;
 }
 
-const spec = <T, F extends T | undefined = undefined>(
-  schema: PrefSpec<T>['schema'],
+const rule = <T, F extends T | undefined = undefined>(
+  schema: PrefRule<T>['schema'],
   fallback?: F,
-): PrefSpec<T | F> => ({ schema, fallback: fallback as F });
+): PrefRule<T | F> => ({ schema, fallback: fallback as F });
 
 const integer = z.int();
 
@@ -91,48 +91,48 @@ const accal = record<StudentAccal>(() =>
   import('../../shared/domain/models/student_accal.ts').then((m) => m.studentAccalSchema),
 );
 
-export const PrefSpecs = {
-  [PrefKeys.accessToken]: spec(text),
-  [PrefKeys.apiKey]: spec(text),
-  [PrefKeys.userType]: spec(plainText),
-  [PrefKeys.dataMe]: spec(dataMe),
-  [PrefKeys.accountName]: spec(text),
-  [PrefKeys.accountEmail]: spec(text),
-  [PrefKeys.studentIdSelected]: spec(integer),
-  [PrefKeys.userIdSelected]: spec(integer),
-  [PrefKeys.studentRelationDefault]: spec(relation),
-  [PrefKeys.studentAccalDefault]: spec(accal),
-  [PrefKeys.studentAccalBoarding]: spec(accal),
-  [PrefKeys.config]: spec(jsonObject),
-  [PrefKeys.configHasAuthAppleLogin]: spec(flag, false),
-  [PrefKeys.configHasAuthGoogleLogin]: spec(flag, false),
-  [PrefKeys.configHasAuthQuickLogin]: spec(flag, false),
-  [PrefKeys.configHasAuthParentRegister]: spec(flag, false),
-  [PrefKeys.configHasKalvoCash]: spec(flag, false),
-  [PrefKeys.configShowBannerPartner]: spec(flag, false),
+export const PrefRules = {
+  [PrefKeys.accessToken]: rule(text),
+  [PrefKeys.apiKey]: rule(text),
+  [PrefKeys.userType]: rule(plainText),
+  [PrefKeys.dataMe]: rule(dataMe),
+  [PrefKeys.accountName]: rule(text),
+  [PrefKeys.accountEmail]: rule(text),
+  [PrefKeys.studentIdSelected]: rule(integer),
+  [PrefKeys.userIdSelected]: rule(integer),
+  [PrefKeys.studentRelationDefault]: rule(relation),
+  [PrefKeys.studentAccalDefault]: rule(accal),
+  [PrefKeys.studentAccalBoarding]: rule(accal),
+  [PrefKeys.config]: rule(jsonObject),
+  [PrefKeys.configHasAuthAppleLogin]: rule(flag, false),
+  [PrefKeys.configHasAuthGoogleLogin]: rule(flag, false),
+  [PrefKeys.configHasAuthQuickLogin]: rule(flag, false),
+  [PrefKeys.configHasAuthParentRegister]: rule(flag, false),
+  [PrefKeys.configHasKalvoCash]: rule(flag, false),
+  [PrefKeys.configShowBannerPartner]: rule(flag, false),
   // The home shows its blocks until the school's configuration says otherwise.
-  [PrefKeys.configHasHomeAcademicMenu]: spec(flag, true),
-  [PrefKeys.configHasHomeAcademicBilling]: spec(flag, true),
-  [PrefKeys.configHasHomeAcademicNews]: spec(flag, true),
-  [PrefKeys.configHasHomeAcademicAssigment]: spec(flag, true),
-  [PrefKeys.configHasHomeAcademicSchedule]: spec(flag, true),
-  [PrefKeys.configHasHomeBoardingMenu]: spec(flag, true),
-  [PrefKeys.configHasHomeBoardingNgaji]: spec(flag, true),
-  [PrefKeys.configHasHomeBoardingActivity]: spec(flag, true),
-  [PrefKeys.configHasHomeEmployeeMenu]: spec(flag, false),
-  [PrefKeys.configEmployeeHaveHr]: spec(flag, false),
-  [PrefKeys.configEmployeeRequiredPhoto]: spec(flag, false),
-  [PrefKeys.configEmployeeRoleCode]: spec(text),
-  [PrefKeys.configHasBinndingRule]: spec(flag, false),
-  [PrefKeys.configHasBinndingAuth]: spec(text),
+  [PrefKeys.configHasHomeAcademicMenu]: rule(flag, true),
+  [PrefKeys.configHasHomeAcademicBilling]: rule(flag, true),
+  [PrefKeys.configHasHomeAcademicNews]: rule(flag, true),
+  [PrefKeys.configHasHomeAcademicAssigment]: rule(flag, true),
+  [PrefKeys.configHasHomeAcademicSchedule]: rule(flag, true),
+  [PrefKeys.configHasHomeBoardingMenu]: rule(flag, true),
+  [PrefKeys.configHasHomeBoardingNgaji]: rule(flag, true),
+  [PrefKeys.configHasHomeBoardingActivity]: rule(flag, true),
+  [PrefKeys.configHasHomeEmployeeMenu]: rule(flag, false),
+  [PrefKeys.configEmployeeHaveHr]: rule(flag, false),
+  [PrefKeys.configEmployeeRequiredPhoto]: rule(flag, false),
+  [PrefKeys.configEmployeeRoleCode]: rule(text),
+  [PrefKeys.configHasBinndingRule]: rule(flag, false),
+  [PrefKeys.configHasBinndingAuth]: rule(text),
   // The school's binding method ("code", "nisn", "kk"...).
-  [PrefKeys.configHasBinndingWith]: spec(text, 'code'),
-  [PrefKeys.configPusherBeamInstance]: spec(text),
-  [PrefKeys.configPusherBeamSecret]: spec(text),
-  [PrefKeys.locale]: spec(z.enum(['id', 'en'])),
-  [PrefKeys.updatePromptShownAt]: spec(integer),
-  [PrefKeys.updateIgnoredVersion]: spec(plainText),
-} satisfies Record<PrefKey, PrefSpec<unknown>>;
+  [PrefKeys.configHasBinndingWith]: rule(text, 'code'),
+  [PrefKeys.configPusherBeamInstance]: rule(text),
+  [PrefKeys.configPusherBeamSecret]: rule(text),
+  [PrefKeys.locale]: rule(z.enum(['id', 'en'])),
+  [PrefKeys.updatePromptShownAt]: rule(integer),
+  [PrefKeys.updateIgnoredVersion]: rule(plainText),
+} satisfies Record<PrefKey, PrefRule<unknown>>;
 
 interface FormInputs extends Record<PrefForm, unknown> {
   text: string;
@@ -146,14 +146,14 @@ interface FormInputs extends Record<PrefForm, unknown> {
 export type PrefInput<K extends PrefKey> = FormInputs[(typeof PrefForms)[K]] | null | undefined;
 
 /** What `key` reads as. */
-export type PrefValue<K extends PrefKey> = (typeof PrefSpecs)[K]['fallback'];
+export type PrefValue<K extends PrefKey> = (typeof PrefRules)[K]['fallback'];
 
 /** The stored value of `key` read as its type; absent or unreadable, the key's fallback. */
 export async function prefValue<K extends PrefKey>(
   key: K,
   stored: StoredValue | undefined,
 ): Promise<PrefValue<K>> {
-  const { schema, fallback } = PrefSpecs[key] as PrefSpec<PrefValue<K>>;
+  const { schema, fallback } = PrefRules[key] as PrefRule<PrefValue<K>>;
   if (stored === undefined) return fallback;
   const parser = typeof schema === 'function' ? await schema() : schema;
   const parsed = z.safeParse(parser, stored);

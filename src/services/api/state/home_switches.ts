@@ -1,6 +1,6 @@
 import type { WritableAtom } from 'jotai';
 import { PrefKeys } from '../../local/pref_keys.ts';
-import { PrefSpecs } from '../../local/pref_values.ts';
+import { PrefRules } from '../../local/pref_values.ts';
 import type { StorageServiceRepository } from '../../local/storage_service.ts';
 import type { AppStore } from './app_store.ts';
 import { HomeUIState } from './home_ui_state.ts';
@@ -24,7 +24,7 @@ type SwitchKey = (typeof SWITCH_KEYS)[number][0];
 
 /** The home switches copied from the stored configuration, with the value an absent key gives. */
 export const HOME_SWITCHES: readonly (readonly [SwitchKey, Switch, boolean])[] = SWITCH_KEYS.map(
-  ([key, holder]) => [key, holder, PrefSpecs[key].fallback] as const,
+  ([key, holder]) => [key, holder, PrefRules[key].fallback] as const,
 );
 
 /**
