@@ -59,9 +59,6 @@ export type ConsoleLevel = 'log' | 'debug' | 'warn' | 'error';
 
 export type WebViewComponent = (props: WebViewProps) => ReactElement | null;
 
-// The fake view of the tests follows the same rule for addresses as the real ones.
-export { isWebAddress } from './web_view_policy.ts';
-
 const component = slot<WebViewComponent>(() =>
   isNativePlatform() ? NativeWebView : IframeWebView,
 );

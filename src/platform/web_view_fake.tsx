@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import {
-  isWebAddress,
   setWebViewComponent,
   type ConsoleLevel,
   type WebViewController,
   type WebViewError,
   type WebViewProps,
 } from './web_view.tsx';
+// The fake view follows the same rule for addresses as the real ones.
+import { isWebAddress } from './web_view_policy.ts';
 
 /** One mounted fake web view; tests play the browser's part through it. */
 export class FakeWebView {
