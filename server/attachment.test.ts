@@ -141,6 +141,16 @@ describe('what the uploads of everyone together hold', () => {
     collectGarbage();
     return process.memoryUsage().external;
   };
+  // Request buffers still referenced by a stream or a promise are freed only after a few turns of
+  // the event loop, later on a loaded machine: the least of several collections is what stays.
+  const settledOutsideTheHeap = async () => {
+    let least = heldOutsideTheHeap();
+    for (let turn = 0; turn < 10; turn += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      least = Math.min(least, heldOutsideTheHeap());
+    }
+    return least;
+  };
 
   it('stays bounded when fresh static keys each upload their quota; the oldest files go first', async () => {
     const server = await testServer();
@@ -164,8 +174,8 @@ describe('what the uploads of everyone together hold', () => {
         }
       }
       // What the store keeps, plus room for the few request buffers a collection may not have
-      // reached yet (its timing varies by run); holding every upload would be 400 MB.
-      expect(heldOutsideTheHeap() - before).toBeLessThan(
+      // reached yet; holding every upload would be 400 MB.
+      expect((await settledOutsideTheHeap()) - before).toBeLessThan(
         MAX_STORED_UPLOAD_BYTES + 4 * MAX_UPLOAD_BYTES,
       );
 
