@@ -1,8 +1,8 @@
 // What the server sees on the daily road of each kind of account: every request of a signed-in
 // start (after the sign-in and after a cold start), a parent's child switches, a staff member's
-// work-unit choice, and the sign-out. No GET goes twice in one start, no request carries an empty
-// id or one child's id with another child's year, and nothing of the account leaves after
-// "v2/logout".
+// work-unit choice, and the sign-out. No GET goes twice in one start or one switch, no request
+// carries an empty id or one child's id with another child's year, and nothing of the account
+// leaves after "v2/logout".
 import { expect, test, type Page } from '@playwright/test';
 import { expectStack, idle, START_UP, topPage } from './support/auth_pages.ts';
 import { chooseChild, restoreDefaultChild } from './support/home_menu.ts';
@@ -141,12 +141,12 @@ test('a parent: the start, two child switches and the sign-out ask only what the
     await signedInStarts(page, sent, 'parent');
     await expect(topPage(page).getByTestId('task-carousel-item').first()).toBeVisible(START_UP);
 
-    const switches = await road(page, sent, async () => {
-      await chooseChild(page, 'Bima Wijaya');
-      await quiet(page, sent);
-      await chooseChild(page, 'Ani Wijaya');
-    });
-    expect(switches.map((s) => s.line)).toEqual(
+    // Each switch asks for the child's record, relations, card and placement once.
+    const toBima = await road(page, sent, () => chooseChild(page, 'Bima Wijaya'));
+    const toAni = await road(page, sent, () => chooseChild(page, 'Ani Wijaya'));
+    expect(twice(toBima), 'GETs sent twice in the switch to Bima').toEqual([]);
+    expect(twice(toAni), 'GETs sent twice in the switch to Ani').toEqual([]);
+    expect([...toBima, ...toAni].map((s) => s.line)).toEqual(
       expect.arrayContaining([
         'GET v2/course_tasks?student_id=3102&academic_calendar_id=31',
         'GET v2/course_tasks?student_id=3101&academic_calendar_id=21',

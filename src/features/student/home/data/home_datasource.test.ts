@@ -165,6 +165,31 @@ describe('relations record the default child', () => {
     expect(Object.keys(plain())).toEqual([PrefKeys.studentRelationDefault]);
   });
 
+  it("the record a switch has read stands in for the next load's lookup of that child only", async () => {
+    studentReply();
+    const home = source();
+    // The switch to 32 reads its record; the reload that follows finds 32 as the default.
+    expect((await home.student(32)).isOk()).toBe(true);
+    relationsReply([relation(1, 31, false), relation(2, 32, true)]);
+    expect((await home.relations())._unsafeUnwrap().defaultStudent?.student?.id).toBe(32);
+    expect(plain()).toMatchObject({ KEY_STUDENT_ID_SELECTED: 32, KEY_USER_ID_SELECTED: 1032 });
+    // A later load asks again.
+    await home.relations();
+    // A switch whose default change did not take: the server's default child is looked up.
+    await home.student(31);
+    relationsReply([relation(1, 31, false), relation(2, 32, true)]);
+    await home.relations();
+    expect(seen).toEqual([
+      'GET v2/student/32',
+      'GET v2/user_relations',
+      'GET v2/user_relations',
+      'GET v2/student/32',
+      'GET v2/student/31',
+      'GET v2/user_relations',
+      'GET v2/student/32',
+    ]);
+  });
+
   it.each([
     ['an HTML page', () => new HttpResponse('<html>Maintenance</html>', { status: 200 })],
     ['a relation of the wrong type', () => HttpResponse.json({ results: [{ id: 'x' }] })],

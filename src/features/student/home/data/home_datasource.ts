@@ -54,6 +54,12 @@ export type PlacementReply = GeneralResponse<StudentAccal> & { readonly studentI
  * student from the preferences follow it. Every outcome is a value, never a rejection.
  */
 export class HomeDatasource {
+  /**
+   * The record a child switch has just read: the relation load that follows the switch finds that
+   * child as the default and takes it instead of asking for it again. Only that next load may.
+   */
+  private switchedTo: { id: number; reply: ResponseBindingStudent } | undefined;
+
   constructor(
     private readonly network: NetworkService,
     private readonly storage: StorageServiceRepository,
@@ -62,6 +68,8 @@ export class HomeDatasource {
   /** Completes only after the default child's ids are stored (or its lookup has failed). */
   relations(): HomeResult<ResponseStudentRelations> {
     const identifier = 'HomeDatasource.relations';
+    const switchedTo = this.switchedTo;
+    this.switchedTo = undefined;
     return request(
       identifier,
       () => this.network.get('v2/user_relations'),
@@ -69,8 +77,8 @@ export class HomeDatasource {
     ).andThen((reply) => {
       const chosen = defaultRelation(reply.relations);
       if (!chosen) return ok(reply);
-      return this.write(identifier, () => this.storeDefaultChild(chosen)).map((defaultStudent) =>
-        defaultStudent ? { ...reply, defaultStudent } : reply,
+      return this.write(identifier, () => this.storeDefaultChild(chosen, switchedTo)).map(
+        (defaultStudent) => (defaultStudent ? { ...reply, defaultStudent } : reply),
       );
     });
   }
@@ -90,7 +98,14 @@ export class HomeDatasource {
   }
 
   /** One student's record, read for the ids of a newly selected child. */
-  student(id: number, identifier = 'HomeDatasource.student'): HomeResult<ResponseBindingStudent> {
+  student(id: number): HomeResult<ResponseBindingStudent> {
+    return this.readStudent(id, 'HomeDatasource.student').map((reply) => {
+      this.switchedTo = { id, reply };
+      return reply;
+    });
+  }
+
+  private readStudent(id: number, identifier: string): HomeResult<ResponseBindingStudent> {
     return request(
       identifier,
       () => this.network.get(`v2/student/${id}`),
@@ -168,11 +183,15 @@ export class HomeDatasource {
   /** Resolves with the child's record when it was read. */
   private async storeDefaultChild(
     relation: StudentRelation,
+    switchedTo: { id: number; reply: ResponseBindingStudent } | undefined,
   ): Promise<ResponseBindingStudent | undefined> {
     await this.storage.set(PrefKeys.studentRelationDefault, studentRelationToJson(relation));
     // Without the child's id there is nothing to look up (never "v2/student/undefined").
     if (relation.relationId === undefined) return undefined;
-    const lookup = await this.student(relation.relationId, 'HomeDatasource.relations');
+    const lookup =
+      switchedTo?.id === relation.relationId
+        ? ok(switchedTo.reply)
+        : await this.readStudent(relation.relationId, 'HomeDatasource.relations');
     // A failed or unreadable lookup leaves the stored ids as they were.
     if (lookup.isErr() || !lookup.value.student) return undefined;
     const student = lookup.value.student;
