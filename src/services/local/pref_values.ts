@@ -1,84 +1,101 @@
-import * as z from 'zod/mini';
-import type { $ZodType } from 'zod/v4/core';
 import type { StoredValue } from '../../platform/key_value_store.ts';
 import type { DataMe } from '../../shared/domain/models/response_me.ts';
 import type { StudentAccal } from '../../shared/domain/models/student_accal.ts';
 import type { StudentRelation } from '../../shared/domain/models/student_relation.ts';
 import { PrefKeys, type PrefForm, type PrefForms, type PrefKey } from './pref_keys.ts';
 
-// The mini build of zod keeps these schemas small: every start reads them.
+// Every start reads these before its first paint: the plain forms are read by hand, so no schema
+// library is in the first screen's code; a record's schema loads on its first read.
+
+/** What a reader gives for a stored value it cannot read. */
+const UNREADABLE = Symbol('unreadable');
+
+/** Reads one stored value as a key's type. */
+type Reader<T> = (stored: StoredValue) => T | typeof UNREADABLE;
+
+/** A reader loaded on its first use. */
+interface LoadedReader<T> {
+  load(): Promise<Reader<T>>;
+}
+
+/** The part of a record's schema a reader needs. */
+interface RecordSchema<T> {
+  safeParse(input: unknown): { success: true; data: T } | { success: false };
+}
 
 /**
- * What one key reads as: its schema over the stored value, and the value it reads as when absent
- * or when what is stored does not parse (a form written by an older build, or damaged).
+ * What one key reads as: its reader of the stored value, and the value it reads as when absent
+ * or when what is stored does not read (a form written by an older build, or damaged).
  */
 export interface PrefRule<T> {
-  /** A record's schema is loaded on its first read, so it stays out of the first screen's code. */
-  schema: $ZodType<T> | (() => Promise<$ZodType<T>>);
+  /** A record's reader is loaded on its first read, so it stays out of the first screen's code. */
+  read: Reader<T> | LoadedReader<T>;
   fallback: T;
 }
 
 const rule = <T, F extends T | undefined = undefined>(
-  schema: PrefRule<T>['schema'],
+  read: PrefRule<T>['read'],
   fallback?: F,
-): PrefRule<T | F> => ({ schema, fallback: fallback as F });
+): PrefRule<T | F> => ({ read, fallback: fallback as F });
 
-const integer = z.int();
+const integer: Reader<number> = (stored) =>
+  typeof stored === 'number' && Number.isSafeInteger(stored) ? stored : UNREADABLE;
 
 // A text "true"/"false" from an older store reads as the truth value.
-const flag = z.union([
-  z.boolean(),
-  z.pipe(
-    z.enum(['true', 'false']),
-    z.transform((t) => t === 'true'),
-  ),
-]);
+const flag: Reader<boolean> = (stored) => {
+  if (typeof stored === 'boolean') return stored;
+  if (stored === 'true' || stored === 'false') return stored === 'true';
+  return UNREADABLE;
+};
 
 // Texts are stored as their JSON text; one stored without its quotes reads as it is.
-const text = z.pipe(
-  z.union([z.string(), z.number(), z.boolean()]),
-  z.transform((value) => {
-    const raw = String(value);
-    if (raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"')) {
-      try {
-        const decoded: unknown = JSON.parse(raw);
-        if (typeof decoded === 'string') return decoded;
-      } catch {
-        // Not the JSON text of a text: kept as stored.
-      }
+const text: Reader<string> = (stored) => {
+  const raw = String(stored);
+  if (raw.length >= 2 && raw.startsWith('"') && raw.endsWith('"')) {
+    try {
+      const decoded: unknown = JSON.parse(raw);
+      if (typeof decoded === 'string') return decoded;
+    } catch {
+      // Not the JSON text of a text: kept as stored.
     }
-    return raw;
-  }),
-);
+  }
+  return raw;
+};
 
 // Plain texts are stored as they are; a JSON-quoted copy from an older path reads the same.
-const plainText = z.pipe(
-  z.string(),
-  z.transform((raw) => raw.replaceAll('"', '')),
-);
+const plainText: Reader<string> = (stored) =>
+  typeof stored === 'string' ? stored.replaceAll('"', '') : UNREADABLE;
 
 // Records are stored as their JSON object text; the text null is an absent record.
-const jsonObject = z.pipe(
-  z.pipe(
-    z.string(),
-    z.transform((raw, ctx): unknown => {
-      try {
-        return JSON.parse(raw);
-      } catch {
-        ctx.issues.push({ code: 'custom', message: 'not JSON', input: raw });
-        return z.NEVER;
-      }
-    }),
-  ),
-  z.record(z.string(), z.unknown()),
-);
+const jsonObject: Reader<Record<string, unknown>> = (stored) => {
+  if (typeof stored !== 'string') return UNREADABLE;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    return UNREADABLE;
+  }
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as Record<string, unknown>)
+    : UNREADABLE;
+};
 
-function record<T>(load: () => Promise<$ZodType<T>>): () => Promise<$ZodType<T>> {
-  let loaded: Promise<$ZodType<T>> | undefined;
-  return () =>
-    (loaded ??= load().then(
-      (schema) => z.pipe(jsonObject, schema as $ZodType<T, Record<string, unknown>>) as $ZodType<T>,
-    ));
+const oneOf =
+  <T extends string>(...values: readonly T[]): Reader<T> =>
+  (stored) =>
+    values.includes(stored as T) ? (stored as T) : UNREADABLE;
+
+function record<T>(load: () => Promise<RecordSchema<T>>): LoadedReader<T> {
+  let loaded: Promise<Reader<T>> | undefined;
+  return {
+    load: () =>
+      (loaded ??= load().then((schema) => (stored) => {
+        const object = jsonObject(stored);
+        if (object === UNREADABLE) return UNREADABLE;
+        const parsed = schema.safeParse(object);
+        return parsed.success ? parsed.data : UNREADABLE;
+      })),
+  };
 }
 
 const dataMe = record<DataMe>(() =>
@@ -129,7 +146,7 @@ export const PrefRules = {
   [PrefKeys.configHasBinndingWith]: rule(text, 'code'),
   [PrefKeys.configPusherBeamInstance]: rule(text),
   [PrefKeys.configPusherBeamSecret]: rule(text),
-  [PrefKeys.locale]: rule(z.enum(['id', 'en'])),
+  [PrefKeys.locale]: rule(oneOf('id', 'en')),
   [PrefKeys.updatePromptShownAt]: rule(integer),
   [PrefKeys.updateIgnoredVersion]: rule(plainText),
 } satisfies Record<PrefKey, PrefRule<unknown>>;
@@ -153,9 +170,9 @@ export async function prefValue<K extends PrefKey>(
   key: K,
   stored: StoredValue | undefined,
 ): Promise<PrefValue<K>> {
-  const { schema, fallback } = PrefRules[key] as PrefRule<PrefValue<K>>;
+  const { read, fallback } = PrefRules[key] as PrefRule<PrefValue<K>>;
   if (stored === undefined) return fallback;
-  const parser = typeof schema === 'function' ? await schema() : schema;
-  const parsed = z.safeParse(parser, stored);
-  return parsed.success ? parsed.data : fallback;
+  const reader = typeof read === 'function' ? read : await read.load();
+  const value = reader(stored);
+  return value === UNREADABLE ? fallback : value;
 }

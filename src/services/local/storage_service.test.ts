@@ -85,6 +85,18 @@ describe('reading a key as its type', () => {
     ['a user record that is not JSON', PrefKeys.dataMe, '{id: 12', undefined],
     ['a user record of the wrong shape', PrefKeys.dataMe, '{"id":"twelve"}', undefined],
     ['a user record written absent', PrefKeys.dataMe, 'null', undefined],
+    [
+      'a user record',
+      PrefKeys.dataMe,
+      '{"id":12,"name":"Sari","created_at":"2024-07-01","status":true}',
+      { id: 12, name: 'Sari', createdAt: '2024-07-01', status: true },
+    ],
+    ['a flag kept as a truth value', PrefKeys.configShowBannerPartner, true, true],
+    ['an id that is no whole number', PrefKeys.studentIdSelected, 31.5, undefined],
+    ['a configuration that is a list', PrefKeys.config, '[1,2]', undefined],
+    ['a configuration', PrefKeys.config, '{"theme":"blue"}', { theme: 'blue' }],
+    ['a plain text kept as a number', PrefKeys.userType, 7, undefined],
+    ['a text kept as a number', PrefKeys.accountName, 7, '7'],
   ] as const)('%s', async (_name, key, stored, read) => {
     const { service, plain, secure } = setup();
     await (SECURE_KEYS.has(key) ? secure : plain).set(key, stored);

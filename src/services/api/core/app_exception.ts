@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { crashReporter } from '../../../platform/crash_reporter.ts';
 
 /**
@@ -56,8 +55,25 @@ export function dataSourceFailure(error: unknown, identifier: string): AppExcept
   return new AppException(caughtErrorText(error, identifier), 500, identifier);
 }
 
+interface SchemaIssue {
+  path: readonly PropertyKey[];
+  message: string;
+}
+
+/**
+ * A schema's refusal of a reply (zod's error, of either build), told by its shape: this module is
+ * in the first screen's code, and the schemas load with the screens that read them.
+ */
+function isSchemaError(error: unknown): error is Error & { issues: readonly SchemaIssue[] } {
+  return (
+    error instanceof Error &&
+    (error.name === 'ZodError' || error.name === '$ZodError') &&
+    Array.isArray((error as { issues?: unknown }).issues)
+  );
+}
+
 export function errorText(error: unknown): string {
-  if (error instanceof z.ZodError) {
+  if (isSchemaError(error)) {
     const first = error.issues[0];
     const where = first?.path.length ? `${first.path.join('.')}: ` : '';
     return `Invalid reply: ${where}${first?.message ?? 'unreadable'}`;
