@@ -237,7 +237,7 @@ const median = (xs: number[]) => {
 // home stays whole, read once the network has been quiet for a while.
 const HOME_FULL = `(() => {
   const body = document.querySelector('[data-testid="home-student-body"]');
-  return !!body && !body.querySelector('ion-skeleton-text') &&
+  return !!body && !body.querySelector('.kalvo-skeleton-text') &&
     !!body.querySelector('[data-testid="home-news-row"], [data-testid="home-news-empty"]');
 })()`;
 

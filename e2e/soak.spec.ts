@@ -149,7 +149,7 @@ function mark(page: Page, what: 'tap' | 'type' | 'spinner'): Promise<string[]> {
           ? 'button, [role="button"], [role="tab"], ion-button, ion-item[button], ion-tab-button, ion-back-button, a[href], [data-testid$="-row"], [data-testid$="-tile"], [data-testid$="-card"], ion-radio, ion-checkbox, ion-toggle, ion-segment-button'
           : kind === 'type'
             ? 'input:not([type="file"]):not([type="checkbox"]):not([type="radio"]):not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])'
-            : 'ion-spinner, ion-skeleton-text';
+            : 'ion-spinner, .kalvo-skeleton-text';
       const scope = kind === 'spinner' ? document.body : front;
       const found = [...scope.querySelectorAll(selector)].filter(onScreen);
       const rootsToo =

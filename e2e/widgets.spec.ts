@@ -117,7 +117,7 @@ test('buttons, fields, menu tiles, pictures and banners at 390x844', async ({ pa
   expect(await drawnSvg(page.getByTestId('menu-active').locator('img'))).toContain('#575992');
   expect(await drawnSvg(page.getByTestId('menu-inactive').locator('img'))).toContain('#828282');
   expect(await drawnSvg(page.getByTestId('svg-lowercase'))).toContain('#1d4ed8');
-  await expect(page.getByTestId('menu-loading').locator('ion-skeleton-text')).toHaveCount(2);
+  await expect(page.getByTestId('menu-loading').locator('.kalvo-skeleton-text')).toHaveCount(2);
 
   // Pictures: through the image cache (a local blob address), else the initials.
   await expect(page.getByTestId('avatar-photo').locator('img')).toHaveAttribute('src', /^blob:/);

@@ -117,7 +117,7 @@ export async function noSpinnerLeft(page: Page): Promise<void> {
   await expect
     .poll(() =>
       topPage(page)
-        .locator('ion-spinner, ion-skeleton-text')
+        .locator('ion-spinner, .kalvo-skeleton-text')
         .evaluateAll(
           (all) =>
             all.filter((el) => {

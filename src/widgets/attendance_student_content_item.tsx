@@ -1,4 +1,4 @@
-import { IonSkeletonText } from './ionic/ion_skeleton_text.ts';
+import { SkeletonText } from './skeleton_text.ts';
 import { tr } from '../app/i18n.ts';
 import { customFormatDate } from '../helper/date_helper.ts';
 import type { AttendanceStatus } from '../helper/enums.ts';
@@ -132,13 +132,13 @@ export function AttendanceStudentSkeleton() {
           key={i}
           style={{ display: 'flex', alignItems: 'center', gap: space.lg, padding: '12px 16px' }}
         >
-          <IonSkeletonText
+          <SkeletonText
             animated
             style={{ width: 40, height: 40, borderRadius: radius.xl, margin: 0, flex: 'none' }}
           />
           <div style={{ flex: 1 }}>
-            <IonSkeletonText animated style={{ width: '30%', height: 14 }} />
-            <IonSkeletonText animated style={{ width: '60%', height: 12 }} />
+            <SkeletonText animated style={{ width: '30%', height: 14 }} />
+            <SkeletonText animated style={{ width: '60%', height: 12 }} />
           </div>
         </div>
       ))}

@@ -59,7 +59,7 @@ describe('MenuIcon', () => {
       />,
     );
     const tile = screen.getByTestId('m');
-    const bars = tile.querySelectorAll('ion-skeleton-text');
+    const bars = tile.querySelectorAll('.kalvo-skeleton-text');
     expect(
       [...bars].map((b) => [(b as HTMLElement).style.width, (b as HTMLElement).style.height]),
     ).toEqual([

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from './ionic/ion_ripple_effect.ts';
-import { IonSkeletonText } from './ionic/ion_skeleton_text.ts';
+import { SkeletonText } from './skeleton_text.ts';
 import type { CSSProperties } from 'react';
 import { breakWord, hasMatch } from '../helper/extensions/text.ts';
 import { AppColors, AppTheme } from '../theme/app_theme.ts';
@@ -50,13 +50,13 @@ export function MenuIcon({
         data-state="loading"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <IonSkeletonText
+        <SkeletonText
           animated
           style={
             { width: 40, height: 40, margin: '0 0 8px', '--border-radius': '12px' } as CSSProperties
           }
         />
-        <IonSkeletonText
+        <SkeletonText
           animated
           style={{ width: 40, height: 15, margin: 0, '--border-radius': '2px' } as CSSProperties}
         />

@@ -16,7 +16,7 @@ import { HomeColors } from '../../theme/home_colors.ts';
 import { IonIcon } from '../../widgets/ionic/ion_icon.ts';
 import { IonRefresher } from '../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../widgets/ionic/ion_refresher_content.ts';
-import { IonSkeletonText } from '../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../widgets/skeleton_text.ts';
 import { BannerPartnerCampusView } from '../../widgets/material/banner_partner_campus_view.tsx';
 import { ListFailure } from '../../widgets/list_failure.tsx';
 import { SvgRenderer } from '../../widgets/svg_renderer.tsx';
@@ -87,7 +87,7 @@ function CampusNews() {
       {state.isLoading ? (
         <div style={{ ...newsRow, height: 285 }} data-testid="campus-news-loading">
           {[0, 1].map((i) => (
-            <IonSkeletonText
+            <SkeletonText
               key={i}
               animated
               style={

@@ -1,5 +1,5 @@
 import { IonButton } from '../ionic/ion_button.ts';
-import { IonSkeletonText } from '../ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../skeleton_text.ts';
 import { useState, type CSSProperties } from 'react';
 import type { BannerPartner } from '../../shared/domain/models/banner_partner.ts';
 import type { BannerStripState } from '../../shared/domain/models/banner_partner_state.ts';
@@ -121,7 +121,7 @@ export function BannerPartnerView({ state, onOpen, testId }: BannerPartnerViewPr
     return (
       <div data-testid={testId} data-state="loading" style={rowStyle}>
         {[0, 1].map((i) => (
-          <IonSkeletonText
+          <SkeletonText
             key={i}
             animated
             style={

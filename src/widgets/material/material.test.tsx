@@ -72,7 +72,7 @@ describe('BannerPartnerView', () => {
         testId="row"
       />,
     );
-    const cards = screen.getByTestId('row').querySelectorAll('ion-skeleton-text');
+    const cards = screen.getByTestId('row').querySelectorAll('.kalvo-skeleton-text');
     expect([...cards].map((c) => (c as HTMLElement).style.width)).toEqual(['360px', '360px']);
   });
 

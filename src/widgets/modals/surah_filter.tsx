@@ -1,5 +1,5 @@
 import { AppColors } from '../../theme/app_theme.ts';
-import { IonSkeletonText } from '../ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../skeleton_text.ts';
 import { useMemo } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle, useSheetClose } from '../../helper/bottom_sheet.tsx';
@@ -34,7 +34,7 @@ function PlaceholderRow() {
       data-testid="surah-placeholder"
       style={{ padding: '12px 0', borderBottom: '1px solid rgba(0, 0, 0, 0.05)' }}
     >
-      <IonSkeletonText animated style={{ width: '30vw', height: 21, borderRadius: 2, margin: 0 }} />
+      <SkeletonText animated style={{ width: '30vw', height: 21, borderRadius: 2, margin: 0 }} />
     </div>
   );
 }

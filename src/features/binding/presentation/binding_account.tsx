@@ -15,7 +15,7 @@ import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { BasicForm } from '../../../widgets/forms/basic_form.tsx';
 import { useControllerText, useTextController } from '../../../widgets/forms/text_controller.ts';
-import { IonSkeletonText } from '../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../widgets/skeleton_text.ts';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { bindingRepoProvider } from '../data/binding_providers.ts';
 import { BindingAppBar } from './components/binding_app_bar.tsx';
@@ -68,7 +68,7 @@ export function BindingAccount({ argument }: ArgumentProps<UserType>) {
 
 function Placeholder({ width, height }: { width: string; height: number }) {
   return (
-    <IonSkeletonText animated style={{ width, height, margin: '4px 0', borderRadius: radius.xs }} />
+    <SkeletonText animated style={{ width, height, margin: '4px 0', borderRadius: radius.xs }} />
   );
 }
 

@@ -14,7 +14,7 @@ import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { BasicForm } from '../../../widgets/forms/basic_form.tsx';
 import { useTextController } from '../../../widgets/forms/text_controller.ts';
-import { IonSkeletonText } from '../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../widgets/skeleton_text.ts';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { relationStateNotifierProvider } from '../../student/home/data/home_providers.ts';
 import { bindingStateNotifierProvider } from '../data/binding_providers.ts';
@@ -36,7 +36,7 @@ export const HOME_SWITCH_MS = 800;
 
 function Placeholder({ width, height }: { width: string; height: number }) {
   return (
-    <IonSkeletonText animated style={{ width, height, margin: '4px 0', borderRadius: radius.xs }} />
+    <SkeletonText animated style={{ width, height, margin: '4px 0', borderRadius: radius.xs }} />
   );
 }
 

@@ -9,7 +9,7 @@ import { AppColors, AppTheme } from '../../../theme/app_theme.ts';
 import { CampusColors } from '../../../theme/campus_colors.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
-import { IonSkeletonText } from '../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../widgets/skeleton_text.ts';
 import { ListFailure } from '../../../widgets/list_failure.tsx';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { authMeStateNotifierProvider } from '../../auth/data/auth_providers.ts';
@@ -195,7 +195,7 @@ export function KTMScreen({ history }: KTMScreenProps) {
               />
             </div>
           ) : placeholder ? (
-            <IonSkeletonText
+            <SkeletonText
               data-testid="ktm-placeholder"
               animated
               style={{ width: '100%', height: 203, margin: 0, borderRadius: radius.md }}

@@ -1,5 +1,5 @@
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
-import { IonSkeletonText } from '../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../widgets/skeleton_text.ts';
 import { chevronForward } from 'ionicons/icons';
 import { memo, useEffect, type CSSProperties } from 'react';
 import { tr } from '../../../app/i18n.ts';
@@ -28,7 +28,7 @@ function SkeletonCards() {
   return (
     <div style={{ ...row, height: 285 }} data-testid="home-news-loading">
       {[0, 1].map((i) => (
-        <IonSkeletonText
+        <SkeletonText
           key={i}
           animated
           style={

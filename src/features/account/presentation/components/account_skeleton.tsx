@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../widgets/skeleton_text.ts';
 import { space } from '../../../../theme/scales.ts';
 
 /** The account header's placeholder while the user loads. */
@@ -8,10 +8,10 @@ export function AccountSkeleton() {
       data-testid="account-skeleton"
       style={{ display: 'flex', alignItems: 'center', gap: space.md, padding: '0 16px' }}
     >
-      <IonSkeletonText animated style={{ width: 52, height: 52, borderRadius: '50%', margin: 0 }} />
+      <SkeletonText animated style={{ width: 52, height: 52, borderRadius: '50%', margin: 0 }} />
       <div style={{ flex: 1 }}>
-        <IonSkeletonText animated style={{ width: '60%', height: 16 }} />
-        <IonSkeletonText animated style={{ width: '35%', height: 12 }} />
+        <SkeletonText animated style={{ width: '60%', height: 16 }} />
+        <SkeletonText animated style={{ width: '35%', height: 12 }} />
       </div>
     </div>
   );

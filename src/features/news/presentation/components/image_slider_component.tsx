@@ -1,5 +1,5 @@
 import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
-import { IonSkeletonText } from '../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../widgets/skeleton_text.ts';
 import { documentOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../../app/i18n.ts';
@@ -44,7 +44,7 @@ export function ImageSection({ url, height, width }: BoxProps) {
       data-testid="news-image"
       data-state={image.status}
     >
-      {image.status === 'loading' && <IonSkeletonText animated style={{ height: 48, margin: 0 }} />}
+      {image.status === 'loading' && <SkeletonText animated style={{ height: 48, margin: 0 }} />}
       {image.status === 'loaded' && (
         <img src={image.src} alt="" onError={onError} style={fitWidth} />
       )}

@@ -5,7 +5,7 @@ import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { EmployeeColors } from '../../../../../theme/employee_colors.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { EmptyState } from '../../../../../widgets/empty_state.tsx';
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import {
   hasPosition,
@@ -17,7 +17,7 @@ import { space } from '../../../../../theme/scales.ts';
 
 function Skeleton() {
   const bar = (width: number | string, height = 12) => (
-    <IonSkeletonText
+    <SkeletonText
       animated
       style={{ width, height, margin: '4px 0', '--border-radius': '4px' } as CSSProperties}
     />
@@ -30,7 +30,7 @@ function Skeleton() {
           key={i}
           style={{ display: 'flex', gap: space.md, alignItems: 'center', marginTop: space.md }}
         >
-          <IonSkeletonText
+          <SkeletonText
             animated
             style={{ width: 48, height: 48, margin: 0, '--border-radius': '50%' } as CSSProperties}
           />

@@ -12,7 +12,7 @@ import { AppTheme } from '../../../../../theme/app_theme.ts';
 import { EmployeeColors } from '../../../../../theme/employee_colors.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import { ButtonSize } from '../../../../../helper/enums.ts';
 import { EmployeeAttendanceProvider } from '../../data/employee_attendance_providers.ts';
@@ -94,7 +94,7 @@ export function startLocationReading(
 
 function Placeholder({ width }: { width: string }) {
   return (
-    <IonSkeletonText
+    <SkeletonText
       animated
       style={{ width, height: 12, margin: '4px 0', '--border-radius': '4px' } as CSSProperties}
     />

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import { Dot } from './counseling_date_line.tsx';
 import { skeletonBar } from '../../../../../widgets/skeleton_bar.ts';
 import { space } from '../../../../../theme/scales.ts';
@@ -10,16 +10,16 @@ export function CounselingSkeleton() {
     <div data-testid="counseling-skeleton">
       {[0, 1].map((i) => (
         <div key={i} style={{ display: 'flex', gap: space.md, padding: '12px 0' }}>
-          <IonSkeletonText
+          <SkeletonText
             animated
             style={{ width: 28, height: 28, margin: 0, '--border-radius': '50%' } as CSSProperties}
           />
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <IonSkeletonText animated style={skeletonBar('70%', 14)} />
+            <SkeletonText animated style={skeletonBar('70%', 14)} />
             <div style={{ display: 'flex', gap: space.sm, alignItems: 'center' }}>
-              <IonSkeletonText animated style={skeletonBar(60, 10)} />
+              <SkeletonText animated style={skeletonBar(60, 10)} />
               <Dot />
-              <IonSkeletonText animated style={skeletonBar(80, 10)} />
+              <SkeletonText animated style={skeletonBar(80, 10)} />
             </div>
           </div>
         </div>

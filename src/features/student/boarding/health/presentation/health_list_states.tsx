@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import { skeletonBar } from '../../../../../widgets/skeleton_bar.ts';
 import { space } from '../../../../../theme/scales.ts';
@@ -14,17 +14,17 @@ export function BoardingHealthSkeleton() {
       data-testid="health-skeleton"
       style={{ display: 'flex', gap: space.md, padding: space.lg }}
     >
-      <IonSkeletonText
+      <SkeletonText
         animated
         style={{ width: 40, height: 40, margin: 0, '--border-radius': '50%' } as CSSProperties}
       />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: space.sm }}>
-        <IonSkeletonText animated style={skeletonBar('60%', 14)} />
+        <SkeletonText animated style={skeletonBar('60%', 14)} />
         <div style={{ display: 'flex', gap: space.sm }}>
-          <IonSkeletonText animated style={skeletonBar(70, 10)} />
-          <IonSkeletonText animated style={skeletonBar(90, 10)} />
+          <SkeletonText animated style={skeletonBar(70, 10)} />
+          <SkeletonText animated style={skeletonBar(90, 10)} />
         </div>
-        <IonSkeletonText animated style={skeletonBar(150, 24)} />
+        <SkeletonText animated style={skeletonBar(150, 24)} />
       </div>
     </div>
   );

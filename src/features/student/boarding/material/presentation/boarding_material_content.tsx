@@ -8,7 +8,7 @@ import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { VisitPermitColors } from '../../../../../theme/visit_permit_colors.ts';
 import { EmptyState } from '../../../../../widgets/empty_state.tsx';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import type { BoardingCourse } from '../domain/boarding_material.ts';
 import { courseDateText } from './course_date.ts';
 import { skeletonBar } from '../../../../../widgets/skeleton_bar.ts';
@@ -108,14 +108,14 @@ export function BoardingMaterialSkeleton() {
     <div data-testid="course-skeleton" style={{ padding: '0 16px' }}>
       {Array.from({ length: 5 }, (_, i) => (
         <div key={i} style={{ display: 'flex', gap: space.md, padding: '14px 0' }}>
-          <IonSkeletonText
+          <SkeletonText
             animated
             style={{ width: 36, height: 36, margin: 0, '--border-radius': '50%' } as CSSProperties}
           />
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
-            <IonSkeletonText animated style={skeletonBar('60%', 14)} />
-            <IonSkeletonText animated style={skeletonBar('85%', 12)} />
-            <IonSkeletonText animated style={skeletonBar(80, 18)} />
+            <SkeletonText animated style={skeletonBar('60%', 14)} />
+            <SkeletonText animated style={skeletonBar('85%', 12)} />
+            <SkeletonText animated style={skeletonBar(80, 18)} />
           </div>
         </div>
       ))}

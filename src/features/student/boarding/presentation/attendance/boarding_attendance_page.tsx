@@ -18,7 +18,7 @@ import { EmptyState } from '../../../../../widgets/empty_state.tsx';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { IonRefresher } from '../../../../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../../../widgets/ionic/ion_refresher_content.ts';
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { useEndReached } from '../../../../../widgets/use_end_reached.ts';
 import {
@@ -163,15 +163,15 @@ function BoardingAttendanceSkeleton() {
               key={j}
               style={{ display: 'flex', gap: space.md, alignItems: 'center', padding: '10px 0' }}
             >
-              <IonSkeletonText
+              <SkeletonText
                 animated
                 style={
                   { width: 40, height: 40, margin: 0, '--border-radius': '50%' } as CSSProperties
                 }
               />
               <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 6 }}>
-                <IonSkeletonText animated style={skeletonBar('60%', 14)} />
-                <IonSkeletonText animated style={skeletonBar('85%', 12)} />
+                <SkeletonText animated style={skeletonBar('60%', 14)} />
+                <SkeletonText animated style={skeletonBar('85%', 12)} />
               </div>
             </div>
           ))}

@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import type { CSSProperties } from 'react';
 import { Formatter } from '../../../../../helper/formatter.ts';
 import { AppColors } from '../../../../../theme/app_theme.ts';
@@ -92,7 +92,7 @@ export function BoardingActivitySkeleton() {
   return (
     <div data-testid="boarding-activity-skeleton">
       {[0, 1].map((i) => (
-        <IonSkeletonText
+        <SkeletonText
           key={i}
           animated
           style={

@@ -2,14 +2,14 @@ import { chevronForward } from 'ionicons/icons';
 import { AcademicColors } from '../../../../../theme/academic_colors.ts';
 import { AppColors } from '../../../../../theme/app_theme.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import { CARD_WIDTH, rule } from './extracurricular_common.tsx';
 import { radius, space } from '../../../../../theme/scales.ts';
 
 /** The placeholders of the followed row: two card shapes. */
 export function ExtracurricularSkeletonFollowing() {
   const bar = (width: number | string, height = 12) => (
-    <IonSkeletonText animated style={{ width, height, margin: 0, borderRadius: radius.xs }} />
+    <SkeletonText animated style={{ width, height, margin: 0, borderRadius: radius.xs }} />
   );
   return (
     <div
@@ -39,7 +39,7 @@ export function ExtracurricularSkeletonFollowing() {
           {bar('75%')}
           {rule}
           <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
-            <IonSkeletonText
+            <SkeletonText
               animated
               style={{ width: 32, height: 32, margin: 0, borderRadius: radius.lg }}
             />
@@ -59,8 +59,8 @@ export function ExtracurricularSkeletonOther() {
         <div key={i} style={{ padding: '0 16px' }}>
           <div style={{ display: 'flex', alignItems: 'center', padding: '12px 0', gap: space.sm }}>
             <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: space.sm }}>
-              <IonSkeletonText animated style={{ width: '50%', height: 14, margin: 0 }} />
-              <IonSkeletonText animated style={{ width: '25%', height: 10, margin: 0 }} />
+              <SkeletonText animated style={{ width: '50%', height: 14, margin: 0 }} />
+              <SkeletonText animated style={{ width: '25%', height: 10, margin: 0 }} />
             </div>
             <IonIcon icon={chevronForward} style={{ color: AcademicColors.lightGrey }} />
           </div>

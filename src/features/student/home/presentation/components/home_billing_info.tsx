@@ -10,7 +10,7 @@ import {
   type ResponseBillingInfo,
 } from '../../../../../shared/domain/models/billing_info.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import { useScreenSize } from '../../../../../helper/extensions/screen_size.ts';
 import { AppColors } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
@@ -32,7 +32,7 @@ export const HomeBillingInfo = memo(function HomeBillingInfo() {
   if (isPending(state)) {
     return (
       <div data-testid="home-bill-card" data-state="loading" style={card}>
-        <IonSkeletonText
+        <SkeletonText
           animated
           style={
             { width: '100%', height: 45, margin: 0, '--border-radius': '10px' } as CSSProperties

@@ -1,5 +1,5 @@
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import type { CSSProperties } from 'react';
@@ -73,10 +73,10 @@ function ScheduleSkeleton() {
     >
       {[0, 1, 2].map((i) => (
         <div key={i} style={{ display: 'flex', alignItems: 'center', gap: space.md }}>
-          <IonSkeletonText animated style={bone(32, 32, 14)} />
+          <SkeletonText animated style={bone(32, 32, 14)} />
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: space.xs }}>
-            <IonSkeletonText animated style={bone(120, 20)} />
-            <IonSkeletonText animated style={bone(62, 15)} />
+            <SkeletonText animated style={bone(120, 20)} />
+            <SkeletonText animated style={bone(62, 15)} />
           </div>
           <IonIcon icon={chevronForward} style={{ color: HomeColors.lightGrey }} />
         </div>

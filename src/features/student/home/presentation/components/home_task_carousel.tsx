@@ -1,5 +1,5 @@
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import { chevronForward } from 'ionicons/icons';
 import { atom, useAtomValue, type Atom } from 'jotai';
 import { useMemo, type CSSProperties } from 'react';
@@ -43,7 +43,7 @@ export function TaskCarouselSkeleton() {
   return (
     <div data-testid="task-carousel-loading" style={{ ...strip, paddingRight: 0 }}>
       {[0, 1].map((i) => (
-        <IonSkeletonText
+        <SkeletonText
           key={i}
           animated
           style={

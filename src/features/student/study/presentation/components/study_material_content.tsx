@@ -7,7 +7,7 @@ import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { EmptyState } from '../../../../../widgets/empty_state.tsx';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import type { CourseAgendaMaterial } from '../../domain/course_agenda_material.ts';
 import { ListEnd } from '../../../../../widgets/list_end.tsx';
 import { publishedText } from './published_text.ts';
@@ -96,16 +96,16 @@ export function StudyMaterialSkeleton() {
       key={i}
       style={{ display: 'flex', alignItems: 'center', gap: space.md, padding: '12px 16px' }}
     >
-      <IonSkeletonText
+      <SkeletonText
         animated
         style={{ width: 24, height: 24, borderRadius: radius.md, margin: 0, flex: 'none' }}
       />
       <div style={{ flex: 1 }}>
-        <IonSkeletonText animated style={{ width: '70%', height: 14 }} />
+        <SkeletonText animated style={{ width: '70%', height: 14 }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: space.sm }}>
-          <IonSkeletonText animated style={{ width: 80, height: 12 }} />
-          <IonSkeletonText animated style={{ width: 4, height: 4, borderRadius: 2 }} />
-          <IonSkeletonText animated style={{ width: 60, height: 12 }} />
+          <SkeletonText animated style={{ width: 80, height: 12 }} />
+          <SkeletonText animated style={{ width: 4, height: 4, borderRadius: 2 }} />
+          <SkeletonText animated style={{ width: 60, height: 12 }} />
         </div>
       </div>
     </div>

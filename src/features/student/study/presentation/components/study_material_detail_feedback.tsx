@@ -8,7 +8,7 @@ import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
 import { FormNote } from '../../../../../widgets/forms/form_note.tsx';
 import { useTextController } from '../../../../../widgets/forms/text_controller.ts';
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import {
   studyMaterialFeedbackNotifier,
   StudyMaterialProvider,
@@ -48,11 +48,7 @@ export function StudyMaterialDetailFeedback({ isLoading }: { isLoading: boolean 
 
   if (isLoading) {
     return (
-      <IonSkeletonText
-        animated
-        style={{ width: '50%', height: 18 }}
-        data-testid="feedback-skeleton"
-      />
+      <SkeletonText animated style={{ width: '50%', height: 18 }} data-testid="feedback-skeleton" />
     );
   }
   if (feedback) {

@@ -1,6 +1,6 @@
 import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
-import { IonSkeletonText } from '../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import { documentText } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
@@ -176,21 +176,21 @@ function TaskRow({ item, context: onOpen }: RowProps<Task, (task: Task) => void>
 export function TaskSkeleton() {
   const row = (badge: boolean) => (
     <div style={{ display: 'flex', gap: space.md, padding: space.lg }}>
-      <IonSkeletonText
+      <SkeletonText
         animated
         style={{ width: 24, height: 24, borderRadius: radius.md, margin: 0 }}
       />
       <div style={{ flex: 1 }}>
-        <IonSkeletonText animated style={{ width: '70%', height: 14 }} />
-        <IonSkeletonText animated style={{ width: '50%', height: 12 }} />
-        {badge && <IonSkeletonText animated style={{ width: 80, height: 16 }} />}
+        <SkeletonText animated style={{ width: '70%', height: 14 }} />
+        <SkeletonText animated style={{ width: '50%', height: 12 }} />
+        {badge && <SkeletonText animated style={{ width: 80, height: 16 }} />}
       </div>
     </div>
   );
   return (
     <div data-testid="task-skeleton">
       <div style={{ margin: '16px 16px 8px' }}>
-        <IonSkeletonText animated style={{ height: 96, borderRadius: radius.md, margin: 0 }} />
+        <SkeletonText animated style={{ height: 96, borderRadius: radius.md, margin: 0 }} />
       </div>
       {row(true)}
       {row(false)}

@@ -1,5 +1,5 @@
 import { BoardingColors } from '../../../../../../theme/boarding_colors.ts';
-import { IonSkeletonText } from '../../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../../widgets/skeleton_text.ts';
 import { skeletonBar } from '../../../../../../widgets/skeleton_bar.ts';
 import { space } from '../../../../../../theme/scales.ts';
 
@@ -16,10 +16,10 @@ export function BoardingMengajiSkeletonContent() {
         borderBottom: `1px solid ${BoardingColors.hairline}`,
       }}
     >
-      <IonSkeletonText animated style={skeletonBar(36, 36, '50%')} />
-      <IonSkeletonText animated style={skeletonBar('40%', 14)} />
+      <SkeletonText animated style={skeletonBar(36, 36, '50%')} />
+      <SkeletonText animated style={skeletonBar('40%', 14)} />
       <span style={{ flex: 1 }} />
-      <IonSkeletonText animated style={skeletonBar(56, 14)} />
+      <SkeletonText animated style={skeletonBar(56, 14)} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { AppColors, AppTheme } from '../../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../../theme/font_theme.ts';
-import { IonSkeletonText } from '../../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../../widgets/skeleton_text.ts';
 import { SvgRenderer } from '../../../../../../widgets/svg_renderer.tsx';
 import { type BoardingSummaryTahfidz } from '../../domain/boarding_tahfidz.ts';
 
@@ -34,7 +34,7 @@ export function LastRecognizedSurah({
       <div style={FontTheme.caption({ color: AppColors.white })}>Surat terakhir dihafal</div>
       <div style={{ marginTop: space.sm, position: 'relative', zIndex: 1 }}>
         {loading ? (
-          <IonSkeletonText animated style={skeletonBar('50%', 20)} />
+          <SkeletonText animated style={skeletonBar('50%', 20)} />
         ) : (
           <RotatingText texts={[summary.surahNameIn ?? '', summary.surahNameAr ?? '']} />
         )}

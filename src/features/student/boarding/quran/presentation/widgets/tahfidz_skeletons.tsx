@@ -1,16 +1,16 @@
 import { BoardingColors } from '../../../../../../theme/boarding_colors.ts';
-import { IonSkeletonText } from '../../../../../../widgets/ionic/ion_skeleton_text.ts';
+import { SkeletonText } from '../../../../../../widgets/skeleton_text.ts';
 import { skeletonBar } from '../../../../../../widgets/skeleton_bar.ts';
 import { radius, space } from '../../../../../../theme/scales.ts';
 
 export function UserInfoSkeleton() {
   return (
     <div data-testid="tahfidz-user-skeleton" style={{ display: 'flex', gap: space.lg }}>
-      <IonSkeletonText animated style={skeletonBar(56, 56, '50%')} />
+      <SkeletonText animated style={skeletonBar(56, 56, '50%')} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: space.sm }}>
-        <IonSkeletonText animated style={skeletonBar('60%', 16)} />
-        <IonSkeletonText animated style={skeletonBar('80%', 12)} />
-        <IonSkeletonText animated style={skeletonBar('50%', 28)} />
+        <SkeletonText animated style={skeletonBar('60%', 16)} />
+        <SkeletonText animated style={skeletonBar('80%', 12)} />
+        <SkeletonText animated style={skeletonBar('50%', 28)} />
       </div>
     </div>
   );
@@ -30,10 +30,10 @@ export function SkeletonContent() {
         gap: 10,
       }}
     >
-      <IonSkeletonText animated style={skeletonBar('40%', 12)} />
-      <IonSkeletonText animated style={skeletonBar('60%', 14)} />
-      <IonSkeletonText animated style={skeletonBar('100%', 28)} />
-      <IonSkeletonText animated style={skeletonBar('30%', 14)} />
+      <SkeletonText animated style={skeletonBar('40%', 12)} />
+      <SkeletonText animated style={skeletonBar('60%', 14)} />
+      <SkeletonText animated style={skeletonBar('100%', 28)} />
+      <SkeletonText animated style={skeletonBar('30%', 14)} />
     </div>
   );
 }
