@@ -19,7 +19,7 @@ import { authRepoProvider } from '../../../auth/data/auth_providers.ts';
 import { relationStateNotifierProvider } from '../data/home_providers.ts';
 import { AccountRelationDeletePage } from './account_relation_delete_page.tsx';
 import { HomeListRelationSheet } from './components/home_list_relation_sheet.tsx';
-import { primaryModalBottomSheet } from '../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../helper/open_sheet.ts';
 import { openSession } from '../../../../test/session.ts';
 
 const msw = setupMsw();
