@@ -16,7 +16,7 @@ import { App } from './app/app.tsx';
 import { routeRegistry, START_UP_ROUTE } from './routes/app_routes.ts';
 import { installAppScreens } from './routes/route_table.ts';
 import { testRouteRows } from './routes/test_routes.ts';
-import { preloadOverlays } from './helper/bottom_sheet.tsx';
+import { preloadOverlays } from './helper/overlay_loader.ts';
 import { afterFirstScreen } from './helper/after_first_screen.ts';
 import { replyWatch } from './services/api/core/reply_watch.ts';
 

@@ -3,16 +3,6 @@ import { overlayStore } from './overlay_store.ts';
 import { loadOverlay } from './overlay_loader.ts';
 import './overlays.css';
 
-// Re-exported for the callers that still import the sheet API from here.
-export { preloadOverlays } from './overlay_loader.ts';
-export {
-  primaryModalBottomSheet,
-  showContentBottomSheet,
-  type ContentSheetOptions,
-  type PrimarySheetOptions,
-} from './open_sheet.ts';
-export { useOpenPageAboveSheet, useSheetClose } from './sheet_context.ts';
-
 const Overlay = lazy(() => loadOverlay().then((m) => ({ default: m.Overlay })));
 
 /**

@@ -160,47 +160,55 @@ export const appRouteScreens = {
   '/payment-history': () =>
     import('../features/smart_card/presentation/payment_history.tsx').then((m) => m.PaymentHistory),
   '/kalvo-x-bni-insurance': () =>
-    import('../features/campus/presentation/bank/kalvo_x_bni.tsx').then(
+    import('../features/campus/presentation/bank/kalvo_x_bni_insurance.tsx').then(
       (m) => m.KalvoXBNIInsuranceScreen,
     ),
   '/kalvo-x-bni-billing-insurance': () =>
-    import('../features/campus/presentation/bank/kalvo_x_bni.tsx').then(
+    import('../features/campus/presentation/bank/kalvo_x_bni_insurance.tsx').then(
       (m) => m.KalvoXBNIBillingInsuranceScreen,
     ),
   '/kalvo-x-bni-investment': () =>
-    import('../features/campus/presentation/bank/kalvo_x_bni_investment.tsx').then(
+    import('../features/campus/presentation/bank/kalvo_x_bni_investment_screen.tsx').then(
       (m) => m.KalvoXBNIInvestmentScreen,
     ),
   '/kalvo-x-bni-start-investment': () =>
-    import('../features/campus/presentation/bank/kalvo_x_bni_investment.tsx').then(
+    import('../features/campus/presentation/bank/kalvo_x_bni_start_investment.tsx').then(
       (m) => m.KalvoXBNIStartInvestmentScreen,
     ),
   '/kalvo-x-bni-online-gold-investment': () =>
-    import('../features/campus/presentation/bank/kalvo_x_bni_investment.tsx').then(
+    import('../features/campus/presentation/bank/kalvo_x_bni_gold_investment.tsx').then(
       (m) => m.KalvoXBNIOnlineGoldInvestmentScreen,
     ),
   '/kalvo-x-bni-reksadana-investment': () =>
-    import('../features/campus/presentation/bank/kalvo_x_bni_investment.tsx').then(
+    import('../features/campus/presentation/bank/kalvo_x_bni_reksadana_investment.tsx').then(
       (m) => m.KalvoXBniReksadanaInvestmentScreen,
     ),
   '/kalvo-x-bni': () =>
-    import('../features/campus/presentation/bank/kalvo_x_bni.tsx').then((m) => m.KalvoXBNIScreen),
+    import('../features/campus/presentation/bank/kalvo_x_bni_screen.tsx').then(
+      (m) => m.KalvoXBNIScreen,
+    ),
   '/kalvo-x-bni-connect': () =>
-    import('../features/campus/presentation/bank/kalvo_x_bni.tsx').then((m) => m.KalvoXBNIConnect),
+    import('../features/campus/presentation/bank/kalvo_x_bni_connect.tsx').then(
+      (m) => m.KalvoXBNIConnect,
+    ),
   '/pbob': () =>
     import('../features/campus/presentation/grades/krs_screen.tsx').then((m) => m.PBOBScreen),
   '/bni-tap-cash-nfc': () =>
-    import('../features/campus/presentation/bank/bni_tap_cash.tsx').then((m) => m.BNITapCashNFC),
+    import('../features/campus/presentation/bank/bni_tap_cash_nfc.tsx').then(
+      (m) => m.BNITapCashNFC,
+    ),
   '/bni-tap-cash-nfc-result': () =>
-    import('../features/campus/presentation/bank/bni_tap_cash.tsx').then(
+    import('../features/campus/presentation/bank/bni_tap_cash_nfc.tsx').then(
       (m) => m.BNITapCashNFCResult,
     ),
   '/bni-tap-cash-input-card': () =>
-    import('../features/campus/presentation/bank/bni_tap_cash.tsx').then(
+    import('../features/campus/presentation/bank/bni_tap_cash_input_card.tsx').then(
       (m) => m.BNITapCashInputCard,
     ),
   '/bni-tap-cash-topup': () =>
-    import('../features/campus/presentation/bank/bni_tap_cash.tsx').then((m) => m.BNITapCashTopUp),
+    import('../features/campus/presentation/bank/bni_tap_cash_top_up.tsx').then(
+      (m) => m.BNITapCashTopUp,
+    ),
   '/absence-campus': () =>
     import('../features/campus/presentation/absence/absence_campus_screen.tsx').then(
       (m) => m.AbsenceCampusScreen,
@@ -228,13 +236,13 @@ export const appRouteScreens = {
   '/krs': () =>
     import('../features/campus/presentation/grades/krs_screen.tsx').then((m) => m.KRSScreen),
   '/cbt-schedule': () =>
-    import('../features/campus/presentation/cbt/cbt_screens.tsx').then((m) => m.CBTSchedule),
+    import('../features/campus/presentation/cbt/cbt_schedule.tsx').then((m) => m.CBTSchedule),
   '/cbt-detail': () =>
-    import('../features/campus/presentation/cbt/cbt_screens.tsx').then((m) => m.CBTDetail),
+    import('../features/campus/presentation/cbt/cbt_detail.tsx').then((m) => m.CBTDetail),
   '/cbt-loading': () =>
-    import('../features/campus/presentation/cbt/cbt_screens.tsx').then((m) => m.CBTLoading),
+    import('../features/campus/presentation/cbt/cbt_loading.tsx').then((m) => m.CBTLoading),
   '/cbt-online-test': () =>
-    import('../features/campus/presentation/cbt/cbt_screens.tsx').then((m) => m.CBTOnlineTest),
+    import('../features/campus/presentation/cbt/cbt_online_test.tsx').then((m) => m.CBTOnlineTest),
   '/library': () =>
     import('../features/library/presentation/library_screen.tsx').then((m) => m.LibraryScreen),
   '/library-detail': () =>

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { IonModal } from '../widgets/ionic/ion_modal.ts';
-import { showContentBottomSheet } from '../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../helper/open_sheet.ts';
 import { showDialogLoadingDots } from '../helper/loading.tsx';
 import { IonBackButton } from '../widgets/ionic/ion_back_button.tsx';
 import { IonButtons } from '../widgets/ionic/ion_buttons.ts';

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, vi } from 'vitest';
+import { beforeAll, beforeEach, expect, vi } from 'vitest';
 import { authRepoProvider } from '../features/auth/data/auth_providers.ts';
 import { startUpSteps } from '../features/main/data/start_up_steps.ts';
 import { runStartUpSequence } from '../features/main/domain/start_up_sequence.ts';
@@ -23,10 +23,15 @@ export function shellTestsAgainstDemo(): DemoForward {
   return demo;
 }
 
-/** Signs the demo user in and runs the start-up without its waits: the shell is what comes next. */
-export async function signInAndStartUp(username: string, password: string): Promise<void> {
+/** Signs a demo account in as the sign-in screen does: the static key first, then the login. */
+export async function signInToDemo(username: string, password: string): Promise<void> {
   const repo = appStore.get(authRepoProvider);
   await repo.apiKey();
-  await repo.login({ username, password, clientId: 449 });
+  expect((await repo.login({ username, password, clientId: 449 })).isOk()).toBe(true);
+}
+
+/** Signs the demo user in and runs the start-up without its waits: the shell is what comes next. */
+export async function signInAndStartUp(username: string, password: string): Promise<void> {
+  await signInToDemo(username, password);
   await runStartUpSequence(() => Promise.resolve(), startUpSteps());
 }

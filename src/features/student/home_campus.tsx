@@ -22,12 +22,10 @@ import { ListFailure } from '../../widgets/list_failure.tsx';
 import { SvgRenderer } from '../../widgets/svg_renderer.tsx';
 import { copyCampusHomePreferences } from '../campus/data/home_campus_preferences.ts';
 import { HomeSectionMenu } from '../campus/presentation/home/home_campus_menu.tsx';
-import {
-  HomeBillingInfo,
-  HomeHeadTitle,
-  HomeSchedule,
-  HomeScheduleCBT,
-} from '../campus/presentation/home/home_campus_sections.tsx';
+import { HomeBillingInfo } from '../campus/presentation/home/home_campus_billing.tsx';
+import { HomeScheduleCBT } from '../campus/presentation/home/home_campus_cbt.tsx';
+import { HomeHeadTitle } from '../campus/presentation/home/home_campus_head.tsx';
+import { HomeSchedule } from '../campus/presentation/home/home_campus_schedule.tsx';
 import { newsRepoListProvider } from '../news/data/news_providers.ts';
 import { newsReaderType } from '../news/domain/news_state.ts';
 import { NewsCard } from '../news/presentation/components/news_card.tsx';

@@ -6,10 +6,10 @@ import { setupMsw } from '../../test/msw.ts';
 import { renderHost } from '../../test/render_host.tsx';
 import { openSession } from '../../test/session.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
-import { authRepoProvider } from '../auth/data/auth_providers.ts';
 import { relationStateNotifierProvider } from './home/data/home_providers.ts';
 import { HomeStudent } from './home_student.tsx';
 import { forwardEachTestToDemo } from '../../test/demo_each_test.ts';
+import { signInToDemo } from '../../test/shell_against_demo.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);
@@ -31,9 +31,7 @@ async function chooseRow(row: number) {
 
 describe('the home across a child switch', () => {
   it("asks each child's tasks with that child's own year, never one child's id with the other's", async () => {
-    const repo = appStore.get(authRepoProvider);
-    await repo.apiKey();
-    await repo.login({ username: 'hendra.wijaya', password: 'orangtua123', clientId: 449 });
+    await signInToDemo('hendra.wijaya', 'orangtua123');
     appStore.set(HomeUIState.userType, 'UserType.orangtua');
     await appStore.get(relationStateNotifierProvider).relation();
     renderHost(<HomeStudent />);

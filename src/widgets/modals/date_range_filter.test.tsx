@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { atom } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../app/i18n.ts';
-import { showContentBottomSheet } from '../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../helper/open_sheet.ts';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';

@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { tr } from '../../app/i18n.ts';
-import { SheetHandle, showContentBottomSheet, useSheetClose } from '../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../helper/open_sheet.ts';
+import { useSheetClose } from '../../helper/sheet_context.ts';
 import { customFormatDate } from '../../helper/date_helper.ts';
 import { ButtonSize } from '../../helper/enums.ts';
 import type { OverlayHandle } from '../../helper/overlay_store.ts';

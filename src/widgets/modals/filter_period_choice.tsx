@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { tr } from '../../app/i18n.ts';
-import { primaryModalBottomSheet } from '../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../helper/open_sheet.ts';
 import { emptyChild, type Child } from '../../shared/domain/models/academic_calendar.ts';
 import { AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';

@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { tr } from '../../app/i18n.ts';
-import { primaryModalBottomSheet } from '../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../helper/open_sheet.ts';
 import { emptyQueryParam } from '../../services/api/model/query_param.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import type { TextController } from '../forms/text_controller.ts';

@@ -10,7 +10,8 @@ import {
 } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { tr } from '../../app/i18n.ts';
-import { SheetHandle, useSheetClose } from '../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../helper/bottom_sheet.tsx';
+import { useSheetClose } from '../../helper/sheet_context.ts';
 import { fileName, toExt, toIcon } from '../../helper/extensions/file.ts';
 import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';

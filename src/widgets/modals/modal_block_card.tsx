@@ -1,7 +1,7 @@
 import { tr } from '../../app/i18n.ts';
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { close } from 'ionicons/icons';
-import { useSheetClose } from '../../helper/bottom_sheet.tsx';
+import { useSheetClose } from '../../helper/sheet_context.ts';
 import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';

@@ -1,7 +1,8 @@
 import { IonIcon } from '../ionic/ion_icon.ts';
 import { closeOutline } from 'ionicons/icons';
 import { tr } from '../../app/i18n.ts';
-import { showContentBottomSheet, useSheetClose } from '../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../helper/open_sheet.ts';
+import { useSheetClose } from '../../helper/sheet_context.ts';
 import { ButtonSize } from '../../helper/enums.ts';
 import type { OverlayHandle } from '../../helper/overlay_store.ts';
 import { AppTheme, AppColors } from '../../theme/app_theme.ts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { atom } from 'jotai';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { primaryModalBottomSheet } from '../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../helper/open_sheet.ts';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { snackBarStore } from '../../helper/snack_bar.ts';
 import { emptyLinks, type GeneralResponse } from '../../services/api/model/general_response.ts';

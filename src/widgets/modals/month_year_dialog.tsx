@@ -1,6 +1,6 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { useSheetClose } from '../../helper/bottom_sheet.tsx';
+import { useSheetClose } from '../../helper/sheet_context.ts';
 import { customFormatDate } from '../../helper/date_helper.ts';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { AppColors, AppTheme } from '../../theme/app_theme.ts';

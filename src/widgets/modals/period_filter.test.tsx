@@ -6,7 +6,7 @@ import {
   type AcademicCalendar,
   type Child,
 } from '../../shared/domain/models/academic_calendar.ts';
-import { primaryModalBottomSheet } from '../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../helper/open_sheet.ts';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { watchIntervals } from '../../test/interval_watch.ts';

@@ -4,7 +4,8 @@ import { IonIcon } from '../ionic/ion_icon.ts';
 import { useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState } from 'react';
-import { SheetHandle, useSheetClose } from '../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../helper/bottom_sheet.tsx';
+import { useSheetClose } from '../../helper/sheet_context.ts';
 import {
   academicEquals,
   type AcademicCalendar,

@@ -1,7 +1,9 @@
 import { AppColors } from '../../theme/app_theme.ts';
 import { OptionRow } from './picker_rows.tsx';
 import { useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
-import { SheetHandle, primaryModalBottomSheet, useSheetClose } from '../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../helper/open_sheet.ts';
+import { useSheetClose } from '../../helper/sheet_context.ts';
 import type { Period } from '../../shared/domain/models/period.ts';
 import { RequiredOneLine, sheetTitleStyle, useOverscrollClose } from './modal_parts.tsx';
 import { samePeriod } from './same_period.ts';

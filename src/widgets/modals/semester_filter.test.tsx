@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { atom } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { showContentBottomSheet } from '../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../helper/open_sheet.ts';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useSheetClose } from '../../helper/bottom_sheet.tsx';
+import { useSheetClose } from '../../helper/sheet_context.ts';
 
 /** The pickers wait this long after a choice before closing, so the moved mark is seen. */
 export const CLOSE_DELAY_MS = 400;

@@ -2,7 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { atom } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Subjects } from '../../shared/domain/models/subjects.ts';
-import { primaryModalBottomSheet } from '../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../helper/open_sheet.ts';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { emptyLinks } from '../../services/api/model/general_response.ts';
 import { queryParam, type QueryParam } from '../../services/api/model/query_param.ts';

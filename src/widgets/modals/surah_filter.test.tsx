@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { IonApp } from '@ionic/react';
 import { useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { primaryModalBottomSheet } from '../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../helper/open_sheet.ts';
 import { overlayStore } from '../../helper/overlay_store.ts';
 import { boardingSurah, type BoardingSurah } from '../../shared/domain/models/boarding_surah.ts';
 import { emptyLinks, type GeneralResponse } from '../../services/api/model/general_response.ts';

@@ -11,7 +11,7 @@ import {
   type PreferenceStores,
 } from '../../../services/local/storage_service.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
-import { authRepoProvider, onBoardStateNotifierProvider } from '../../auth/data/auth_providers.ts';
+import { onBoardStateNotifierProvider } from '../../auth/data/auth_providers.ts';
 import {
   relationStateNotifierProvider,
   studentAccalStateNotifierProvider,
@@ -22,6 +22,7 @@ import { runStartUpSequence } from '../domain/start_up_sequence.ts';
 import { routeRegistry } from '../../../routes/app_routes.ts';
 import { setImageLoader } from '../../../services/cache/image_loader.ts';
 import { preloadLikelyShell, startUpSteps } from './start_up_steps.ts';
+import { signInToDemo } from '../../../test/shell_against_demo.ts';
 
 // The whole start-up over the app's own providers and network stack, its requests answered by the
 // demo server (in-process, without a port) with its seeded accounts.
@@ -72,12 +73,6 @@ beforeEach(async () => {
   forwardToDemo();
 });
 
-async function signIn(username: string, password: string) {
-  const repo = appStore.get(authRepoProvider);
-  await repo.apiKey();
-  expect((await repo.login({ username, password, clientId: 449 })).isOk()).toBe(true);
-}
-
 const run = () => runStartUpSequence(() => Promise.resolve(), startUpSteps());
 const stored = (key: string) => stores.plain.entries.get(key);
 const selection = () => ({
@@ -93,7 +88,7 @@ describe('start-up routes each kind of account', () => {
   ])(
     "a parent (%s) waits for the relations, which store the default child's ids",
     async (user, child, childUser) => {
-      await signIn(user, 'orangtua123');
+      await signInToDemo(user, 'orangtua123');
       seen = [];
       expect(await run()).toEqual({ name: '/main-student' });
       // The provider's own load and the sequence's call share one request, and one lookup.
@@ -120,7 +115,7 @@ describe('start-up routes each kind of account', () => {
   );
 
   it("a restart finds the stored session: the current user opens it, and the parent's relations load", async () => {
-    await signIn('hendra.wijaya', 'orangtua123');
+    await signInToDemo('hendra.wijaya', 'orangtua123');
     // A new run of the app: only the stored token is left of the sign-in.
     HomeUIState.reset();
     expect(await run()).toEqual({ name: '/main-student' });
@@ -132,14 +127,14 @@ describe('start-up routes each kind of account', () => {
   });
 
   it('a parent without children reaches the home with no child stored', async () => {
-    await signIn('rudi.hartono', 'orangtua123');
+    await signInToDemo('rudi.hartono', 'orangtua123');
     expect(await run()).toEqual({ name: '/main-student' });
     expect(stored(PrefKeys.studentIdSelected)).toBeUndefined();
     expect(stored(PrefKeys.studentRelationDefault)).toBeUndefined();
   });
 
   it('a parent whose relations answer an HTML page still reaches the home', async () => {
-    await signIn('hendra.wijaya', 'orangtua123');
+    await signInToDemo('hendra.wijaya', 'orangtua123');
     server.use(
       http.get(
         `${API}v2/user_relations`,
@@ -155,7 +150,7 @@ describe('start-up routes each kind of account', () => {
   });
 
   it('a student is selected and their academic year loads', async () => {
-    await signIn('ani.wijaya', 'siswa123');
+    await signInToDemo('ani.wijaya', 'siswa123');
     expect(await run()).toEqual({ name: '/main-student' });
     expect(selection()).toEqual({ id: 3101, userId: 1102, name: 'Ani Wijaya' });
     expect(appStore.get(HomeUIState.isHasBoarding)).toBe(false);
@@ -167,15 +162,15 @@ describe('start-up routes each kind of account', () => {
   });
 
   it('a staff member opens the staff shell with their own ids', async () => {
-    await signIn('sari.lestari', 'pegawai123');
+    await signInToDemo('sari.lestari', 'pegawai123');
     expect(await run()).toEqual({ name: '/main-employee' });
     expect(selection()).toEqual({ id: 501, userId: 1201, name: 'Sari Lestari' });
   });
 
   it("a second parent signing in gets their own child and none of the first's", async () => {
-    await signIn('hendra.wijaya', 'orangtua123');
+    await signInToDemo('hendra.wijaya', 'orangtua123');
     await run();
-    await signIn('rudi.hartono', 'orangtua123');
+    await signInToDemo('rudi.hartono', 'orangtua123');
     expect(await run()).toEqual({ name: '/main-student' });
     for (const key of [
       PrefKeys.studentIdSelected,
@@ -207,7 +202,7 @@ describe('start-up requests', () => {
   });
 
   it("a parent's signed-in start sends each request once, the relations and the child's lookup included", async () => {
-    await signIn('hendra.wijaya', 'orangtua123');
+    await signInToDemo('hendra.wijaya', 'orangtua123');
     seen = [];
     expect((await run()).name).toBe('/main-student');
     expect(counted()).toEqual({
@@ -232,7 +227,7 @@ describe('the shell loaded ahead during the waits', () => {
     '%s: the screen the last start opened, loaded only once told to',
     async (_who, account, route) => {
       if (account) {
-        await signIn(account[0], account[1]);
+        await signInToDemo(account[0], account[1]);
         await run();
       }
       const preload = vi.spyOn(routeRegistry, 'preload').mockImplementation(() => undefined);

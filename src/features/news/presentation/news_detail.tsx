@@ -11,7 +11,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { rootWidget } from '../../../helper/root_page.tsx';
 import { showSnackBar } from '../../../helper/snack_bar.ts';
-import { primaryModalBottomSheet } from '../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../helper/open_sheet.ts';
 import { useScreenSize } from '../../../helper/extensions/screen_size.ts';
 import { launchUrl } from '../../../platform/launch_url.ts';
 import type { ArgumentProps } from '../../../routes/route_args.ts';

@@ -1,7 +1,8 @@
 import { addOutline, qrCodeOutline, syncOutline } from 'ionicons/icons';
 import { memo, useEffect } from 'react';
 import { tr } from '../../../app/i18n.ts';
-import { primaryModalBottomSheet, useSheetClose } from '../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../helper/open_sheet.ts';
+import { useSheetClose } from '../../../helper/sheet_context.ts';
 import { UserType } from '../../../helper/enums.ts';
 import { loadingPrimary } from '../../../helper/loading.tsx';
 import { showSnackBarError } from '../../../helper/snack_bar.ts';

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { primaryModalBottomSheet } from '../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../helper/open_sheet.ts';
 import { customFormatDate } from '../../../helper/date_helper.ts';
 import { TransactionStatus } from '../../../helper/enums.ts';
 import { Formatter } from '../../../helper/formatter.ts';

@@ -1,5 +1,5 @@
 import { tr } from '../../../app/i18n.ts';
-import { primaryModalBottomSheet } from '../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../helper/open_sheet.ts';
 import { ButtonSize } from '../../../helper/enums.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import type { SmartCardTransactionItem } from '../../../shared/domain/models/smart_card_transaction_item.ts';

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showContentBottomSheet } from '../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../helper/open_sheet.ts';
 import { AppOverlayHost } from '../../../../helper/overlay_host.tsx';
 import { overlayStore } from '../../../../helper/overlay_store.ts';
 import { MemoryGeocoder, setGeocoder } from '../../../../platform/geocoding.ts';

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, type CSSProperties } from 'react';
 import { tr } from '../../../../app/i18n.ts';
-import { showContentBottomSheet } from '../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../helper/open_sheet.ts';
 import { customFormatDate } from '../../../../helper/date_helper.ts';
 import { ButtonSize } from '../../../../helper/enums.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';

@@ -1,5 +1,5 @@
 import { tr } from '../../../../app/i18n.ts';
-import { showContentBottomSheet } from '../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../helper/open_sheet.ts';
 import { showSnackBar } from '../../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { freshTodayRecord } from '../data/employee_attendance_providers.ts';

@@ -3,7 +3,7 @@ import type { RefresherEventDetail } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useRef, useState, type UIEvent } from 'react';
 import { tr } from '../../../../app/i18n.ts';
-import { primaryModalBottomSheet } from '../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../helper/open_sheet.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import {
   emptyGeneralResponse,

@@ -1,6 +1,6 @@
 import type { Atom, Getter } from 'jotai';
 import { createElement } from 'react';
-import { primaryModalBottomSheet } from '../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../helper/open_sheet.ts';
 import type { StudentRelation } from '../../../../shared/domain/models/student_relation.ts';
 import { HomeListRelationSheet } from '../presentation/components/home_list_relation_sheet.tsx';
 import { homeRepoProvider } from './home_providers.ts';

@@ -15,12 +15,12 @@ import { closeAllOverlays, press } from '../../../../test/picker_env.ts';
 import { renderHost } from '../../../../test/render_host.tsx';
 import { renderAsPage } from '../../../../test/render_as_page.tsx';
 import { useIndonesian } from '../../../../test/widget_test_env.ts';
-import { authRepoProvider } from '../../../auth/data/auth_providers.ts';
 import { relationStateNotifierProvider } from '../data/home_providers.ts';
 import { AccountRelationDeletePage } from './account_relation_delete_page.tsx';
 import { HomeListRelationSheet } from './components/home_list_relation_sheet.tsx';
-import { primaryModalBottomSheet } from '../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../helper/open_sheet.ts';
 import { openSession } from '../../../../test/session.ts';
+import { signInToDemo } from '../../../../test/shell_against_demo.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);
@@ -40,9 +40,7 @@ beforeEach(async () => {
   player.loadAnimation.mockClear();
   setPushClient(new MemoryPushClient());
   demo = await forwardToDemo(msw);
-  const repo = appStore.get(authRepoProvider);
-  await repo.apiKey();
-  await repo.login({ username: 'hendra.wijaya', password: 'orangtua123', clientId: 449 });
+  await signInToDemo('hendra.wijaya', 'orangtua123');
   demo.seen.length = 0;
 });
 afterEach(async () => {
@@ -113,8 +111,7 @@ describe('AccountRelationDeletePage', () => {
   });
 
   it('removing the last child leaves nobody selected', async () => {
-    const repo = appStore.get(authRepoProvider);
-    await repo.login({ username: 'dewi.kusuma', password: 'orangtua123', clientId: 449 });
+    await signInToDemo('dewi.kusuma', 'orangtua123');
     await appStore.get(relationStateNotifierProvider).deleteRelation(704);
     appStore.set(HomeUIState.idSelected, 3103);
     const done = await removeOnPage(makeStudentRelation({ id: 703, relationId: 3103 }));

@@ -1,7 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { showContentBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../helper/open_sheet.ts';
 import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import { ButtonSize } from '../../../../../helper/enums.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';

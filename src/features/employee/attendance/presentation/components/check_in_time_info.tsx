@@ -2,7 +2,7 @@ import { chevronDown } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { showContentBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../helper/open_sheet.ts';
 import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import { EmployeeColors } from '../../../../../theme/employee_colors.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';

@@ -1,6 +1,6 @@
 import { alarmOutline, timeOutline } from 'ionicons/icons';
 import { tr } from '../../../../../app/i18n.ts';
-import { useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { AttendanceCurrentState } from '../../../../../helper/enums.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { AppTheme } from '../../../../../theme/app_theme.ts';

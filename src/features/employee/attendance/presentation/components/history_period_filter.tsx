@@ -1,11 +1,9 @@
 import { chevronDown } from 'ionicons/icons';
 import { useState } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import {
-  SheetHandle,
-  showContentBottomSheet,
-  useSheetClose,
-} from '../../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../helper/open_sheet.ts';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { ButtonSize } from '../../../../../helper/enums.ts';
 import { AppTheme } from '../../../../../theme/app_theme.ts';
 import { EmployeeColors } from '../../../../../theme/employee_colors.ts';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { useOpenPageAboveSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { useOpenPageAboveSheet } from '../../../../../helper/sheet_context.ts';
 import { debugLog } from '../../../../../helper/debug_log.ts';
 import { overlayStore } from '../../../../../helper/overlay_store.ts';
 import { geocoder } from '../../../../../platform/geocoding.ts';

@@ -2,11 +2,8 @@ import { useAtom, useAtomValue } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useEffect, useState } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import {
-  SheetHandle,
-  useOpenPageAboveSheet,
-  useSheetClose,
-} from '../../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
+import { useOpenPageAboveSheet, useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { AttendanceCurrentState, ButtonSize } from '../../../../../helper/enums.ts';
 import { showDialogLoadingDots } from '../../../../../helper/loading.tsx';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';

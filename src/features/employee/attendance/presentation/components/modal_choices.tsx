@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue } from 'jotai';
-import { useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { WorkSystem } from '../../../../../helper/enums.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import {

@@ -1,11 +1,9 @@
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import {
-  SheetHandle,
-  showContentBottomSheet,
-  useSheetClose,
-} from '../../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../helper/open_sheet.ts';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import { AttendanceCurrentState, ButtonSize } from '../../../../../helper/enums.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { tr } from '../../../../../app/i18n.ts';
-import { showContentBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../helper/open_sheet.ts';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import { EmployeeAttendanceProvider } from '../../data/employee_attendance_providers.ts';
 import { ModalChooseWorkShift } from './modal_choices.tsx';

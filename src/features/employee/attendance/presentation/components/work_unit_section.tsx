@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { showContentBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../helper/open_sheet.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import {

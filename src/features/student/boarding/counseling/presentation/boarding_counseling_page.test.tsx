@@ -11,13 +11,13 @@ import { setupMsw } from '../../../../../test/msw.ts';
 import { closeAllOverlays, press } from '../../../../../test/picker_env.ts';
 import { renderHost } from '../../../../../test/render_host.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
-import { authRepoProvider } from '../../../../auth/data/auth_providers.ts';
 import { BoardingCounselingProvider, allCategory } from '../data/boarding_counseling_providers.ts';
 import { emptyCounseling } from '../domain/boarding_counseling_model.ts';
 import { BoardingCounselingDetail } from './boarding_counseling_detail.tsx';
 import { BoardingCounselingPage } from './boarding_counseling_page.tsx';
 import { counselingStatusLook } from './counseling_status_look.ts';
 import { RESET } from 'jotai/utils';
+import { signInToDemo } from '../../../../../test/shell_against_demo.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);
@@ -28,9 +28,7 @@ beforeEach(async () => {
   F.appFlavor = 'sundara';
   setPushClient(new MemoryPushClient());
   demo = await forwardToDemo(msw);
-  const repo = appStore.get(authRepoProvider);
-  await repo.apiKey();
-  await repo.login({ username: 'hendra.wijaya', password: 'orangtua123', clientId: 449 });
+  await signInToDemo('hendra.wijaya', 'orangtua123');
   appStore.set(HomeUIState.idSelected, BIMA);
   demo.seen.length = 0;
 });

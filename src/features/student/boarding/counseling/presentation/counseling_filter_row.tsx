@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
-import { primaryModalBottomSheet, useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../../helper/open_sheet.ts';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import { FilterButtonSecondary } from '../../../../../widgets/buttons/filter_buttons.tsx';
 import { ModalCategoryAcademic } from '../../../../../widgets/modals/category_filter.tsx';

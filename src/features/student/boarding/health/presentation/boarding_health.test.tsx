@@ -13,10 +13,10 @@ import { API, setupMsw } from '../../../../../test/msw.ts';
 import { closeAllOverlays, press } from '../../../../../test/picker_env.ts';
 import { renderHost } from '../../../../../test/render_host.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
-import { authRepoProvider } from '../../../../auth/data/auth_providers.ts';
 import { BoardingVisitPermitProvider } from '../../visit_permit/data/boarding_visit_permit_providers.ts';
 import { BoardingHealth } from './boarding_health.tsx';
 import { BoardingHealthDetail } from './boarding_health_detail.tsx';
+import { signInToDemo } from '../../../../../test/shell_against_demo.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);
@@ -30,9 +30,7 @@ beforeEach(async () => {
   launcher = new MemoryUrlLauncher();
   setUrlLauncher(launcher);
   demo = await forwardToDemo(msw);
-  const repo = appStore.get(authRepoProvider);
-  await repo.apiKey();
-  await repo.login({ username: 'hendra.wijaya', password: 'orangtua123', clientId: 449 });
+  await signInToDemo('hendra.wijaya', 'orangtua123');
   appStore.set(HomeUIState.idSelected, BIMA);
   appStore.set(HomeUIState.nameSelected, 'Bima Wijaya');
   demo.seen.length = 0;

@@ -7,7 +7,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
 import { tr } from '../../../../../app/i18n.ts';
-import { showContentBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../helper/open_sheet.ts';
 import { loadingPrimary } from '../../../../../helper/loading.tsx';
 import { rootWidget } from '../../../../../helper/root_page.tsx';
 import { showSnackBarError } from '../../../../../helper/snack_bar.ts';

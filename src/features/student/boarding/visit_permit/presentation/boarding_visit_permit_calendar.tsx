@@ -1,11 +1,9 @@
 import { useStore, type WritableAtom } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import {
-  SheetHandle,
-  showContentBottomSheet,
-  useSheetClose,
-} from '../../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../helper/open_sheet.ts';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import type { OverlayHandle } from '../../../../../helper/overlay_store.ts';
 import {
   customFormatDate,

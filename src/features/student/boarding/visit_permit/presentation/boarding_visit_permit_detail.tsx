@@ -1,7 +1,8 @@
 import { person } from 'ionicons/icons';
 import { Fragment, useEffect, useState } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { SheetHandle, showContentBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../helper/open_sheet.ts';
 import type { OverlayHandle } from '../../../../../helper/overlay_store.ts';
 import { getMonthOfNumber } from '../../../../../helper/date_helper.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useEffect } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { primaryModalBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../../helper/open_sheet.ts';
 import { ButtonSize } from '../../../../../helper/enums.ts';
 import { rootWidget } from '../../../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';

@@ -1,5 +1,6 @@
 import { tr } from '../../../../../app/i18n.ts';
-import { primaryModalBottomSheet, SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../../helper/open_sheet.ts';
+import { SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
 import { AcademicColors } from '../../../../../theme/academic_colors.ts';
 import { AppColors } from '../../../../../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';

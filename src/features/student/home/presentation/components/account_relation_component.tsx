@@ -2,7 +2,7 @@ import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { closeOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
 import { tr } from '../../../../../app/i18n.ts';
 import { F } from '../../../../../flavors/flavor.ts';
-import { useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
 import { RadioIcon } from '../../../../../widgets/modals/modal_parts.tsx';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';

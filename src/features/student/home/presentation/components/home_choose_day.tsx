@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { SheetHandle, useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { appStore } from '../../../../../services/api/state/app_store.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import { placementOf } from '../../domain/student_accal_state.ts';

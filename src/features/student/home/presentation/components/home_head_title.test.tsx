@@ -11,7 +11,6 @@ import { setupMsw } from '../../../../../test/msw.ts';
 import { press } from '../../../../../test/picker_env.ts';
 import { renderHost } from '../../../../../test/render_host.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
-import { authRepoProvider } from '../../../../auth/data/auth_providers.ts';
 import {
   relationStateNotifierProvider,
   studentAccalStateNotifierProvider,
@@ -20,6 +19,7 @@ import { HomeBillingInfo } from './home_billing_info.tsx';
 import { HomeHeadTitleParent } from './home_head_title.tsx';
 import { openSession } from '../../../../../test/session.ts';
 import { forwardEachTestToDemo } from '../../../../../test/demo_each_test.ts';
+import { signInToDemo } from '../../../../../test/shell_against_demo.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);
@@ -28,9 +28,7 @@ beforeEach(openSession);
 const demo = forwardEachTestToDemo(msw);
 
 async function signIn(username: string, password = 'orangtua123') {
-  const repo = appStore.get(authRepoProvider);
-  await repo.apiKey();
-  expect((await repo.login({ username, password, clientId: 449 })).isOk()).toBe(true);
+  await signInToDemo(username, password);
   appStore.set(HomeUIState.userType, 'UserType.orangtua');
 }
 

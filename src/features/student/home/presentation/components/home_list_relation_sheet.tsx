@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { Atom } from 'jotai';
 import { tr } from '../../../../../app/i18n.ts';
-import {
-  SheetHandle,
-  showContentBottomSheet,
-  useSheetClose,
-} from '../../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../helper/open_sheet.ts';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { loadingPrimary } from '../../../../../helper/loading.tsx';
 import { Formatter } from '../../../../../helper/formatter.ts';
 import { breakWord } from '../../../../../helper/extensions/text.ts';

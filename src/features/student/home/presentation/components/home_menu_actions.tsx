@@ -1,5 +1,6 @@
 import { tr } from '../../../../../app/i18n.ts';
-import { primaryModalBottomSheet, useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../../helper/open_sheet.ts';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { AttendanceType, UserType } from '../../../../../helper/enums.ts';
 import { showSnackBar } from '../../../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';

@@ -1,7 +1,8 @@
 import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { chevronForward } from 'ionicons/icons';
 import { tr } from '../../../../../app/i18n.ts';
-import { SheetHandle, useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { hasMatch } from '../../../../../helper/extensions/text.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';

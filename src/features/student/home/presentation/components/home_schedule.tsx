@@ -5,7 +5,7 @@ import { useAtomValue } from 'jotai';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { Formatter } from '../../../../../helper/formatter.ts';
-import { primaryModalBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../../helper/open_sheet.ts';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import { isPending } from '../../../../../services/api/state/global_network_state.ts';

@@ -1,5 +1,5 @@
 import { tr } from '../../../../../app/i18n.ts';
-import { useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { showSnackBar } from '../../../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import type { Menu } from '../../../../../shared/domain/models/menu.ts';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { primaryModalBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { primaryModalBottomSheet } from '../../../../../helper/open_sheet.ts';
 import { overlayStore } from '../../../../../helper/overlay_store.ts';
 import { formatDateDash } from '../../../../../helper/date_helper.ts';
 import { snackBarStore } from '../../../../../helper/snack_bar.ts';

@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { SheetHandle, useSheetClose } from '../../../../../helper/bottom_sheet.tsx';
+import { SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
+import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { customFormatDate } from '../../../../../helper/date_helper.ts';
 import { Formatter } from '../../../../../helper/formatter.ts';
 import { loadingPrimary } from '../../../../../helper/loading.tsx';

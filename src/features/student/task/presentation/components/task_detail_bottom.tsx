@@ -2,7 +2,7 @@ import { atom, useStore, type WritableAtom } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { ButtonSize } from '../../../../../helper/enums.ts';
-import { showContentBottomSheet } from '../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../helper/open_sheet.ts';
 import type { OverlayHandle } from '../../../../../helper/overlay_store.ts';
 import { TaskColors } from '../task_colors.ts';
 import { FixedButtonWrapper } from '../../../../../widgets/buttons/fixed_button_wrapper.tsx';

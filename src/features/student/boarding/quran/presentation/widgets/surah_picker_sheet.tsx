@@ -1,5 +1,5 @@
 import { useAtomValue, useStore, type Atom } from 'jotai';
-import { showContentBottomSheet } from '../../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../../helper/open_sheet.ts';
 import { useDebouncer } from '../../../../../../helper/debouncer.ts';
 import type { OverlayHandle } from '../../../../../../helper/overlay_store.ts';
 import { emptyGeneralResponse } from '../../../../../../services/api/model/general_response.ts';

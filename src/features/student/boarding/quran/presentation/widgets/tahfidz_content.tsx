@@ -2,7 +2,7 @@ import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { useStore } from 'jotai';
 import { RESET } from 'jotai/utils';
 import { useRef } from 'react';
-import { showContentBottomSheet } from '../../../../../../helper/bottom_sheet.tsx';
+import { showContentBottomSheet } from '../../../../../../helper/open_sheet.ts';
 import { queryParam } from '../../../../../../services/api/model/query_param.ts';
 import type { EnvelopeState } from '../../../../../../services/api/state/list_notifier.ts';
 import { AppColors } from '../../../../../../theme/app_theme.ts';
