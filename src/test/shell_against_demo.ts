@@ -1,10 +1,9 @@
-import { beforeAll, beforeEach, expect, vi } from 'vitest';
-import { authRepoProvider } from '../features/auth/data/auth_providers.ts';
+import { beforeAll, beforeEach, vi } from 'vitest';
 import { startUpSteps } from '../features/main/data/start_up_steps.ts';
 import { runStartUpSequence } from '../features/main/domain/start_up_sequence.ts';
 import { AppRoutes } from '../routes/app_routes.ts';
-import { appStore } from '../services/api/state/app_store.ts';
 import { forwardEachTestToDemo } from './demo_each_test.ts';
+import { signInToDemo } from './demo_sign_in.ts';
 import type { DemoForward } from './demo_forward.ts';
 import { setupMsw } from './msw.ts';
 import { useIndonesian } from './widget_test_env.ts';
@@ -21,13 +20,6 @@ export function shellTestsAgainstDemo(): DemoForward {
     vi.spyOn(AppRoutes.navigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
   });
   return demo;
-}
-
-/** Signs a demo account in as the sign-in screen does: the static key first, then the login. */
-export async function signInToDemo(username: string, password: string): Promise<void> {
-  const repo = appStore.get(authRepoProvider);
-  await repo.apiKey();
-  expect((await repo.login({ username, password, clientId: 449 })).isOk()).toBe(true);
 }
 
 /** Signs the demo user in and runs the start-up without its waits: the shell is what comes next. */

@@ -9,7 +9,7 @@ import { useIndonesian } from '../../test/widget_test_env.ts';
 import { relationStateNotifierProvider } from './home/data/home_providers.ts';
 import { HomeStudent } from './home_student.tsx';
 import { forwardEachTestToDemo } from '../../test/demo_each_test.ts';
-import { signInToDemo } from '../../test/shell_against_demo.ts';
+import { signInToDemo } from '../../test/demo_sign_in.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);

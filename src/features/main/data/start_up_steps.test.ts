@@ -22,7 +22,7 @@ import { runStartUpSequence } from '../domain/start_up_sequence.ts';
 import { routeRegistry } from '../../../routes/app_routes.ts';
 import { setImageLoader } from '../../../services/cache/image_loader.ts';
 import { preloadLikelyShell, startUpSteps } from './start_up_steps.ts';
-import { signInToDemo } from '../../../test/shell_against_demo.ts';
+import { signInToDemo } from '../../../test/demo_sign_in.ts';
 
 // The whole start-up over the app's own providers and network stack, its requests answered by the
 // demo server (in-process, without a port) with its seeded accounts.

@@ -20,7 +20,7 @@ import { AccountRelationDeletePage } from './account_relation_delete_page.tsx';
 import { HomeListRelationSheet } from './components/home_list_relation_sheet.tsx';
 import { primaryModalBottomSheet } from '../../../../helper/open_sheet.ts';
 import { openSession } from '../../../../test/session.ts';
-import { signInToDemo } from '../../../../test/shell_against_demo.ts';
+import { signInToDemo } from '../../../../test/demo_sign_in.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);

@@ -17,7 +17,7 @@ import { BoardingCounselingDetail } from './boarding_counseling_detail.tsx';
 import { BoardingCounselingPage } from './boarding_counseling_page.tsx';
 import { counselingStatusLook } from './counseling_status_look.ts';
 import { RESET } from 'jotai/utils';
-import { signInToDemo } from '../../../../../test/shell_against_demo.ts';
+import { signInToDemo } from '../../../../../test/demo_sign_in.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);

@@ -16,7 +16,7 @@ import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { BoardingVisitPermitProvider } from '../../visit_permit/data/boarding_visit_permit_providers.ts';
 import { BoardingHealth } from './boarding_health.tsx';
 import { BoardingHealthDetail } from './boarding_health_detail.tsx';
-import { signInToDemo } from '../../../../../test/shell_against_demo.ts';
+import { signInToDemo } from '../../../../../test/demo_sign_in.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);

@@ -19,7 +19,7 @@ import { HomeBillingInfo } from './home_billing_info.tsx';
 import { HomeHeadTitleParent } from './home_head_title.tsx';
 import { openSession } from '../../../../../test/session.ts';
 import { forwardEachTestToDemo } from '../../../../../test/demo_each_test.ts';
-import { signInToDemo } from '../../../../../test/shell_against_demo.ts';
+import { signInToDemo } from '../../../../../test/demo_sign_in.ts';
 
 const msw = setupMsw();
 beforeAll(useIndonesian);
