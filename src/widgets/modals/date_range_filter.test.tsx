@@ -128,6 +128,24 @@ describe('ModalRangeDate own range', () => {
     );
   });
 
+  it('two days tapped before the picker has drawn the first are the start and the end', async () => {
+    const h = await open();
+    h.tapOption(2);
+    const datetime = await pick(h.sheet);
+    act(() => {
+      for (const value of ['2026-05-10', '2026-05-12']) {
+        datetime.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      }
+    });
+    act(() => void fireEvent.click(ionButton('picker-save')));
+    await waitFor(() =>
+      expect(appStore.get(h.choosenDateTimeRange)).toEqual({
+        start: new Date(2026, 4, 10),
+        end: new Date(2026, 4, 12),
+      }),
+    );
+  });
+
   it('Apply only calls back', async () => {
     const h = await open(tr('all_dates'));
     act(

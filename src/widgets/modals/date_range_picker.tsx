@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useState } from 'react';
+import { useReducer } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle } from '../../helper/bottom_sheet.tsx';
 import { showContentBottomSheet } from '../../helper/open_sheet.ts';
@@ -12,7 +12,15 @@ import { FontTheme } from '../../theme/font_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SecondaryButton } from '../buttons/secondary_button.tsx';
 import { IonDatetime } from '../ionic/ion_datetime.ts';
-import { dayOf, FIRST_DAY, isoDay, LAST_DAY, pickerLocale } from './date_range_values.ts';
+import {
+  dayOf,
+  FIRST_DAY,
+  isoDay,
+  LAST_DAY,
+  pickRange,
+  pickerLocale,
+  type RangeChoice,
+} from './date_range_values.ts';
 import type { DateTimeRange } from './modal_parts.tsx';
 import { space } from '../../theme/scales.ts';
 
@@ -28,22 +36,17 @@ export interface DateRangePickerProps {
  */
 export function DateRangePicker({ initial, saveLabel }: DateRangePickerProps) {
   const close = useSheetClose<DateTimeRange>();
-  const [start, setStart] = useState(initial?.start);
-  const [end, setEnd] = useState(initial?.end);
-  const [editing, setEditing] = useState<'start' | 'end'>('start');
+  // Each tap is applied to what the taps before it left, even before the sheet has drawn them.
+  const [{ start, end, editing }, choose] = useReducer(pickRange, {
+    start: initial?.start,
+    end: initial?.end,
+    editing: 'start',
+  } satisfies RangeChoice);
   const shown = editing === 'start' ? start : end;
 
   const onPicked = (value: unknown) => {
     const day = dayOf(value);
-    if (!day) return;
-    // An end before the start begins the range anew from that day.
-    if (editing === 'start' || (start !== undefined && day < start)) {
-      setStart(day);
-      if (end !== undefined && end < day) setEnd(undefined);
-      setEditing('end');
-      return;
-    }
-    setEnd(day);
+    if (day) choose({ day });
   };
 
   const tab = (which: 'start' | 'end', date: Date | undefined) => (
@@ -51,7 +54,7 @@ export function DateRangePicker({ initial, saveLabel }: DateRangePickerProps) {
       type="button"
       data-testid={`picker-${which}`}
       aria-pressed={editing === which}
-      onClick={() => setEditing(which)}
+      onClick={() => choose({ editing: which })}
       style={{
         flex: 1,
         padding: '8px 0',

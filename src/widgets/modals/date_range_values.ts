@@ -20,3 +20,27 @@ export function dayOf(value: unknown): Date | undefined {
 }
 
 export const isoDay = (d: Date) => customFormatDate(d, 'yyyy-MM-dd');
+
+/** The range picker's choice so far, and which end the next tap sets. */
+export interface RangeChoice {
+  start: Date | undefined;
+  end: Date | undefined;
+  editing: 'start' | 'end';
+}
+
+/**
+ * A tapped day (the start, then the end; an end before the start begins the range anew from that
+ * day), or a tap on one of the two ends to set it next.
+ */
+export function pickRange(
+  choice: RangeChoice,
+  action: { day: Date } | { editing: 'start' | 'end' },
+): RangeChoice {
+  if ('editing' in action) return { ...choice, editing: action.editing };
+  const { day } = action;
+  if (choice.editing === 'start' || (choice.start !== undefined && day < choice.start)) {
+    const end = choice.end !== undefined && choice.end < day ? undefined : choice.end;
+    return { start: day, end, editing: 'end' };
+  }
+  return { ...choice, end: day };
+}
