@@ -1,7 +1,7 @@
 // Quran reading and memorisation for the demo parent's boarding child (Bima): the home's
 // reminder, the surah list with its last-read card, the reader and its marker saves, and the
 // memorisation screen's filters.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { expectStack, START_UP, topPage } from './support/auth_pages.ts';
 import { restoreDefaultChild } from './support/home_menu.ts';
 import { signInAsParent } from './support/session.ts';
@@ -51,11 +51,27 @@ async function openList(page: Page): Promise<void> {
   await expect(top(page).getByTestId('mengaji-surah-row').first()).toBeVisible();
 }
 
+/**
+ * Types into a search form once its field has loaded: keys typed before that reach the bare input
+ * and are wiped when the field takes its value.
+ */
+async function typeSearch(field: Locator, text: string): Promise<void> {
+  await expect(field.locator('ion-input')).toHaveClass(/hydrated/);
+  const input = field.locator('input');
+  await input.pressSequentially(text, { delay: 40 });
+  await expect(input).toHaveValue(text);
+}
+
 async function search(page: Page, text: string): Promise<void> {
   const field = top(page).getByTestId('mengaji-search');
   const clear = field.getByTestId('search-clear');
-  if (await clear.isVisible()) await clear.click();
-  await field.locator('input').pressSequentially(text, { delay: 40 });
+  // Back from the reader the list slides in again, and a tap on its clear button while it slides
+  // can miss: tapped again until the field is empty.
+  await expect(async () => {
+    if (await clear.isVisible()) await clear.click();
+    await expect(field.locator('input')).toHaveValue('', { timeout: 1_000 });
+  }).toPass();
+  await typeSearch(field, text);
 }
 
 async function openSurah(page: Page, name: string): Promise<void> {
@@ -279,10 +295,7 @@ test('memorisation: the summary, the records, a 30-day period and a surah', asyn
 
   await top(page).getByTestId('tahfidz-surah-chip').click();
   const picker = page.getByTestId('modal-surah-filter');
-  await picker
-    .getByTestId('surah-search')
-    .locator('input')
-    .pressSequentially('Mulk', { delay: 40 });
+  await typeSearch(picker.getByTestId('surah-search'), 'Mulk');
   await expect(picker.getByTestId('surah-row')).toHaveCount(2);
   await picker.getByTestId('surah-row').nth(1).click();
   await expect(picker).toBeHidden();

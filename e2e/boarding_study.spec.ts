@@ -2,12 +2,12 @@
 // "Materi": the programme tabs tapped and swiped, a date range and then all time, a refresh that
 // keeps the choice, a course detail whose planted script, image handler and link do nothing. The
 // boarding child is made the default one for these tests and given back afterwards.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
 import { expectStack, idle, START_UP, topPage } from './support/auth_pages.ts';
 import { signInAsParent } from './support/session.ts';
 import { restoreDefaultChild } from './support/home_menu.ts';
-import { saveDateRange } from './support/date_range.ts';
+import { dayCell, saveDateRange, showMonth } from './support/date_range.ts';
 import { swipe } from './support/swipe.ts';
 
 type TestWindow = Window & { __kalvo: KalvoTestHooks };
@@ -31,37 +31,6 @@ async function openStudy(page: Page, asked: string[]): Promise<void> {
   await topPage(page).getByTestId('boarding-menu-Materi').click();
   await expectStack(page, STUDY);
 }
-
-/** Moves the picker's calendar to a month, wherever it opened. */
-async function showMonth(picker: Locator, date: Date): Promise<void> {
-  const datetime = picker.locator('ion-datetime');
-  await expect(datetime).toHaveClass(/datetime-ready/);
-  const wanted = date.getFullYear() * 12 + date.getMonth() + 1;
-  const shownMonth = () =>
-    datetime
-      .locator('.calendar-day[data-day="1"]')
-      .first()
-      .evaluate((d) => {
-        const el = d as HTMLElement;
-        return Number(el.dataset['year']) * 12 + Number(el.dataset['month']);
-      });
-  for (let i = 0; i < 24; i++) {
-    const shown = await shownMonth();
-    if (shown === wanted) return;
-    await datetime
-      .locator('.calendar-next-prev ion-button')
-      .nth(shown > wanted ? 0 : 1)
-      .click();
-    await expect.poll(shownMonth).not.toBe(shown);
-  }
-}
-
-const dayCell = (picker: Locator, date: Date) =>
-  picker
-    .locator(
-      `ion-datetime .calendar-day[data-year="${date.getFullYear()}"][data-month="${date.getMonth() + 1}"][data-day="${date.getDate()}"]`,
-    )
-    .first();
 
 const rows = (page: Page) => topPage(page).getByTestId('course-row');
 const titles = (page: Page) => topPage(page).getByTestId('course-title');

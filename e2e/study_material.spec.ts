@@ -2,11 +2,11 @@
 // to its second page, a date range narrows "today", an open material shows its body without the
 // planted script (its link does nothing), and four stars with a comment are sent once: the
 // comment takes the form's place. The list opens from the home's "Materi" tile.
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { tapHomeMenu } from './support/home_menu.ts';
 import { signInAsStudent } from './support/session.ts';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
-import { saveDateRange } from './support/date_range.ts';
+import { dayCell, saveDateRange, showMonth } from './support/date_range.ts';
 import { topPage, stackNames, START_UP } from './support/auth_pages.ts';
 
 type TestWindow = Window & {
@@ -21,45 +21,6 @@ const tab = (page: Page, i: number) => topPage(page).getByTestId(`material-tab-$
 const rows = (page: Page) => topPage(page).getByTestId('material-row');
 const countOf = async (page: Page, i: number) =>
   Number(/\((\d+)\)/.exec(await tab(page, i).innerText())?.[1] ?? -1);
-
-/** Moves the picker's calendar to a month, wherever it opened. */
-async function showMonth(picker: Locator, date: Date): Promise<void> {
-  const datetime = picker.locator('ion-datetime');
-  await expect(datetime).toHaveClass(/datetime-ready/);
-  const wanted = date.getFullYear() * 12 + date.getMonth() + 1;
-  for (let i = 0; i < 24; i++) {
-    const shown = await datetime
-      .locator('.calendar-day[data-day="1"]')
-      .first()
-      .evaluate((d) => {
-        const el = d as HTMLElement;
-        return Number(el.dataset['year']) * 12 + Number(el.dataset['month']);
-      });
-    if (shown === wanted) return;
-    await datetime
-      .locator('.calendar-next-prev ion-button')
-      .nth(shown > wanted ? 0 : 1)
-      .click();
-    await expect
-      .poll(() =>
-        datetime
-          .locator('.calendar-day[data-day="1"]')
-          .first()
-          .evaluate((d) => {
-            const el = d as HTMLElement;
-            return Number(el.dataset['year']) * 12 + Number(el.dataset['month']);
-          }),
-      )
-      .not.toBe(shown);
-  }
-}
-
-const dayCell = (picker: Locator, date: Date) =>
-  picker
-    .locator(
-      `ion-datetime .calendar-day[data-year="${date.getFullYear()}"][data-month="${date.getMonth() + 1}"][data-day="${date.getDate()}"]`,
-    )
-    .first();
 
 test('the student browses the three periods, pages "all" and filters "today" by dates', async ({
   page,

@@ -2,9 +2,9 @@
 // page keeps the rows), the filter narrows a tab and resets, an open task's page shows the
 // description without its planted script, it is handed in with a file and a link (a failed upload
 // keeps what was entered), a graded task is rated, and a parent sees only the child shown.
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import type { KalvoTestHooks } from '../src/routes/test_hooks.ts';
-import { saveDateRange } from './support/date_range.ts';
+import { dayCell, saveDateRange, showMonth } from './support/date_range.ts';
 import { swipe } from './support/swipe.ts';
 import { topPage, idle, stackNames, START_UP } from './support/auth_pages.ts';
 import { signInAs } from './support/session.ts';
@@ -40,33 +40,6 @@ const rows = (page: Page) => topPage(page).getByTestId('task-row');
 
 async function tabLabels(page: Page): Promise<string[]> {
   return Promise.all([0, 1, 2].map((i) => tab(page, i).innerText()));
-}
-
-/** Moves the picker's calendar to a month, wherever it opened. */
-async function showMonth(picker: Locator, year: number, month: number): Promise<void> {
-  const datetime = picker.locator('ion-datetime');
-  await expect(datetime).toHaveClass(/datetime-ready/);
-  const wanted = year * 12 + month;
-  for (let i = 0; i < 240; i++) {
-    const shown = await datetime
-      .locator('.calendar-day[data-day="1"]')
-      .first()
-      .evaluate((d) => {
-        const el = d as HTMLElement;
-        return Number(el.dataset['year']) * 12 + Number(el.dataset['month']);
-      });
-    if (shown === wanted) return;
-    const buttons = datetime.locator('.calendar-next-prev ion-button');
-    await buttons.nth(shown > wanted ? 0 : 1).click();
-    await expect
-      .poll(() =>
-        datetime
-          .locator('.calendar-day[data-day="1"]')
-          .first()
-          .evaluate((d) => Number((d as HTMLElement).dataset['month'])),
-      )
-      .not.toBe(((shown - 1) % 12) + 1);
-  }
 }
 
 async function openFilter(page: Page) {
@@ -196,11 +169,9 @@ test('the student lists tasks by tab, pages "all" to its end and filters a tab',
   await sheet.getByTestId('filter-date-option').filter({ hasText: 'Tanggal lainnya' }).click();
   await sheet.getByTestId('range-start').click();
   const picker = page.getByTestId('date-range-picker');
-  await showMonth(picker, 2026, 9);
-  const day = (d: number) =>
-    picker.locator(`ion-datetime .calendar-day[data-month="9"][data-day="${d}"]`).first();
-  await day(1).click();
-  await day(20).click();
+  await showMonth(picker, new Date(2026, 8, 1));
+  await dayCell(picker, new Date(2026, 8, 1)).click();
+  await dayCell(picker, new Date(2026, 8, 20)).click();
   await saveDateRange(picker);
   await expect(sheet.getByTestId('range-start')).toContainText('01 Sep 2026');
   await expect(sheet.getByTestId('range-end')).toContainText('20 Sep 2026');
