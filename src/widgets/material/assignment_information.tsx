@@ -6,7 +6,7 @@ import { tr } from '../../app/i18n.ts';
 import { Formatter } from '../../helper/formatter.ts';
 import type { Lector } from '../../shared/domain/models/lector.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
-import { useCachedImage } from '../cached_image.tsx';
+import { useCachedImage } from '../cached_image.ts';
 import { radius, space } from '../../theme/scales.ts';
 
 const box: CSSProperties = {

@@ -6,7 +6,8 @@ import { tr } from '../../app/i18n.ts';
 import { SheetHandle, showContentBottomSheet, useSheetClose } from '../../helper/bottom_sheet.tsx';
 import { getNumberOfMonth } from '../../helper/date_helper.ts';
 import type { OverlayHandle } from '../../helper/overlay_store.ts';
-import { RequiredOneLine, sheetTitleStyle } from './modal_parts.tsx';
+import { RequiredOneLine } from './modal_parts.tsx';
+import { sheetTitleStyle } from './sheet_styles.ts';
 import { schoolYearOfMonth } from './school_years.ts';
 import { space } from '../../theme/scales.ts';
 

@@ -3,7 +3,9 @@ import { OptionRow } from './picker_rows.tsx';
 import { useAtomValue, useSetAtom, type WritableAtom } from 'jotai';
 import { SheetHandle, primaryModalBottomSheet, useSheetClose } from '../../helper/bottom_sheet.tsx';
 import type { Period } from '../../shared/domain/models/period.ts';
-import { RequiredOneLine, sheetTitleStyle, useOverscrollClose } from './modal_parts.tsx';
+import { RequiredOneLine } from './modal_parts.tsx';
+import { sheetTitleStyle } from './sheet_styles.ts';
+import { useOverscrollClose } from './overscroll_close.ts';
 import { samePeriod } from './same_period.ts';
 import { space } from '../../theme/scales.ts';
 

@@ -6,7 +6,7 @@ import { SheetHandle, useSheetClose } from '../../helper/bottom_sheet.tsx';
 import { ButtonSize } from '../../helper/enums.ts';
 import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
-import { sheetTitleStyle } from './modal_parts.tsx';
+import { sheetTitleStyle } from './sheet_styles.ts';
 import { space } from '../../theme/scales.ts';
 
 export interface ModalSemesterProps {

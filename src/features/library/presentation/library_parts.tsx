@@ -6,7 +6,7 @@ import { useScreenSize } from '../../../helper/extensions/screen_size.ts';
 import { AcademicColors } from '../../../theme/academic_colors.ts';
 import { AppColors, AppTheme } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
-import { dashOutline, DASH_COLOR, polylineContour } from '../../../widgets/dashed_path.tsx';
+import { dashOutline, DASH_COLOR, polylineContour } from '../../../widgets/dashed_path_geometry.ts';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { LibraryProvider } from '../data/library_providers.ts';

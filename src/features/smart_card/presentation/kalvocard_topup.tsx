@@ -17,7 +17,7 @@ import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
 import { IonHeader } from '../../../widgets/ionic/ion_header.ts';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
-import { sheetPanel } from '../../../widgets/modals/modal_parts.tsx';
+import { sheetPanel } from '../../../widgets/modals/sheet_styles.ts';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { INFO_KALVO_CARD, KalvoCardProvider } from '../data/smart_card_providers.ts';
 import { topUpTyping, topUpDisabled } from './top_up_amount.ts';

@@ -6,10 +6,8 @@ import { studentAbsencesSchema } from '../../../../shared/domain/models/student_
 import { studentAbsenceSummarySchema } from '../domain/student_absence_summary.ts';
 import { countForms } from '../../../../test/count_forms.ts';
 import { attendanceShare, barWeights } from './attendance_student.tsx';
-import {
-  AttendanceStudentContentItem,
-  statusLook,
-} from '../../../../widgets/attendance_student_content_item.tsx';
+import { AttendanceStudentContentItem } from '../../../../widgets/attendance_student_content_item.tsx';
+import { statusLook } from '../../../../widgets/attendance_status_look.ts';
 
 beforeAll(useIndonesian);
 

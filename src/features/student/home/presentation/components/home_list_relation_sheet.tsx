@@ -18,7 +18,7 @@ import {
 } from '../../../../../shared/domain/models/student_relation.ts';
 import { useLongPress } from '../../../../../widgets/buttons/use_long_press.ts';
 import { ModalExitConfirmation } from '../../../../../widgets/modals/modal_exit_confirmation.tsx';
-import { useOverscrollClose } from '../../../../../widgets/modals/modal_parts.tsx';
+import { useOverscrollClose } from '../../../../../widgets/modals/overscroll_close.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { relationStateNotifierProvider } from '../../data/home_providers.ts';

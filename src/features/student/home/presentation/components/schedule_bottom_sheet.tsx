@@ -13,7 +13,7 @@ import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { HomeColors } from '../../../../../theme/home_colors.ts';
 import { EmptyState } from '../../../../../widgets/empty_state.tsx';
 import { HtmlContent } from '../../../../../widgets/html_content.tsx';
-import { useOverscrollClose } from '../../../../../widgets/modals/modal_parts.tsx';
+import { useOverscrollClose } from '../../../../../widgets/modals/overscroll_close.ts';
 import { SvgRenderer, TintedSvg } from '../../../../../widgets/svg_renderer.tsx';
 import type { CourseScheduleResults } from '../../domain/course_schedule.ts';
 import { lectureDate } from '../../domain/lecture_date.ts';
