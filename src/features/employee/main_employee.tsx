@@ -1,10 +1,7 @@
-import { atom, useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { lazy, Suspense, useEffect } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { rootWidget } from '../../helper/root_page.tsx';
-import { appStore } from '../../services/api/state/app_store.ts';
-import { PrefKeys, type PrefKey } from '../../services/local/pref_keys.ts';
-import { storageServiceProvider } from '../../services/local/storage_service.ts';
 import { AppTheme } from '../../theme/app_theme.ts';
 import { EmployeeColors } from '../../theme/employee_colors.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
@@ -18,6 +15,7 @@ import {
 import { openAttendance } from './attendance/presentation/open_attendance.tsx';
 import { HomeEmployee } from './home_employee.tsx';
 import { space } from '../../theme/scales.ts';
+import { mainEmployeeProvider, copyEmployeeFlags } from './main_employee_state.ts';
 
 // The shell composes the staff home and the account tab of another feature, so it sits directly
 // in src/features/employee, outside the attendance feature.
@@ -25,33 +23,8 @@ const AccountTab = lazy(() =>
   import('../account/presentation/account_tab.tsx').then((m) => ({ default: m.AccountTab })),
 );
 
-export const NAV_ICONS = [
-  'assets/icons/nav/icon_nav_home.svg',
-  'assets/icons/nav/icon_nav_akun.svg',
-];
+const NAV_ICONS = ['assets/icons/nav/icon_nav_home.svg', 'assets/icons/nav/icon_nav_akun.svg'];
 const BAR_HEIGHT = 57;
-
-/** The selected page (0 home, 1 account), kept for the whole run. */
-export const mainEmployeeProvider = atom(0);
-
-/** What a storage read gives a flag: true only for a stored true. */
-async function storedFlag(key: PrefKey): Promise<boolean> {
-  try {
-    return (await appStore.get(storageServiceProvider).get(key)) === true;
-  } catch {
-    return false;
-  }
-}
-
-/** Copies the two staff flags from storage into `HomeEmployeeState` (each as its read completes). */
-export function copyEmployeeFlags(): void {
-  void storedFlag(PrefKeys.configEmployeeHaveHr).then((v) =>
-    appStore.set(HomeEmployeeState.isHaveHr, v),
-  );
-  void storedFlag(PrefKeys.configEmployeeRequiredPhoto).then((v) =>
-    appStore.set(HomeEmployeeState.isRequiredPhoto, v),
-  );
-}
 
 function FabEmployeeAbsence() {
   // Watched so that today's record is fetched once the shell is shown.

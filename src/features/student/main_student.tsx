@@ -33,7 +33,7 @@ const AccountTab = lazy(() =>
   import('../account/presentation/account_tab.tsx').then((m) => ({ default: m.AccountTab })),
 );
 
-export const NAV_ICON_KTM = 'assets/icons/nav/icon_nav_ktm.svg';
+const NAV_ICON_KTM = 'assets/icons/nav/icon_nav_ktm.svg';
 
 interface Tab {
   readonly label: string;
@@ -45,7 +45,7 @@ interface Tab {
  * The shell's tabs in order: the campus edition has its own home and, once `withKtm`, the
  * student-card tab third.
  */
-export function shellTabs(campus: boolean, withKtm = campus): Tab[] {
+function shellTabs(campus: boolean, withKtm = campus): Tab[] {
   const tabs: Tab[] = [
     {
       label: tr('label_navbar_home'),

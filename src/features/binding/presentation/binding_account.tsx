@@ -33,7 +33,7 @@ import { shownMessage } from '../../../services/api/core/app_exception.ts';
 import { radius, space } from '../../../theme/scales.ts';
 
 /** How long the form shows placeholders while it switches between code and family card. */
-export const SIGN_UP_SWITCH_MS = 1800;
+const SIGN_UP_SWITCH_MS = 1800;
 
 /** "/binding-account": right after the sign-up (or from the home), finds the child to bind. */
 export function BindingAccount({ argument }: ArgumentProps<UserType>) {

@@ -32,8 +32,8 @@ import { shownMessage } from '../../../services/api/core/app_exception.ts';
 import { radius } from '../../../theme/scales.ts';
 
 /** The wait before the screen follows the relations, and the placeholders of a mode switch. */
-export const FOLLOW_RELATIONS_DELAY_MS = 1000;
-export const HOME_SWITCH_MS = 800;
+const FOLLOW_RELATIONS_DELAY_MS = 1000;
+const HOME_SWITCH_MS = 800;
 
 function Placeholder({ width, height }: { width: string; height: number }) {
   return (

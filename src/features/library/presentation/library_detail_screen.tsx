@@ -16,7 +16,8 @@ import type {
   BookInformation,
   LibraryTempModel,
 } from '../domain/library_temp_model.ts';
-import { Chip, ChipRow, Cover, DashedRule, oneLine } from './library_parts.tsx';
+import { Chip, ChipRow, Cover, DashedRule } from './library_parts.tsx';
+import { oneLine } from './library_text_styles.ts';
 import './library.css';
 import { titleOpacity } from './title_opacity.ts';
 import { space } from '../../../theme/scales.ts';

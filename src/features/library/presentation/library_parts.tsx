@@ -1,6 +1,6 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { searchOutline } from 'ionicons/icons';
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { tr } from '../../../app/i18n.ts';
 import { useScreenSize } from '../../../helper/extensions/screen_size.ts';
 import { AcademicColors } from '../../../theme/academic_colors.ts';
@@ -12,20 +12,7 @@ import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { LibraryProvider } from '../data/library_providers.ts';
 import type { LibraryTempModel } from '../domain/library_temp_model.ts';
 import { radius, space } from '../../../theme/scales.ts';
-
-export const clamp2: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};
-
-export const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  display: 'block',
-};
+import { clamp2, oneLine } from './library_text_styles.ts';
 
 /** A pill-shaped chip; the chosen one in the primary colour on a 5 % tint of it. */
 export function Chip({

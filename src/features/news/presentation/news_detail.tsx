@@ -30,7 +30,7 @@ import { shareNews } from './news_share.ts';
 import { slidesOf, filesOf } from './news_attachments.ts';
 import { space } from '../../../theme/scales.ts';
 
-export const COULD_NOT_LAUNCH = 'Could not launch';
+const COULD_NOT_LAUNCH = 'Could not launch';
 
 /** Opens an address outside the app, or says it could not. */
 async function openLink(url: string | undefined): Promise<void> {

@@ -24,7 +24,7 @@ import { topUpTyping, topUpDisabled } from './top_up_amount.ts';
 import { radius, space } from '../../../theme/scales.ts';
 
 /** The amount shortcuts: label and rupiah. */
-export const TOP_UP_SHORTCUTS: readonly { label: string; amount: number }[] = [
+const TOP_UP_SHORTCUTS: readonly { label: string; amount: number }[] = [
   { label: '50ribu', amount: 50_000 },
   { label: '100ribu', amount: 100_000 },
   { label: '200ribu', amount: 200_000 },

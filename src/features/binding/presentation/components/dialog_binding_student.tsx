@@ -13,7 +13,7 @@ import { useOverscrollClose } from '../../../../widgets/modals/overscroll_close.
 import { RelationItemAdd } from './student_rows.tsx';
 import { space } from '../../../../theme/scales.ts';
 
-export const CONFIRM_QUESTION = 'Apakah ini akun yang anda maksud?';
+const CONFIRM_QUESTION = 'Apakah ini akun yang anda maksud?';
 
 const panel: CSSProperties = {
   background: AppColors.white,

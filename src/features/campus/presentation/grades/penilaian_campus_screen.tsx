@@ -18,7 +18,7 @@ const TABS = ['Penilaian Semester', 'Transkip Nilai'] as const;
 
 const PRINT_DELAY_MS = 1000;
 
-export const KHS_TOAST = 'Oke, KHS kamu sedang di download ya';
+const KHS_TOAST = 'Oke, KHS kamu sedang di download ya';
 
 /** "/penilaian-campus": the semester's grades and the transcript, with their lecturer reviews. */
 export function PenilaianCampusScreen() {

@@ -48,6 +48,7 @@ import {
 import { ListEnd } from '../../../../widgets/list_end.tsx';
 import { shownMessage } from '../../../../services/api/core/app_exception.ts';
 import { radius } from '../../../../theme/scales.ts';
+import { barWeights, attendanceShare } from './attendance_share.ts';
 
 type Page = GeneralResponse<StudentAbsences>;
 type ListProvider = NotifierProvider<AttendanceStudentNotifier<Page>>;
@@ -60,23 +61,6 @@ const providersOf = (kind: AttendanceType): { list: ListProvider; summary: Summa
         summary: attendanceCourseSummaryStateNotifierProvider,
       }
     : { list: attendanceStateNotifierProvider, summary: attendanceSummaryStateNotifierProvider };
-
-/**
- * The bar's four weights: each count's share of the meetings in whole percent; when there are no
- * meetings every share is 1, so the four segments are equal.
- */
-export function barWeights(s: StudentAbsenceSummary): [number, number, number, number] {
-  const weight = (count: number) => {
-    const share = (count / s.totalClass) * 100;
-    return Number.isFinite(share) ? Math.sign(share) * Math.round(Math.abs(share)) : 1;
-  };
-  return [
-    weight(s.totalAttendance),
-    weight(s.totalSick),
-    weight(s.totalAlpha),
-    weight(s.totalPermit),
-  ];
-}
 
 const SEGMENT_COLORS = () => [
   AppTheme.primary(),
@@ -94,12 +78,6 @@ function AcademicYearLine() {
       {text}
     </div>
   );
-}
-
-/** "80% of 10 meetings": the share present over the meetings held. */
-export function attendanceShare(summary: StudentAbsenceSummary): string {
-  const meetings = tr('meetings', { count: summary.totalClass });
-  return `${summary.totalAttendancePercent} ${tr('from')} ${summary.totalClass} ${meetings}`;
 }
 
 function Metrics({ summary }: { summary: StudentAbsenceSummary }) {

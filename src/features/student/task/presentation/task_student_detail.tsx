@@ -23,7 +23,7 @@ import { emptyTask, type Task } from '../domain/tasks.ts';
 import { NotFinishedBadge } from './components/task_content.tsx';
 import { TaskDetailBottom } from './components/task_detail_bottom.tsx';
 import { isGraded } from './components/task_grading.ts';
-import { SHEET_COLLAPSED } from './components/task_detail_sheet.tsx';
+import { SHEET_COLLAPSED } from './components/task_sheet_heights.ts';
 import { TaskColors } from './task_colors.ts';
 import { hostOf } from './host_of.ts';
 import { radius, space } from '../../../../theme/scales.ts';

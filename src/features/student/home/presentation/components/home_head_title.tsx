@@ -28,13 +28,13 @@ import {
   userRelationFailureText,
   type UserRelationState,
 } from '../../domain/user_relation_state.ts';
-import { chooseChild } from './home_menu_actions.tsx';
-import { LONG_NAME } from './home_list_relation_sheet.tsx';
+import { chooseChild } from './home_menu_actions.ts';
+import { LONG_NAME } from './relation_sheet_values.ts';
 import { homeShowsBell } from './home_bell.ts';
 import { space } from '../../../../../theme/scales.ts';
 
 // The header asks for the relations again a moment after it is first shown.
-export const RELATION_RELOAD_DELAY_MS = 100;
+const RELATION_RELOAD_DELAY_MS = 100;
 
 export interface HomeHeadTitleProps {
   /** The notification bell, placed by the home (the bell belongs to another feature). */

@@ -25,12 +25,7 @@ import { relationStateNotifierProvider } from '../../data/home_providers.ts';
 import type { UserRelationNotifier } from '../../data/user_relation_notifier.ts';
 import { AccountRelationComponent } from './account_relation_component.tsx';
 import { radius, space } from '../../../../../theme/scales.ts';
-
-/** What the plain sheet closes with when the parent asks to add a child. */
-export const NAVIGATE_TO_ADD_STUDENT = 'navigateToAddStudent';
-
-/** Names this long or longer are drawn smaller in the plain sheet (and in the parent header). */
-export const LONG_NAME = 40;
+import { NAVIGATE_TO_ADD_STUDENT, LONG_NAME } from './relation_sheet_values.ts';
 
 // The initial choice is taken a moment after the sheet is first drawn.
 const INITIAL_CHOICE_DELAY_MS = 10;

@@ -18,7 +18,7 @@ import { useHandleTapMoreMenu } from './more_menu_tap.ts';
 import { radius, space } from '../../../../../theme/scales.ts';
 
 /** The menu type of the "more" sheet. */
-export const MORE_MENU_TYPE = 12;
+const MORE_MENU_TYPE = 12;
 // The "more" sheet counts its over-pull much faster than the other sheets.
 const MORE_SHEET_TICK_MS = 10;
 

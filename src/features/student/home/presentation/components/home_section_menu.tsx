@@ -15,7 +15,7 @@ import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { HomeMenus } from '../../data/home_providers.ts';
 import type { MenuState } from '../../data/menu_notifier.ts';
-import { handleTapMenu } from './home_menu_actions.tsx';
+import { handleTapMenu } from './home_menu_actions.ts';
 import { sectionMenuType } from './section_menu_type.ts';
 import { radius, space } from '../../../../../theme/scales.ts';
 

@@ -22,10 +22,7 @@ import { TaskDetailProvider } from '../../data/task_providers.ts';
 import type { Task } from '../../domain/tasks.ts';
 import { TaskColors } from '../task_colors.ts';
 import { radius, space } from '../../../../../theme/scales.ts';
-
-/** Shares of the screen height: where the sheet rests, and how far it opens. */
-export const SHEET_COLLAPSED = 0.17;
-export const SHEET_EXPANDED = 0.95;
+import { SHEET_COLLAPSED, SHEET_EXPANDED } from './task_sheet_heights.ts';
 
 // What the grading shows until a request delivers it.
 const SAMPLE = {
