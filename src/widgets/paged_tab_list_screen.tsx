@@ -2,7 +2,7 @@ import type { RefresherEventDetail } from '@ionic/react';
 import { type ReactNode } from 'react';
 import { AppColors, AppTheme } from '../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../theme/font_theme.ts';
-import { AppbarProminentWrapperWithTabBar } from './app_bar/appbar_prominent_wrapper.tsx';
+import { AppbarProminentWrapperWithTabBar } from './app_bar/appbar_prominent_wrapper_with_tab_bar.tsx';
 import type { ScrollController } from './app_bar/scroll_controller.ts';
 import { FilterButton } from './buttons/filter_buttons.tsx';
 import { IonRefresher } from './ionic/ion_refresher.ts';

@@ -34,7 +34,7 @@ import { NewsCard } from '../news/presentation/components/news_card.tsx';
 import { KalvoCard } from '../smart_card/presentation/kalvo_card.tsx';
 import { billingStateNotifierProvider } from './home/data/home_providers.ts';
 import { HomeChooseDay } from './home/presentation/components/home_choose_day.tsx';
-import { HomeHeaderBackground } from './home/presentation/components/home_head_title.tsx';
+import { HomeHeaderBackground } from './home/presentation/components/home_header_background.tsx';
 import { radius, space } from '../../theme/scales.ts';
 import { refreshHomeCampus } from './home_campus_refresh.ts';
 

@@ -13,7 +13,7 @@ import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts'
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
-import { AppbarProminentWrapperWithBottom } from '../../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
+import { AppbarProminentWrapperWithBottom } from '../../../../../widgets/app_bar/appbar_prominent_wrapper_with_bottom.tsx';
 import { useScrollController } from '../../../../../widgets/app_bar/scroll_controller.ts';
 import { DropdownFilter } from '../../../../../widgets/dropdowns/dropdown_filter.tsx';
 import { EmptyState } from '../../../../../widgets/empty_state.tsx';
