@@ -13,7 +13,8 @@ import { beforeAll, beforeEach, describe, expect, test, vi, type Mock } from 'vi
 import { initI18n } from '../app/i18n.ts';
 import { MemoryAppLifecycle, setAppLifecycle } from '../platform/app_lifecycle.ts';
 import { MemoryCrashReporter, setCrashReporter } from '../platform/crash_reporter.ts';
-import { AppNavigator, NAVIGATOR_BACK_PRIORITY } from './app_navigator.tsx';
+import { AppNavigator } from './app_navigator.tsx';
+import { NAVIGATOR_BACK_PRIORITY } from './navigator_back_priority.ts';
 import { NavigatorCore } from './navigator_core.ts';
 import { useRouteEntry } from './page_hooks.ts';
 import { RouteErrorPage } from './route_error_page.tsx';

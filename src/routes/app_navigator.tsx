@@ -8,11 +8,9 @@ import type { NavEntry, NavigatorCore } from './navigator_core.ts';
 import { OutletDriver, type OutletElement, type OutletView } from './outlet_driver.ts';
 import { PageHost } from './page_host.tsx';
 import type { RoutePage } from './route_registry.ts';
+import { NAVIGATOR_BACK_PRIORITY } from './navigator_back_priority.ts';
 
 defineRouterOutlet();
-
-/** Below Ionic's overlays (100) and menus (99): those close first. */
-export const NAVIGATOR_BACK_PRIORITY = 10;
 
 // An overlay without backdrop dismissal registers no back handler, so the page under it must not
 // be popped either. Toasts do not block back.

@@ -1,7 +1,6 @@
 import { SkeletonText } from './skeleton_text.ts';
 import { tr } from '../app/i18n.ts';
 import { customFormatDate } from '../helper/date_helper.ts';
-import type { AttendanceStatus } from '../helper/enums.ts';
 import { AttendanceColors } from '../theme/academic_colors.ts';
 import { AppColors, AppTheme } from '../theme/app_theme.ts';
 import { FontTheme } from '../theme/font_theme.ts';
@@ -12,45 +11,7 @@ import {
   type StudentAbsences,
 } from '../shared/domain/models/student_absences.ts';
 import { radius, space } from '../theme/scales.ts';
-
-interface StatusLook {
-  circle: string;
-  icon: string;
-  label: string;
-  tinted: boolean;
-}
-
-const LOOKS: Record<AttendanceStatus['name'], StatusLook> = {
-  sick: {
-    circle: AttendanceColors.sickCircle,
-    icon: 'assets/icons/general/icon_pil.svg',
-    label: 'sick',
-    tinted: false,
-  },
-  alpha: {
-    circle: AttendanceColors.absentCircle,
-    icon: 'assets/icons/general/icon_warning.svg',
-    label: 'absent',
-    tinted: false,
-  },
-  permit: {
-    circle: AttendanceColors.absentCircle,
-    icon: 'assets/icons/general/icon_warning.svg',
-    label: 'leave',
-    tinted: false,
-  },
-  present: {
-    circle: AttendanceColors.presentCircle,
-    icon: 'assets/icons/general/icon_ceklis.svg',
-    label: 'present',
-    tinted: true,
-  },
-};
-
-/** The circle colour, icon and label key of a record's status. */
-export function statusLook(absence: Pick<StudentAbsences, 'status'>): StatusLook {
-  return LOOKS[attendanceStatusOf(absence).name];
-}
+import { statusLook } from './attendance_status_look.ts';
 
 /** One attendance record: its status and day, with a "late" badge when it was a late arrival. */
 export function AttendanceStudentContentItem({ absence }: { absence: StudentAbsences }) {

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setImageLoader } from '../services/cache/image_loader.ts';
-import { useCachedImage } from './cached_image.tsx';
+import { useCachedImage } from './cached_image.ts';
 
 afterEach(() => setImageLoader(undefined));
 

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { dashOutline, polylineContour, roundedRectContour, type Contour } from './dashed_path.tsx';
+import {
+  dashOutline,
+  polylineContour,
+  roundedRectContour,
+  type Contour,
+} from './dashed_path_geometry.ts';
 
 // The stretches each dash covers, as [contour index, start, end].
 function dashes(

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppTheme } from '../theme/app_theme.ts';
-import { INACTIVE_MENU_COLOR, MenuIcon } from './menu_icon.tsx';
+import { MenuIcon } from './menu_icon.tsx';
+import { INACTIVE_MENU_COLOR } from './menu_icon_look.ts';
 import { plainText } from '../test/widget_test_env.ts';
 
 const ASSET = 'assets/illus/error/illus_failed_load.svg';

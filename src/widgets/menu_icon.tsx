@@ -4,13 +4,10 @@ import type { CSSProperties } from 'react';
 import { breakWord, hasMatch } from '../helper/extensions/text.ts';
 import { AppColors, AppTheme } from '../theme/app_theme.ts';
 import { FontTheme } from '../theme/font_theme.ts';
-import { DESIGN_COLOR, SvgRenderer, TintedSvg } from './svg_renderer.tsx';
+import { SvgRenderer, TintedSvg } from './svg_renderer.tsx';
+import { DESIGN_COLOR } from './svg_colors.ts';
 import { radius, space } from '../theme/scales.ts';
-
-export const INACTIVE_MENU_COLOR = AppColors.grey;
-export const MORE_MENU_CODE = 'more';
-/** The picture of a menu without an icon, or whose icon failed to load. */
-export const MENU_FALLBACK_ICON = 'assets/illus/error/illus_failed_load.svg';
+import { INACTIVE_MENU_COLOR, MORE_MENU_CODE, MENU_FALLBACK_ICON } from './menu_icon_look.ts';
 
 export interface MenuIconProps {
   /** The text under the icon. */

@@ -12,7 +12,8 @@ import { FontTheme, SEMI_BOLD } from '../theme/font_theme.ts';
 import { SvgRenderer } from './svg_renderer.tsx';
 import './page_restriction.css';
 import { showsRestriction } from './restriction_rules.ts';
-import { BackButton, close } from './page_back_button.tsx';
+import { BackButton } from './page_back_button.tsx';
+import { close } from './page_close.ts';
 import { RestrictionPage } from './restriction_page.tsx';
 
 /** The general page for modules and routes that have no screen yet. */

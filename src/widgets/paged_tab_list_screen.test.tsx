@@ -3,7 +3,7 @@ import { atom, createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from './app_bar/scroll_controller.ts';
-import { usePagedListStart } from './paged_tab_list_screen.tsx';
+import { usePagedListStart } from './paged_list_start.ts';
 
 describe('usePagedListStart', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));

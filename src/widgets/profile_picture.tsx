@@ -1,7 +1,7 @@
 import { AppColors } from '../theme/app_theme.ts';
 import { Formatter } from '../helper/formatter.ts';
 import { FONT_FAMILY } from '../theme/font_theme.ts';
-import { useCachedImage } from './cached_image.tsx';
+import { useCachedImage } from './cached_image.ts';
 
 export interface ProfilePictureProps {
   /** The person's name, source of the initials. */

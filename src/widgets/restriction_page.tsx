@@ -13,7 +13,8 @@ import { assetUrl } from './svg_assets.ts';
 import './page_restriction.css';
 import { restrictionRows } from './restriction_rules.ts';
 
-import { BackButton, close } from './page_back_button.tsx';
+import { BackButton } from './page_back_button.tsx';
+import { close } from './page_close.ts';
 
 function RestrictionRow({ row, last }: { row: Restricted; last: boolean }) {
   const { t } = useTranslation();

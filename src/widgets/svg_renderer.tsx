@@ -1,12 +1,9 @@
-import { AppColors } from '../theme/app_theme.ts';
 import { useState, type ReactNode } from 'react';
 import { recolorSvg, tintSvg, useSvgPicture } from './svg_picture.ts';
-
-/** The colour the shared pictures are drawn in before each edition's colour replaces it. */
-export const DESIGN_COLOR = AppColors.assetDesign;
+import { DESIGN_COLOR } from './svg_colors.ts';
 
 // The pause before a picture loads, so a list that scrolls past does not start every download.
-export const SVG_LOAD_DELAY_MS = 100;
+const SVG_LOAD_DELAY_MS = 100;
 
 export interface SvgRendererProps {
   /** An asset path ("assets/...") or the web address of an SVG file. */

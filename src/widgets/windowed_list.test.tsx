@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { describe, expect, it } from 'vitest';
-import { WHOLE_LIST_ROWS, WindowedList, type RowProps } from './windowed_list.tsx';
+import { WindowedList, type RowProps } from './windowed_list.tsx';
+import { WHOLE_LIST_ROWS } from './windowed_list_rows.ts';
 
 interface Item {
   id: number;

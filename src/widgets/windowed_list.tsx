@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Virtuoso, type Components } from 'react-virtuoso';
+import { WHOLE_LIST_ROWS } from './windowed_list_rows.ts';
 
 export interface RowProps<T, C> {
   item: T;
@@ -38,11 +39,6 @@ export interface WindowedListProps<T, C> {
   testId?: string;
   style?: CSSProperties;
 }
-
-// A list of up to this many rows is drawn whole: it costs little, and every row stays in the
-// page for the screen reader and a search in the page. A longer one draws what is on screen and
-// some way around it.
-export const WHOLE_LIST_ROWS = 50;
 const WHOLE = { top: 1e6, bottom: 1e6 };
 const AHEAD = { top: 600, bottom: 600 };
 // The window moves in steps of about a screenful rather than on every scroll event: each step
@@ -167,13 +163,4 @@ export function WindowedList<T, C>({
       )}
     </div>
   );
-}
-
-/** A callback that keeps its identity while always calling the latest `fn` (for a list's rows). */
-export function useRowCallback<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
-  const latest = useRef(fn);
-  useEffect(() => {
-    latest.current = fn;
-  });
-  return useCallback((...args: A) => latest.current(...args), []);
 }

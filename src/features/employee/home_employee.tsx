@@ -11,24 +11,14 @@ import { EmployeeColors } from '../../theme/employee_colors.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { IonRefresher } from '../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../widgets/ionic/ion_refresher_content.ts';
-import { newsRepoListProvider } from '../news/data/news_providers.ts';
 import { HomeNews } from '../news/presentation/home_news.tsx';
 import { NotificationBell } from '../notification/presentation/notification_bell.tsx';
-import { EmployeeAttendanceProvider } from './attendance/data/employee_attendance_providers.ts';
 import { greetingKey } from './attendance/domain/day_look.ts';
 import { CheckInCard } from './attendance/presentation/components/check_in_card.tsx';
 import { RowMenu } from './attendance/presentation/components/row_menu.tsx';
 import { openAttendance } from './attendance/presentation/open_attendance.tsx';
 import { space } from '../../theme/scales.ts';
-
-// The staff reader of the news block.
-const STAFF_NEWS = 2;
-
-/** Pull-to-refresh: today's record and the staff news, without waiting for either. */
-export function refreshHomeEmployee(): void {
-  EmployeeAttendanceProvider.attendanceParam.invalidate();
-  newsRepoListProvider.refresh(STAFF_NEWS);
-}
+import { refreshHomeEmployee } from './home_employee_refresh.ts';
 
 function HomeHeader({ name }: { name: string }) {
   // Fixed at build time: the greeting changes only when the page is built again.

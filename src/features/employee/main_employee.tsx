@@ -1,171 +1,22 @@
-import { atom, useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { lazy, Suspense, useEffect } from 'react';
-import { tr } from '../../app/i18n.ts';
 import { rootWidget } from '../../helper/root_page.tsx';
-import { appStore } from '../../services/api/state/app_store.ts';
-import { PrefKeys, type PrefKey } from '../../services/local/pref_keys.ts';
-import { storageServiceProvider } from '../../services/local/storage_service.ts';
-import { AppTheme } from '../../theme/app_theme.ts';
 import { EmployeeColors } from '../../theme/employee_colors.ts';
-import { FontTheme } from '../../theme/font_theme.ts';
-import { TintedSvg } from '../../widgets/svg_renderer.tsx';
 import { appLifecycle } from '../../platform/app_lifecycle.ts';
 import {
-  EmployeeAttendanceProvider,
   freshTodayRecord,
   HomeEmployeeState,
 } from './attendance/data/employee_attendance_providers.ts';
-import { openAttendance } from './attendance/presentation/open_attendance.tsx';
 import { HomeEmployee } from './home_employee.tsx';
-import { space } from '../../theme/scales.ts';
+import { mainEmployeeProvider, copyEmployeeFlags } from './main_employee_state.ts';
+import { FabEmployeeAbsence } from './fab_employee_absence.tsx';
+import { BottomNavigationBar } from './employee_bottom_navigation_bar.tsx';
 
 // The shell composes the staff home and the account tab of another feature, so it sits directly
 // in src/features/employee, outside the attendance feature.
 const AccountTab = lazy(() =>
   import('../account/presentation/account_tab.tsx').then((m) => ({ default: m.AccountTab })),
 );
-
-export const NAV_ICONS = [
-  'assets/icons/nav/icon_nav_home.svg',
-  'assets/icons/nav/icon_nav_akun.svg',
-];
-const BAR_HEIGHT = 57;
-
-/** The selected page (0 home, 1 account), kept for the whole run. */
-export const mainEmployeeProvider = atom(0);
-
-/** What a storage read gives a flag: true only for a stored true. */
-async function storedFlag(key: PrefKey): Promise<boolean> {
-  try {
-    return (await appStore.get(storageServiceProvider).get(key)) === true;
-  } catch {
-    return false;
-  }
-}
-
-/** Copies the two staff flags from storage into `HomeEmployeeState` (each as its read completes). */
-export function copyEmployeeFlags(): void {
-  void storedFlag(PrefKeys.configEmployeeHaveHr).then((v) =>
-    appStore.set(HomeEmployeeState.isHaveHr, v),
-  );
-  void storedFlag(PrefKeys.configEmployeeRequiredPhoto).then((v) =>
-    appStore.set(HomeEmployeeState.isRequiredPhoto, v),
-  );
-}
-
-function FabEmployeeAbsence() {
-  // Watched so that today's record is fetched once the shell is shown.
-  useAtomValue(EmployeeAttendanceProvider.employeeAttendance);
-  return (
-    <button
-      type="button"
-      data-testid="employee-attendance-button"
-      onClick={() => void openAttendance()}
-      style={{
-        position: 'absolute',
-        left: '50%',
-        bottom: 6,
-        transform: 'translateX(-50%)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: space.xxs,
-        background: 'transparent',
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          width: 64,
-          height: 64,
-          borderRadius: '50%',
-          background: EmployeeColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span
-          style={{
-            width: 52,
-            height: 52,
-            borderRadius: '50%',
-            background: AppTheme.primary(),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <TintedSvg
-            source="assets/icons/nav/icon_nav_alarm.svg"
-            color={EmployeeColors.white}
-            width={20.5}
-            height={20.5}
-          />
-        </span>
-      </span>
-      <span style={FontTheme.smallest({ color: EmployeeColors.navInactive })}>
-        {tr('attendance')}
-      </span>
-    </button>
-  );
-}
-
-function BottomNavigationBar({ selected, haveHr }: { selected: number; haveHr: boolean }) {
-  const changePage = useSetAtom(mainEmployeeProvider);
-  const labels = [tr('label_navbar_home'), tr('label_navbar_home_akun')];
-  return (
-    <nav
-      role="tablist"
-      data-testid="main-employee-bar"
-      style={{
-        position: 'relative',
-        display: 'flex',
-        justifyContent: haveHr ? 'space-between' : 'space-around',
-        paddingLeft: haveHr ? '12vw' : 0,
-        paddingRight: haveHr ? '12vw' : 0,
-        height: BAR_HEIGHT,
-        background: EmployeeColors.white,
-        boxShadow: EmployeeColors.barShadow,
-        flexShrink: 0,
-        paddingBottom: 'var(--ion-safe-area-bottom, 0)',
-      }}
-    >
-      {NAV_ICONS.map((icon, i) => {
-        const active = i === selected;
-        const color = active ? AppTheme.primary() : EmployeeColors.navInactive;
-        return (
-          <button
-            key={icon}
-            type="button"
-            role="tab"
-            aria-selected={active}
-            data-testid={`employee-nav-${i}`}
-            onClick={() => changePage(i)}
-            style={{
-              width: 50,
-              padding: 0,
-              border: 'none',
-              borderTop: `2px solid ${active ? AppTheme.primary() : 'transparent'}`,
-              background: 'transparent',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: space.xs,
-              cursor: 'pointer',
-            }}
-          >
-            <TintedSvg source={icon} color={color} width={24} height={24} />
-            <span style={FontTheme.smallest({ color, fontWeight: 600 })}>{labels[i]}</span>
-          </button>
-        );
-      })}
-    </nav>
-  );
-}
 
 /** "/main-employee": the staff home and account pages, with the attendance button when HR is on. */
 export function MainEmployee() {

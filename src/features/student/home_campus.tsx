@@ -32,8 +32,9 @@ import { NewsCard } from '../news/presentation/components/news_card.tsx';
 import { KalvoCard } from '../smart_card/presentation/kalvo_card.tsx';
 import { billingStateNotifierProvider } from './home/data/home_providers.ts';
 import { HomeChooseDay } from './home/presentation/components/home_choose_day.tsx';
-import { HomeHeaderBackground } from './home/presentation/components/home_head_title.tsx';
+import { HomeHeaderBackground } from './home/presentation/components/home_header_background.tsx';
 import { radius, space } from '../../theme/scales.ts';
+import { refreshHomeCampus } from './home_campus_refresh.ts';
 
 // The campus home composes blocks of several features (news, card, the day sheet), so, like the
 // student home, it sits in src/features/student rather than inside the campus feature.
@@ -233,14 +234,6 @@ function HomeCampusBody({ copied }: { copied: boolean }) {
       </div>
     </div>
   );
-}
-
-/** What a pull reloads: the news of the reader's audience and the selected student's bills. */
-export function refreshHomeCampus(): void {
-  const store = appStore;
-  const idSelected = store.get(ActingFor.id);
-  void store.get(billingStateNotifierProvider(idSelected)).billing(idSelected);
-  newsRepoListProvider.refresh(newsReaderType(store.get(HomeUIState.userType)));
 }
 
 /** The campus edition's first tab: built-in menus and samples over the student's card and news. */

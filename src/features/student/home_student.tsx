@@ -1,9 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { IonRefresher } from '../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../widgets/ionic/ion_refresher_content.ts';
-import { dequal } from 'dequal';
-import { atom, useAtomValue } from 'jotai';
-import { selectAtom } from 'jotai/utils';
+import { useAtomValue } from 'jotai';
 import { lazy, memo, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { CoreHelper } from '../../helper/core_helper.ts';
@@ -23,23 +21,21 @@ import { BoardingActivityList } from './boarding/presentation/boarding_activity_
 import { BoardingReminderReading } from './boarding/presentation/boarding_reminder_reading.tsx';
 import { studentAccalStateNotifierProvider } from './home/data/home_providers.ts';
 import { copyHomePreferences } from './home/data/home_preferences.ts';
-import { placementOfChild } from './home/domain/student_accal_state.ts';
 import { homePanelLayout, homeSections } from './home/domain/home_sections.ts';
 import { HomeBanners } from './home/presentation/components/home_banners.tsx';
 import { HomeBillingInfo } from './home/presentation/components/home_billing_info.tsx';
-import { HomeSchedule } from './home/presentation/components/home_schedule.tsx';
-import { HomeTaskCarousel } from './home/presentation/components/home_task_carousel.tsx';
 import {
   HomeHeadTitle,
   HomeHeadTitleParent,
-  HomeHeaderBackground,
 } from './home/presentation/components/home_head_title.tsx';
-import {
-  HomeMenuBoardingSection,
-  HomeProgramMenu,
-  HomeSectionMenu,
-} from './home/presentation/components/home_section_menu.tsx';
+import { HomeHeaderBackground } from './home/presentation/components/home_header_background.tsx';
+import { HomeSectionMenu } from './home/presentation/components/home_section_menu.tsx';
+import { HomeMenuBoardingSection } from './home/presentation/components/home_menu_boarding_section.tsx';
+import { HomeProgramMenu } from './home/presentation/components/home_program_menu.tsx';
 import { refreshHome } from './home_refresh.ts';
+import { dataMeIsPlain } from './home_student_state.ts';
+import { PlacedTaskCarousel } from './placed_task_carousel.tsx';
+import { PlacedSchedule } from './placed_schedule.tsx';
 
 // The home composes blocks of several features (news, card, boarding), so, like the shell, it
 // sits in src/features/student rather than inside one feature.
@@ -50,47 +46,6 @@ const HomeScheduleCBT = lazy(() =>
     default: m.HomeScheduleCBT,
   })),
 );
-
-/**
- * The placement of the child shown (see `placementOfChild`), the same object while it stays equal:
- * only the blocks keyed by it follow its loads, not the whole home.
- */
-const shownPlacement = selectAtom(
-  atom((get) =>
-    placementOfChild(
-      get(get(studentAccalStateNotifierProvider).stateAtom),
-      get(HomeUIState.idSelected),
-    ),
-  ),
-  (placement) => placement,
-  dequal,
-);
-
-/** The user's record has no applicant, employee or student part, or is not loaded. */
-const dataMeIsPlain = atom((get) => {
-  const dataMe = get(HomeUIState.dataMe);
-  return !dataMe || (!dataMe.applicant && !dataMe.employee && !dataMe.student);
-});
-
-const PlacedTaskCarousel = memo(function PlacedTaskCarousel({
-  studentId,
-}: {
-  studentId: number | undefined;
-}) {
-  const { accal, pending } = useAtomValue(shownPlacement);
-  return (
-    <HomeTaskCarousel
-      studentId={studentId}
-      academicCalendarId={accal.academicCalendarId}
-      placementPending={pending}
-    />
-  );
-});
-
-const PlacedSchedule = memo(function PlacedSchedule() {
-  const { accal, pending } = useAtomValue(shownPlacement);
-  return <HomeSchedule accal={accal} placementPending={pending} />;
-});
 
 // One element for every render of the header: the bell renders on its own count only.
 const bell = <NotificationBell />;

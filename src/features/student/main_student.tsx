@@ -1,6 +1,5 @@
-import { IonRippleEffect } from '../../widgets/ionic/ion_ripple_effect.ts';
 import { atom, useAtomValue } from 'jotai';
-import { lazy, memo, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { lazy, useEffect, useMemo, useState } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { F } from '../../flavors/flavor.ts';
 import { ButtonSize, enumText, UserType } from '../../helper/enums.ts';
@@ -11,14 +10,13 @@ import { PrefKeys } from '../../services/local/pref_keys.ts';
 import { storageServiceProvider } from '../../services/local/storage_service.ts';
 import { appStore } from '../../services/api/state/app_store.ts';
 import { AppTheme } from '../../theme/app_theme.ts';
-import { FontTheme } from '../../theme/font_theme.ts';
 import { HomeColors } from '../../theme/home_colors.ts';
 import { PrimaryButton } from '../../widgets/buttons/primary_button.tsx';
-import { TintedSvg } from '../../widgets/svg_renderer.tsx';
 import { relationStateNotifierProvider } from './home/data/home_providers.ts';
 import { HomeStudent } from './home_student.tsx';
 import { type BottomArea, bottomAreaOf } from './shell_bottom_area.ts';
-import { space } from '../../theme/scales.ts';
+import { type Tab, NavigationBar } from './student_navigation_bar.tsx';
+import { KeptPage } from './kept_page.tsx';
 
 // The shell composes the tabs of several features, so it sits beside them in src/features/student
 // rather than inside one. The tabs after the home load with their first visit.
@@ -33,19 +31,13 @@ const AccountTab = lazy(() =>
   import('../account/presentation/account_tab.tsx').then((m) => ({ default: m.AccountTab })),
 );
 
-export const NAV_ICON_KTM = 'assets/icons/nav/icon_nav_ktm.svg';
-
-interface Tab {
-  readonly label: string;
-  readonly icon: string;
-  readonly page: ComponentType;
-}
+const NAV_ICON_KTM = 'assets/icons/nav/icon_nav_ktm.svg';
 
 /**
  * The shell's tabs in order: the campus edition has its own home and, once `withKtm`, the
  * student-card tab third.
  */
-export function shellTabs(campus: boolean, withKtm = campus): Tab[] {
+function shellTabs(campus: boolean, withKtm = campus): Tab[] {
   const tabs: Tab[] = [
     {
       label: tr('label_navbar_home'),
@@ -104,132 +96,6 @@ function useStoredUserType(): string {
   });
   return userType;
 }
-
-const BAR_HEIGHT = 65;
-
-function NavigationBarItem({
-  tab,
-  selected,
-  onTap,
-  index,
-}: {
-  tab: Tab;
-  selected: boolean;
-  onTap: () => void;
-  index: number;
-}) {
-  const color = selected ? AppTheme.primary() : HomeColors.navInactive;
-  return (
-    <button
-      type="button"
-      className="ion-activatable"
-      data-testid={`nav-item-${index}`}
-      aria-selected={selected}
-      role="tab"
-      onClick={onTap}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        flex: 1,
-        height: BAR_HEIGHT,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        cursor: 'pointer',
-        color: HomeColors.splash,
-      }}
-    >
-      <span
-        style={{
-          width: BAR_HEIGHT,
-          height: 2,
-          borderRadius: 10,
-          background: selected ? AppTheme.primary() : 'transparent',
-        }}
-      />
-      <span
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: space.xs,
-        }}
-      >
-        <TintedSvg source={tab.icon} color={color} width={24} height={24} />
-        <span style={FontTheme.smallest({ color, fontWeight: 600 })}>{tab.label}</span>
-      </span>
-      <IonRippleEffect />
-    </button>
-  );
-}
-
-function NavigationBar({
-  tabs,
-  selected,
-  onSelect,
-}: {
-  tabs: Tab[];
-  selected: number;
-  onSelect: (index: number) => void;
-}) {
-  return (
-    <nav
-      role="tablist"
-      data-testid="main-student-bar"
-      style={{
-        display: 'flex',
-        width: '100%',
-        height: BAR_HEIGHT,
-        background: HomeColors.white,
-        borderTop: `1px solid ${HomeColors.barBorder}`,
-        boxShadow: HomeColors.barShadow,
-        flexShrink: 0,
-        paddingBottom: 'var(--ion-safe-area-bottom, 0)',
-      }}
-    >
-      {tabs.map((tab, index) => (
-        <NavigationBarItem
-          key={tab.icon}
-          tab={tab}
-          index={index}
-          selected={index === selected}
-          onTap={() => onSelect(index)}
-        />
-      ))}
-    </nav>
-  );
-}
-
-/**
- * A tab's page, mounted on its first visit and kept (hidden) while another tab is shown. It renders
- * again only when it is shown or hidden: the pages follow their own state, not the shell's.
- */
-const KeptPage = memo(function KeptPage({
-  shown,
-  page: Page,
-}: {
-  shown: boolean;
-  page: ComponentType;
-}) {
-  const [visited, setVisited] = useState(shown);
-  if (shown && !visited) setVisited(true);
-  if (!visited) return null;
-  return (
-    <div
-      style={{ position: 'absolute', inset: 0, display: shown ? 'flex' : 'none' }}
-      aria-hidden={!shown}
-    >
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    </div>
-  );
-});
 
 /** "/main-student": the student and parent tabs with their bottom bar. */
 export function MainStudent() {

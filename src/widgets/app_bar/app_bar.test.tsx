@@ -2,11 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import '../../test/widget_test_env.ts';
-import {
-  AppbarProminentWrapper,
-  AppbarProminentWrapperWithBottom,
-  AppbarProminentWrapperWithDoubleFixedWidget,
-} from './appbar_prominent_wrapper.tsx';
+import { AppbarProminentWrapper } from './appbar_prominent_wrapper.tsx';
+import { AppbarProminentWrapperWithDoubleFixedWidget } from './appbar_prominent_wrapper_with_double_fixed_widget.tsx';
+import { AppbarProminentWrapperWithBottom } from './appbar_prominent_wrapper_with_bottom.tsx';
 import { AppbarProminentWrapperWithCustomTabBar } from './appbar_custom_tab_bar.tsx';
 import {
   nextBarHeight,

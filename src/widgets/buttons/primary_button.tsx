@@ -9,9 +9,7 @@ import './buttons.css';
 import type { Insets } from './insets.ts';
 import { insetsToPadding } from './insets.ts';
 import { radius } from '../../theme/scales.ts';
-
-export const DISABLED_BACKGROUND = 'rgba(29, 24, 25, 0.15)';
-export const DISABLED_LABEL = 'rgba(0, 0, 0, 0.25)';
+import { DISABLED_BACKGROUND, DISABLED_LABEL } from './primary_button_colors.ts';
 const ELEVATION_1 =
   '0 2px 1px -1px rgba(0, 0, 0, 0.2), 0 1px 1px 0 rgba(0, 0, 0, 0.14), 0 1px 3px 0 rgba(0, 0, 0, 0.12)';
 

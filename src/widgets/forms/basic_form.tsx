@@ -4,7 +4,7 @@ import { IonTextarea } from '../ionic/ion_textarea.ts';
 import type { CSSProperties, ReactNode } from 'react';
 import { FontTheme, type TextStyle } from '../../theme/font_theme.ts';
 import { FieldError, FieldLabel } from './field_parts.tsx';
-import { useFieldError } from './form_scope.tsx';
+import { useFieldError } from './form_controller.ts';
 import { applyFormatters, type InputFormatter } from './input_formatters.ts';
 import { keyboardAttributes, type KeyboardAction, type KeyboardType } from './keyboard.ts';
 import { useControllerText, type TextController } from './text_controller.ts';

@@ -5,7 +5,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { FieldError, FieldLabel } from './field_parts.tsx';
-import { useFieldError } from './form_scope.tsx';
+import { useFieldError } from './form_controller.ts';
 import { keyboardAttributes, type KeyboardType } from './keyboard.ts';
 import { useControllerText, type TextController } from './text_controller.ts';
 import { passwordFormValidator, type Validator } from './validators.ts';

@@ -5,7 +5,7 @@ import { FONT_FAMILY, FontTheme } from '../../theme/font_theme.ts';
 import { useControllerText, type TextController } from './text_controller.ts';
 import { space } from '../../theme/scales.ts';
 
-export const REQUIRED_MARK_COLOR = AppColors.danger;
+const REQUIRED_MARK_COLOR = AppColors.danger;
 
 /** The label over a field: 9 px semi-bold grey, then "  *" in red when the field is required. */
 export function FieldLabel({ label, isRequired }: { label: string; isRequired: boolean }) {

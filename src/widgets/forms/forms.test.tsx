@@ -5,7 +5,8 @@ import { typeInto, useIndonesian, waitForNative } from '../../test/widget_test_e
 import { BasicForm } from './basic_form.tsx';
 import { BasicPasswordForm } from './basic_password_form.tsx';
 import { FormNote } from './form_note.tsx';
-import { FormController, FormScope } from './form_scope.tsx';
+import { FormScope } from './form_scope.tsx';
+import { FormController } from './form_controller.ts';
 import { InputFormatters } from './input_formatters.ts';
 import { SearchForm } from './search_form.tsx';
 import { SecondaryForm } from './secondary_form.tsx';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IonRippleEffect as RippleElement } from '@ionic/core/components/ion-ripple-effect.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RIPPLE_MOUNT_DELAY_MS, usePressRipple } from './press_ripple.tsx';
+import { usePressRipple } from './press_ripple.tsx';
+import { RIPPLE_MOUNT_DELAY_MS } from './press_ripple_timing.ts';
 
 function Row() {
   const press = usePressRipple();

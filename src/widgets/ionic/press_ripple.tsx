@@ -8,12 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 import { IonRippleEffect } from './ion_ripple_effect.ts';
+import { RIPPLE_MOUNT_DELAY_MS } from './press_ripple_timing.ts';
 
 const clipped: CSSProperties = { position: 'relative', overflow: 'hidden' };
-
-// A swipe that starts on a row has its pointer cancelled (the browser scrolls) well within this;
-// Ionic draws a held press's ripple 100 ms after it began, by when the ripple is there.
-export const RIPPLE_MOUNT_DELAY_MS = 50;
 // How long the ripple of a tap shorter than the delay stays before it fades.
 const QUICK_TAP_RIPPLE_MS = 150;
 

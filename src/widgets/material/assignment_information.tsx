@@ -3,11 +3,10 @@ import { IonIcon } from '../ionic/ion_icon.ts';
 import { timerOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '../../app/i18n.ts';
-import { Formatter } from '../../helper/formatter.ts';
 import type { Lector } from '../../shared/domain/models/lector.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
-import { useCachedImage } from '../cached_image.tsx';
 import { radius, space } from '../../theme/scales.ts';
+import { LectorAvatar } from './lector_avatar.tsx';
 
 const box: CSSProperties = {
   boxSizing: 'border-box',
@@ -32,53 +31,6 @@ function Row({ height, children }: { height?: number; children: ReactNode }) {
     <div style={{ display: 'flex', alignItems: 'center', height, minHeight: height }}>
       {children}
     </div>
-  );
-}
-
-/** A teacher's photo as a 24 px circle, or the initials on the primary colour without one. */
-function LectorAvatar({ lector }: { lector: Lector }) {
-  const [image, onError] = useCachedImage(lector.photo);
-  if (lector.photo === '') {
-    return (
-      <span
-        data-testid="lector-initials"
-        style={{
-          width: 24,
-          height: 24,
-          flexShrink: 0,
-          borderRadius: '50%',
-          background: 'var(--ion-color-primary)',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...FontTheme.smallest({ color: AppColors.white, fontWeight: 600 }),
-        }}
-      >
-        {Formatter.getPrefix(lector.name)}
-      </span>
-    );
-  }
-  return (
-    <span
-      data-testid="lector-photo"
-      style={{
-        width: 24,
-        height: 24,
-        flexShrink: 0,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        background: `var(--kalvo-primary-container, ${AppColors.primaryContainer})`,
-      }}
-    >
-      {image.status === 'loaded' && (
-        <img
-          src={image.src}
-          alt=""
-          onError={onError}
-          style={{ width: 24, height: 24, objectFit: 'cover' }}
-        />
-      )}
-    </span>
   );
 }
 

@@ -5,7 +5,7 @@ import type { RequestCommonWebView } from '../../shared/domain/models/request_co
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { launchUrl } from '../../platform/launch_url.ts';
 import { assetUrl } from '../svg_assets.ts';
-import { CARD_ELEVATION_2 } from './banner_partner_view.tsx';
+import { CARD_ELEVATION_2 } from './card_elevation.ts';
 import { campusBanners, campusBannerAction } from './campus_banners.ts';
 import { radius } from '../../theme/scales.ts';
 

@@ -7,13 +7,13 @@ import { isPending } from '../../services/api/state/global_network_state.ts';
 import { useScreenSize } from '../../helper/extensions/screen_size.ts';
 import { AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
-import { useCachedImage } from '../cached_image.tsx';
+import { useCachedImage } from '../cached_image.ts';
 import '../buttons/buttons.css';
 import { radius } from '../../theme/scales.ts';
+import { CARD_ELEVATION_2 } from './card_elevation.ts';
 
-export const MAX_PARTNER_BANNERS = 3;
+const MAX_PARTNER_BANNERS = 3;
 const ROW_HEIGHT = 140;
-export const CARD_ELEVATION_2 = '0 1px 5px rgba(0, 0, 0, 0.2), 0 2px 2px rgba(0, 0, 0, 0.14)';
 
 const rowStyle: CSSProperties = {
   display: 'flex',

@@ -10,7 +10,7 @@ import type { AppState } from '../../services/api/state/app_state.ts';
 import type { IdCodeNameGeneral } from '../../shared/domain/models/id_code_name_general.ts';
 import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
-import { sheetTitleStyle } from './modal_parts.tsx';
+import { sheetTitleStyle } from './sheet_styles.ts';
 import { space } from '../../theme/scales.ts';
 
 export interface ModalCategoryAcademicProps {

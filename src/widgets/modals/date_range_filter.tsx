@@ -8,7 +8,8 @@ import { capitalize } from '../../helper/extensions/text.ts';
 import { pickDateRange } from './date_range_picker.tsx';
 import type { RangeHolder, TextHolder } from './filter_holders.ts';
 import { DateRangeFields } from './date_range_fields.tsx';
-import { sheetTitleStyle, type DateTimeRange } from './modal_parts.tsx';
+import { type DateTimeRange } from './modal_parts.tsx';
+import { sheetTitleStyle } from './sheet_styles.ts';
 import { space } from '../../theme/scales.ts';
 
 /** 30 days of 24 hours. */

@@ -1,7 +1,8 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { AssessmentType } from '../../helper/enums.ts';
 import type { AssessmentHolder } from './filter_holders.ts';
-import { FilterOptionRow, FilterSection, sectionLabel } from './filter_section.tsx';
+import { FilterOptionRow, FilterSection } from './filter_section.tsx';
+import { sectionLabel } from './filter_section_style.ts';
 
 const ASSESSMENT_LABELS: Record<AssessmentType['name'], string> = {
   pts: 'Pertengahan Semester',

@@ -3,7 +3,8 @@ import { tr } from '../../app/i18n.ts';
 import { pickDateRange } from './date_range_picker.tsx';
 import { DateRangeFields } from './date_range_fields.tsx';
 import type { RangeHolder, TextHolder } from './filter_holders.ts';
-import { FilterOptionRow, FilterSection, sectionLabel } from './filter_section.tsx';
+import { FilterOptionRow, FilterSection } from './filter_section.tsx';
+import { sectionLabel } from './filter_section_style.ts';
 
 export function DateChoice({
   filterDateType,

@@ -5,7 +5,8 @@ import { primaryModalBottomSheet } from '../../helper/open_sheet.ts';
 import { emptyChild, type Child } from '../../shared/domain/models/academic_calendar.ts';
 import { AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
-import { ChangeLink, FilterSection, sectionLabel } from './filter_section.tsx';
+import { ChangeLink, FilterSection } from './filter_section.tsx';
+import { sectionLabel } from './filter_section_style.ts';
 import {
   ModalPeriodFilter,
   type PeriodHolder,

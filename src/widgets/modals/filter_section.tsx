@@ -4,9 +4,6 @@ import { FontTheme } from '../../theme/font_theme.ts';
 import { RadioIcon } from './modal_parts.tsx';
 import { space } from '../../theme/scales.ts';
 
-/** The pieces every section of the filter page is drawn with. */
-export const sectionLabel = FontTheme.body2({ fontWeight: 600 });
-
 /** The "Ubah" link that opens a section's own picker. */
 export function ChangeLink({ onTap, testId }: { onTap: () => void; testId: string }) {
   return (

@@ -4,7 +4,8 @@ import { primaryModalBottomSheet } from '../../helper/open_sheet.ts';
 import { emptyQueryParam } from '../../services/api/model/query_param.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import type { TextController } from '../forms/text_controller.ts';
-import { ChangeLink, FilterSection, sectionLabel } from './filter_section.tsx';
+import { ChangeLink, FilterSection } from './filter_section.tsx';
+import { sectionLabel } from './filter_section_style.ts';
 import {
   ModalSubjectFilter,
   type SubjectHolder,

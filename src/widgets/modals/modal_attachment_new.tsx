@@ -1,13 +1,5 @@
 import { IonIcon } from '../ionic/ion_icon.ts';
-import {
-  archiveOutline,
-  documentOutline,
-  documentTextOutline,
-  downloadOutline,
-  imageOutline,
-  musicalNotesOutline,
-  videocamOutline,
-} from 'ionicons/icons';
+import { documentOutline, downloadOutline } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle } from '../../helper/bottom_sheet.tsx';
@@ -15,26 +7,14 @@ import { useSheetClose } from '../../helper/sheet_context.ts';
 import { fileName, toExt, toIcon } from '../../helper/extensions/file.ts';
 import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
-import { sheetPanel } from './modal_parts.tsx';
+import { sheetPanel } from './sheet_styles.ts';
 import { radius, space } from '../../theme/scales.ts';
+import { glyphs } from './attachment_glyphs.ts';
 
 /** What the attachment sheet reads of a news attachment. */
 export interface AttachmentLink {
   readonly url?: string | undefined;
 }
-
-// The file-type glyphs (by `toIcon` name) drawn with the icon set the app already carries.
-export const glyphs: Record<string, string> = {
-  image: imageOutline,
-  music: musicalNotesOutline,
-  video: videocamOutline,
-  'file-zipper': archiveOutline,
-  'file-lines': documentTextOutline,
-  'file-pdf': documentTextOutline,
-  'file-word': documentTextOutline,
-  'file-excel': documentTextOutline,
-  'file-powerpoint': documentTextOutline,
-};
 
 /** The news attachments to download; the download box closes with the attachment's url. */
 export function ModalAttachmentNew({ attachments }: { attachments: readonly AttachmentLink[] }) {

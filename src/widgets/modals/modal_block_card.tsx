@@ -7,8 +7,8 @@ import { FontTheme } from '../../theme/font_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SecondaryForm } from '../forms/secondary_form.tsx';
 import { useTextController } from '../forms/text_controller.ts';
-import { sheetPanel } from './modal_parts.tsx';
-import { aboveKeyboard } from '../../helper/root_page.tsx';
+import { sheetPanel } from './sheet_styles.ts';
+import { aboveKeyboard } from '../../helper/keyboard_inset.ts';
 import { space } from '../../theme/scales.ts';
 
 /** Removes the keyboard: the focused field gives up its focus. */

@@ -2,7 +2,7 @@ import { tr } from '../../app/i18n.ts';
 import { SheetHandle } from '../../helper/bottom_sheet.tsx';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
-import { sheetPanel } from './modal_parts.tsx';
+import { sheetPanel } from './sheet_styles.ts';
 
 /** Shown to a parent without a bound child; `onAdd` opens the binding screen above it. */
 export function ModalEmptyRelation({ onAdd }: { onAdd: () => void }) {

@@ -3,7 +3,7 @@ import { ButtonSize } from '../../helper/enums.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SecondaryButton } from '../buttons/secondary_button.tsx';
-import { sheetPanel } from './modal_parts.tsx';
+import { sheetPanel } from './sheet_styles.ts';
 import { space } from '../../theme/scales.ts';
 
 export interface ModalExitConfirmationProps {

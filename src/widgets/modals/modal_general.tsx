@@ -1,12 +1,11 @@
 import { useAtomValue, useSetAtom, useStore, type Atom, type WritableAtom } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '../../app/i18n.ts';
 import { SheetHandle } from '../../helper/bottom_sheet.tsx';
 import { useDebouncer } from '../../helper/debouncer.ts';
 import { ButtonSize } from '../../helper/enums.ts';
 import type { GeneralResponse } from '../../services/api/model/general_response.ts';
 import { queryParam, type QueryParam } from '../../services/api/model/query_param.ts';
-import { backgroundFailures } from '../../services/api/state/error_reports.ts';
 import {
   noChoice,
   type IdCodeNameGeneral,
@@ -15,12 +14,12 @@ import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { SearchForm } from '../forms/search_form.tsx';
 import { useControllerText, useTextController } from '../forms/text_controller.ts';
-import { pastPagingThreshold } from './list_paging.ts';
-import { sheetTitleStyle } from './modal_parts.tsx';
+import { sheetTitleStyle } from './sheet_styles.ts';
 import { useDelayedClose } from './sheet_delayed_close.ts';
 import { ChoiceList } from './choice_list.tsx';
 import { searchFilter, sameItem } from './general_list_rules.ts';
 import { space } from '../../theme/scales.ts';
+import { usePaging } from './paging.ts';
 
 /** A holder the sheet can ask to drop its derived value, as a refresh does. */
 export type Invalidatable = { invalidate?: () => void };
@@ -47,30 +46,6 @@ export interface ModalGeneralProps {
   isManualSelect?: boolean;
   /** In immediate mode, replaces the sheet's own handling of a tapped row (gets its index). */
   onTap?: (index: number) => void;
-}
-
-/**
- * Keeps asking for the next page at the end of the list, once per page: a page asked for is
- * not asked again until the rows change, unless it failed.
- */
-export function usePaging(
-  envelope: GeneralResponse<unknown>,
-  askNext: (next: string) => void,
-): (el: HTMLElement) => void {
-  const asked = useRef<GeneralResponse<unknown> | null>(null);
-  useEffect(
-    () =>
-      backgroundFailures.subscribe(() => {
-        asked.current = null;
-      }),
-    [],
-  );
-  return (el) => {
-    const next = envelope.links.next;
-    if (next === '' || asked.current === envelope || !pastPagingThreshold(el)) return;
-    asked.current = envelope;
-    askNext(next);
-  };
 }
 
 /** The general single-choice picker of reference items: paged, searchable, refreshable. */

@@ -4,7 +4,7 @@ import { FontTheme } from '../../theme/font_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
 import { BasicPasswordForm } from '../forms/basic_password_form.tsx';
 import type { TextController } from '../forms/text_controller.ts';
-import { sheetPanel } from './modal_parts.tsx';
+import { sheetPanel } from './sheet_styles.ts';
 
 export interface ModalPasswordVerificationProps {
   controller: TextController;

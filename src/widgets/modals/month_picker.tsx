@@ -8,7 +8,8 @@ import { showContentBottomSheet } from '../../helper/open_sheet.ts';
 import { useSheetClose } from '../../helper/sheet_context.ts';
 import { getNumberOfMonth } from '../../helper/date_helper.ts';
 import type { OverlayHandle } from '../../helper/overlay_store.ts';
-import { RequiredOneLine, sheetTitleStyle } from './modal_parts.tsx';
+import { RequiredOneLine } from './modal_parts.tsx';
+import { sheetTitleStyle } from './sheet_styles.ts';
 import { schoolYearOfMonth } from './school_years.ts';
 import { space } from '../../theme/scales.ts';
 

@@ -12,7 +12,9 @@ import {
   type Child,
 } from '../../shared/domain/models/academic_calendar.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
-import { RadioIcon, RequiredOneLine, sheetTitleStyle, useOverscrollClose } from './modal_parts.tsx';
+import { RadioIcon, RequiredOneLine } from './modal_parts.tsx';
+import { sheetTitleStyle } from './sheet_styles.ts';
+import { useOverscrollClose } from './overscroll_close.ts';
 import { distinctYears } from './distinct_years.ts';
 import { space } from '../../theme/scales.ts';
 

@@ -5,7 +5,9 @@ import { SheetHandle } from '../../helper/bottom_sheet.tsx';
 import { primaryModalBottomSheet } from '../../helper/open_sheet.ts';
 import { useSheetClose } from '../../helper/sheet_context.ts';
 import type { Period } from '../../shared/domain/models/period.ts';
-import { RequiredOneLine, sheetTitleStyle, useOverscrollClose } from './modal_parts.tsx';
+import { RequiredOneLine } from './modal_parts.tsx';
+import { sheetTitleStyle } from './sheet_styles.ts';
+import { useOverscrollClose } from './overscroll_close.ts';
 import { samePeriod } from './same_period.ts';
 import { space } from '../../theme/scales.ts';
 

@@ -7,7 +7,7 @@ import { useSheetClose } from '../../helper/sheet_context.ts';
 import { ButtonSize } from '../../helper/enums.ts';
 import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { PrimaryButton } from '../buttons/primary_button.tsx';
-import { sheetTitleStyle } from './modal_parts.tsx';
+import { sheetTitleStyle } from './sheet_styles.ts';
 import { space } from '../../theme/scales.ts';
 
 export interface ModalSemesterProps {

@@ -16,8 +16,9 @@ import {
 import { SearchForm } from '../forms/search_form.tsx';
 import { useControllerText, type TextController } from '../forms/text_controller.ts';
 import { sameItem, searchFilter } from './general_list_rules.ts';
-import { usePaging, type Invalidatable } from './modal_general.tsx';
-import { sheetTitleStyle } from './modal_parts.tsx';
+import { type Invalidatable } from './modal_general.tsx';
+import { usePaging } from './paging.ts';
+import { sheetTitleStyle } from './sheet_styles.ts';
 import { useDelayedClose } from './sheet_delayed_close.ts';
 import { ChoiceList } from './choice_list.tsx';
 import { space } from '../../theme/scales.ts';

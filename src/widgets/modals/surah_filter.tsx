@@ -9,10 +9,11 @@ import { boardingSurah, type BoardingSurah } from '../../shared/domain/models/bo
 import { SearchForm } from '../forms/search_form.tsx';
 import { useControllerText, useTextController } from '../forms/text_controller.ts';
 import { HighlightedName, PickerRow } from './picker_rows.tsx';
-import { RadioIcon, sheetTitleStyle } from './modal_parts.tsx';
+import { RadioIcon } from './modal_parts.tsx';
+import { sheetTitleStyle } from './sheet_styles.ts';
 import { RefreshableList } from './refreshable_list.tsx';
 import { pastPagingThreshold } from './list_paging.ts';
-import { KEYBOARD_INSET, aboveKeyboard } from '../../helper/root_page.tsx';
+import { KEYBOARD_INSET, aboveKeyboard } from '../../helper/keyboard_inset.ts';
 import { space } from '../../theme/scales.ts';
 
 export interface ModalSurahFilterProps {

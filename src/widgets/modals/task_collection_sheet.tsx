@@ -14,13 +14,13 @@ import { AppTheme, AppColors } from '../../theme/app_theme.ts';
 import { FontTheme } from '../../theme/font_theme.ts';
 import { FormNote } from '../forms/form_note.tsx';
 import { useControllerText, type TextController } from '../forms/text_controller.ts';
-import { KEYBOARD_INSET } from '../../helper/root_page.tsx';
+import { KEYBOARD_INSET } from '../../helper/keyboard_inset.ts';
 import { isValidTaskLink } from './task_link.ts';
 import { radius, space } from '../../theme/scales.ts';
 
 type Holder<T> = WritableAtom<T, [T], void>;
 
-export const TASK_FILE_EXTENSIONS = [
+const TASK_FILE_EXTENSIONS = [
   'jpeg',
   'jpg',
   'png',

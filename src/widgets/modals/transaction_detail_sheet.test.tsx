@@ -6,7 +6,8 @@ import {
   type SmartCardTransactionItem,
 } from '../../shared/domain/models/smart_card_transaction_item.ts';
 import { useIndonesian } from '../../test/widget_test_env.ts';
-import { ModalDetailTransaction, paymentIconPath } from './transaction_detail_sheet.tsx';
+import { ModalDetailTransaction } from './transaction_detail_sheet.tsx';
+import { paymentIconPath } from './payment_icon.ts';
 
 beforeAll(useIndonesian);
 afterEach(cleanup);

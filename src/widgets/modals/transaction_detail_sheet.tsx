@@ -6,11 +6,7 @@ import type { SmartCardTransactionItem } from '../../shared/domain/models/smart_
 import { FontTheme } from '../../theme/font_theme.ts';
 import { assetUrl } from '../svg_assets.ts';
 import { space } from '../../theme/scales.ts';
-
-/** "Virtual Account/BCA" looks for "assets/icons/payment/icon_payment_virtual_account_bca.png". */
-export function paymentIconPath(method: string): string {
-  return `assets/icons/payment/icon_payment_${method.replace(/[ /]/g, '_').toLowerCase()}.png`;
-}
+import { paymentIconPath } from './payment_icon.ts';
 
 function assetOrUndefined(path: string): string | undefined {
   try {

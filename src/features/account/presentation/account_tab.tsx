@@ -24,11 +24,9 @@ import {
   preferenceAccountStateProvider,
 } from '../data/account_providers.ts';
 import { signOutAndRestart } from './account_sign_out.ts';
-import {
-  AccountGeneralMenu,
-  AccountHeader,
-  AccountSecurity,
-} from './components/account_sections.tsx';
+import { AccountGeneralMenu } from './components/account_general_menu.tsx';
+import { AccountSecurity } from './components/account_security.tsx';
+import { AccountHeader } from './components/account_header.tsx';
 import { shownMessage } from '../../../services/api/core/app_exception.ts';
 import { space } from '../../../theme/scales.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { limitAmountFormatter } from './change_limit_kalvo_card.tsx';
+import { limitAmountFormatter } from './change_limit_format.ts';
 
 describe('card limit amount', () => {
   it.each([

@@ -10,7 +10,6 @@ import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { BasicForm } from '../../../widgets/forms/basic_form.tsx';
 import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.tsx';
-import type { InputFormatter } from '../../../widgets/forms/input_formatters.ts';
 import { useTextController } from '../../../widgets/forms/text_controller.ts';
 import { IonButton } from '../../../widgets/ionic/ion_button.ts';
 import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
@@ -20,22 +19,10 @@ import { IonTitle } from '../../../widgets/ionic/ion_title.ts';
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { UiState } from '../../../widgets/ui_state.tsx';
 import { space } from '../../../theme/scales.ts';
+import { limitAmountFormatter } from './change_limit_format.ts';
 
 /** The card's limit, and the most it may be: fixed amounts, as the card server is not asked. */
-export const CARD_LIMIT = 2_000_000;
-
-// Digits beyond this many would not read back as the same whole number.
-const MAX_DIGITS = 15;
-
-/**
- * The amount field's text after a change: its digits as a grouped whole amount ("1.500.000"),
- * "0" when there is no digit left; leading zeros drop, and digits past the fifteenth are ignored.
- */
-export const limitAmountFormatter: InputFormatter = (text) => {
-  const digits = text.replace(/\D/g, '').slice(0, MAX_DIGITS);
-  if (digits === '') return '0';
-  return Formatter.currencyIDR(Number(digits), { showSymbol: false });
-};
+const CARD_LIMIT = 2_000_000;
 
 /** "/change-limit-kalvo-card": the card's spending limit, with built-in content. */
 export function ChangeLimitKalvoCard() {

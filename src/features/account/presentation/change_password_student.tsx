@@ -10,7 +10,8 @@ import { FontTheme } from '../../../theme/font_theme.ts';
 import { AppbarProminentWrapper } from '../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.tsx';
-import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
+import { FormScope } from '../../../widgets/forms/form_scope.tsx';
+import { useFormController } from '../../../widgets/forms/form_controller.ts';
 import { useTextController } from '../../../widgets/forms/text_controller.ts';
 import { UiState } from '../../../widgets/ui_state.tsx';
 import {

@@ -11,7 +11,8 @@ import { appStore } from '../../../services/api/state/app_store.ts';
 import { API, setupMsw } from '../../../test/msw.ts';
 import { resizeTo } from '../../../test/widget_test_env.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
-import { FIRST_PAGE_CTA_DELAY_MS, MainAuth } from './main_auth.tsx';
+import { MainAuth } from './main_auth.tsx';
+import { FIRST_PAGE_CTA_DELAY_MS } from './main_auth_timing.ts';
 
 const server = setupMsw();
 

@@ -20,9 +20,7 @@ import type { DataOnboard } from '../domain/response_onboard.ts';
 import { ctaValuesOf, dotCountOf, userTypeOfShownPage } from './components/onboard_cta.ts';
 import { PageAuthContent } from './components/page_auth_content.tsx';
 import './main_auth.css';
-
-/** The pause before the first page's call to action is applied. */
-export const FIRST_PAGE_CTA_DELAY_MS = 100;
+import { FIRST_PAGE_CTA_DELAY_MS } from './main_auth_timing.ts';
 
 /** Asks the server to drop its caches; settles whatever the outcome. */
 async function clearServerCache(): Promise<void> {

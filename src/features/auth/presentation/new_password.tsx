@@ -13,7 +13,8 @@ import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { AuthBottomBar } from './components/auth_bottom_bar.tsx';
 import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.tsx';
-import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
+import { FormScope } from '../../../widgets/forms/form_scope.tsx';
+import { useFormController } from '../../../widgets/forms/form_controller.ts';
 import { AuthProvider, authStateNotifierProvider } from '../data/auth_providers.ts';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
 import {

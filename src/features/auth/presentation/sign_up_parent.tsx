@@ -1,14 +1,16 @@
 import { IonContent } from '@ionic/react';
 import { IonRippleEffect } from '../../../widgets/ionic/ion_ripple_effect.ts';
 import { useTranslation } from 'react-i18next';
-import { aboveKeyboard, rootWidget } from '../../../helper/root_page.tsx';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { AppTheme, AppColors } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { BasicForm } from '../../../widgets/forms/basic_form.tsx';
 import { BasicPasswordForm } from '../../../widgets/forms/basic_password_form.tsx';
-import { FormScope, useFormController } from '../../../widgets/forms/form_scope.tsx';
+import { FormScope } from '../../../widgets/forms/form_scope.tsx';
+import { useFormController } from '../../../widgets/forms/form_controller.ts';
 import { useTextController } from '../../../widgets/forms/text_controller.ts';
 import { UiState } from '../../../widgets/ui_state.tsx';
 import { AuthAppBar } from './components/auth_app_bar.tsx';

@@ -15,7 +15,7 @@ import type { SignupRequest } from '../domain/signup_request.ts';
 import { AuthAppBar } from './components/auth_app_bar.tsx';
 import { signUpParent } from './components/sign_up_sequence.ts';
 
-export const SIGN_UP_FIRST_STEP_ROUTE = '/signup-parent-initial-add-student';
+const SIGN_UP_FIRST_STEP_ROUTE = '/signup-parent-initial-add-student';
 
 /** "/signup-parent-confirm": asks once more, then registers, stores the new user and signs in. */
 export function SignUpParentConfirmation({ argument: request }: ArgumentProps<SignupRequest>) {

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { aboveKeyboard, rootWidget } from '../../../helper/root_page.tsx';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import taskSuccess from '../../../assets/anims/task_success.json';

@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { UserType } from '../../../helper/enums.ts';
 import { showBottomSheetLoadingDots } from '../../../helper/loading.tsx';
-import { aboveKeyboard, rootWidget } from '../../../helper/root_page.tsx';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import { aboveKeyboard } from '../../../helper/keyboard_inset.ts';
 import { showSnackBarError } from '../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { useRouteEntry } from '../../../routes/page_hooks.ts';
@@ -32,7 +33,7 @@ import { shownMessage } from '../../../services/api/core/app_exception.ts';
 import { radius, space } from '../../../theme/scales.ts';
 
 /** How long the form shows placeholders while it switches between code and family card. */
-export const SIGN_UP_SWITCH_MS = 1800;
+const SIGN_UP_SWITCH_MS = 1800;
 
 /** "/binding-account": right after the sign-up (or from the home), finds the child to bind. */
 export function BindingAccount({ argument }: ArgumentProps<UserType>) {

@@ -2,7 +2,8 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GlobalState } from '../../../helper/enums.ts';
-import { KEYBOARD_INSET, rootWidget } from '../../../helper/root_page.tsx';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import { KEYBOARD_INSET } from '../../../helper/keyboard_inset.ts';
 import { showSnackBar } from '../../../helper/snack_bar.ts';
 import { AppRoutes } from '../../../routes/app_routes.ts';
 import { useBackGuard } from '../../../routes/page_hooks.ts';
@@ -31,8 +32,8 @@ import { shownMessage } from '../../../services/api/core/app_exception.ts';
 import { radius } from '../../../theme/scales.ts';
 
 /** The wait before the screen follows the relations, and the placeholders of a mode switch. */
-export const FOLLOW_RELATIONS_DELAY_MS = 1000;
-export const HOME_SWITCH_MS = 800;
+const FOLLOW_RELATIONS_DELAY_MS = 1000;
+const HOME_SWITCH_MS = 800;
 
 function Placeholder({ width, height }: { width: string; height: number }) {
   return (

@@ -24,8 +24,8 @@ import { BINDING_NOT_FOUND, birthDateMatches, birthDateRange } from './component
 import { shownMessage } from '../../../services/api/core/app_exception.ts';
 
 /** The wait before a wrong birth date is reported, so a guess costs a moment. */
-export const WRONG_DATE_DELAY_MS = 1200;
-export const WRONG_BIRTH_DATE = 'Data tanggal lahir salah';
+const WRONG_DATE_DELAY_MS = 1200;
+const WRONG_BIRTH_DATE = 'Data tanggal lahir salah';
 
 /** "/binding-student-birthdate": the parent proves the child is theirs with the birth date. */
 export function BindingStudentBirthDate({ argument: student }: ArgumentProps<Student>) {

@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KEYBOARD_INSET, rootWidget } from '../../../helper/root_page.tsx';
+import { rootWidget } from '../../../helper/root_page.tsx';
+import { KEYBOARD_INSET } from '../../../helper/keyboard_inset.ts';
 import { showSnackBar } from '../../../helper/snack_bar.ts';
 import { AppRoutes, START_UP_ROUTE } from '../../../routes/app_routes.ts';
 import type { ArgumentProps } from '../../../routes/route_args.ts';

@@ -1,6 +1,6 @@
 import { tr } from '../../../app/i18n.ts';
 import type { Menu } from '../../../shared/domain/models/menu.ts';
-import { MORE_MENU_CODE } from '../../../widgets/menu_icon.tsx';
+import { MORE_MENU_CODE } from '../../../widgets/menu_icon_look.ts';
 
 // The campus home's menus are built in: the same record as the server's menus, with only the
 // action code, the label and the picture set, and every tile usable.

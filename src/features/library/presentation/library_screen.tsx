@@ -17,7 +17,10 @@ import { IonRefresherContent } from '../../../widgets/ionic/ion_refresher_conten
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
 import { LibraryProvider } from '../data/library_providers.ts';
 import type { LibraryTempModel } from '../domain/library_temp_model.ts';
-import { BookRow, FilterChipsBook, NewCollection, SearchBook } from './library_parts.tsx';
+import { NewCollection } from './new_collection.tsx';
+import { BookRow } from './book_row.tsx';
+import { SearchBook } from './search_book.tsx';
+import { FilterChipsBook } from './library_chips.tsx';
 import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
 import './library.css';
 import { libraryBars } from './library_bars.ts';

@@ -8,7 +8,7 @@ import { AppbarProminentWrapper } from '../../../widgets/app_bar/appbar_prominen
 import { SearchForm } from '../../../widgets/forms/search_form.tsx';
 import { useControllerText, useTextController } from '../../../widgets/forms/text_controller.ts';
 import { LibraryProvider } from '../data/library_providers.ts';
-import { BookRow } from './library_parts.tsx';
+import { BookRow } from './book_row.tsx';
 import { matchingBooks } from './matching_books.ts';
 import { space } from '../../../theme/scales.ts';
 

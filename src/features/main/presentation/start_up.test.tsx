@@ -3,7 +3,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initI18n } from '../../../app/i18n.ts';
 import { renderAsPage } from '../../../test/render_as_page.tsx';
 import type { StartUpSteps } from '../domain/start_up_sequence.ts';
-import { START_UP_WAIT_MARK, StartUp } from './start_up.tsx';
+import { StartUp } from './start_up.tsx';
+import { START_UP_WAIT_MARK } from './start_up_marks.ts';
 
 // The network code behind the steps loads only when the test lets it.
 const code = vi.hoisted(() => {

@@ -9,9 +9,7 @@ import { settings } from '../../../services/api/config/settings.ts';
 import { AppVersion } from '../../../widgets/app_version.tsx';
 import { AppColors } from '../../../theme/app_theme.ts';
 import { runStartUpSequence } from '../domain/start_up_sequence.ts';
-
-/** A User Timing mark where each wait begins: profiles (and the bench) see when the sequence runs. */
-export const START_UP_WAIT_MARK = 'start-up wait';
+import { START_UP_WAIT_MARK } from './start_up_marks.ts';
 
 /**
  * The sequence's steps and waits, with what the device loads during the waits: the network code

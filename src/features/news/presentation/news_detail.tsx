@@ -23,14 +23,15 @@ import { HomeUIState } from '../../../services/api/state/home_ui_state.ts';
 import { newsRepoListProvider } from '../data/news_providers.ts';
 import type { NewsItem } from '../domain/news_item.ts';
 import { newsReaderType } from '../domain/news_state.ts';
-import { AttachmentSection, ImageSlider } from './components/image_slider.tsx';
+import { ImageSlider } from './components/image_slider.tsx';
+import { AttachmentSection } from './components/attachment_section.tsx';
 import { NewsCard } from './components/news_card.tsx';
 import { NewsColors } from './components/news_colors.ts';
 import { shareNews } from './news_share.ts';
 import { slidesOf, filesOf } from './news_attachments.ts';
 import { space } from '../../../theme/scales.ts';
 
-export const COULD_NOT_LAUNCH = 'Could not launch';
+const COULD_NOT_LAUNCH = 'Could not launch';
 
 /** Opens an address outside the app, or says it could not. */
 async function openLink(url: string | undefined): Promise<void> {

@@ -12,7 +12,7 @@ import {
 import { NotificationColors } from './notification_colors.ts';
 import { radius } from '../../../theme/scales.ts';
 
-export const NOTIFICATION_ROUTE = '/notification';
+const NOTIFICATION_ROUTE = '/notification';
 
 /** `layoutHomeNotification`: the bell with the unread count; the count reloads after the inbox. */
 export function NotificationBell() {

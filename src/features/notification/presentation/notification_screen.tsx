@@ -16,7 +16,8 @@ import { AppTheme } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { ListFailure } from '../../../widgets/list_failure.tsx';
 import { useEndReached } from '../../../widgets/use_end_reached.ts';
-import { useRowCallback, WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
+import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
+import { useRowCallback } from '../../../widgets/windowed_list_rows.ts';
 import {
   notificationProvider,
   notificationRepoUpdateProvider,

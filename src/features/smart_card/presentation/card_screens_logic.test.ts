@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { KalvoCardHistoryType, TransactionStatus } from '../../../helper/enums.ts';
 import { appStore } from '../../../services/api/state/app_store.ts';
 import { useIndonesian } from '../../../test/widget_test_env.ts';
-import { paymentIconPath } from '../../../widgets/modals/transaction_detail_sheet.tsx';
+import { paymentIconPath } from '../../../widgets/modals/payment_icon.ts';
 import { KalvoCardProvider } from '../data/smart_card_providers.ts';
 import { applyHistoryDateFilter } from './history_date_filter.ts';
 import { detailPaymentIconPath } from './detail_payment_icon.ts';

@@ -13,7 +13,7 @@ import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
 import { detailSmartCardDatasourceProvider } from '../data/smart_card_providers.ts';
-import { CardAppBar } from './card_parts.tsx';
+import { CardAppBar } from './card_app_bar.tsx';
 import { radius, space } from '../../../theme/scales.ts';
 
 /** White Code128 bars of the card number, the number printed under them. */

@@ -8,7 +8,8 @@ import { KalvoCardHistoryType } from '../../../helper/enums.ts';
 import { rootWidget } from '../../../helper/root_page.tsx';
 import { ModalLastDaysFilter } from '../../../widgets/modals/last_days_filter.tsx';
 import { KalvoCardProvider } from '../data/smart_card_providers.ts';
-import { CardAppBar, FloatingFilter } from './card_parts.tsx';
+import { FloatingFilter } from './floating_filter.tsx';
+import { CardAppBar } from './card_app_bar.tsx';
 import { KalvocardHistoryList } from './kalvocard_history_list.tsx';
 import { applyHistoryDateFilter } from './history_date_filter.ts';
 

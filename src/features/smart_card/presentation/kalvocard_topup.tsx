@@ -3,29 +3,26 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { useAtom, useStore } from 'jotai';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { tr } from '../../../app/i18n.ts';
-import { primaryModalBottomSheet } from '../../../helper/open_sheet.ts';
-import { SheetHandle } from '../../../helper/bottom_sheet.tsx';
-import { ButtonSize } from '../../../helper/enums.ts';
 import { Formatter } from '../../../helper/formatter.ts';
 import { rootWidget } from '../../../helper/root_page.tsx';
 import { AppTheme } from '../../../theme/app_theme.ts';
 import { CardColors } from '../../../theme/card_colors.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
-import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { IonBackButton } from '../../../widgets/ionic/ion_back_button.tsx';
 import { IonButton } from '../../../widgets/ionic/ion_button.ts';
 import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
 import { IonHeader } from '../../../widgets/ionic/ion_header.ts';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { IonToolbar } from '../../../widgets/ionic/ion_toolbar.ts';
-import { sheetPanel } from '../../../widgets/modals/modal_parts.tsx';
 import { assetUrl } from '../../../widgets/svg_assets.ts';
-import { INFO_KALVO_CARD, KalvoCardProvider } from '../data/smart_card_providers.ts';
-import { topUpTyping, topUpDisabled } from './top_up_amount.ts';
+import { KalvoCardProvider } from '../data/smart_card_providers.ts';
+import { topUpTyping } from './top_up_amount.ts';
 import { radius, space } from '../../../theme/scales.ts';
+import { openInfo } from './top_up_info_sheet.tsx';
+import { TopUpBar } from './top_up_bar.tsx';
 
 /** The amount shortcuts: label and rupiah. */
-export const TOP_UP_SHORTCUTS: readonly { label: string; amount: number }[] = [
+const TOP_UP_SHORTCUTS: readonly { label: string; amount: number }[] = [
   { label: '50ribu', amount: 50_000 },
   { label: '100ribu', amount: 100_000 },
   { label: '200ribu', amount: 200_000 },
@@ -33,61 +30,6 @@ export const TOP_UP_SHORTCUTS: readonly { label: string; amount: number }[] = [
   { label: '500ribu', amount: 500_000 },
   { label: '1juta', amount: 1_000_000 },
 ];
-
-function InfoList() {
-  return (
-    <ul style={{ margin: 0, paddingLeft: space.xl }}>
-      {INFO_KALVO_CARD.map((line) => (
-        <li key={line} style={{ ...FontTheme.body1(), marginBottom: space.sm }}>
-          {line}
-        </li>
-      ))}
-    </ul>
-  );
-}
-
-function InfoSheet({ confirm }: { confirm: boolean }) {
-  const [dontShow, setDontShow] = useAtom(KalvoCardProvider.dontShowInfoAgain);
-  return (
-    <div
-      data-testid={confirm ? 'top-up-confirm-sheet' : 'top-up-info-sheet'}
-      style={{ ...sheetPanel, padding: '0 16px 24px' }}
-    >
-      <SheetHandle />
-      <div style={{ ...FontTheme.subHeading1({ fontWeight: BOLD }), margin: '16px 0' }}>
-        Informasi Kalvo Card
-      </div>
-      <InfoList />
-      {confirm && (
-        <>
-          <div style={{ height: 1, background: CardColors.line, margin: '16px 0' }} />
-          <label
-            style={{ display: 'flex', alignItems: 'center', gap: space.sm, ...FontTheme.body1() }}
-          >
-            <input
-              type="checkbox"
-              data-testid="top-up-dont-show"
-              checked={dontShow}
-              onChange={(event) => setDontShow(event.target.checked)}
-            />
-            Jangan tampilkan lagi
-          </label>
-          <div style={{ height: 16 }} />
-          {/* The agreement leads nowhere yet: top-ups go through the payment page. */}
-          <PrimaryButton
-            title="Saya setuju, lanjutkan"
-            size={ButtonSize.big}
-            onPressed={() => undefined}
-            testId="top-up-agree"
-          />
-        </>
-      )}
-    </div>
-  );
-}
-
-const openInfo = (confirm: boolean) =>
-  void primaryModalBottomSheet(<InfoSheet confirm={confirm} />, () => undefined);
 
 /** "/kalvocard-topup": picks or types an amount and shows the card's terms; nothing is sent. */
 export function KalvoCardTopup() {
@@ -227,28 +169,5 @@ export function KalvoCardTopup() {
       </IonContent>
       <TopUpBar text={text} raised={keyboard} />
     </>,
-  );
-}
-
-function TopUpBar({ text, raised }: { text: string; raised: boolean }) {
-  return (
-    <div
-      style={{
-        height: 77,
-        boxSizing: 'border-box',
-        padding: '8px 16px 24px',
-        background: CardColors.white,
-        boxShadow: raised ? CardColors.stripShadow : undefined,
-      }}
-    >
-      <PrimaryButton
-        title="Isi saldo"
-        size={ButtonSize.big}
-        color={AppTheme.primary()}
-        isDisabled={topUpDisabled(text)}
-        onPressed={() => openInfo(true)}
-        testId="top-up-submit"
-      />
-    </div>
   );
 }

@@ -8,7 +8,7 @@ import { rootWidget } from '../../../helper/root_page.tsx';
 import { AppTheme } from '../../../theme/app_theme.ts';
 import { CardColors } from '../../../theme/card_colors.ts';
 import { FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
-import { AppbarProminentWrapperWithDoubleFixedWidget } from '../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
+import { AppbarProminentWrapperWithDoubleFixedWidget } from '../../../widgets/app_bar/appbar_prominent_wrapper_with_double_fixed_widget.tsx';
 import { useScrollController } from '../../../widgets/app_bar/scroll_controller.ts';
 import { DropdownFilter } from '../../../widgets/dropdowns/dropdown_filter.tsx';
 import { ModalChooseSchoolYear } from '../../../widgets/modals/school_year_picker.tsx';

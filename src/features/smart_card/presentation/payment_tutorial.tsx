@@ -12,9 +12,11 @@ import { CardColors } from '../../../theme/card_colors.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { IonIcon } from '../../../widgets/ionic/ion_icon.ts';
 import { SeparatorWidget } from '../../../widgets/separator_widget.tsx';
-import { CardAppBar, CopyButton, MethodLogo } from './card_parts.tsx';
+import { CopyButton } from './copy_button.tsx';
+import { MethodLogo } from './method_logo.tsx';
+import { CardAppBar } from './card_app_bar.tsx';
 import { copyToClipboard } from './copy_to_clipboard.ts';
-import { HowToSteps } from './kalvocard_history_detail.tsx';
+import { HowToSteps } from './payment_steps.tsx';
 import { tutorialPaymentIconPath } from './tutorial_payment_icon.ts';
 import { space } from '../../../theme/scales.ts';
 

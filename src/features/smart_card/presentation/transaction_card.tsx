@@ -7,8 +7,8 @@ import { CardColors } from '../../../theme/card_colors.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../widgets/buttons/primary_button.tsx';
 import { SecondaryButton } from '../../../widgets/buttons/secondary_button.tsx';
-import { paymentIconPath } from '../../../widgets/modals/transaction_detail_sheet.tsx';
-import { MethodLogo } from './card_parts.tsx';
+import { paymentIconPath } from '../../../widgets/modals/payment_icon.ts';
+import { MethodLogo } from './method_logo.tsx';
 import { TransactionDetailSheet } from './transaction_detail_sheet.tsx';
 import { radius, space } from '../../../theme/scales.ts';
 

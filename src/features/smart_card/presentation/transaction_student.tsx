@@ -17,7 +17,7 @@ import { showModalFilter } from '../../../widgets/modals/modal_filter.tsx';
 import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
 import { smartCardTransactionDatasourceProvider } from '../data/smart_card_providers.ts';
 import type { SmartCardTransaction } from '../domain/smart_card.ts';
-import { FloatingFilter } from './card_parts.tsx';
+import { FloatingFilter } from './floating_filter.tsx';
 import { chipStyle } from './card_chip.ts';
 import {
   currentTransactionRequest,

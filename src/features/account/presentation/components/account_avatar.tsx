@@ -2,7 +2,7 @@ import { IonSpinner } from '../../../../widgets/ionic/ion_spinner.ts';
 import { Formatter } from '../../../../helper/formatter.ts';
 import { AppColors, AppTheme } from '../../../../theme/app_theme.ts';
 import { BOLD, FONT_FAMILY } from '../../../../theme/font_theme.ts';
-import { useCachedImage } from '../../../../widgets/cached_image.tsx';
+import { useCachedImage } from '../../../../widgets/cached_image.ts';
 
 export interface AccountAvatarProps {
   name: string;

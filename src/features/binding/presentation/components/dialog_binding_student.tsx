@@ -9,11 +9,11 @@ import { AppColors } from '../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../../widgets/buttons/primary_button.tsx';
 import { SecondaryButton } from '../../../../widgets/buttons/secondary_button.tsx';
-import { useOverscrollClose } from '../../../../widgets/modals/modal_parts.tsx';
+import { useOverscrollClose } from '../../../../widgets/modals/overscroll_close.ts';
 import { RelationItemAdd } from './student_rows.tsx';
 import { space } from '../../../../theme/scales.ts';
 
-export const CONFIRM_QUESTION = 'Apakah ini akun yang anda maksud?';
+const CONFIRM_QUESTION = 'Apakah ini akun yang anda maksud?';
 
 const panel: CSSProperties = {
   background: AppColors.white,

@@ -10,7 +10,8 @@ import {
 import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { renderAsPage } from '../../../../test/render_as_page.tsx';
 import { useIndonesian } from '../../../../test/widget_test_env.ts';
-import { AbsenceCampusScan, SCAN_FAILED } from './absence_campus_scan.tsx';
+import { AbsenceCampusScan } from './absence_campus_scan.tsx';
+import { SCAN_FAILED } from './absence_scan_messages.ts';
 
 beforeAll(useIndonesian);
 

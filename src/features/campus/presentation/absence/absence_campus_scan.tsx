@@ -2,8 +2,7 @@ import { AppRoutes } from '../../../../routes/app_routes.ts';
 import { CampusColors } from '../../../../theme/campus_colors.ts';
 import { campusScanParams } from '../../domain/temporary_absence_campus_model.ts';
 import { QrScanView } from '../../../../widgets/qr_scan_view.tsx';
-
-export const SCAN_FAILED = 'Gagal scan QR silakan scan kembali';
+import { SCAN_FAILED } from './absence_scan_messages.ts';
 
 /** "/absence-campus-scan": the rear camera reads a code; any non-empty text counts as present. */
 export function AbsenceCampusScan() {

@@ -10,7 +10,7 @@ import { IonIcon } from '../../../../widgets/ionic/ion_icon.ts';
 import { CampusPage } from '../widgets/campus_page.tsx';
 import { radius, space } from '../../../../theme/scales.ts';
 
-export const SAMPLE_ANSWERS = [
+const SAMPLE_ANSWERS = [
   'Customer order',
   'Mass Production',
   'Made by Order',

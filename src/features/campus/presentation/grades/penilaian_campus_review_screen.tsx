@@ -17,7 +17,7 @@ import { CampusPage } from '../widgets/campus_page.tsx';
 import { StarRating } from '../widgets/star_rating.tsx';
 import { radius, space } from '../../../../theme/scales.ts';
 
-export const REVIEW_REASONS = [
+const REVIEW_REASONS = [
   'Dosen mengajar dengan cukup baik',
   'Dosen mengajar dengan baik',
   'Dosen mengajar dengan sangat baik',

@@ -7,7 +7,7 @@ import { showSnackBar } from '../../../../helper/snack_bar.ts';
 import { AppColors, AppTheme } from '../../../../theme/app_theme.ts';
 import { CampusColors } from '../../../../theme/campus_colors.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
-import { AppbarProminentWrapperWithTabBar } from '../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
+import { AppbarProminentWrapperWithTabBar } from '../../../../widgets/app_bar/appbar_prominent_wrapper_with_tab_bar.tsx';
 import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
 import { PrimaryButton } from '../../../../widgets/buttons/primary_button.tsx';
 import { PenilaianSemesterProvider } from '../../data/campus_providers.ts';
@@ -18,7 +18,7 @@ const TABS = ['Penilaian Semester', 'Transkip Nilai'] as const;
 
 const PRINT_DELAY_MS = 1000;
 
-export const KHS_TOAST = 'Oke, KHS kamu sedang di download ya';
+const KHS_TOAST = 'Oke, KHS kamu sedang di download ya';
 
 /** "/penilaian-campus": the semester's grades and the transcript, with their lecturer reviews. */
 export function PenilaianCampusScreen() {

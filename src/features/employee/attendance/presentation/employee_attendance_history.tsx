@@ -4,7 +4,7 @@ import { rootWidget } from '../../../../helper/root_page.tsx';
 import { ActingFor } from '../../../../services/api/state/acting_for.ts';
 import { useNotifier } from '../../../../services/api/state/state_notifier.ts';
 import { EmployeeColors } from '../../../../theme/employee_colors.ts';
-import { AppbarProminentWrapperWithBottom } from '../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
+import { AppbarProminentWrapperWithBottom } from '../../../../widgets/app_bar/appbar_prominent_wrapper_with_bottom.tsx';
 import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
 import { ListFailure } from '../../../../widgets/list_failure.tsx';
 import {

@@ -38,7 +38,7 @@ const markerPicture = L.icon({
   shadowSize: [41, 41],
 });
 
-export const INITIAL_CENTER: [number, number] = [-6.185874, 106.844801];
+const INITIAL_CENTER: [number, number] = [-6.185874, 106.844801];
 
 /**
  * The device's own position for the map's location dot: read once when the map opens, and only

@@ -6,8 +6,8 @@ import { tr } from '../../../../app/i18n.ts';
 import { toIcon, toMediaType } from '../../../../helper/extensions/file.ts';
 import { AppTheme } from '../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../theme/font_theme.ts';
-import { useCachedImage } from '../../../../widgets/cached_image.tsx';
-import { glyphs } from '../../../../widgets/modals/modal_attachment_new.tsx';
+import { useCachedImage } from '../../../../widgets/cached_image.ts';
+import { glyphs } from '../../../../widgets/modals/attachment_glyphs.ts';
 import { assetUrl } from '../../../../widgets/svg_assets.ts';
 import { radius, space } from '../../../../theme/scales.ts';
 

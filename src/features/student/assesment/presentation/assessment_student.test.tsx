@@ -7,7 +7,8 @@ import { renderAsPage } from '../../../../test/render_as_page.tsx';
 import { useIndonesian } from '../../../../test/widget_test_env.ts';
 import { AssessmentProvider, periodLines } from '../data/assessment_providers.ts';
 import { AssessmentStudent } from './assessment_student.tsx';
-import { DownloadAssessmentSheet, REPORT_WAIT_MS } from './download_assessment_sheet.tsx';
+import { DownloadAssessmentSheet } from './download_assessment_sheet.tsx';
+import { REPORT_WAIT_MS } from './download_assessment_timing.ts';
 
 beforeAll(useIndonesian);
 

@@ -12,11 +12,10 @@ import { PrimaryButton } from '../../../../widgets/buttons/primary_button.tsx';
 import { SvgRenderer } from '../../../../widgets/svg_renderer.tsx';
 import { AssessmentProvider } from '../data/assessment_providers.ts';
 import './assessment_student.css';
-import { oneLine, PeriodLines } from './period_lines.tsx';
+import { PeriodLines } from './period_lines.tsx';
+import { oneLine } from './period_line_style.ts';
 import { radius, space } from '../../../../theme/scales.ts';
-
-/** How long the report sheet shows its dots before the report. */
-export const REPORT_WAIT_MS = 1500;
+import { REPORT_WAIT_MS } from './download_assessment_timing.ts';
 
 /** The report sheet's content: the dots for a moment, then the sample report. */
 export function DownloadAssessmentSheet() {

@@ -1,15 +1,8 @@
-import type { CSSProperties } from 'react';
 import type { Period } from '../../../../shared/domain/models/period.ts';
 import { AcademicColors } from '../../../../theme/academic_colors.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../theme/font_theme.ts';
 import { periodLines } from '../data/assessment_providers.ts';
-
-export const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  display: 'block',
-};
+import { oneLine } from './period_line_style.ts';
 
 export function PeriodLines({ period }: { period: Period }) {
   const [first, second] = periodLines(period);

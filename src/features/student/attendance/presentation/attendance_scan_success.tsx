@@ -5,7 +5,7 @@ import { useScreenSize } from '../../../../helper/extensions/screen_size.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import type { AttendanceScanSuccessProps } from '../../../../routes/route_args.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
-import { studentSchema, type Student } from '../../../../shared/domain/models/student.ts';
+import { studentSchema } from '../../../../shared/domain/models/student.ts';
 import { AttendanceColors } from '../../../../theme/academic_colors.ts';
 import { AppColors } from '../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../theme/font_theme.ts';
@@ -16,9 +16,9 @@ import { VectorAnimation } from '../../../../widgets/vector_animation.tsx';
 import {
   emptyStudentAbsences,
   studentAbsencesSchema,
-  type StudentAbsences,
 } from '../../../../shared/domain/models/student_absences.ts';
 import { radius, space } from '../../../../theme/scales.ts';
+import { presenceClassText, presenceTimeText } from './attendance_scan_text.ts';
 
 /** A route record read with its schema; one that does not read is the empty record. */
 function readOr<T>(parse: () => T, empty: T): T {
@@ -27,16 +27,6 @@ function readOr<T>(parse: () => T, empty: T): T {
   } catch {
     return empty;
   }
-}
-
-/** "Kelas 8A, Rombel 8A-1"; a part the record lacks is left empty. */
-export function presenceClassText(student: Student): string {
-  return `${student.classLevel?.name ?? ''}, ${tr('title_counseling_placement')} ${student.counseling?.name ?? ''}`;
-}
-
-/** The departure when there is one, else the arrival, else "-". */
-export function presenceTimeText(absence: StudentAbsences): string {
-  return absence.absenceOutFormatted || absence.absenceInFormatted || '-';
 }
 
 function Pair({ label, value, testId }: { label: string; value: string; testId: string }) {

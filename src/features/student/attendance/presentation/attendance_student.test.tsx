@@ -5,11 +5,9 @@ import { useIndonesian } from '../../../../test/widget_test_env.ts';
 import { studentAbsencesSchema } from '../../../../shared/domain/models/student_absences.ts';
 import { studentAbsenceSummarySchema } from '../domain/student_absence_summary.ts';
 import { countForms } from '../../../../test/count_forms.ts';
-import { attendanceShare, barWeights } from './attendance_student.tsx';
-import {
-  AttendanceStudentContentItem,
-  statusLook,
-} from '../../../../widgets/attendance_student_content_item.tsx';
+import { attendanceShare, barWeights } from './attendance_share.ts';
+import { AttendanceStudentContentItem } from '../../../../widgets/attendance_student_content_item.tsx';
+import { statusLook } from '../../../../widgets/attendance_status_look.ts';
 
 beforeAll(useIndonesian);
 

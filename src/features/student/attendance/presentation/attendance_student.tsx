@@ -7,27 +7,19 @@ import { AttendanceType } from '../../../../helper/enums.ts';
 import { rootWidget } from '../../../../helper/root_page.tsx';
 import type { ArgumentProps } from '../../../../routes/route_args.ts';
 import { AppRoutes } from '../../../../routes/app_routes.ts';
-import type { GeneralResponse } from '../../../../services/api/model/general_response.ts';
 import { queryParam } from '../../../../services/api/model/query_param.ts';
-import {
-  useNotifier,
-  type NotifierProvider,
-} from '../../../../services/api/state/state_notifier.ts';
 import { useSelectedStudent } from '../../../../widgets/use_selected_student.ts';
 import { AttendanceColors } from '../../../../theme/academic_colors.ts';
 import { AppColors, AppTheme } from '../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../theme/font_theme.ts';
-import { AppbarProminentWrapperWithBottom } from '../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
+import { AppbarProminentWrapperWithBottom } from '../../../../widgets/app_bar/appbar_prominent_wrapper_with_bottom.tsx';
 import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
 import { DropdownFilter } from '../../../../widgets/dropdowns/dropdown_filter.tsx';
-import { EmptyState } from '../../../../widgets/empty_state.tsx';
-import { ListFailure } from '../../../../widgets/list_failure.tsx';
 import { IonRefresher } from '../../../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../../widgets/ionic/ion_refresher_content.ts';
 import { showModalChooseMonth } from '../../../../widgets/modals/month_picker.tsx';
 import { assetUrl } from '../../../../widgets/svg_assets.ts';
 import {
-  accademicCalendarStateNotifierProvider,
   attendanceCourseStateNotifierProvider,
   attendanceCourseSummaryStateNotifierProvider,
   attendanceStateNotifierProvider,
@@ -35,23 +27,10 @@ import {
   AttendanceStudentProvider,
   checkAttendanceStateNotifierProvider,
 } from '../data/attendance_providers.ts';
-import type { AttendanceStudentNotifier } from '../data/attendance_student_notifier.ts';
-import { type StudentAbsences } from '../../../../shared/domain/models/student_absences.ts';
-import {
-  emptyStudentAbsenceSummary,
-  type StudentAbsenceSummary,
-} from '../domain/student_absence_summary.ts';
-import {
-  AttendanceStudentContentItem,
-  AttendanceStudentSkeleton,
-} from '../../../../widgets/attendance_student_content_item.tsx';
-import { ListEnd } from '../../../../widgets/list_end.tsx';
-import { shownMessage } from '../../../../services/api/core/app_exception.ts';
+import { emptyStudentAbsenceSummary } from '../domain/student_absence_summary.ts';
 import { radius } from '../../../../theme/scales.ts';
-
-type Page = GeneralResponse<StudentAbsences>;
-type ListProvider = NotifierProvider<AttendanceStudentNotifier<Page>>;
-type SummaryProvider = NotifierProvider<AttendanceStudentNotifier<StudentAbsenceSummary>>;
+import { type SummaryProvider, Metrics, WatchedMetrics } from './attendance_metrics.tsx';
+import { type ListProvider, RowsOf, WatchedRows } from './attendance_rows.tsx';
 
 const providersOf = (kind: AttendanceType): { list: ListProvider; summary: SummaryProvider } =>
   kind === AttendanceType.course
@@ -60,153 +39,6 @@ const providersOf = (kind: AttendanceType): { list: ListProvider; summary: Summa
         summary: attendanceCourseSummaryStateNotifierProvider,
       }
     : { list: attendanceStateNotifierProvider, summary: attendanceSummaryStateNotifierProvider };
-
-/**
- * The bar's four weights: each count's share of the meetings in whole percent; when there are no
- * meetings every share is 1, so the four segments are equal.
- */
-export function barWeights(s: StudentAbsenceSummary): [number, number, number, number] {
-  const weight = (count: number) => {
-    const share = (count / s.totalClass) * 100;
-    return Number.isFinite(share) ? Math.sign(share) * Math.round(Math.abs(share)) : 1;
-  };
-  return [
-    weight(s.totalAttendance),
-    weight(s.totalSick),
-    weight(s.totalAlpha),
-    weight(s.totalPermit),
-  ];
-}
-
-const SEGMENT_COLORS = () => [
-  AppTheme.primary(),
-  AttendanceColors.sickBar,
-  AttendanceColors.absentBar,
-  AttendanceColors.permitBar,
-];
-
-function AcademicYearLine() {
-  const [state] = useNotifier(accademicCalendarStateNotifierProvider);
-  const year = state.data?.result;
-  const text = year ? `${year.name || '-'} ${year.department.name ?? ''}`.trim() : '-';
-  return (
-    <div data-testid="attendance-year" style={FontTheme.caption({ color: AttendanceColors.grey })}>
-      {text}
-    </div>
-  );
-}
-
-/** "80% of 10 meetings": the share present over the meetings held. */
-export function attendanceShare(summary: StudentAbsenceSummary): string {
-  const meetings = tr('meetings', { count: summary.totalClass });
-  return `${summary.totalAttendancePercent} ${tr('from')} ${summary.totalClass} ${meetings}`;
-}
-
-function Metrics({ summary }: { summary: StudentAbsenceSummary }) {
-  const weights = barWeights(summary);
-  const total = weights.reduce((a, b) => a + b, 0);
-  const colors = SEGMENT_COLORS();
-  const legend = [
-    [summary.totalAttendance, 'present'],
-    [summary.totalSick, 'sick'],
-    [summary.totalAlpha, 'absent'],
-    [summary.totalPermit, 'leave'],
-  ] as const;
-  return (
-    <div data-testid="attendance-metrics" style={{ padding: '4px 16px 0' }}>
-      <AcademicYearLine />
-      <div style={{ ...FontTheme.body2({ fontWeight: 600 }), margin: '6px 0 8px' }}>
-        {attendanceShare(summary)}
-      </div>
-      <div
-        data-testid="attendance-bar"
-        style={{ display: 'flex', height: 6, borderRadius: 3, overflow: 'hidden' }}
-      >
-        {weights.map((w, i) =>
-          w > 0 ? (
-            <div
-              key={i}
-              data-testid="attendance-bar-segment"
-              data-weight={w}
-              style={{ flex: `${w / (total || 1)} 0 0`, background: colors[i] }}
-            />
-          ) : null,
-        )}
-      </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: '4px 14px', marginTop: 10 }}>
-        {legend.map(([count, label], i) => (
-          <span
-            key={label}
-            data-testid={`attendance-legend-${label}`}
-            style={{ display: 'inline-flex', alignItems: 'center', gap: 6, ...FontTheme.caption() }}
-          >
-            <span
-              style={{ width: 8, height: 8, borderRadius: radius.xs, background: colors[i] }}
-              aria-hidden="true"
-            />
-            {`${count} ${tr(label)}`}
-          </span>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function WatchedMetrics({ provider }: { provider: SummaryProvider }) {
-  const [state] = useNotifier(provider);
-  return <Metrics summary={state.data ?? emptyStudentAbsenceSummary} />;
-}
-
-function RowsOf({ page, loading }: { page: Page | undefined; loading: boolean }) {
-  if (loading) return <AttendanceStudentSkeleton />;
-  if (!page?.results) {
-    return (
-      <div data-testid="attendance-empty" style={{ paddingTop: 32 }}>
-        {EmptyState.emptyStateAttendance({
-          title: tr('title_empty_attendance'),
-          subtitle: tr('subtitle_empty_attendance'),
-        })}
-      </div>
-    );
-  }
-  return (
-    <div data-testid="attendance-list">
-      {page.results.map((absence, i) => (
-        <AttendanceStudentContentItem key={`${String(absence.id)}-${i}`} absence={absence} />
-      ))}
-    </div>
-  );
-}
-
-function WatchedRows({
-  provider,
-  onEnd,
-  onRetry,
-}: {
-  provider: ListProvider;
-  onEnd: () => void;
-  onRetry: () => void;
-}) {
-  const [state] = useNotifier(provider);
-  const page = state.data;
-  if (state.isError) {
-    return (
-      <ListFailure
-        message={shownMessage(state.error)}
-        onRetry={onRetry}
-        testId="attendance-failure"
-      />
-    );
-  }
-  return (
-    <>
-      <RowsOf page={page} loading={state.isLoading} />
-      {page !== undefined && page.links.next !== '' && (
-        <ListEnd onReached={onEnd} armed={page} testId="attendance-list-end" />
-      )}
-    </>
-  );
-}
 
 /** "/attendance-student": the selected student's month of daily or lesson attendance. */
 export function AttendanceStudent({ argument: kind }: ArgumentProps<AttendanceType>) {

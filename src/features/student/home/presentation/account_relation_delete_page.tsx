@@ -9,7 +9,7 @@ import { removeRelation, type RemovalOutcome } from '../data/relation_removal.ts
 import { AccountRelationComponent } from './components/account_relation_component.tsx';
 
 // The removal starts a moment after the screen has opened.
-export const REMOVAL_DELAY_MS = 1000;
+const REMOVAL_DELAY_MS = 1000;
 
 /** "/binding-account-delete": removes one binding once, then offers a fresh start. */
 export function AccountRelationDeletePage({ argument }: ArgumentProps<StudentRelation>) {

@@ -12,10 +12,8 @@ import { useNotifier } from '../../../../services/api/state/state_notifier.ts';
 import { useSelectedStudent } from '../../../../widgets/use_selected_student.ts';
 import { useScrollController } from '../../../../widgets/app_bar/scroll_controller.ts';
 import { showModalFilter } from '../../../../widgets/modals/modal_filter.tsx';
-import {
-  PagedTabListScreen,
-  usePagedListStart,
-} from '../../../../widgets/paged_tab_list_screen.tsx';
+import { PagedTabListScreen } from '../../../../widgets/paged_tab_list_screen.tsx';
+import { usePagedListStart } from '../../../../widgets/paged_list_start.ts';
 import { studentAccalStateNotifierProvider } from '../../home/data/home_providers.ts';
 import {
   studyMaterialAllStateNotifierProvider,

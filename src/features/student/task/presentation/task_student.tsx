@@ -14,10 +14,8 @@ import { useScrollController } from '../../../../widgets/app_bar/scroll_controll
 import { useTextController } from '../../../../widgets/forms/text_controller.ts';
 import { swipedTab } from '../../../../widgets/use_tab_swipe.ts';
 import { showModalFilter } from '../../../../widgets/modals/modal_filter.tsx';
-import {
-  PagedTabListScreen,
-  usePagedListStart,
-} from '../../../../widgets/paged_tab_list_screen.tsx';
+import { PagedTabListScreen } from '../../../../widgets/paged_tab_list_screen.tsx';
+import { usePagedListStart } from '../../../../widgets/paged_list_start.ts';
 import {
   academicCalendarStateNotifierProvider,
   subjectStateNotifierProvider,

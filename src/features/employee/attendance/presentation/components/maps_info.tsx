@@ -67,9 +67,7 @@ function askForSettings(): Promise<void> {
 }
 
 /** Starts a reading of the location block; publishes into the shared position state. */
-export function startLocationReading(
-  onBlock: (m: MapInfoModel | undefined, failed: boolean) => void,
-) {
+function startLocationReading(onBlock: (m: MapInfoModel | undefined, failed: boolean) => void) {
   const ticket = ++latestReading;
   const set = appStore.set;
   set(EmployeeAttendanceProvider.loadingMapInfo, true);

@@ -9,7 +9,7 @@ import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
 import { radius, space } from '../../../../../theme/scales.ts';
 
-export const NOTE_MAX = 300;
+const NOTE_MAX = 300;
 
 /** The note sheet: "Simpan" hands the text back; closing it otherwise saves nothing. */
 export function ModalNoteCheckIn({

@@ -12,7 +12,8 @@ import {
   travelMinutes,
   type ResidenceHolders,
 } from '../../domain/biodata_bodies.ts';
-import { AddressDetailFormTop, addressHolderFields } from './address_detail_form_top.tsx';
+import { AddressDetailFormTop } from './address_detail_form_top.tsx';
+import { addressHolderFields } from './address_holder_fields.ts';
 import { FieldNote, HolderTextField } from './biodata_fields.tsx';
 import { HolderFormFrame } from './holder_form.tsx';
 import { holderGroup, useHolderForm, type HolderFormConfig } from './holder_form_state.ts';

@@ -15,18 +15,6 @@ import { FieldNote, HolderTextField } from './biodata_fields.tsx';
 import { ChoiceSelect, PickerField } from './choice_fields.tsx';
 import { space } from '../../../../../theme/scales.ts';
 
-/** The holders of the address part (street to subdistrict), for a form's holder group. */
-export const addressHolderFields = {
-  address: BiodataProvider.address,
-  houseNumber: BiodataProvider.houseNumber,
-  homeRt: BiodataProvider.homeRt,
-  homeRw: BiodataProvider.homeRw,
-  provinceValue: BiodataProvider.provinceValue,
-  cityValue: BiodataProvider.cityValue,
-  districtValue: BiodataProvider.districtValue,
-  subdistrictValue: BiodataProvider.subdistrictValue,
-};
-
 type Place = IdCodeNameGeneral | undefined;
 
 const LIVING_WITH = ['Ayah dan Ibu', 'Nenek dan Kakek/Bibi dan Paman', 'Sendiri'].map((t) => ({

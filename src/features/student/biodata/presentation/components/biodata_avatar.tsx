@@ -1,7 +1,7 @@
 import { Formatter } from '../../../../../helper/formatter.ts';
 import { AppColors } from '../../../../../theme/app_theme.ts';
 import { FONT_FAMILY } from '../../../../../theme/font_theme.ts';
-import { useCachedImage } from '../../../../../widgets/cached_image.tsx';
+import { useCachedImage } from '../../../../../widgets/cached_image.ts';
 
 export interface BiodataAvatarProps {
   name: string | undefined;

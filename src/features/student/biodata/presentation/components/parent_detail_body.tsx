@@ -15,7 +15,8 @@ import {
   parentDetailOf,
   type ParentDetailHolders,
 } from '../../domain/biodata_bodies.ts';
-import { AddressDetailFormTop, addressHolderFields } from './address_detail_form_top.tsx';
+import { AddressDetailFormTop } from './address_detail_form_top.tsx';
+import { addressHolderFields } from './address_holder_fields.ts';
 import { FormBand, HolderTextField } from './biodata_fields.tsx';
 import { PickerField } from './choice_fields.tsx';
 import { BirthDateField } from './birth_date_field.tsx';

@@ -15,7 +15,7 @@ import { useStateListener } from '../../../../../services/api/state/use_state_li
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { VisitPermitColors } from '../../../../../theme/visit_permit_colors.ts';
-import { AppbarProminentWrapperWithTabBar } from '../../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
+import { AppbarProminentWrapperWithTabBar } from '../../../../../widgets/app_bar/appbar_prominent_wrapper_with_tab_bar.tsx';
 import { useScrollController } from '../../../../../widgets/app_bar/scroll_controller.ts';
 import { FilterButton } from '../../../../../widgets/buttons/filter_buttons.tsx';
 import { IonRefresher } from '../../../../../widgets/ionic/ion_refresher.ts';
@@ -36,7 +36,8 @@ import {
 } from '../data/boarding_material_providers.ts';
 import type { BoardingCourse, BoardingProgram } from '../domain/boarding_material.ts';
 import { courseFilter } from '../domain/course_query.ts';
-import { BoardingMaterialContent, BoardingMaterialSkeleton } from './boarding_material_content.tsx';
+import { BoardingMaterialContent } from './boarding_material_content.tsx';
+import { BoardingMaterialSkeleton } from './boarding_material_skeleton.tsx';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 const START_DELAY_MS = 10;

@@ -11,7 +11,7 @@ import {
   boardingMaterialDetailStateNotifierProvider,
   BoardingMaterialProvider,
 } from '../data/boarding_material_providers.ts';
-import { ActivityBadge } from './boarding_material_content.tsx';
+import { ActivityBadge } from './activity_badge.tsx';
 import { space } from '../../../../../theme/scales.ts';
 
 export function BoardingMaterialDetailHeader({

@@ -6,168 +6,30 @@ import { tr } from '../../../../../app/i18n.ts';
 import { useDebouncer } from '../../../../../helper/debouncer.ts';
 import { rootWidget } from '../../../../../helper/root_page.tsx';
 import { AppRoutes } from '../../../../../routes/app_routes.ts';
-import {
-  emptyGeneralResponse,
-  type GeneralResponse,
-} from '../../../../../services/api/model/general_response.ts';
+import { emptyGeneralResponse } from '../../../../../services/api/model/general_response.ts';
 import { queryParam } from '../../../../../services/api/model/query_param.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import { useSelectedStudent } from '../../../../../widgets/use_selected_student.ts';
 import type { BoardingSurah } from '../../../../../shared/domain/models/boarding_surah.ts';
-import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
-import { BoardingColors } from '../../../../../theme/boarding_colors.ts';
-import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
+import { AppColors } from '../../../../../theme/app_theme.ts';
 import { AppbarProminentWrapper } from '../../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
 import { SearchForm } from '../../../../../widgets/forms/search_form.tsx';
 import { useTextController } from '../../../../../widgets/forms/text_controller.ts';
 import { ListFailure } from '../../../../../widgets/list_failure.tsx';
 import { IonRefresher } from '../../../../../widgets/ionic/ion_refresher.ts';
 import { IonRefresherContent } from '../../../../../widgets/ionic/ion_refresher_content.ts';
-import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { useEndReached } from '../../../../../widgets/use_end_reached.ts';
 import {
   BoardingMengajiProvider,
   lastReadSurahStateNotifierProvider,
   listSurahStateNotifierProvider,
 } from '../data/boarding_mengaji_providers.ts';
-import {
-  BoardingMengajiSkeleton,
-  BoardingMengajiSkeletonContent,
-} from './widgets/boarding_mengaji_skeleton.tsx';
-import { FlowerNumber } from './widgets/flower_number.tsx';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 import { surahListFilter } from './surah_list_filter.ts';
-import { radius, space } from '../../../../../theme/scales.ts';
+import { LastRead } from './mengaji_last_read.tsx';
+import { ListSurahMengaji } from './list_surah_mengaji.tsx';
 
 const P = BoardingMengajiProvider;
-
-/** The last-read marker; a tap opens the reader in reading mode at its verse. */
-function LastRead() {
-  const store = useStore();
-  const [state] = useNotifier(lastReadSurahStateNotifierProvider);
-  const marker = state.data?.result;
-  const open = () => {
-    if (marker?.surahId === undefined) return;
-    store.set(P.boardingMengajiDetailParamProvider, queryParam({ filter: `/${marker.surahId}` }));
-    // The markers of this surah, whatever a row asked for before: else the reader would not find
-    // this marker and would create a second one for the surah.
-    store.set(
-      P.boardingRecitingParamProvider,
-      queryParam({
-        filter: `?surah_id=${marker.surahId}`,
-        query: { student_id: store.get(P.studentId) ?? null },
-      }),
-    );
-    void AppRoutes.push('/boarding-mengaji-detail', { args: marker.lastAyat ?? 1 });
-  };
-  return (
-    <button
-      type="button"
-      data-testid="mengaji-last-read"
-      onClick={open}
-      style={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        overflow: 'hidden',
-        border: 0,
-        borderRadius: radius.md,
-        padding: '18px 16px',
-        textAlign: 'left',
-        background: AppTheme.primary(),
-      }}
-    >
-      <div style={FontTheme.caption({ color: AppColors.white })}>Terakhir dibaca</div>
-      <div
-        data-testid="mengaji-last-read-text"
-        style={{
-          ...FontTheme.subHeading1({ color: AppColors.white, fontWeight: SEMI_BOLD }),
-          marginTop: 6,
-          position: 'relative',
-          maxWidth: '70%',
-        }}
-      >
-        {`${marker?.surahName ?? '-'}: ${marker?.lastAyat ?? '-'}`}
-      </div>
-      <span style={{ position: 'absolute', right: -24, top: -12, pointerEvents: 'none' }}>
-        <SvgRenderer
-          source="assets/illus/boarding/illus_boarding_dessert.svg"
-          toColor={AppTheme.primary()}
-          width={120}
-          height={105}
-        />
-      </span>
-    </button>
-  );
-}
-
-function SurahRow({ surah, onTap }: { surah: BoardingSurah; onTap: (s: BoardingSurah) => void }) {
-  return (
-    <button
-      type="button"
-      data-testid="mengaji-surah-row"
-      onClick={() => onTap(surah)}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: space.md,
-        padding: '10px 0',
-        background: 'transparent',
-        border: 0,
-        borderBottom: `1px solid ${BoardingColors.hairline}`,
-        textAlign: 'left',
-      }}
-    >
-      <FlowerNumber value={surah.surahNo ?? 0} />
-      <span
-        data-testid="mengaji-surah-name"
-        style={{ flex: 1, minWidth: 0, ...FontTheme.body2({ fontWeight: SEMI_BOLD }) }}
-      >
-        {surah.name ?? ''}
-      </span>
-      <span
-        dir="rtl"
-        lang="ar"
-        style={{
-          fontFamily: 'Lateef, serif',
-          fontSize: 22,
-          color: AppTheme.primary(),
-        }}
-      >
-        {surah.nameAr ?? ''}
-      </span>
-    </button>
-  );
-}
-
-function ListSurahMengaji({
-  isLoading,
-  hasMore,
-  envelope,
-  onTap,
-  endRef,
-}: {
-  isLoading: boolean;
-  hasMore: boolean;
-  envelope: GeneralResponse<BoardingSurah>;
-  onTap: (s: BoardingSurah) => void;
-  endRef: React.RefObject<HTMLDivElement | null>;
-}) {
-  if (isLoading) return <BoardingMengajiSkeleton />;
-  return (
-    <div data-testid="mengaji-surah-list">
-      {(envelope.results ?? []).map((surah, i) => (
-        <SurahRow key={`${surah.id ?? 'x'}-${i}`} surah={surah} onTap={onTap} />
-      ))}
-      {hasMore && (
-        <div ref={endRef} data-testid="mengaji-more">
-          <BoardingMengajiSkeletonContent />
-        </div>
-      )}
-    </div>
-  );
-}
 
 /** "/boarding-mengaji": the last-read card, a search and the surahs, page by page. */
 export function BoardingMengajiPage() {

@@ -25,7 +25,8 @@ import { selectionAfterView, swiped, visibleDates, type CalendarFormat } from '.
 import { Calendar } from './schedule_calendar.tsx';
 import { SHEET_HIGH, useSheetDrag } from './schedule_sheet_drag.ts';
 import { EmptyActivity, SheetHeader } from './schedule_sheet_parts.tsx';
-import { BAR_HEIGHT, ScheduleTopBar } from './schedule_top_bar.tsx';
+import { ScheduleTopBar } from './schedule_top_bar.tsx';
+import { BAR_HEIGHT } from './schedule_top_bar_size.ts';
 import { shownMessage } from '../../../../../services/api/core/app_exception.ts';
 
 const FIRST_LOAD_MS = 10;

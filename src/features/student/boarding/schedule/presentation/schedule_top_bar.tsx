@@ -10,8 +10,7 @@ import { INSET } from '../../../../../widgets/safe_area.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import type { CalendarState } from '../../domain/calendar_state.ts';
 import { space } from '../../../../../theme/scales.ts';
-
-export const BAR_HEIGHT = 64;
+import { BAR_HEIGHT } from './schedule_top_bar_size.ts';
 
 /** Back, the shown month (a tap picks another) and the way back to today. */
 export function ScheduleTopBar({

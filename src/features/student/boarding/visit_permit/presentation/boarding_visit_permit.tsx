@@ -13,7 +13,7 @@ import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts'
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
-import { AppbarProminentWrapperWithBottom } from '../../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
+import { AppbarProminentWrapperWithBottom } from '../../../../../widgets/app_bar/appbar_prominent_wrapper_with_bottom.tsx';
 import { useScrollController } from '../../../../../widgets/app_bar/scroll_controller.ts';
 import { DropdownFilter } from '../../../../../widgets/dropdowns/dropdown_filter.tsx';
 import { EmptyState } from '../../../../../widgets/empty_state.tsx';
@@ -28,7 +28,7 @@ import {
 import { emptyBoardingVisitPermit } from '../domain/boarding_visit_permit_model.ts';
 import { showVisitPermitCalendar } from './boarding_visit_permit_calendar.tsx';
 import { showVisitPermitDetail } from './boarding_visit_permit_detail.tsx';
-import { showPermitMonthPicker } from './month_picker_dialog.tsx';
+import { showPermitMonthPicker } from './month_picker_dialog.ts';
 import { PermitActions } from './permit_actions.tsx';
 import { PermitRow } from './permit_row.tsx';
 import { PermitSkeleton } from './permit_skeleton.tsx';

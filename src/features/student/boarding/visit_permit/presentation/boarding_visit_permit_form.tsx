@@ -14,10 +14,11 @@ import { useStateListener } from '../../../../../services/api/state/use_state_li
 import { AppColors } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { VisitPermitColors } from '../../../../../theme/visit_permit_colors.ts';
-import { AppbarProminentWrapperWithBottom } from '../../../../../widgets/app_bar/appbar_prominent_wrapper.tsx';
+import { AppbarProminentWrapperWithBottom } from '../../../../../widgets/app_bar/appbar_prominent_wrapper_with_bottom.tsx';
 import { useScrollController } from '../../../../../widgets/app_bar/scroll_controller.ts';
 import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
-import { FormScope, useFormController } from '../../../../../widgets/forms/form_scope.tsx';
+import { FormScope } from '../../../../../widgets/forms/form_scope.tsx';
+import { useFormController } from '../../../../../widgets/forms/form_controller.ts';
 import { useControllerText } from '../../../../../widgets/forms/text_controller.ts';
 import { ModalGeneral } from '../../../../../widgets/modals/modal_general.tsx';
 import { SeparatorWidget } from '../../../../../widgets/separator_widget.tsx';

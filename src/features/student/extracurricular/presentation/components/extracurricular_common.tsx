@@ -1,19 +1,7 @@
-import type { CSSProperties } from 'react';
 import { AcademicColors } from '../../../../../theme/academic_colors.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
-
-/** The followed card's width; its skeleton has the same. */
-export const CARD_WIDTH = 264;
-
-/** A text cut to one line with an ellipsis. */
-export const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  minWidth: 0,
-};
 
 /** The hairline between rows. */
 export const rule = <div style={{ height: 1, background: AcademicColors.hairline }} />;

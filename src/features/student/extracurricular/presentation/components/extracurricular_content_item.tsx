@@ -4,7 +4,8 @@ import { AppColors } from '../../../../../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import type { Extracurricular } from '../../domain/extracurricular.ts';
 import { cardMentors, gradeRemark, meetingLine } from '../extracurricular_texts.ts';
-import { Badge, CalendarIcon, CARD_WIDTH, oneLine, rule } from './extracurricular_common.tsx';
+import { Badge, CalendarIcon, rule } from './extracurricular_common.tsx';
+import { CARD_WIDTH, oneLine } from './extracurricular_styles.ts';
 import { GoldStar } from './gold_star.tsx';
 import { radius, space } from '../../../../../theme/scales.ts';
 

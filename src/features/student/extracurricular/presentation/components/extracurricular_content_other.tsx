@@ -7,7 +7,8 @@ import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import type { Extracurricular, Extracurriculars } from '../../domain/extracurricular.ts';
 import { meetingsLabel } from '../extracurricular_texts.ts';
-import { oneLine, rule } from './extracurricular_common.tsx';
+import { rule } from './extracurricular_common.tsx';
+import { oneLine } from './extracurricular_styles.ts';
 import { ExtracurricularSkeletonOther } from './extracurricular_skeletons.tsx';
 import { space } from '../../../../../theme/scales.ts';
 

@@ -12,7 +12,8 @@ import {
   meetingTime,
   tileInitials,
 } from '../extracurricular_texts.ts';
-import { Badge, CalendarIcon, oneLine, rule } from './extracurricular_common.tsx';
+import { Badge, CalendarIcon, rule } from './extracurricular_common.tsx';
+import { oneLine } from './extracurricular_styles.ts';
 import { GoldStar } from './gold_star.tsx';
 import { radius, space } from '../../../../../theme/scales.ts';
 

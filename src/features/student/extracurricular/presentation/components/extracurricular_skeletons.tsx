@@ -3,7 +3,8 @@ import { AcademicColors } from '../../../../../theme/academic_colors.ts';
 import { AppColors } from '../../../../../theme/app_theme.ts';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
-import { CARD_WIDTH, rule } from './extracurricular_common.tsx';
+import { rule } from './extracurricular_common.tsx';
+import { CARD_WIDTH } from './extracurricular_styles.ts';
 import { radius, space } from '../../../../../theme/scales.ts';
 
 /** The placeholders of the followed row: two card shapes. */

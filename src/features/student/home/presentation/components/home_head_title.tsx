@@ -1,6 +1,5 @@
 import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
 import { useAtomValue } from 'jotai';
-import { chevronDownCircleOutline } from 'ionicons/icons';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
 import { showSnackBar } from '../../../../../helper/snack_bar.ts';
@@ -10,12 +9,8 @@ import {
   defaultRelation,
   isResponseStudentRelations,
   type ResponseStudentRelations,
-  type StudentRelation,
 } from '../../../../../shared/domain/models/student_relation.ts';
-import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
-import { assetUrl } from '../../../../../widgets/svg_assets.ts';
-import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
-import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
+import { AppColors } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { enumText, GlobalState, UserType } from '../../../../../helper/enums.ts';
 import { PrefKeys } from '../../../../../services/local/pref_keys.ts';
@@ -28,129 +23,17 @@ import {
   userRelationFailureText,
   type UserRelationState,
 } from '../../domain/user_relation_state.ts';
-import { chooseChild } from './home_menu_actions.tsx';
-import { LONG_NAME } from './home_list_relation_sheet.tsx';
 import { homeShowsBell } from './home_bell.ts';
 import { space } from '../../../../../theme/scales.ts';
+import { headerBox, welcomeStyle } from './home_head_styles.ts';
+import { ParentHeaderBody } from './parent_header_body.tsx';
 
 // The header asks for the relations again a moment after it is first shown.
-export const RELATION_RELOAD_DELAY_MS = 100;
+const RELATION_RELOAD_DELAY_MS = 100;
 
 export interface HomeHeadTitleProps {
   /** The notification bell, placed by the home (the bell belongs to another feature). */
   bell?: ReactNode;
-}
-
-/** `buildBackground`: the header's picture, stretched over its box. */
-export const HomeHeaderBackground = memo(function HomeHeaderBackground() {
-  return (
-    <img
-      src={assetUrl('assets/bg/student/bg_homestudent_full.svg')}
-      alt=""
-      aria-hidden="true"
-      data-testid="home-header-background"
-      // A picture only: a pull on it must reach the page's refresher, never start a drag.
-      draggable={false}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        objectFit: 'fill',
-        pointerEvents: 'none',
-      }}
-    />
-  );
-});
-
-// The header's text sits at the bottom of the band's part above the white panel.
-const headerBox = {
-  boxSizing: 'border-box',
-  height: 112,
-  padding: '0 16px 16px',
-  display: 'flex',
-  alignItems: 'flex-end',
-  width: '100%',
-} as const;
-
-const welcomeStyle = FontTheme.caption({ color: AppColors.white, fontWeight: 500 });
-
-/** `layoutHeadParent`: the no-child look, or the default child's name with the switch. */
-function ParentHeaderBody({
-  chosen,
-  bell,
-}: {
-  chosen: StudentRelation | undefined;
-  bell: ReactNode;
-}) {
-  const name = useAtomValue(HomeUIState.nameSelected);
-  if (!chosen) {
-    return (
-      <div
-        data-testid="home-head-title-parent"
-        data-state="no-child"
-        style={{ ...headerBox, height: 136, gap: space.sm }}
-      >
-        <div style={{ flex: 1 }}>
-          <div style={FontTheme.subHeading1({ color: AppColors.white, fontWeight: 500 })}>
-            {tr('title_empty_relation_home')}
-          </div>
-          <div style={FontTheme.smallest({ color: AppColors.white })}>
-            {tr('subtitle_empty_relation_home')}
-          </div>
-        </div>
-        <SvgRenderer
-          source="assets/illus/login/illus_laptop.svg"
-          toColor={AppTheme.primary()}
-          width={118}
-        />
-      </div>
-    );
-  }
-  const nameSize = (chosen.relationName?.length ?? 0) < LONG_NAME ? 16 : 12;
-  return (
-    <div
-      data-testid="home-head-title-parent"
-      data-state="child"
-      style={{ ...headerBox, gap: space.md }}
-    >
-      <button
-        type="button"
-        data-testid="home-header-switch"
-        onClick={() => void chooseChild()}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={welcomeStyle}>{tr('welcome')}</span>
-        <br />
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, maxWidth: '100%' }}>
-          <span
-            data-testid="home-header-name"
-            style={{
-              ...FontTheme.subHeading1({ color: AppColors.white, fontWeight: 700 }),
-              fontSize: `${nameSize}px`,
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {name}
-          </span>
-          <IonIcon
-            icon={chevronDownCircleOutline}
-            aria-hidden="true"
-            style={{ fontSize: 18, flexShrink: 0, color: AppColors.white }}
-          />
-        </span>
-      </button>
-      {homeShowsBell() && bell}
-    </div>
-  );
 }
 
 /**

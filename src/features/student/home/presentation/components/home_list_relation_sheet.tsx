@@ -16,19 +16,14 @@ import {
 } from '../../../../../shared/domain/models/student_relation.ts';
 import { useLongPress } from '../../../../../widgets/buttons/use_long_press.ts';
 import { ModalExitConfirmation } from '../../../../../widgets/modals/modal_exit_confirmation.tsx';
-import { useOverscrollClose } from '../../../../../widgets/modals/modal_parts.tsx';
+import { useOverscrollClose } from '../../../../../widgets/modals/overscroll_close.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { relationStateNotifierProvider } from '../../data/home_providers.ts';
 import type { UserRelationNotifier } from '../../data/user_relation_notifier.ts';
 import { AccountRelationComponent } from './account_relation_component.tsx';
 import { radius, space } from '../../../../../theme/scales.ts';
-
-/** What the plain sheet closes with when the parent asks to add a child. */
-export const NAVIGATE_TO_ADD_STUDENT = 'navigateToAddStudent';
-
-/** Names this long or longer are drawn smaller in the plain sheet (and in the parent header). */
-export const LONG_NAME = 40;
+import { NAVIGATE_TO_ADD_STUDENT, LONG_NAME } from './relation_sheet_values.ts';
 
 // The initial choice is taken a moment after the sheet is first drawn.
 const INITIAL_CHOICE_DELAY_MS = 10;

@@ -23,7 +23,7 @@ import { renderHost } from '../../../../../test/render_host.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { tasksStateNotifierProvider } from '../../../task/data/task_providers.ts';
 import { billingStateNotifierProvider } from '../../data/home_providers.ts';
-import { handleTapMenu } from './home_menu_actions.tsx';
+import { handleTapMenu } from './home_menu_actions.ts';
 
 const server = setupMsw();
 beforeAll(useIndonesian);

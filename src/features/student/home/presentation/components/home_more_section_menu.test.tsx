@@ -21,7 +21,7 @@ import { renderHost } from '../../../../../test/render_host.tsx';
 import { useIndonesian } from '../../../../../test/widget_test_env.ts';
 import { studentByIdStateNotifierProvider } from '../../../biodata/data/biodata_providers.ts';
 import { billingStateNotifierProvider } from '../../data/home_providers.ts';
-import { showMoreMenu } from './home_menu_actions.tsx';
+import { showMoreMenu } from './home_menu_sheets.tsx';
 
 const server = setupMsw();
 beforeAll(useIndonesian);

@@ -8,9 +8,10 @@ import { AppRoutes } from '../../../../../routes/app_routes.ts';
 import { useNotifier } from '../../../../../services/api/state/state_notifier.ts';
 import { EmptyState } from '../../../../../widgets/empty_state.tsx';
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
-import { MENU_FALLBACK_ICON } from '../../../../../widgets/menu_icon.tsx';
-import { useOverscrollClose } from '../../../../../widgets/modals/modal_parts.tsx';
-import { DESIGN_COLOR, SvgRenderer, TintedSvg } from '../../../../../widgets/svg_renderer.tsx';
+import { MENU_FALLBACK_ICON } from '../../../../../widgets/menu_icon_look.ts';
+import { useOverscrollClose } from '../../../../../widgets/modals/overscroll_close.ts';
+import { SvgRenderer, TintedSvg } from '../../../../../widgets/svg_renderer.tsx';
+import { DESIGN_COLOR } from '../../../../../widgets/svg_colors.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { HomeMenus } from '../../data/home_providers.ts';
@@ -18,7 +19,7 @@ import { useHandleTapMoreMenu } from './more_menu_tap.ts';
 import { radius, space } from '../../../../../theme/scales.ts';
 
 /** The menu type of the "more" sheet. */
-export const MORE_MENU_TYPE = 12;
+const MORE_MENU_TYPE = 12;
 // The "more" sheet counts its over-pull much faster than the other sheets.
 const MORE_SHEET_TICK_MS = 10;
 

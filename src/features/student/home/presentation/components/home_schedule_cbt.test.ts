@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CBT_SAMPLES } from './home_schedule_cbt.tsx';
+import { CBT_SAMPLES } from './home_schedule_cbt_samples.ts';
 
 describe('the online-test strip', () => {
   it('holds nine sample tests, offline and online in turn after the first two', () => {

@@ -1,28 +1,6 @@
 import { HomeColors } from '../../../../../theme/home_colors.ts';
-import type { ExamSample } from '../../../../../widgets/exam_intro.ts';
 import { ExamScheduleStrip } from '../../../../../widgets/exam_schedule_strip.tsx';
-
-const SAMPLE_CODE = 'SDP 2024/2025';
-const sample = (cbtMode: ExamSample['cbt_mode'], title: string): ExamSample => ({
-  cbt_mode: cbtMode,
-  title,
-  duration: 'Waktu 2 Jam 30 Menit',
-  date_start: '10 Okt 2024, 12:00',
-  date_end: '23 Des 2024, 23:59',
-});
-
-/** The built-in sample tests the strip shows. */
-export const CBT_SAMPLES: readonly ExamSample[] = [
-  sample('Offline', 'SOAL IPA 23/24'),
-  sample('Offline', 'SOAL MATEMATIKA 23/24'),
-  sample('Online', SAMPLE_CODE),
-  sample('Offline', 'SOAL MATEMATIKA 23/24'),
-  sample('Online', SAMPLE_CODE),
-  sample('Offline', 'SOAL MATEMATIKA 23/24'),
-  sample('Online', SAMPLE_CODE),
-  sample('Offline', 'SOAL MATEMATIKA 23/24'),
-  sample('Online', SAMPLE_CODE),
-];
+import { CBT_SAMPLES } from './home_schedule_cbt_samples.ts';
 
 /** The upcoming-tests strip with its sample tests; its buttons do nothing. */
 export function HomeScheduleCBT() {

@@ -4,126 +4,25 @@ import { tr } from '../../../../../app/i18n.ts';
 import { SheetHandle } from '../../../../../helper/bottom_sheet.tsx';
 import { useSheetClose } from '../../../../../helper/sheet_context.ts';
 import { customFormatDate } from '../../../../../helper/date_helper.ts';
-import { Formatter } from '../../../../../helper/formatter.ts';
 import { loadingPrimary } from '../../../../../helper/loading.tsx';
 import { HomeUIState } from '../../../../../services/api/state/home_ui_state.ts';
-import type { Lector } from '../../../../../shared/domain/models/lector.ts';
-import type { ResponseFile } from '../../../../../shared/domain/models/response_file.ts';
 import { AppTheme } from '../../../../../theme/app_theme.ts';
-import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
+import { BOLD, FontTheme } from '../../../../../theme/font_theme.ts';
 import { HomeColors } from '../../../../../theme/home_colors.ts';
 import { EmptyState } from '../../../../../widgets/empty_state.tsx';
-import { HtmlContent } from '../../../../../widgets/html_content.tsx';
-import { useOverscrollClose } from '../../../../../widgets/modals/modal_parts.tsx';
-import { SvgRenderer, TintedSvg } from '../../../../../widgets/svg_renderer.tsx';
+import { useOverscrollClose } from '../../../../../widgets/modals/overscroll_close.ts';
 import type { CourseScheduleResults } from '../../domain/course_schedule.ts';
 import { lectureDate } from '../../domain/lecture_date.ts';
-import { useLessonMaterial, type LessonMaterial } from './lesson_material.ts';
-import { openLessonAddress } from './lesson_address.ts';
-import { radius, space } from '../../../../../theme/scales.ts';
+import { useLessonMaterial } from './lesson_material.ts';
+import { space } from '../../../../../theme/scales.ts';
+import { LectorCard } from './schedule_lector_card.tsx';
+import { LearningBox } from './learning_box.tsx';
 
 const oneLine: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 };
-
-function LectorCard({ lector }: { lector: Lector }) {
-  return (
-    <div
-      data-testid="lesson-lector"
-      style={{ display: 'flex', alignItems: 'center', gap: space.md }}
-    >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: '50%',
-          background: AppTheme.primary(),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...FontTheme.body2({ color: HomeColors.white, fontWeight: SEMI_BOLD }),
-        }}
-      >
-        {Formatter.getPrefix(lector.name)}
-      </span>
-      <span style={{ display: 'flex', flexDirection: 'column' }}>
-        <span style={FontTheme.body2({ fontWeight: 500 })}>{lector.name}</span>
-        <span style={FontTheme.caption({ color: HomeColors.grey })}>{tr('label_lector')}</span>
-      </span>
-    </div>
-  );
-}
-
-function FileRow({ file }: { file: ResponseFile }) {
-  return (
-    <button
-      type="button"
-      data-testid="lesson-file"
-      onClick={() => void openLessonAddress(file.photo)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: space.sm,
-        width: '100%',
-        padding: '8px 0',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      <SvgRenderer
-        source="assets/icons/menu/icon_menu_unduhmateri.svg"
-        toColor={AppTheme.primary()}
-        width={24}
-      />
-      <span style={{ flex: 1, textAlign: 'left', ...FontTheme.body2({ fontWeight: 500 }) }}>
-        {tr('label_download_material')}
-      </span>
-      <TintedSvg
-        source="assets/icons/general/icon_download.svg"
-        color={AppTheme.primary()}
-        width={18}
-        height={18}
-      />
-    </button>
-  );
-}
-
-function LearningBox({ material }: { material: LessonMaterial }) {
-  return (
-    <div
-      data-testid="lesson-learning-box"
-      style={{
-        height: 375,
-        boxSizing: 'border-box',
-        overflowY: 'auto',
-        padding: space.lg,
-        background: HomeColors.white,
-        border: `1px solid ${HomeColors.border}`,
-        borderRadius: radius.md,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: space.sm,
-      }}
-    >
-      <span style={FontTheme.caption({ color: HomeColors.grey })}>
-        {tr('label_what_will_be_learn')}
-      </span>
-      <span style={FontTheme.subHeading1({ fontWeight: SEMI_BOLD })}>{material.title ?? ''}</span>
-      <HtmlContent
-        html={material.detail ?? ''}
-        onLink={(url) => void openLessonAddress(url)}
-        style={FontTheme.body1()}
-      />
-      {(material.files ?? []).map((file, i) => (
-        <FileRow key={file.id ?? `f${i}`} file={file} />
-      ))}
-    </div>
-  );
-}
 
 /** The lesson's study material on the chosen day: title, date and time, teachers, what is learned. */
 export function ScheduleBottomSheet({ item }: { item: CourseScheduleResults }) {

@@ -1,31 +1,19 @@
 import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { useAtomValue, useSetAtom } from 'jotai';
-import {
-  chevronDown,
-  chevronUp,
-  createOutline,
-  downloadOutline,
-  linkOutline,
-  star,
-} from 'ionicons/icons';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { ButtonSize } from '../../../../../helper/enums.ts';
+import { createOutline, downloadOutline, linkOutline, star } from 'ionicons/icons';
+import { useRef, useState, type PointerEvent } from 'react';
 import { useScreenSize } from '../../../../../helper/extensions/screen_size.ts';
 import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
 import { BOLD, FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
-import { PrimaryButton } from '../../../../../widgets/buttons/primary_button.tsx';
-import { FormNote } from '../../../../../widgets/forms/form_note.tsx';
-import { useTextController } from '../../../../../widgets/forms/text_controller.ts';
 import { assetUrl } from '../../../../../widgets/svg_assets.ts';
 import { SvgRenderer } from '../../../../../widgets/svg_renderer.tsx';
 import { TaskDetailProvider } from '../../data/task_providers.ts';
 import type { Task } from '../../domain/tasks.ts';
 import { TaskColors } from '../task_colors.ts';
 import { radius, space } from '../../../../../theme/scales.ts';
-
-/** Shares of the screen height: where the sheet rests, and how far it opens. */
-export const SHEET_COLLAPSED = 0.17;
-export const SHEET_EXPANDED = 0.95;
+import { SHEET_COLLAPSED, SHEET_EXPANDED } from './task_sheet_heights.ts';
+import { NoteAndButton } from './task_note_and_button.tsx';
+import { Collapsible } from './collapsible_section.tsx';
 
 // What the grading shows until a request delivers it.
 const SAMPLE = {
@@ -115,67 +103,6 @@ export function buildRating(rating: number, locked: boolean, onRate: (value: num
           </button>
         ))}
       </div>
-    </div>
-  );
-}
-
-function NoteAndButton() {
-  const rating = useAtomValue(TaskDetailProvider.rating);
-  const ratingNote = useAtomValue(TaskDetailProvider.ratingNote);
-  const setNote = useSetAtom(TaskDetailProvider.ratingNote);
-  const field = useTextController();
-  if (rating === 0) return null;
-  if (ratingNote !== '') {
-    return (
-      <div
-        data-testid="sheet-response"
-        style={{ ...FontTheme.body2(), textAlign: 'center', marginTop: space.lg }}
-      >
-        {ratingNote}
-      </div>
-    );
-  }
-  return (
-    <div style={{ marginTop: space.lg }}>
-      <FormNote controller={field} hint="Tanggapanmu tentang ini" testId="sheet-response-field" />
-      <div style={{ marginTop: space.lg }}>
-        <PrimaryButton
-          title="Selesai"
-          color={AppTheme.primary()}
-          size={ButtonSize.big}
-          margin={0}
-          onPressed={() => setNote(field.text)}
-          testId="sheet-done"
-        />
-      </div>
-    </div>
-  );
-}
-
-function Collapsible({ title, children }: { title: string; children: ReactNode }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <div>
-      <button
-        type="button"
-        data-testid="sheet-submission-toggle"
-        aria-expanded={open}
-        onClick={() => setOpen(!open)}
-        style={{
-          width: '100%',
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: 0,
-          border: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={FontTheme.body2({ fontWeight: BOLD })}>{title}</span>
-        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
-      </button>
-      {open && children}
     </div>
   );
 }

@@ -1,0 +1,1 @@
+export const SCAN_FAILED = 'Gagal scan QR silakan scan kembali';
