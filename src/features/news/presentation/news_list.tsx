@@ -1,26 +1,9 @@
-import { IonSpinner } from '../../../widgets/ionic/ion_spinner.ts';
-import { useRef } from 'react';
-import { AppTheme } from '../../../theme/app_theme.ts';
-import { useEndReached } from '../../../widgets/use_end_reached.ts';
+import { NextPageSpinner } from '../../../widgets/next_page_spinner.tsx';
 import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
 import type { NewsItem } from '../domain/news_item.ts';
 import { type NewsState } from '../domain/news_state.ts';
 import { NewsColors } from './components/news_colors.ts';
 import { NewsTile } from './components/news_widget.tsx';
-
-function NextPageSpinner({ onVisible, rows }: { onVisible: () => void; rows: number }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEndReached(ref, onVisible, rows);
-  return (
-    <div
-      ref={ref}
-      data-testid="news-next-spinner"
-      style={{ padding: '8px 0 24px', textAlign: 'center' }}
-    >
-      <IonSpinner name="circular" style={{ color: AppTheme.primary() }} />
-    </div>
-  );
-}
 
 const NEWS_ROW_HEIGHT = 115;
 
@@ -49,7 +32,9 @@ export function NewsList({ shown, onEnd }: { shown: NewsState; onEnd: () => void
       context={undefined}
       rowHeight={NEWS_ROW_HEIGHT}
       footer={
-        shown.hasMoreData ? <NextPageSpinner onVisible={onEnd} rows={results.length} /> : null
+        shown.hasMoreData ? (
+          <NextPageSpinner testId="news-next-spinner" onVisible={onEnd} rows={results.length} />
+        ) : null
       }
     />
   );

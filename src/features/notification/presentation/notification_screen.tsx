@@ -1,5 +1,4 @@
 import { IonContent } from '@ionic/react';
-import { IonSpinner } from '../../../widgets/ionic/ion_spinner.ts';
 import { IonBackButton } from '../../../widgets/ionic/ion_back_button.tsx';
 import { IonButtons } from '../../../widgets/ionic/ion_buttons.ts';
 import { IonHeader } from '../../../widgets/ionic/ion_header.ts';
@@ -15,7 +14,7 @@ import { useStateListener } from '../../../services/api/state/use_state_listener
 import { AppTheme } from '../../../theme/app_theme.ts';
 import { BOLD, FontTheme } from '../../../theme/font_theme.ts';
 import { ListFailure } from '../../../widgets/list_failure.tsx';
-import { useEndReached } from '../../../widgets/use_end_reached.ts';
+import { NextPageSpinner } from '../../../widgets/next_page_spinner.tsx';
 import { WindowedList, type RowProps } from '../../../widgets/windowed_list.tsx';
 import { useRowCallback } from '../../../widgets/windowed_list_rows.ts';
 import {
@@ -50,20 +49,6 @@ function showing(view: View, shown: NotificationState): View {
   const markAllShown =
     shown.hasData && listReplyOf(shown) ? markedUnread(shown).length > 0 : view.markAllShown;
   return { shown, markAllShown };
-}
-
-function NextPageSpinner({ onVisible, rows }: { onVisible: () => void; rows: number }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEndReached(ref, onVisible, rows);
-  return (
-    <div
-      ref={ref}
-      data-testid="notification-next-spinner"
-      style={{ padding: '8px 0 24px', textAlign: 'center' }}
-    >
-      <IonSpinner name="circular" style={{ color: AppTheme.primary() }} />
-    </div>
-  );
 }
 
 const NOTIFICATION_ROW_HEIGHT = 80;
@@ -170,7 +155,11 @@ export function NotificationScreen() {
         footer={
           reply.links !== undefined &&
           reply.links.next !== '' && (
-            <NextPageSpinner onVisible={nextPage} rows={reply.results.length} />
+            <NextPageSpinner
+              testId="notification-next-spinner"
+              onVisible={nextPage}
+              rows={reply.results.length}
+            />
           )
         }
       />
