@@ -1,17 +1,16 @@
 import { IonSpinner } from '../../../../../widgets/ionic/ion_spinner.ts';
-import { documentText } from 'ionicons/icons';
 import { tr } from '../../../../../app/i18n.ts';
 import type { GeneralResponse } from '../../../../../services/api/model/general_response.ts';
 import { StudyMaterialColors } from '../../../../../theme/academic_colors.ts';
-import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
+import { AppColors } from '../../../../../theme/app_theme.ts';
 import { FontTheme } from '../../../../../theme/font_theme.ts';
 import { EmptyState } from '../../../../../widgets/empty_state.tsx';
-import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
 import { SkeletonText } from '../../../../../widgets/skeleton_text.ts';
 import type { CourseAgendaMaterial } from '../../domain/course_agenda_material.ts';
 import { ListEnd } from '../../../../../widgets/list_end.tsx';
 import { publishedText } from './published_text.ts';
 import { radius, space } from '../../../../../theme/scales.ts';
+import { DocumentBadge } from '../../../../../widgets/document_badge.tsx';
 
 const EMPTY_TEXTS = [
   ['title_empty_study_material_all', 'subtitle_empty_study_material_all'],
@@ -46,20 +45,7 @@ export function StudyMaterialContentItem({
         cursor: 'pointer',
       }}
     >
-      <span
-        style={{
-          flex: 'none',
-          width: 24,
-          height: 24,
-          borderRadius: radius.md,
-          background: AppTheme.primary(),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IonIcon icon={documentText} style={{ fontSize: 14, color: AppColors.white }} />
-      </span>
+      <DocumentBadge />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span
           data-testid="material-title"

@@ -1,13 +1,12 @@
-import { IonIcon } from '../../../../../widgets/ionic/ion_icon.ts';
-import { documentText } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { tr } from '../../../../../app/i18n.ts';
-import { AppColors, AppTheme } from '../../../../../theme/app_theme.ts';
+import { AppColors } from '../../../../../theme/app_theme.ts';
 import { FontTheme, SEMI_BOLD } from '../../../../../theme/font_theme.ts';
 import type { Task } from '../../domain/tasks.ts';
 import { TaskColors } from '../task_colors.ts';
 import { dueDateText } from './due_date_text.ts';
-import { radius, space } from '../../../../../theme/scales.ts';
+import { space } from '../../../../../theme/scales.ts';
+import { DocumentBadge } from '../../../../../widgets/document_badge.tsx';
 import { NotFinishedBadge } from './not_finished_badge.tsx';
 
 const oneLine: CSSProperties = {
@@ -40,21 +39,7 @@ export function TaskContentItem({ task, onOpen }: { task: Task; onOpen: (task: T
         cursor: openable ? 'pointer' : 'default',
       }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          flexShrink: 0,
-          width: 24,
-          height: 24,
-          borderRadius: radius.md,
-          background: AppTheme.primary(),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <IonIcon icon={documentText} style={{ fontSize: 14, color: AppColors.white }} />
-      </span>
+      <DocumentBadge />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span
           data-testid="task-title"
