@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
-import { okAsync } from 'neverthrow';
+import { okAsync, ResultAsync } from 'neverthrow';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { snackBarAtom } from '../../../../helper/snack_bar.ts';
@@ -94,5 +94,40 @@ describe('the residence screen', () => {
     });
     expect(snack()).toBe('Harap pilih provinsi terlebih dahulu');
     expect(document.querySelector('[data-testid="modal-general"]')).toBeNull();
+  });
+
+  it('keeps what was typed while a save was on its way, and takes the saved rest', async () => {
+    const repo = fakeRepo();
+    let answer: () => void = () => undefined;
+    const saved = new Promise<void>((resolve) => (answer = resolve));
+    const real = appStore.get(biodataRepoProvider);
+    appStore.set(biodataRepoProvider, {
+      ...real,
+      getParentById: real.getParentById,
+      // The saved record as the server answers it: the father's, with what was sent.
+      editParentProfile: (p: QueryParam) =>
+        real
+          .editParentProfile({ ...p, query: { ...p.query, relation: 1 } })
+          .andThen((reply) => ResultAsync.fromSafePromise(saved.then(() => reply))),
+    });
+    await show(<AddressDetail />);
+    await typeInto(input('address-street'), 'Jl. Braga');
+    await act(async () => {
+      fireEvent.click(button('address-detail-save')!);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // Typed while the save is on its way: the street again, and the house number.
+    await typeInto(input('address-street'), 'Jl. Asia Afrika');
+    await typeInto(input('address-house-number'), '12');
+    await act(async () => {
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(repo.edits).toHaveLength(1);
+    expect(repo.edits[0]!.query).toMatchObject({ address: 'Jl. Braga', relation: 1 });
+    expect(input('address-street').value).toBe('Jl. Asia Afrika');
+    expect(input('address-house-number').value).toBe('12');
+    // The newer text differs from what was saved: it can be saved in turn.
+    expect(button('address-detail-save')!.hasAttribute('disabled')).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { atom, useAtomValue, useSetAtom, type Atom, type WritableAtom } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { UiState } from '../../../../../widgets/ui_state.tsx';
 import {
   recordOfReply,
@@ -14,14 +14,18 @@ type Holders<H> = { readonly [K in keyof H]-?: Holder<H[K]> };
 
 /**
  * The form holders of one record as one value (`holders`), and the write that copies a record
- * into them (`copy`): `of` gives the record's value of each holder.
+ * into them (`copy`): `of` gives the record's value of each holder. Given what the holders held
+ * when a save was sent (`sent`), a holder changed since keeps its newer value.
  */
 export function holderGroup<R, H extends object>(fields: Holders<H>, of: (record: R) => H) {
   const keys = Object.keys(fields) as (keyof H)[];
   const holders = atom((get) => Object.fromEntries(keys.map((k) => [k, get(fields[k])])) as H);
-  const copy = atom(null, (_get, set, record: R) => {
+  const copy = atom(null, (get, set, record: R, sent?: object) => {
     const values = of(record);
-    for (const k of keys) set(fields[k], values[k]);
+    const before = sent as Partial<H> | undefined;
+    for (const k of keys) {
+      if (before === undefined || Object.is(get(fields[k]), before[k])) set(fields[k], values[k]);
+    }
   });
   return { holders, copy };
 }
@@ -50,18 +54,24 @@ export function useHolderForm<K extends BiodataRecordKind, H>(form: HolderFormCo
   const holders = useAtomValue(form.group.holders);
   const copy = useSetAtom(form.group.copy);
   const setRecord = useSetAtom(form.record);
+  // What the holders held when the last save was sent: text typed while it was on its way is
+  // newer than the record it brings back, and stays.
+  const sent = useRef<object | undefined>(undefined);
   const { notifier, busy, setBusy } = useBiodataSave((reply) => {
     const saved = recordOfReply(reply, form.kind);
     if (saved && (form.takes?.(saved) ?? true)) setRecord(saved);
   });
 
   useEffect(() => {
-    if (loaded) copy(record);
+    if (!loaded) return;
+    copy(record, sent.current);
+    sent.current = undefined;
   }, [loaded, record, copy]);
 
   const save = (send: (notifier: BiodataNotifier) => Promise<unknown>) => {
     UiState.hideKeyboard();
     setBusy(true);
+    sent.current = holders;
     void send(notifier);
   };
 
