@@ -83,10 +83,14 @@ test("a parent's address goes down the place cascade and a job type comes from p
   await form.getByTestId('parent-job-type').click();
   const rows = page.getByTestId('modal-general-row');
   await expect(rows).toHaveCount(20);
-  await page
-    .getByTestId('modal-general-list')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(rows).toHaveCount(26);
+  // A scroll sent as the sheet opens is at times not taken for paging: as a finger would, it
+  // scrolls again until the second page is in.
+  await expect(async () => {
+    await page
+      .getByTestId('modal-general-list')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(rows).toHaveCount(26, { timeout: 1_000 });
+  }).toPass();
   await idle(page);
   await page.screenshot({ path: `${SHOTS}/biodata_job_types.png` });
   await pick(page, 'Pensiunan');
