@@ -12,6 +12,7 @@ import {
 } from './support/auth_pages.ts';
 import { dragSheet, markPresentedSheets, sheetHeight, sheetPresented } from './support/sheets.ts';
 import { signInAs } from './support/session.ts';
+import { dayCell } from './support/date_range.ts';
 
 const DEMO_API = `http://127.0.0.1:${process.env.DEMO_PORT ?? 8797}/api/`;
 
@@ -38,11 +39,7 @@ async function pickDay(page: Page, year: number, month: string, day: number, mon
     .click();
   await wheels.nth(0).locator('ion-picker-column-option', { hasText: month }).click();
   await calendar.locator('.calendar-month-year-toggle').click();
-  await calendar
-    .locator(
-      `.calendar-month:not([aria-hidden="true"]) button.calendar-day[data-day="${day}"][data-month="${monthNumber}"][data-year="${year}"]`,
-    )
-    .click();
+  await dayCell(page.getByTestId('date-picker'), new Date(year, monthNumber - 1, day)).click();
   await button(page, 'date-picker-ok').click();
   await expect(page.getByTestId('date-picker')).toHaveCount(0);
 }

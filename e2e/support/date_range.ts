@@ -5,8 +5,8 @@ import { expect, type Locator } from '@playwright/test';
  * hidden, for its swipe: a cell found in one of those is off screen, and a click on it scrolls
  * the calendar under the pointer.
  */
-const shownMonthOf = (picker: Locator) =>
-  picker.locator('ion-datetime .calendar-month:not([aria-hidden="true"])');
+const SHOWN_MONTH = '.calendar-month:not([aria-hidden="true"])';
+const shownMonthOf = (picker: Locator) => picker.locator(`ion-datetime ${SHOWN_MONTH}`);
 
 /**
  * Waits until the calendar rests: the sheet has stopped sliding in, and the month shown and its
@@ -19,15 +19,13 @@ async function calendarAtRest(picker: Locator): Promise<void> {
   await expect
     .poll(
       async () => {
-        const now = await picker.locator('ion-datetime').evaluate((el) => {
+        const now = await picker.locator('ion-datetime').evaluate((el, shownMonth) => {
           const body = el.shadowRoot?.querySelector('.calendar-body');
           if (!(body instanceof HTMLElement)) return 'not drawn';
-          const first = body.querySelector(
-            '.calendar-month:not([aria-hidden="true"]) .calendar-day[data-day="1"]',
-          );
+          const first = body.querySelector(`${shownMonth} .calendar-day[data-day="1"]`);
           const top = Math.round(el.getBoundingClientRect().top);
           return `${first?.getAttribute('data-year')}-${first?.getAttribute('data-month')} at ${top}, scrolled ${Math.round(body.scrollLeft)} of ${body.clientWidth}`;
-        });
+        }, SHOWN_MONTH);
         const still = now === last && /scrolled (\d+) of \1$/.test(now);
         last = now;
         return still;
